@@ -1,0 +1,26 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './src/main/shell/chromium/find-chromium.js';
+
+const isCi = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  forbidOnly: isCi,
+  retries: isCi ? 1 : 0,
+  workers: isCi ? 4 : undefined,
+  reporter: isCi ? 'line' : 'list',
+  use: {
+    baseURL: 'http://localhost:4173',
+    testIdAttribute: 'data-e2e',
+    launchOptions: { executablePath: findChromium() },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'web', testDir: 'e2e/web' },
+    { name: 'host', testDir: 'e2e/host' },
+  ],
+  webServer: [
+    { command: 'npm run mock', url: 'http://localhost:4010/__mock/health', reuseExistingServer: !isCi },
+    { command: 'npx vite preview', url: 'http://localhost:4173', reuseExistingServer: !isCi },
+  ],
+});

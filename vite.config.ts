@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
+
+export default defineConfig({
+  // Relative asset addresses so that the host can load the build from files;
+  // web mode fixes the base at run time (see index.html).
+  base: './',
+  plugins: [react()],
+  server: { port: 3000, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+  build: {
+    outDir: 'dist/ui',
+    emptyOutDir: true,
+    reportCompressedSize: true,
+    rolldownOptions: {
+      input: {
+        index: page('index'),
+        'alarm-notification': page('alarm-notification'),
+        desktop_se_sso: page('desktop_se_sso'),
+        desktop_br_sso: page('desktop_br_sso'),
+      },
+    },
+  },
+});
