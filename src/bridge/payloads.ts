@@ -1,0 +1,28 @@
+/** A push record as the push service delivers it; kind fields pass through untouched. */
+export interface PushPayload {
+  message?: string;
+  title?: string;
+  sound?: string;
+  tenantId?: string;
+  tenantName?: string;
+  data?: Record<string, unknown>;
+  dataOnlyNotification?: boolean;
+  alarmNotification?: AlarmNotification;
+  [kindField: string]: unknown;
+}
+
+/** The alarm dressing the UI adds to a push record before it hands it back. */
+export interface AlarmNotification {
+  alarmTitle: string;
+  alarmName: string;
+  alarmTenant?: string;
+  openBtnText: string;
+}
+
+/** The host's reply record on `main-message`. */
+export interface MainMessage {
+  notificationPayload?: PushPayload;
+  showNotification?: boolean;
+  doNotOpenMessages?: boolean;
+  isOnCallAlertWindowClose?: boolean;
+}
