@@ -23,13 +23,20 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src/core', from: './src/features', message: 'core never imports features' },
+            {
+              // The store assembly and the route tables are the only core modules that know every feature.
+              target: './src/core/!(store|routes)/**',
+              from: './src/features',
+              message: 'core never imports features',
+            },
+            { target: './src/core/store/!(root-reducer).ts', from: './src/features' },
             { target: './src/ui', from: './src/features', message: 'the UI kit never imports features' },
             { target: './src/ui', from: './src/main' },
             { target: './src/core', from: './src/main' },

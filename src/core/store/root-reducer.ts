@@ -1,0 +1,54 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer } from '../../features/alarms';
+import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../../features/checkins';
+import { checklistsReducer, documentsReducer, editDocumentsReducer } from '../../features/documents';
+import {
+  broadcastReducer,
+  chatDraftsReducer,
+  chatsReducer,
+  createMessageReducer,
+  groupDetailReducer,
+  groupsReducer,
+  messageDetailsReducer,
+  newsReducer,
+  supportReducer,
+} from '../../features/messaging';
+import { login2faReducer } from '../auth/login2fa-slice';
+import { loginReducer } from '../auth/login-slice';
+import { userSettingsReducer } from '../auth/user-settings-slice';
+import { appAvailabilityReducer } from '../connectivity/app-availability-slice';
+import { organizationsReducer } from '../sessions/organizations-slice';
+import { appReducer } from './app-slice';
+import { testAlarmReducer } from './test-alarm-slice';
+
+// The store's keys, in their fixed order.
+export const rootReducer = combineReducers({
+  groups: groupsReducer,
+  groupDetail: groupDetailReducer,
+  chatList: chatsReducer,
+  user: loginReducer,
+  documents: documentsReducer,
+  news: newsReducer,
+  app: appReducer,
+  support: supportReducer,
+  imOkState: imOkReducer,
+  createMessage: createMessageReducer,
+  onCallAlertState: onCallAlertReducer,
+  broadcast: broadcastReducer,
+  createFolder: editDocumentsReducer,
+  externalContacts: externalContactsReducer,
+  messageDetails: messageDetailsReducer,
+  checklists: checklistsReducer,
+  alarm: alarmReducer,
+  checkAppAvailableState: appAvailabilityReducer,
+  settings: userSettingsReducer,
+  auth2f: login2faReducer,
+  testAlarm: testAlarmReducer,
+  panicButton: panicButtonReducer,
+  loneWorkerTimer: loneWorkerTimerReducer,
+  meetingRoom: meetingRoomReducer,
+  organizations: organizationsReducer,
+  chatDrafts: chatDraftsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,16 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { rootReducer, type RootState } from './root-reducer';
+
+export const createAppStore = () => configureStore({ reducer: rootReducer });
+
+/** The one store of the page; signing out and switching organisation reset slices, never replace it. */
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
+
+// Typed hooks, so screens never repeat the store's types.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

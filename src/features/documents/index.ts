@@ -1,0 +1,3 @@
+export { checklistsReducer, resetCompleteChecklistStore } from './checklists/checklists-slice';
+export { documentsReducer, resetDocumentSlice } from './documents/documents-slice';
+export { editDocumentsReducer } from './documents/edit-documents-slice';
