@@ -1,8 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetDb } from '../../mock-service/db';
+import { mockServer } from '../../mock-service/test-server';
+import '../core/texts/i18n';
 
 configure({ testIdAttribute: 'data-e2e' });
+
+// Every request a test makes must meet a mock handler.
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'error' });
+});
 afterEach(() => {
   cleanup();
+  mockServer.resetHandlers();
+  resetDb();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+afterAll(() => {
+  mockServer.close();
 });

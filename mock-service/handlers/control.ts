@@ -1,0 +1,11 @@
+import { HttpResponse, http } from 'msw';
+import { resetDb } from '../db';
+
+// Exists only in the mock service: lets tests and demos steer it.
+export const controlHandlers = [
+  http.get('*/__mock/health', () => HttpResponse.json({ ok: true })),
+  http.post('*/__mock/reset', () => {
+    resetDb();
+    return HttpResponse.json({ ok: true });
+  }),
+];

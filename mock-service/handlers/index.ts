@@ -1,0 +1,5 @@
+import { controlHandlers } from './control';
+import { textsHandlers } from './texts';
+
+/** Every handler of the mock service; the same list serves the running server and the unit tests. */
+export const handlers = [...controlHandlers, ...textsHandlers];
