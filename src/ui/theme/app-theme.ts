@@ -1,0 +1,75 @@
+/** Named colours of the palette; widgets read them through the theme provider. */
+const accent = '#3d8bfd';
+const navSurface = '#16223a';
+const primaryText = '#ffffff';
+
+export const appTheme = {
+  palette: {
+    background: {
+      primary: '#0f1a2c',
+      secondary: '#1b2840',
+      nav: navSurface,
+      danger: '#e5484d',
+      bubble: '#4a90e2',
+      sideBar: '#111c30',
+      sideBarSelectedItem: '#2a3a57',
+      searchBar: '#22314d',
+      tutorialBar: '#1f6feb',
+      buttonPrimary: accent,
+      // The misspelling is the member's established name.
+      naviageBar: navSurface,
+    },
+    text: {
+      accent,
+      primary: primaryText,
+      menuPrimary: primaryText,
+      documentPrimary: '#9aa6b8',
+      buttonPrimary: '#ffffff',
+      inputPrimary: '#c9d1dc',
+    },
+    border: {
+      primary: '#2c3b57',
+    },
+    shadow: {
+      menuPrimary: 'rgba(0, 0, 0, 0.35)',
+    },
+  },
+  globalSizes: {
+    sideBarWidth: 'clamp(17.5rem, 25vw, 28rem)',
+    tutorialBarHeight: '3.75rem',
+    sideNavBarWidth: '5.3rem',
+    headerHeight: '3.81rem',
+  },
+  shadow: {
+    primary: '0px 20px 20px 0px rgba(0, 0, 0, 0.25)',
+  },
+} as const;
+
+export type AppTheme = typeof appTheme;
+
+/** Fixed colours of the design that widgets use directly, outside the palette. */
+export const colors = {
+  accent,
+  success: '#2fb36d',
+  error: '#e5484d',
+  green: '#27a35f',
+  dimming: 'rgba(4, 10, 20, 0.6)',
+  toastSurface: '#1f2d47',
+  toastBorder: '#33466a',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  sheetButtonText: '#ffffff',
+  resetButton: '#2a3a57',
+  muted: '#8792a5',
+  disabledRow: '#5b6678',
+  disabledOption: '#5b6678',
+  counterBorder: '#33466a',
+  counterColumn: '#26354f',
+  field: '#1f2d47',
+  fieldBorder: '#33466a',
+  dialogField: '#24334f',
+  hover: '#6aa5ff',
+  placeholderAvatar: '#8fa3c2',
+} as const;
+
+/** The phone-width column every screen, sheet and floating bar keeps to. */
+export const CONTENT_MAX_WIDTH = '26rem';
