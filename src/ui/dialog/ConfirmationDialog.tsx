@@ -1,0 +1,269 @@
+import { useEffect, useEffectEvent, useRef, useState, type SyntheticEvent, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
+import styled, { css } from 'styled-components';
+import { TextField } from '../form/TextField';
+import { TextFieldType } from '../form/text-field-type';
+import { Loader } from '../frames/Loader';
+import { colors } from '../theme/app-theme';
+import { zIndex } from '../theme/z-index';
+import type { ConfirmOptions } from './confirm-options';
+
+export interface ConfirmationDialogProps extends Omit<ConfirmOptions, 'inputBoxIntialValue'> {
+  initialInputValue?: string;
+  /** Called by a press outside the dialog box. */
+  dismiss?: () => void;
+  /** Shown as it is, not translated. */
+  errorText?: string;
+  isLoading?: boolean;
+}
+
+const Backdrop = styled.div`
+  position: fixed;
+  inset: 0;
+  background-color: #000;
+  opacity: 0.5;
+  z-index: ${zIndex.confirmBackdrop};
+`;
+
+const CentringLayer = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: ${zIndex.confirmDialog};
+  display: flex;
+  justify-content: center;
+  align-items: center;
+  overflow-y: auto;
+`;
+
+const Box = styled.div`
+  width: 23rem;
+  max-width: 100%;
+  margin: auto;
+  padding: 1.5rem 1.25rem;
+  box-sizing: border-box;
+  border-radius: 1rem;
+  text-align: center;
+  font-family: 'Roboto-Regular', sans-serif;
+  background-color: ${({ theme }) => theme.palette.background.nav};
+  color: ${({ theme }) => theme.palette.text.primary};
+`;
+
+const Title = styled.h2`
+  margin: 0 0 0.75rem;
+  font-family: 'Roboto-Medium', sans-serif;
+  font-size: 18px;
+  font-weight: 500;
+`;
+
+const Description = styled.p<{ $fitBigText: boolean }>`
+  margin: 0 0 1rem;
+  color: ${({ theme }) => theme.palette.text.primary};
+  ${({ $fitBigText }) =>
+    $fitBigText &&
+    css`
+      overflow-wrap: anywhere;
+    `}
+`;
+
+const InputForm = styled.form`
+  margin-bottom: 1rem;
+
+  input {
+    background-color: ${colors.dialogField};
+  }
+`;
+
+const ErrorText = styled.p`
+  margin: 0 0 1rem;
+  font-size: 13px;
+  color: ${({ theme }) => theme.palette.background.danger};
+`;
+
+const ButtonsWrapper = styled.div`
+  display: flex;
+  justify-content: space-evenly;
+  gap: 0.5rem;
+`;
+
+const dialogButton = css`
+  height: 45px;
+  min-width: 7.5rem;
+  padding: 0 1.5rem;
+  border-radius: 1.4rem;
+  font-family: 'Roboto-Medium', sans-serif;
+  font-size: 16px;
+  cursor: pointer;
+`;
+
+const CancelButton = styled.button`
+  ${dialogButton}
+  background: none;
+  border: 1px solid ${colors.accent};
+  color: ${({ theme }) => theme.palette.text.primary};
+`;
+
+const confirmLooks: Record<string, ReturnType<typeof css>> = {
+  green: css`
+    background-color: ${colors.green};
+    color: ${({ theme }) => theme.palette.text.primary};
+  `,
+  red: css`
+    background-color: ${({ theme }) => theme.palette.background.danger};
+    color: ${({ theme }) => theme.palette.text.primary};
+  `,
+  'fit-big-text': css`
+    background-color: ${colors.accent};
+    color: ${colors.sheetButtonText};
+    padding: 0 0.5rem;
+  `,
+};
+
+const standardConfirmLook = css`
+  background-color: ${colors.accent};
+  color: ${colors.sheetButtonText};
+`;
+
+const ConfirmButton = styled.button<{ $look?: string }>`
+  ${dialogButton}
+  border: none;
+  ${({ $look }) => ($look !== undefined && confirmLooks[$look]) || standardConfirmLook}
+
+  &:disabled {
+    opacity: 0.5;
+    cursor: default;
+  }
+`;
+
+/** Keeps the input's content in step with its initial value, which callers may change while open. */
+function useInputContent(initialValue: string) {
+  const [content, setContent] = useState(initialValue);
+  const [appliedInitial, setAppliedInitial] = useState(initialValue);
+  if (appliedInitial !== initialValue) {
+    setAppliedInitial(initialValue);
+    setContent(initialValue);
+  }
+  return [content, setContent] as const;
+}
+
+/** Presses outside the box dismiss the dialog, unless the caller blocks them. */
+function useOutsidePress(boxRef: RefObject<HTMLDivElement | null>, blocked: boolean, dismiss?: () => void) {
+  const onOutsidePress = useEffectEvent((event: MouseEvent) => {
+    const box = boxRef.current;
+    if (box && event.target instanceof Node && !box.contains(event.target)) dismiss?.();
+  });
+  useEffect(() => {
+    if (blocked) return undefined;
+    document.addEventListener('mousedown', onOutsidePress);
+    return () => {
+      document.removeEventListener('mousedown', onOutsidePress);
+    };
+  }, [blocked]);
+}
+
+export function ConfirmationDialog({
+  title,
+  description,
+  onSubmit,
+  onCancel,
+  confirmText,
+  cancelText,
+  inputBox = false,
+  inputType = TextFieldType.TEXT,
+  initialInputValue = '',
+  placeholderTx,
+  confirmStyle,
+  descriptionStyle,
+  blockOutsideClick = false,
+  isConfirmDisabledWhenEmpty = false,
+  dismiss,
+  errorText,
+  isLoading = false,
+}: ConfirmationDialogProps) {
+  const { t } = useTranslation();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [content, setContent] = useInputContent(initialInputValue);
+  useOutsidePress(boxRef, blockOutsideClick, dismiss);
+
+  const idStem = title ?? 'dialog';
+  const isConfirmInert = inputBox && isConfirmDisabledWhenEmpty && content === '';
+
+  const submit = () => {
+    if (isConfirmInert || !onSubmit) return;
+    if (inputBox && content !== '') {
+      onSubmit(content);
+      setContent('');
+    } else {
+      onSubmit();
+    }
+  };
+
+  const handleInputSubmit = (event: SyntheticEvent) => {
+    event.preventDefault();
+    submit();
+  };
+
+  return createPortal(
+    <>
+      <Backdrop />
+      <CentringLayer role="confirmationDialog">
+        <Box role="dialogContent" ref={boxRef}>
+          {isLoading ? (
+            <Loader />
+          ) : (
+            <>
+              <div role="textContainer">
+                {title !== '' && (
+                  <Title role="title" data-e2e={`${idStem}_title`}>
+                    {title ? t(title) : ''}
+                  </Title>
+                )}
+                {description && (
+                  <Description role="description" $fitBigText={descriptionStyle === 'fit-big-text'}>
+                    {t(description)}
+                  </Description>
+                )}
+              </div>
+              {inputBox && (
+                <InputForm role="inputForm" onSubmit={handleInputSubmit}>
+                  <TextField
+                    role="inputField"
+                    type={inputType}
+                    value={content}
+                    placeholder={placeholderTx ? t(placeholderTx) : undefined}
+                    onChange={(event) => {
+                      setContent(event.target.value);
+                    }}
+                  />
+                </InputForm>
+              )}
+              {errorText && <ErrorText role="errorText">{errorText}</ErrorText>}
+              {(onCancel ?? onSubmit) && (
+                <ButtonsWrapper role="buttonsWrapper">
+                  {onCancel && (
+                    <CancelButton type="button" role="cancelButton" data-e2e={`${idStem}_cancelButton`} onClick={onCancel}>
+                      {t(cancelText || 'cancel')}
+                    </CancelButton>
+                  )}
+                  {onSubmit && (
+                    <ConfirmButton
+                      type="button"
+                      role="confirmButton"
+                      data-e2e={`${idStem}_confirmButton`}
+                      disabled={isConfirmInert}
+                      $look={confirmStyle}
+                      onClick={submit}
+                    >
+                      {t(confirmText || 'ok')}
+                    </ConfirmButton>
+                  )}
+                </ButtonsWrapper>
+              )}
+            </>
+          )}
+        </Box>
+      </CentringLayer>
+    </>,
+    document.body,
+  );
+}

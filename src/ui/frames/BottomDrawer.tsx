@@ -1,0 +1,52 @@
+import type { ComponentProps, ReactNode } from 'react';
+import styled from 'styled-components';
+import { Drawer } from 'vaul';
+import type { DistributiveOmit } from '../distributive-omit';
+
+type DrawerRootProps = ComponentProps<typeof Drawer.Root>;
+type PassedRootProps = DistributiveOmit<DrawerRootProps, 'open' | 'onOpenChange' | 'children' | 'onClose'>;
+
+export type BottomDrawerProps = PassedRootProps & {
+  /** The drawer shows while this flag is set. */
+  open: boolean;
+  /** Called when the user closes the drawer: a tap on its backdrop, a pull down, or Escape. */
+  onClose: () => void;
+  /** Stem of the class names of the drawer's parts, styled by the enclosing wrapper. */
+  className?: string;
+  /** Read by assistive technology only. */
+  title?: string;
+  children?: ReactNode;
+};
+
+const HiddenTitle = styled(Drawer.Title)`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+`;
+
+/**
+ * The one bottom drawer of the app. It renders in place rather than in a portal
+ * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
+ */
+export function BottomDrawer({ open, onClose, className = 'profileDrawer', title = '', children, ...rootProps }: BottomDrawerProps) {
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={(nextOpen) => {
+        if (!nextOpen) onClose();
+      }}
+      {...rootProps}
+    >
+      <Drawer.Overlay className={`${className}__backdrop`} />
+      <Drawer.Content className={className} aria-describedby={undefined}>
+        <HiddenTitle>{title}</HiddenTitle>
+        <div className={`${className}__handle-wrapper`}>
+          <Drawer.Handle className={`${className}__handle`} />
+        </div>
+        <div className={`${className}__content`}>{children}</div>
+      </Drawer.Content>
+    </Drawer.Root>
+  );
+}
