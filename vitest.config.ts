@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Dates are printed in local time: fix the zone so the tests read the same everywhere.
+process.env.TZ = 'Europe/Stockholm';
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { HttpResponse, http } from 'msw';
+import en from '../texts/app-texts-en.json';
+import es from '../texts/app-texts-es.json';
+import fi from '../texts/app-texts-fi.json';
+import nl from '../texts/app-texts-nl.json';
+import pt from '../texts/app-texts-pt.json';
+import se from '../texts/app-texts-se.json';
 
-const LANGUAGES = ['en', 'se', 'nl', 'fi', 'pt', 'es'] as const;
-
-const textsFiles = new Map<string, Record<string, string>>(
-  LANGUAGES.map((code) => [
-    code,
-    JSON.parse(readFileSync(new URL(`../texts/app-texts-${code}.json`, import.meta.url), 'utf8')) as Record<string, string>,
-  ]),
-);
+const textsFiles = new Map<string, Record<string, string>>(Object.entries({ en, se, nl, fi, pt, es }));
 
 const textsOf = (code: string | null) => {
   const texts = code ? textsFiles.get(code) : undefined;

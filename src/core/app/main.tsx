@@ -1,4 +1,28 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { CookieConsent } from '../storage/CookieConsent';
+import { store } from '../store/store';
+import { i18n } from '../texts/i18n';
+import { resolveStartupLanguage } from '../texts/languages';
+import { AppInitializer } from './AppInitializer';
+import { StartScreen } from './StartScreen';
+
+async function start(container: HTMLElement): Promise<void> {
+  await i18n.changeLanguage(await resolveStartupLanguage());
+  createRoot(container).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppInitializer>
+          <CookieConsent>
+            <StartScreen />
+          </CookieConsent>
+        </AppInitializer>
+      </Provider>
+    </StrictMode>,
+  );
+}
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<p>Vardel</p>);
+if (container) void start(container);
+else console.error('The page has no root element');
