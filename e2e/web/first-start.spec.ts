@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const storageOf = (page: Page, area: 'localStorage' | 'sessionStorage', key: string) =>
+  page.evaluate(([name, item]) => window[name].getItem(item), [area, key] as const);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('http://localhost:4010/__mock/reset');
+});
+
+test('the cookie banner blocks the app until cookies are accepted', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('cookies_header')).toHaveText('Allow cookies?');
+  expect(await storageOf(page, 'sessionStorage', 'language')).toBe('"en"');
+
+  await page.getByTestId('cookies_acceptButton').click();
+
+  await expect(page.getByTestId('cookies_header')).toBeHidden();
+  await expect(page.getByTestId('start_screen')).toBeVisible();
+  expect(await storageOf(page, 'localStorage', 'allow-cookies')).toBe('ACCEPTED');
+  expect(await storageOf(page, 'localStorage', 'language')).toBe('"en"');
+  expect(await storageOf(page, 'sessionStorage', 'language')).toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('cookies_header')).toBeHidden();
+});
+
+test('a refusal is remembered and keeps values per session', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect(page.getByTestId('cookies_header')).toBeHidden();
+  expect(await storageOf(page, 'localStorage', 'allow-cookies')).toBe('DECLINED');
+  expect(await storageOf(page, 'localStorage', 'language')).toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('cookies_header')).toBeHidden();
+});
+
+test('a deep link opened directly shows the app', async ({ page }) => {
+  await page.goto('/recover_password/7/abc');
+  await expect(page.getByTestId('cookies_header')).toHaveText('Allow cookies?');
+});
+
+test('the loader stays while a texts file is pending; a failed file loads no language', async ({ page }) => {
+  let failPending: (() => void) | undefined;
+  const pending = new Promise<void>((resolve) => (failPending = resolve));
+  await page.route('**/Vardel/texts_export.php?lang=pt', async (route) => {
+    await pending;
+    await route.fulfill({ status: 500, body: '' });
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('fullScreenLoader')).toBeVisible();
+  await expect(page.getByTestId('cookies_header')).toBeHidden();
+
+  failPending?.();
+  // All or nothing: no language got texts, so the screens show their keys.
+  await expect(page.getByTestId('cookies_header')).toHaveText('cookie_allow');
+  await expect(page.getByTestId('fullScreenLoader')).toBeHidden();
+});
