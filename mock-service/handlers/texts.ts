@@ -6,7 +6,10 @@ import nl from '../texts/app-texts-nl.json';
 import pt from '../texts/app-texts-pt.json';
 import se from '../texts/app-texts-se.json';
 
-const textsFiles = new Map<string, Record<string, string>>(Object.entries({ en, se, nl, fi, pt, es }));
+// The English file holds every key; the others translate what they can, English fills the rest.
+const textsFiles = new Map<string, Record<string, string>>(
+  Object.entries({ en, se, nl, fi, pt, es }).map(([code, texts]) => [code, { ...en, ...texts }]),
+);
 
 const textsOf = (code: string | null) => {
   const texts = code ? textsFiles.get(code) : undefined;
