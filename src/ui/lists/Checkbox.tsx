@@ -1,0 +1,73 @@
+import type { MouseEvent } from 'react';
+import styled from 'styled-components';
+import { TickIcon } from '../pictures/icons';
+import { colors } from '../theme/app-theme';
+import { HiddenCheckInput } from './hidden-check-input';
+
+export interface CheckboxProps {
+  isChecked?: boolean;
+  disabled?: boolean;
+  /** A disabled mark drawn in the grey text colour. */
+  grey?: boolean;
+  /** Keeps the click from reaching the row around the mark. */
+  stopPropagation?: boolean;
+  onClick?: () => void;
+}
+
+const Container = styled.div<{ $disabled: boolean }>`
+  width: 25px;
+  height: 25px;
+  flex: none;
+  cursor: ${({ $disabled }) => ($disabled ? 'default' : 'pointer')};
+`;
+
+const Label = styled.label`
+  display: block;
+  width: 100%;
+  height: 100%;
+  cursor: inherit;
+`;
+
+const Square = styled.span<{ $checked: boolean; $disabled: boolean; $grey: boolean }>`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  box-sizing: border-box;
+  width: 25px;
+  height: 25px;
+  border-radius: 4px;
+  border: 1px solid
+    ${({ $checked, $disabled, $grey, theme }) =>
+      $disabled && $grey
+        ? theme.palette.text.documentPrimary
+        : $checked
+          ? colors.accent
+          : $disabled
+            ? theme.palette.background.sideBarSelectedItem
+            : theme.palette.text.documentPrimary};
+  background-color: ${({ $checked, $disabled, $grey, theme }) =>
+    $disabled && $grey ? theme.palette.text.documentPrimary : $checked ? colors.accent : 'transparent'};
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
+
+  svg {
+    width: 17px;
+    height: 17px;
+  }
+`;
+
+export function Checkbox({ isChecked = false, disabled = false, grey = false, stopPropagation = false, onClick }: CheckboxProps) {
+  const handleClick = (event: MouseEvent) => {
+    if (stopPropagation) event.stopPropagation();
+    if (!disabled) onClick?.();
+  };
+  return (
+    <Container role="checkboxContainer" className={isChecked ? 'checked' : 'unchecked'} onClick={handleClick} $disabled={disabled}>
+      <Label role="buttonContainer">
+        <HiddenCheckInput checked={isChecked} />
+        <Square $checked={isChecked} $disabled={disabled} $grey={grey}>
+          {isChecked && <TickIcon />}
+        </Square>
+      </Label>
+    </Container>
+  );
+}

@@ -1,0 +1,46 @@
+import styled from 'styled-components';
+import { colors } from '../theme/app-theme';
+import { HiddenCheckInput } from './hidden-check-input';
+
+const Container = styled.div`
+  width: 25px;
+  height: 25px;
+  flex: none;
+`;
+
+const Label = styled.label`
+  display: block;
+  width: 100%;
+  height: 100%;
+`;
+
+const Circle = styled.span<{ $checked: boolean }>`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  box-sizing: border-box;
+  width: 25px;
+  height: 25px;
+  border-radius: 50%;
+  border: 1px solid ${({ $checked, theme }) => ($checked ? colors.accent : theme.palette.text.documentPrimary)};
+
+  &::after {
+    content: '';
+    display: ${({ $checked }) => ($checked ? 'block' : 'none')};
+    width: 17px;
+    height: 17px;
+    border-radius: 50%;
+    background-color: ${colors.accent};
+  }
+`;
+
+export function RadioMark({ isChecked = false }: { isChecked?: boolean }) {
+  return (
+    <Container role="radioContainer">
+      <Label role="radioLabel">
+        <HiddenCheckInput checked={isChecked} />
+        <Circle $checked={isChecked} />
+      </Label>
+    </Container>
+  );
+}

@@ -1,0 +1,4 @@
+/** Whether the user's system asks for reduced motion (false where the browser cannot tell). */
+export function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
