@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import styled from 'styled-components';
 import { TickIcon } from '../pictures/icons';
 import { colors } from '../theme/app-theme';
-import { HiddenCheckInput } from './hidden-check-input';
+import { HiddenCheckInput, MarkContainer, MarkLabel } from './mark-frame';
 
 export interface CheckboxProps {
   isChecked?: boolean;
@@ -14,18 +14,8 @@ export interface CheckboxProps {
   onClick?: () => void;
 }
 
-const Container = styled.div<{ $disabled: boolean }>`
-  width: 25px;
-  height: 25px;
-  flex: none;
+const Container = styled(MarkContainer)<{ $disabled: boolean }>`
   cursor: ${({ $disabled }) => ($disabled ? 'default' : 'pointer')};
-`;
-
-const Label = styled.label`
-  display: block;
-  width: 100%;
-  height: 100%;
-  cursor: inherit;
 `;
 
 const Square = styled.span<{ $checked: boolean; $disabled: boolean; $grey: boolean }>`
@@ -62,12 +52,12 @@ export function Checkbox({ isChecked = false, disabled = false, grey = false, st
   };
   return (
     <Container role="checkboxContainer" className={isChecked ? 'checked' : 'unchecked'} onClick={handleClick} $disabled={disabled}>
-      <Label role="buttonContainer">
+      <MarkLabel role="buttonContainer">
         <HiddenCheckInput checked={isChecked} />
         <Square $checked={isChecked} $disabled={disabled} $grey={grey}>
           {isChecked && <TickIcon />}
         </Square>
-      </Label>
+      </MarkLabel>
     </Container>
   );
 }

@@ -1,18 +1,6 @@
 import styled from 'styled-components';
 import { colors } from '../theme/app-theme';
-import { HiddenCheckInput } from './hidden-check-input';
-
-const Container = styled.div`
-  width: 25px;
-  height: 25px;
-  flex: none;
-`;
-
-const Label = styled.label`
-  display: block;
-  width: 100%;
-  height: 100%;
-`;
+import { HiddenCheckInput, MarkContainer, MarkLabel } from './mark-frame';
 
 const Circle = styled.span<{ $checked: boolean }>`
   display: flex;
@@ -36,11 +24,11 @@ const Circle = styled.span<{ $checked: boolean }>`
 
 export function RadioMark({ isChecked = false }: { isChecked?: boolean }) {
   return (
-    <Container role="radioContainer">
-      <Label role="radioLabel">
+    <MarkContainer role="radioContainer">
+      <MarkLabel role="radioLabel">
         <HiddenCheckInput checked={isChecked} />
         <Circle $checked={isChecked} />
-      </Label>
-    </Container>
+      </MarkLabel>
+    </MarkContainer>
   );
 }

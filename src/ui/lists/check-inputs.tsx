@@ -154,7 +154,7 @@ function useCircleColors({
   borderActiveColor = colors.accent,
   borderDisabled,
   borderHoverColor = colors.hover,
-}: AnimatedCircleProps): MarkColors {
+}: Omit<AnimatedCircleProps, keyof CheckInputAttributes>): MarkColors {
   const theme = useTheme();
   return {
     background: 'transparent',
@@ -167,28 +167,22 @@ function useCircleColors({
   };
 }
 
-/** The round mark with a dot. */
-export function AnimatedCircle({
-  backgroundActiveColor,
-  borderColor,
-  borderActiveColor,
-  borderDisabled,
-  borderHoverColor,
-  ...inputProps
-}: AnimatedCircleProps) {
-  const markColors = useCircleColors({ backgroundActiveColor, borderColor, borderActiveColor, borderDisabled, borderHoverColor });
-  return <CircleInput type="checkbox" $colors={markColors} {...inputProps} />;
+function roundMark(Input: typeof CircleInput) {
+  return function RoundMark({
+    backgroundActiveColor,
+    borderColor,
+    borderActiveColor,
+    borderDisabled,
+    borderHoverColor,
+    ...inputProps
+  }: AnimatedCircleProps) {
+    const markColors = useCircleColors({ backgroundActiveColor, borderColor, borderActiveColor, borderDisabled, borderHoverColor });
+    return <Input type="checkbox" $colors={markColors} {...inputProps} />;
+  };
 }
 
+/** The round mark with a dot. */
+export const AnimatedCircle = roundMark(CircleInput);
+
 /** The round mark drawn as a square, with a square fill. */
-export function AnimatedFilledBox({
-  backgroundActiveColor,
-  borderColor,
-  borderActiveColor,
-  borderDisabled,
-  borderHoverColor,
-  ...inputProps
-}: AnimatedCircleProps) {
-  const markColors = useCircleColors({ backgroundActiveColor, borderColor, borderActiveColor, borderDisabled, borderHoverColor });
-  return <FilledBoxInput type="checkbox" $colors={markColors} {...inputProps} />;
-}
+export const AnimatedFilledBox = roundMark(FilledBoxInput);

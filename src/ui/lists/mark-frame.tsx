@@ -1,5 +1,19 @@
 import styled from 'styled-components';
 
+/** The 25px frame of `Checkbox` and `RadioMark`. */
+export const MarkContainer = styled.div`
+  width: 25px;
+  height: 25px;
+  flex: none;
+`;
+
+export const MarkLabel = styled.label`
+  display: block;
+  width: 100%;
+  height: 100%;
+  cursor: inherit;
+`;
+
 const Input = styled.input`
   position: absolute;
   width: 1px;
