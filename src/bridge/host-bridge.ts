@@ -31,6 +31,10 @@ export interface HostBridge {
   sendLoginOpen(url: string): void;
   bringAppToFocus(): void;
   getSystemLocale(): Promise<string>;
+  /** Every value the host keeps in the shell's encrypted storage, by key. */
+  getSecureValues(): Promise<Record<string, string>>;
+  /** Stores a value in the shell's encrypted storage; null removes the key. */
+  sendSecureValue(key: string, value: string | null): void;
   onAppForeground(callback: Listener<void>): BridgeSubscription;
   onRegisterDevice(callback: Listener<string>): BridgeSubscription;
   onReceivedNotification(callback: Listener<PushPayload>): BridgeSubscription;

@@ -1,21 +1,50 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { UserSettings } from './user-records';
 
 export interface UserSettingsState {
-  settings: Record<string, unknown> | null;
+  userSettings: UserSettings | null;
+  isLoading: boolean;
 }
 
-const initialState: UserSettingsState = { settings: null };
+const initialState: UserSettingsState = { userSettings: null, isLoading: false };
 
 // Shares the slice name "login" with the sign-in slice; no action name occurs in both.
+// Settings survive an organisation switch until the settings screen loads them again.
 const userSettingsSlice = createSlice({
   name: 'login',
   initialState,
   reducers: {
-    setUserSettings(state, action: PayloadAction<Record<string, unknown> | null>) {
-      state.settings = action.payload;
+    setUserSettings(state, action: PayloadAction<UserSettings | null>) {
+      state.userSettings = action.payload;
+    },
+    setIsSettingsLoading(state, action: PayloadAction<boolean>) {
+      state.isLoading = action.payload;
     },
   },
 });
 
-export const { setUserSettings } = userSettingsSlice.actions;
+export const { setUserSettings, setIsSettingsLoading } = userSettingsSlice.actions;
 export const userSettingsReducer = userSettingsSlice.reducer;
+
+type WithSettings = { settings: UserSettingsState };
+
+export const selectSettingsLoading = (root: WithSettings) => root.settings.isLoading;
+
+export interface NotificationSettings {
+  notifyChecklists?: boolean;
+  notifyDocuments?: boolean;
+  notifyWithEmail?: boolean;
+}
+
+/** Each member is missing while no settings are stored. */
+export const selectNotificationSettings = createSelector(
+  [(root: WithSettings) => root.settings.userSettings],
+  (settings): NotificationSettings =>
+    settings
+      ? {
+          notifyChecklists: settings.notifications.checklists,
+          notifyDocuments: settings.notifications.documents,
+          notifyWithEmail: settings.receiveEmails,
+        }
+      : {},
+);

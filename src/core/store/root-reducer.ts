@@ -1,16 +1,25 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer } from '../../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../../features/checkins';
-import { checklistsReducer, documentsReducer, editDocumentsReducer } from '../../features/documents';
+import {
+  checklistsReducer,
+  documentsReducer,
+  editDocumentsReducer,
+  resetCompleteChecklistStore,
+  resetDocumentSlice,
+} from '../../features/documents';
 import {
   broadcastReducer,
   chatDraftsReducer,
   chatsReducer,
+  clearAllChatDrafts,
   createMessageReducer,
   groupDetailReducer,
   groupsReducer,
   messageDetailsReducer,
   newsReducer,
+  resetAll,
+  resetDocumentGroups,
   supportReducer,
 } from '../../features/messaging';
 import { login2faReducer } from '../auth/login2fa-slice';
@@ -52,3 +61,16 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * The features' own resets that the organisation reset and the sign-out dispatch beside
+ * "tenantScope/reset"; core reaches them here because it may not import features.
+ */
+export const featureResets = {
+  resetAlarmSlice,
+  resetDocumentSlice,
+  resetCompleteChecklistStore,
+  resetAll,
+  clearAllChatDrafts,
+  resetDocumentGroups,
+};

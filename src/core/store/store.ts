@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { rootReducer, type RootState } from './root-reducer';
 
@@ -10,6 +10,8 @@ export const store = createAppStore();
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
+/** A store action that may wait, read the state and dispatch others. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 // Typed hooks, so screens never repeat the store's types.
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

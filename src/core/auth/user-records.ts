@@ -1,0 +1,127 @@
+import { Language } from '../texts/languages';
+
+export interface ImageUrls {
+  small: string;
+  medium: string;
+  large: string;
+}
+
+export interface PhoneNumbers {
+  primary: string | null;
+  secondary: string | null;
+}
+
+/** The signed-in user; server times are UTC texts without a zone suffix. */
+export interface User {
+  id: number;
+  name: string;
+  email: string;
+  title?: string;
+  imageUrls: ImageUrls | null;
+  phoneNumbers?: PhoneNumbers;
+  lastAccessAt?: string | null;
+  unavailableUntil: string | null;
+  [field: string]: unknown;
+}
+
+/** GET users/{id} of the legacy API, the fields read here. */
+export interface LegacyUser {
+  id: number;
+  displayName: string;
+  email: string;
+  title?: string;
+  photoFileName?: string | null;
+  phoneNumber?: string | null;
+  lastAccess?: string | null;
+  unavailableDateTo?: string | null;
+}
+
+/** A sign-in answer's user fields. */
+export interface LoginUserAnswer {
+  id: number;
+  name: string;
+  email: string;
+  photoFileName?: string | null;
+  unavailableDateTo?: string | null;
+}
+
+export const ServerLanguage = { sv: 'sv', en: 'en', es: 'es', fi: 'fi', nl: 'nl', pt: 'pt' } as const;
+export type ServerLanguage = (typeof ServerLanguage)[keyof typeof ServerLanguage];
+
+export interface UserSettings {
+  receiveEmails: boolean;
+  notifications: { checklists: boolean; documents: boolean };
+  preferredLanguage: ServerLanguage | null;
+}
+
+/** A settings update: every member may be left out. */
+export interface UserSettingsUpdate {
+  receiveEmails?: boolean;
+  notifications?: { checklists?: boolean; documents?: boolean };
+  preferredLanguage?: string | null;
+}
+
+export interface UserUpdate {
+  unavailableUntil?: string | null;
+  phoneNumbers?: { secondary: string | null };
+}
+
+export type ImageUrlsOf = (photoFileName: string | null | undefined) => ImageUrls | null;
+
+/** Blanks removed; the first piece is the primary number, the second the secondary one. */
+export function parsePhoneNumbers(phoneNumber: string | null | undefined): PhoneNumbers {
+  const [primary, secondary] = (phoneNumber ?? '').replace(/\s+/g, '').split(',');
+  return { primary: primary || null, secondary: secondary || null };
+}
+
+/** The core API's times end in "Z"; the legacy API's do not, and both are read as UTC. */
+export function stripUtcSuffix(time: string | null | undefined): string | null {
+  if (!time) return null;
+  return time.endsWith('Z') ? time.slice(0, -1) : time;
+}
+
+export function mapLegacyUser(legacy: LegacyUser, imageUrlsOf: ImageUrlsOf): User {
+  return {
+    id: legacy.id,
+    name: legacy.displayName,
+    email: legacy.email,
+    title: legacy.title,
+    imageUrls: imageUrlsOf(legacy.photoFileName),
+    phoneNumbers: parsePhoneNumbers(legacy.phoneNumber),
+    lastAccessAt: legacy.lastAccess ?? null,
+    unavailableUntil: legacy.unavailableDateTo ?? null,
+  };
+}
+
+export function mapLoginUser(answer: LoginUserAnswer, imageUrlsOf: ImageUrlsOf): Partial<User> {
+  return {
+    id: answer.id,
+    name: answer.name,
+    email: answer.email,
+    imageUrls: imageUrlsOf(answer.photoFileName),
+    unavailableUntil: answer.unavailableDateTo ?? null,
+  };
+}
+
+/** App or server language code to the server's code; unknown codes have no entry. */
+export const serverLanguageCodes: Readonly<Record<string, ServerLanguage>> = {
+  se: 'sv',
+  'en-TT': 'en',
+  ...ServerLanguage,
+};
+
+const APP_LANGUAGE_BY_SERVER: Readonly<Record<string, Language>> = {
+  sv: Language.se,
+  nl: Language.nl,
+  fi: Language.fi,
+  pt: Language.pt,
+  es: Language.es,
+};
+
+/** Every code without an entry of its own, "en" among them, reads as English. */
+export const appLanguageFromServer = (code: string | null | undefined): Language =>
+  (code ? APP_LANGUAGE_BY_SERVER[code] : undefined) ?? Language.en;
+
+export function serverLanguageOf(code: string | null | undefined): ServerLanguage | null {
+  return code ? (serverLanguageCodes[code] ?? null) : null;
+}
