@@ -1,6 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components';
+import { ConfirmDialogProvider } from '../../ui/dialog/ConfirmDialogProvider';
+import { appTheme } from '../../ui/theme/app-theme';
+import { GlobalStyle } from '../../ui/theme/GlobalStyle';
+import { ToastHost } from '../../ui/toast/ToastHost';
 import { CookieConsent } from '../storage/CookieConsent';
 import { store } from '../store/store';
 import { i18n } from '../texts/i18n';
@@ -12,13 +17,19 @@ async function start(container: HTMLElement): Promise<void> {
   await i18n.changeLanguage(await resolveStartupLanguage());
   createRoot(container).render(
     <StrictMode>
-      <Provider store={store}>
-        <AppInitializer>
-          <CookieConsent>
-            <StartScreen />
-          </CookieConsent>
-        </AppInitializer>
-      </Provider>
+      <ThemeProvider theme={appTheme}>
+        <GlobalStyle />
+        <Provider store={store}>
+          <AppInitializer>
+            <ConfirmDialogProvider>
+              <CookieConsent>
+                <StartScreen />
+              </CookieConsent>
+            </ConfirmDialogProvider>
+          </AppInitializer>
+          <ToastHost />
+        </Provider>
+      </ThemeProvider>
     </StrictMode>,
   );
 }

@@ -1,11 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { Button } from '../../ui/buttons/Button';
+import { colors } from '../../ui/theme/app-theme';
+import { zIndex } from '../../ui/theme/z-index';
 
 const Dimmer = styled.div`
   position: fixed;
   inset: 0;
-  z-index: 1000;
-  background: rgba(0, 0, 0, 0.5);
+  z-index: ${zIndex.drawerBackdrop};
+  background: ${colors.dimming};
 `;
 
 const Banner = styled.section`
@@ -13,12 +16,20 @@ const Banner = styled.section`
   left: 0;
   right: 0;
   bottom: 0;
-  z-index: 1001;
+  z-index: ${zIndex.drawer};
   max-height: 50vh;
   overflow-y: auto;
   padding: 1.5rem;
-  background: #ffffff;
+  background: ${({ theme }) => theme.palette.background.secondary};
   text-align: center;
+
+  p {
+    margin: 1rem 0 1.5rem;
+  }
+
+  a {
+    color: ${colors.accent};
+  }
 `;
 
 const Buttons = styled.div`
@@ -27,15 +38,17 @@ const Buttons = styled.div`
   gap: 1rem;
 `;
 
-const ChoiceButton = styled.button<{ $filled?: boolean }>`
+const ChoiceButton = styled(Button)`
   width: 10rem;
-  padding: 0.75rem;
-  border-radius: 0.5rem;
-  border: 2px solid #d62c2c;
-  font: inherit;
-  cursor: pointer;
-  color: ${({ $filled }) => ($filled ? '#ffffff' : '#d62c2c')};
-  background: ${({ $filled }) => ($filled ? '#d62c2c' : 'transparent')};
+`;
+
+// The kit's button is filled; the decline choice is its outlined form.
+const OutlinedChoiceButton = styled(ChoiceButton)`
+  button {
+    background-color: transparent;
+    color: ${({ theme }) => theme.palette.text.primary};
+    border: 1px solid ${colors.accent};
+  }
 `;
 
 export interface CookieBannerProps {
@@ -61,12 +74,8 @@ export function CookieBanner({ onAllowCookies, onDeclineCookies }: CookieBannerP
           {t('cookie_allowLearnMore')}
         </p>
         <Buttons>
-          <ChoiceButton type="button" onClick={onDeclineCookies}>
-            {t('decline')}
-          </ChoiceButton>
-          <ChoiceButton type="button" $filled onClick={onAllowCookies} data-e2e="cookies_acceptButton">
-            {t('allow')}
-          </ChoiceButton>
+          <OutlinedChoiceButton type="button" tx="decline" onClick={onDeclineCookies} />
+          <ChoiceButton type="button" tx="allow" onClick={onAllowCookies} data-e2e="cookies_acceptButton" />
         </Buttons>
       </Banner>
     </>
