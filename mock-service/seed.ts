@@ -26,10 +26,17 @@ export interface MockGroup {
   memberIds: number[];
 }
 
+export interface MockMediaFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
 export interface MockSeed {
   tenants: MockTenant[];
   users: MockUser[];
   groups: MockGroup[];
+  /** Uploaded pictures and documents by stored file name. */
+  mediaFiles: Map<string, MockMediaFile>;
 }
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -73,5 +80,6 @@ export function createSeed(): MockSeed {
       { id: 2, tenantId: 'tenant-north', name: 'Crisis team', groupType: 2, memberIds: [1001, 1003] },
       { id: 3, tenantId: 'tenant-south', name: 'Everyone South', groupType: 0, memberIds: [1001, 1003] },
     ],
+    mediaFiles: new Map(),
   };
 }

@@ -1,5 +1,6 @@
 import { controlHandlers } from './control';
+import { mediaHandlers } from './media';
 import { textsHandlers } from './texts';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
-export const handlers = [...controlHandlers, ...textsHandlers];
+export const handlers = [...controlHandlers, ...textsHandlers, ...mediaHandlers];

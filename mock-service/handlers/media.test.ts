@@ -1,11 +1,12 @@
 import { getResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mediaHandlers, resetMedia } from './media';
+import { resetDb } from '../db';
+import { mediaHandlers } from './media';
 
 const BASE = 'http://localhost:4010/api/media';
 const TOKEN = { 'X-XSRF-Token': 'token' };
 
-afterEach(resetMedia);
+afterEach(resetDb);
 
 function send(request: Request) {
   return getResponse(mediaHandlers, request);

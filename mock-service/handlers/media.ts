@@ -1,20 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
-
-interface StoredFile {
-  bytes: Uint8Array;
-  contentType: string;
-}
+import { db } from '../db';
 
 // Pictures are served in these sizes too; the mock keeps one copy of the bytes for all of them.
 const PICTURE_SIZES = ['small', 'medium', 'large'] as const;
-
-const files = new Map<string, StoredFile>();
-
-/** Forgets every uploaded file (the control path's reset). */
-export function resetMedia(): void {
-  files.clear();
-}
 
 function splitName(fileName: string): { base: string; extension: string } {
   const dot = fileName.lastIndexOf('.');
@@ -45,8 +34,8 @@ async function store(file: File, withPictureSizes: boolean): Promise<string> {
   const extension = splitName(file.name).extension || 'bin';
   const fileName = `${randomUUID()}.${extension}`;
   const stored = { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type || 'application/octet-stream' };
-  files.set(fileName, stored);
-  if (withPictureSizes) for (const size of PICTURE_SIZES) files.set(withSize(fileName, size), stored);
+  db.mediaFiles.set(fileName, stored);
+  if (withPictureSizes) for (const size of PICTURE_SIZES) db.mediaFiles.set(withSize(fileName, size), stored);
   return fileName;
 }
 
@@ -65,7 +54,7 @@ export const mediaHandlers = [
   uploadHandler('Image', 'image', true),
   uploadHandler('Document', 'document', false),
   http.get('*/api/media/file/:fileName', ({ params }) => {
-    const stored = files.get(String(params.fileName));
+    const stored = db.mediaFiles.get(String(params.fileName));
     if (!stored) return refuse(404, 'File not found');
     return new HttpResponse(stored.bytes, { headers: { 'content-type': stored.contentType } });
   }),

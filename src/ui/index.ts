@@ -1,0 +1,49 @@
+// The UI kit's entry: screens import widgets from here.
+export { appTheme, colors, CONTENT_MAX_WIDTH, type AppTheme } from './theme/app-theme';
+export { pxToRem } from './theme/px-to-rem';
+export { FontFaces } from './theme/font-faces';
+export { GlobalStyle } from './theme/GlobalStyle';
+export { zIndex } from './theme/z-index';
+export { GROUP_PLACEHOLDER_IMAGE } from './pictures';
+export { EyeOpenIcon, EyeClosedIcon } from './pictures/icons';
+
+export { Button, type ButtonProps } from './buttons/Button';
+export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
+export { WideButton, type WideButtonProps } from './buttons/WideButton';
+
+export { TextField, type TextFieldProps } from './form/TextField';
+export { TextFieldType } from './form/text-field-type';
+export { useForm, type FormValues, type ValidationSchema, type Validator } from './form/use-form';
+
+export { ConfirmationDialog, type ConfirmationDialogProps } from './dialog/ConfirmationDialog';
+export { ConfirmDialogProvider } from './dialog/ConfirmDialogProvider';
+export { ConfirmDialogContext, openConfirmDialog, useConfirm } from './dialog/confirm-opener';
+export type { ConfirmOptions, ConfirmOpener } from './dialog/confirm-options';
+
+export { showToast, DEFAULT_TOAST_DURATION_MS, type ToastOptions } from './toast/show-toast';
+export { Toast, TOAST_VARIANT_COLORS, TOAST_VARIANT_ICONS, type ToastVariant } from './toast/Toast';
+export { ToastHost } from './toast/ToastHost';
+
+export { Loader } from './frames/Loader';
+export { Backdrop } from './frames/Backdrop';
+export { CenteredModal } from './frames/CenteredModal';
+export { BottomDrawer, type BottomDrawerProps } from './frames/BottomDrawer';
+export { ProfileDrawer, type ProfileDrawerProps } from './frames/ProfileDrawer';
+export { DrawerWrapper } from './frames/DrawerWrapper';
+
+export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } from './layout/layout-context';
+export { PageContent } from './layout/PageContent';
+
+export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
+export { formatBytes } from './media/format-bytes';
+export { DotsIcon, DOTS_ICON_URL } from './media/DotsIcon';
+
+export { SelectableListItem, type SelectableListItemProps } from './lists/SelectableListItem';
+export { Checkbox } from './lists/Checkbox';
+export { RadioMark } from './lists/RadioMark';
+export { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './lists/check-inputs';
+export { AvailabilityChip } from './lists/AvailabilityChip';
+export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';
+export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
+export { NotificationBubble } from './lists/NotificationBubble';
+export { highlightMatch } from './lists/highlight-match';
