@@ -1,3 +1,5 @@
+import type { BridgeIpc, IpcListener } from './bridge-ipc.js';
+import { HostChannel, type MainLogEntry } from './channels.js';
 import type { MainMessage, PushPayload } from './payloads.js';
 
 /** Handle of one bridge subscription; `remove()` detaches exactly that listener. */
@@ -42,6 +44,66 @@ export interface HostBridge {
   onSsoAuth(callback: Listener<SsoAuthPayload>): BridgeSubscription;
   onLoginSuccess(callback: Listener<UlfCallbackPayload>): BridgeSubscription;
   onPushyConnectivityChange(callback: Listener<PushConnectivity>): BridgeSubscription;
+}
+
+function subscribe<T>(ipc: BridgeIpc, channel: string, callback: Listener<T>): BridgeSubscription {
+  // The callback gets the payload only, never the platform's event object.
+  const listener: IpcListener = (_event, payload) => {
+    callback(payload as T);
+  };
+  ipc.on(channel, listener);
+  let attached = true;
+  return {
+    remove() {
+      if (!attached) return;
+      attached = false;
+      ipc.removeListener(channel, listener);
+    },
+  };
+}
+
+export function createHostBridge(ipc: BridgeIpc): HostBridge {
+  return {
+    sendOpenLink: (url) => {
+      ipc.send(HostChannel.openLink, url);
+    },
+    sendHandleNotification: (payload) => {
+      ipc.send(HostChannel.handleNotification, payload);
+    },
+    sendPushyInitialized: () => {
+      ipc.send(HostChannel.pushyInitialized, null);
+    },
+    sendLocationServicesEnable: () => {
+      ipc.send(HostChannel.locationServicesEnable);
+    },
+    sendLoginOpen: (url) => {
+      ipc.send(HostChannel.loginOpen, url);
+    },
+    bringAppToFocus: () => {
+      ipc.send(HostChannel.bringToFocus);
+    },
+    getSystemLocale: async () => {
+      const locale = await ipc.invoke(HostChannel.getSystemLocale);
+      return typeof locale === 'string' ? locale : '';
+    },
+    onAppForeground: (callback) =>
+      subscribe<unknown>(ipc, HostChannel.appForeground, () => {
+        callback();
+      }),
+    onRegisterDevice: (callback) => subscribe(ipc, HostChannel.registerDevice, callback),
+    onReceivedNotification: (callback) => subscribe(ipc, HostChannel.receivedNotification, callback),
+    onMainMessage: (callback) => subscribe(ipc, HostChannel.mainMessage, callback),
+    onSsoAuth: (callback) => subscribe(ipc, HostChannel.ssoAuth, callback),
+    onLoginSuccess: (callback) => subscribe(ipc, HostChannel.loginSuccess, callback),
+    onPushyConnectivityChange: (callback) => subscribe(ipc, HostChannel.pushyConnectivityChange, callback),
+  };
+}
+
+/** Prints the host's log entries in the page's console; the page itself never sees the channel. */
+export function printMainLog(ipc: BridgeIpc, console: Pick<Console, 'log'>): BridgeSubscription {
+  return subscribe<MainLogEntry>(ipc, HostChannel.mainLog, (entry) => {
+    console.log('[main]', entry.title, entry.data);
+  });
 }
 
 declare global {

@@ -1,0 +1,2 @@
+// Legacy Windows.
+export const DESKTOP_BUILD = 'windows7';

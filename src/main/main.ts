@@ -1,0 +1,330 @@
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { HostChannel, type MainLogEntry } from '../bridge/channels.js';
+import type { PushPayload } from '../bridge/payloads.js';
+import { initAutoStart } from './auto-start.js';
+import {
+  loadLegacyAuthCookiesBuffer,
+  readLegacyAuthCookies,
+  restoreLegacyAuthCookies,
+} from './cookie-rescue.js';
+import { DESKTOP_BUILD, type DesktopBuild } from './desktop-build.js';
+import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
+import { canOpenInSystem } from './external-url.js';
+import { checkLocationPermission } from './location-permission.js';
+import { toLogData } from './log-data.js';
+import { SERVICE_DOMAINS } from './service-domains.js';
+import type { Disposer, Shell, ShellTray, ShellWindow } from './shell/types.js';
+import { createTray } from './tray.js';
+import { findDeepLinkArg, URL_SCHEMES } from './url-schemes.js';
+import { windowOpenTarget } from './window-open-policy.js';
+
+export interface MainOptions {
+  /** Folder of the host's own files: `desktopConfig.json` and `desktopIcons/`. */
+  hostDir: string;
+  /** The packaged UI build, holding `index.html` and `alarm-notification.html`. */
+  uiDir: string;
+  /** The process environment: `DEV_ENV` and `E2E` are read, `GOOGLE_API_KEY` written. */
+  env: Record<string, string | undefined>;
+  desktopBuild?: DesktopBuild;
+  serviceDomains?: readonly string[];
+  console?: Pick<Console, 'log' | 'error'>;
+}
+
+const DEV_SERVER_URL = 'http://localhost:3000/index.html';
+
+export class Main {
+  mainWindow: ShellWindow | undefined;
+  loginWindow: ShellWindow | undefined;
+  tray: ShellTray | undefined;
+  readonly trayIcon: string;
+  readonly appIcon: string;
+  forceQuit = false;
+  readonly gotTheLock: boolean;
+  notificationPayload: PushPayload | undefined;
+  config: DesktopConfig | undefined;
+  legacyCookieBuffer: Uint8Array | undefined;
+  readonly alarmWinPath: string;
+
+  private readonly desktopBuild: DesktopBuild;
+  private readonly serviceDomains: readonly string[];
+  private readonly console: Pick<Console, 'log' | 'error'>;
+  private disposers: Disposer[] = [];
+
+  constructor(
+    private readonly shell: Shell,
+    private readonly options: MainOptions,
+  ) {
+    this.trayIcon = join(options.hostDir, 'desktopIcons', 'tray.png');
+    this.appIcon = join(options.hostDir, 'desktopIcons', 'icon.png');
+    this.alarmWinPath = pathToFileURL(join(options.uiDir, 'alarm-notification.html')).href;
+    this.desktopBuild = options.desktopBuild ?? DESKTOP_BUILD;
+    this.serviceDomains = options.serviceDomains ?? SERVICE_DOMAINS;
+    this.console = options.console ?? console;
+    // The Mac App Store sandbox has no lock; such a build counts as holding it.
+    this.gotTheLock = shell.isMacAppStore || shell.requestSingleInstanceLock();
+  }
+
+  init(): void {
+    this.readDesktopConfig();
+    this.loadLegacyCookiesForAuthRescue();
+    this.registerBaseIpcHandlers();
+    if (this.config?.googleApiKey) this.options.env.GOOGLE_API_KEY = this.config.googleApiKey;
+    this.track(this.shell.on('window-all-closed', () => { this.onWindowAllClosed(); }));
+    this.track(this.shell.on('ready', () => { void this.onReady(); }));
+    for (const scheme of URL_SCHEMES) this.shell.setAsDefaultProtocolClient(scheme);
+    this.handleOpenSecondInstance();
+  }
+
+  /** Removes every listener this object attached. */
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0).reverse()) dispose();
+  }
+
+  readDesktopConfig(): void {
+    this.config = readDesktopConfig(join(this.options.hostDir, 'desktopConfig.json'), (message, detail) => {
+      this.console.error(message, detail);
+    });
+  }
+
+  loadLegacyCookiesForAuthRescue(): void {
+    this.legacyCookieBuffer = loadLegacyAuthCookiesBuffer(this.shell.getUserDataPath());
+    this.conlog('authCookieRescue load', { found: this.legacyCookieBuffer !== undefined });
+  }
+
+  async runLegacyAuthCookieRescue(): Promise<void> {
+    const buffer = this.legacyCookieBuffer;
+    // One attempt per run, whatever happens below.
+    this.legacyCookieBuffer = undefined;
+    if (!buffer) return;
+    try {
+      const rows = await readLegacyAuthCookies(buffer, (reason) => {
+        this.conlog('authCookieRescue skipped', reason);
+      });
+      this.conlog('authCookieRescue read', { rows: rows.length });
+      if (rows.length === 0) return;
+      const result = await restoreLegacyAuthCookies(rows, this.shell.cookies, { serviceDomains: this.serviceDomains });
+      this.conlog('authCookieRescue restore', result);
+    } catch (error) {
+      this.conlog('authCookieRescue failed', error);
+    }
+  }
+
+  registerBaseIpcHandlers(): void {
+    this.track(
+      this.shell.ipc.handle(HostChannel.getSystemLocale, (sender) => {
+        if (!this.isMainWindow(sender)) throw new Error('get-system-locale answers the main window only');
+        return this.shell.getSystemLocale();
+      }),
+    );
+  }
+
+  handleOpenSecondInstance(): void {
+    if (!this.gotTheLock) {
+      this.shell.quit();
+      return;
+    }
+    this.track(
+      this.shell.onSecondInstance((argv) => {
+        this.conlog('second-instance', argv);
+        this.ensureWindowVisibleAndFocused();
+        const link = findDeepLinkArg(argv);
+        if (link) this.handleDeepLink(link);
+      }),
+    );
+  }
+
+  /** Deep links reach the UI once the sign-in flows are built; until then they are only traced. */
+  handleDeepLink(link: string): void {
+    this.conlog('deep link received', link);
+  }
+
+  async onReady(): Promise<void> {
+    // A start without the lock is on its way out and opens nothing.
+    if (!this.gotTheLock) return;
+    // The UI's first request must already carry the rescued cookies.
+    await this.runLegacyAuthCookieRescue();
+
+    const devToolsAllowed = this.config?.env !== 'prod';
+    const win = this.shell.createWindow({
+      width: 600,
+      height: 960,
+      minWidth: 600,
+      iconPath: this.appIcon,
+      show: false,
+      bridge: 'main',
+      devTools: devToolsAllowed,
+    });
+    this.mainWindow = win;
+    this.track(win.on('ready-to-show', () => { win.show(); }));
+    win.loadURL(this.startPageUrl()).catch((error: unknown) => {
+      this.conlog('Failed to load the UI', error);
+    });
+    if (this.shell.isPackaged) win.hideMenuBar();
+    else if (this.options.env.E2E !== 'true' && devToolsAllowed) win.openDevTools();
+    this.track(win.onClose((event) => { this.onClose(event); }));
+
+    if (this.shell.platform === 'win32' && this.config?.appId) this.shell.setAppUserModelId(this.config.appId);
+    // Any real quit, not only macOS's: otherwise a quit from the system would
+    // be turned into hiding the window and never finish.
+    this.track(this.shell.on('before-quit', () => { this.forceQuit = true; }));
+    if (this.shell.platform === 'darwin') {
+      this.track(this.shell.on('activate', () => { this.showWindow(); }));
+    }
+    this.track(win.on('focus', () => { this.sendToMainWindow(HostChannel.appForeground); }));
+    this.track(
+      win.on('closed', () => {
+        if (this.mainWindow === win) this.mainWindow = undefined;
+      }),
+    );
+    win.setWindowOpenHandler((url) => this.decideWindowOpen(url));
+    if (this.shell.platform === 'darwin') {
+      this.track(
+        this.shell.onOpenUrl((url) => {
+          this.conlog('open-url', url);
+          this.handleDeepLink(url);
+        }),
+      );
+    }
+
+    this.createTray();
+    this.initAutoStart();
+    this.handleBrowserActions();
+    this.handleInitLocationServices();
+  }
+
+  ensureWindowVisibleAndFocused(): void {
+    const win = this.mainWindow;
+    if (!win) return;
+    if (win.isMinimized()) win.restore();
+    else if (!win.isVisible()) win.show();
+    win.focus();
+  }
+
+  showWindow(): void {
+    this.mainWindow?.show();
+  }
+
+  onClose(event: { preventDefault(): void }): void {
+    if (this.forceQuit || !this.mainWindow) return;
+    event.preventDefault();
+    this.mainWindow.hide();
+  }
+
+  onWindowAllClosed(): void {
+    if (this.shell.platform !== 'darwin') this.shell.quit();
+  }
+
+  onQuit(): void {
+    // Without the reference the close rule lets the window close.
+    this.mainWindow = undefined;
+    this.shell.quit();
+  }
+
+  handleBrowserActions(): void {
+    this.onMainWindowMessage(HostChannel.openLink, (url) => {
+      if (typeof url !== 'string') {
+        this.conlog('open_link ignored: not a text');
+        return;
+      }
+      if (url) this.openInSystem(url);
+    });
+    this.onMainWindowMessage(HostChannel.bringToFocus, () => {
+      const win = this.mainWindow;
+      if (!win) return;
+      if (win.isMinimized()) win.restore();
+      win.show();
+      win.focus();
+    });
+  }
+
+  createTray(): void {
+    if (this.tray) return;
+    const { tray, dispose } = createTray(this.shell, {
+      iconPath: this.trayIcon,
+      onOpen: () => { this.showWindow(); },
+      onQuit: () => { this.onQuit(); },
+    });
+    this.tray = tray;
+    this.track(dispose);
+  }
+
+  initAutoStart(): void {
+    try {
+      initAutoStart(this.shell, this.desktopBuild);
+    } catch (error) {
+      this.conlog('open-at-login failed', error);
+    }
+  }
+
+  handleInitLocationServices(): void {
+    this.onMainWindowMessage(HostChannel.locationServicesEnable, () => {
+      checkLocationPermission(
+        this.shell,
+        (title, data) => { this.conlog(title, data); },
+        (url) => { this.openInSystem(url); },
+      ).catch((error: unknown) => {
+        this.conlog('location status failed', error);
+      });
+    });
+  }
+
+  /** The host's one log: its console and, with "[main]", the UI's console. */
+  conlog(title: string, data: unknown = null): void {
+    const safe = toLogData(data);
+    this.console.log(title, safe);
+    const entry: MainLogEntry = { title, data: safe };
+    this.sendToMainWindow(HostChannel.mainLog, entry);
+  }
+
+  private startPageUrl(): string {
+    if (this.options.env.DEV_ENV) return DEV_SERVER_URL;
+    return pathToFileURL(join(this.options.uiDir, 'index.html')).href;
+  }
+
+  private decideWindowOpen(url: string): 'allow' | 'deny' {
+    const target = windowOpenTarget(url, this.serviceDomains);
+    if (target === 'program-window') return 'allow';
+    if (target === 'system') this.openInSystem(url);
+    else this.conlog('Refused a window for an unreadable URL');
+    return 'deny';
+  }
+
+  /** Only schemes that cannot run anything here reach the system. */
+  private openInSystem(url: string): void {
+    if (!canOpenInSystem(url)) {
+      // The scheme alone: the rest of a refused URL may carry anything.
+      this.conlog('Refused to open a URL', { scheme: URL.parse(url)?.protocol ?? 'unreadable' });
+      return;
+    }
+    this.shell.openExternal(url).catch((error: unknown) => {
+      this.conlog('Failed to open a URL', error);
+    });
+  }
+
+  private isMainWindow(sender: ShellWindow | undefined): boolean {
+    return sender !== undefined && sender === this.mainWindow;
+  }
+
+  /** A bridge channel of the main window; messages from any other sender are dropped. */
+  private onMainWindowMessage(channel: string, listener: (payload: unknown) => void): void {
+    this.track(
+      this.shell.ipc.on(channel, (sender, payload) => {
+        if (!this.isMainWindow(sender)) {
+          this.conlog('Ignored a message from another window', { channel });
+          return;
+        }
+        listener(payload);
+      }),
+    );
+  }
+
+  private sendToMainWindow(channel: string, payload?: unknown): void {
+    const win = this.mainWindow;
+    if (win && !win.isDestroyed()) win.send(channel, payload);
+  }
+
+  private track(dispose: Disposer): void {
+    this.disposers.push(dispose);
+  }
+}

@@ -1,0 +1,283 @@
+// In-memory Shell for unit tests: records what the host asks of it and lets
+// a test fire the shell's events.
+import { ListenerSet } from '../shell/listener-set.js';
+import type {
+  AppEvent,
+  CancellableEvent,
+  Disposer,
+  IpcSender,
+  Shell,
+  ShellCookie,
+  ShellIpc,
+  ShellTray,
+  ShellWindow,
+  TrayOptions,
+  WindowEvent,
+  WindowOpenHandler,
+  WindowOptions,
+} from '../shell/types.js';
+
+export class FakeWindow implements ShellWindow {
+  visible: boolean;
+  minimized = false;
+  destroyed = false;
+  focused = false;
+  devToolsOpened = false;
+  menuBarHidden = false;
+  readonly loaded: string[] = [];
+  readonly sent: { channel: string; payload: unknown }[] = [];
+  windowOpenHandler: WindowOpenHandler | undefined;
+  private readonly events = new Map<WindowEvent, ListenerSet>();
+  private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
+
+  constructor(readonly options: WindowOptions) {
+    this.visible = options.show;
+  }
+
+  loadURL(url: string): Promise<void> {
+    this.loaded.push(url);
+    return Promise.resolve();
+  }
+  show(): void {
+    this.visible = true;
+  }
+  hide(): void {
+    this.visible = false;
+  }
+  focus(): void {
+    this.focused = true;
+  }
+  restore(): void {
+    this.minimized = false;
+    this.visible = true;
+  }
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+  isVisible(): boolean {
+    return this.visible;
+  }
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+  close(): void {
+    this.requestClose();
+  }
+  send(channel: string, payload?: unknown): void {
+    this.sent.push({ channel, payload });
+  }
+  hideMenuBar(): void {
+    this.menuBarHidden = true;
+  }
+  openDevTools(): void {
+    if (this.options.devTools) this.devToolsOpened = true;
+  }
+  on(event: WindowEvent, listener: () => void): Disposer {
+    let set = this.events.get(event);
+    if (!set) {
+      set = new ListenerSet();
+      this.events.set(event, set);
+    }
+    return set.add(listener);
+  }
+  onClose(listener: (event: CancellableEvent) => void): Disposer {
+    return this.closeListeners.add(listener);
+  }
+  setWindowOpenHandler(handler: WindowOpenHandler): void {
+    this.windowOpenHandler = handler;
+  }
+
+  emit(event: WindowEvent): void {
+    this.events.get(event)?.emit();
+  }
+
+  /** The close button: true when the window really closed. */
+  requestClose(): boolean {
+    const close = {
+      prevented: false,
+      preventDefault: () => {
+        close.prevented = true;
+      },
+    };
+    this.closeListeners.emit(close);
+    if (close.prevented) return false;
+    this.destroyed = true;
+    this.visible = false;
+    this.emit('closed');
+    return true;
+  }
+
+  sentOn(channel: string): unknown[] {
+    return this.sent.filter((message) => message.channel === channel).map((message) => message.payload);
+  }
+}
+
+class FakeIpc implements ShellIpc {
+  private readonly listeners = new Map<string, ListenerSet<[IpcSender, unknown]>>();
+  private readonly handlers = new Map<string, (sender: IpcSender) => unknown>();
+
+  on(channel: string, listener: (sender: IpcSender, payload: unknown) => void): Disposer {
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new ListenerSet();
+      this.listeners.set(channel, set);
+    }
+    return set.add(listener);
+  }
+  handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
+    this.handlers.set(channel, handler);
+    return () => this.handlers.delete(channel);
+  }
+
+  /** A page's one-way message. */
+  send(sender: IpcSender, channel: string, payload?: unknown): void {
+    this.listeners.get(channel)?.emit(sender, payload);
+  }
+  /** A page's request; rejects like the real shells when no handler answers. */
+  async invoke(sender: IpcSender, channel: string): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`no handler for ${channel}`);
+    return await handler(sender);
+  }
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0) + this.handlers.size;
+  }
+}
+
+export class FakeTray implements ShellTray {
+  destroyed = false;
+  readonly clicks = new ListenerSet();
+  constructor(readonly options: TrayOptions) {}
+  onClick(listener: () => void): Disposer {
+    return this.clicks.add(listener);
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  clickMenuItem(label: string): void {
+    const item = this.options.menu.find((candidate) => candidate.label === label);
+    if (!item) throw new Error(`no tray item ${label}`);
+    item.click();
+  }
+}
+
+export class FakeShell implements Shell {
+  platform: NodeJS.Platform = 'linux';
+  isPackaged = false;
+  isMacAppStore = false;
+  lockAvailable = true;
+  userDataPath = '/nonexistent/vardel-user-data';
+  locale = 'sv-SE';
+  /** What the permission component reports; undefined when it is missing. */
+  locationStatus: string | undefined;
+
+  /** Notable calls in order, to check what happened before what. */
+  readonly calls: string[] = [];
+  readonly windows: FakeWindow[] = [];
+  readonly trays: FakeTray[] = [];
+  readonly opened: string[] = [];
+  readonly cookiesSet: ShellCookie[] = [];
+  readonly protocols: string[] = [];
+  readonly openAtLogin: string[] = [];
+  readonly droppedMenuRoles: string[] = [];
+  appUserModelId: string | undefined;
+  quitCount = 0;
+
+  /** Replace to delay or fail cookie writes. */
+  setCookie: (cookie: ShellCookie) => Promise<void> = () => Promise.resolve();
+  flushCookies: () => Promise<void> = () => Promise.resolve();
+
+  readonly ipc = new FakeIpc();
+  readonly cookies = {
+    set: async (cookie: ShellCookie): Promise<void> => {
+      this.calls.push(`cookies.set ${cookie.name}`);
+      await this.setCookie(cookie);
+      this.cookiesSet.push(cookie);
+    },
+    flush: async (): Promise<void> => {
+      this.calls.push('cookies.flush');
+      await this.flushCookies();
+    },
+  };
+
+  private readonly appEvents = new Map<AppEvent, ListenerSet>();
+  private readonly secondInstance = new ListenerSet<[readonly string[]]>();
+  private readonly openUrl = new ListenerSet<[string]>();
+
+  getUserDataPath(): string {
+    return this.userDataPath;
+  }
+  getExecutablePath(): string {
+    return '/opt/vardel/vardel';
+  }
+  getSystemLocale(): string {
+    return this.locale;
+  }
+  on(event: AppEvent, listener: () => void): Disposer {
+    let set = this.appEvents.get(event);
+    if (!set) {
+      set = new ListenerSet();
+      this.appEvents.set(event, set);
+    }
+    return set.add(listener);
+  }
+  quit(): void {
+    this.quitCount += 1;
+    this.calls.push('quit');
+  }
+  requestSingleInstanceLock(): boolean {
+    this.calls.push('requestSingleInstanceLock');
+    return this.lockAvailable;
+  }
+  onSecondInstance(listener: (argv: readonly string[]) => void): Disposer {
+    return this.secondInstance.add(listener);
+  }
+  onOpenUrl(listener: (url: string) => void): Disposer {
+    return this.openUrl.add(listener);
+  }
+  setAsDefaultProtocolClient(scheme: string): void {
+    this.protocols.push(scheme);
+  }
+  setAppUserModelId(id: string): void {
+    this.appUserModelId = id;
+  }
+  createWindow(options: WindowOptions): FakeWindow {
+    this.calls.push('createWindow');
+    const win = new FakeWindow(options);
+    this.windows.push(win);
+    return win;
+  }
+  createTray(options: TrayOptions): FakeTray {
+    const tray = new FakeTray(options);
+    this.trays.push(tray);
+    return tray;
+  }
+  dropApplicationMenuItem(role: 'help'): void {
+    this.droppedMenuRoles.push(role);
+  }
+  setOpenAtLogin(executablePath: string): void {
+    this.openAtLogin.push(executablePath);
+  }
+  openExternal(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+  locationPermissionStatus(): Promise<string | undefined> {
+    return Promise.resolve(this.locationStatus);
+  }
+
+  emit(event: AppEvent): void {
+    this.appEvents.get(event)?.emit();
+  }
+  startSecondInstance(argv: readonly string[]): void {
+    this.secondInstance.emit(argv);
+  }
+  emitOpenUrl(url: string): void {
+    this.openUrl.emit(url);
+  }
+  /** Number of listeners still attached anywhere; zero after teardown. */
+  attachedListeners(): number {
+    const sets = [...this.appEvents.values(), this.secondInstance, this.openUrl];
+    return sets.reduce((sum, set) => sum + set.size, 0) + this.ipc.listenerCount();
+  }
+}
