@@ -1,0 +1,99 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
+
+const START_SCRIPT = resolve(import.meta.dirname, '../../dist/main/main/shell/chromium/start.js');
+
+export interface ShellRecordEntry {
+  event: string;
+  [detail: string]: unknown;
+}
+
+/** The real host on the Chromium shell, headless, in a user-data folder of its own. */
+export class HostProcess {
+  readonly output: string[] = [];
+  readonly exited: Promise<number | null>;
+  private browser: Browser | undefined;
+
+  private constructor(
+    readonly userData: string,
+    private readonly child: ChildProcess,
+  ) {
+    // Whole lines only: a chunk may end in the middle of one.
+    const collector = (): ((chunk: Buffer) => void) => {
+      let partial = '';
+      return (chunk) => {
+        const lines = (partial + chunk.toString('utf8')).split('\n');
+        partial = lines.pop() ?? '';
+        this.output.push(...lines.filter(Boolean));
+      };
+    };
+    child.stdout?.on('data', collector());
+    child.stderr?.on('data', collector());
+    this.exited = new Promise((resolveExit) => {
+      child.on('exit', (code) => {
+        resolveExit(code);
+      });
+    });
+  }
+
+  static makeUserData(): string {
+    return mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+  }
+
+  static start(userData: string, args: readonly string[] = []): HostProcess {
+    if (!existsSync(START_SCRIPT)) throw new Error('Build the host first: npm run build');
+    // The test runner forces colours on; the host's output is read as plain text.
+    const inherited = { ...process.env };
+    delete inherited.FORCE_COLOR;
+    const child = spawn(process.execPath, [START_SCRIPT, ...args], {
+      env: {
+        ...inherited,
+        VARDEL_HEADLESS: '1',
+        VARDEL_USER_DATA_DIR: userData,
+        VARDEL_REMOTE_DEBUGGING_PORT: '0',
+        E2E: 'true',
+        LANG: 'sv_SE.UTF-8',
+        LC_ALL: 'sv_SE.UTF-8',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return new HostProcess(userData, child);
+  }
+
+  /** The main window's page, reached over the DevTools port the shell opened. */
+  async mainWindow(): Promise<Page> {
+    const portFile = join(this.userData, 'chromium-profile', 'DevToolsActivePort');
+    await expect.poll(() => existsSync(portFile), { timeout: 20_000 }).toBe(true);
+    const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
+    this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const context = this.browser.contexts()[0];
+    if (!context) throw new Error('the shell has no browser context');
+    const findMain = (): Page | undefined => context.pages().find((page) => page.url().endsWith('/index.html'));
+    await expect.poll(() => findMain() !== undefined, { timeout: 20_000 }).toBe(true);
+    const page = findMain() as Page;
+    await page.waitForLoadState('load');
+    return page;
+  }
+
+  records(): ShellRecordEntry[] {
+    const file = join(this.userData, 'chromium-shell.jsonl');
+    if (!existsSync(file)) return [];
+    return readFileSync(file, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as ShellRecordEntry);
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    if (this.child.exitCode === null) this.child.kill('SIGTERM');
+    await this.exited;
+  }
+}
+
+export function removeUserData(userData: string): void {
+  rmSync(userData, { recursive: true, force: true });
+}

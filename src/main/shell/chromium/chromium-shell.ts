@@ -1,0 +1,345 @@
+// The Shell over the system Chromium, driven through playwright-core, so the
+// real host and the real UI run together on a machine without Electron.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
+import type { BridgeKind } from '../../../bridge/preload.js';
+import { canOpenInSystem } from '../../external-url.js';
+import { ListenerSet } from '../listener-set.js';
+import type {
+  AppEvent,
+  Disposer,
+  IpcSender,
+  Shell,
+  ShellCookie,
+  ShellCookies,
+  ShellIpc,
+  ShellTray,
+  ShellWindow,
+  TrayOptions,
+  WindowOpenHandler,
+  WindowOptions,
+} from '../types.js';
+import { ChromiumWindow } from './chromium-window.js';
+import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
+import { ShellRecord } from './shell-record.js';
+
+export interface ChromiumShellOptions {
+  executablePath: string;
+  userDataPath: string;
+  /** The bundled page bridge script (dist/bridge/page-bridge.js). */
+  pageBridgeScript: string;
+  headless: boolean;
+  /** Opens the DevTools protocol on this local port (0: any free one) so tests can drive the pages. */
+  remoteDebuggingPort?: number;
+  argv: readonly string[];
+  /** Ends the process once the shell has quit. */
+  exit?: (code: number) => void;
+}
+
+/** This closed network has nothing for Chromium's own background services. */
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--no-default-browser-check',
+];
+
+export function chromiumArgs(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): string[] {
+  return [
+    ...QUIET_FLAGS,
+    // The first page becomes the main window: an app window without tabs or address bar.
+    '--app=data:text/html,',
+    '--window-size=600,960',
+    // The packaged UI loads its module scripts from files, as the product's shell allows.
+    '--allow-file-access-from-files',
+    // Chromium refuses its sandbox to root; only then is it turned off.
+    ...(isRoot ? ['--no-sandbox'] : []),
+    ...(options.remoteDebuggingPort === undefined
+      ? []
+      : ['--remote-debugging-address=127.0.0.1', `--remote-debugging-port=${options.remoteDebuggingPort}`]),
+  ];
+}
+
+/** What Playwright tells about the caller of an exposed binding. */
+interface BindingSource {
+  page: Page;
+  frame: Frame;
+}
+
+const toPlaywrightSameSite = { no_restriction: 'None', lax: 'Lax', strict: 'Strict' } as const;
+
+class ChromiumIpc implements ShellIpc {
+  private readonly listeners = new Map<string, ListenerSet<[IpcSender, unknown]>>();
+  private readonly handlers = new Map<string, (sender: IpcSender) => unknown>();
+
+  on(channel: string, listener: (sender: IpcSender, payload: unknown) => void): Disposer {
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new ListenerSet();
+      this.listeners.set(channel, set);
+    }
+    return set.add(listener);
+  }
+
+  handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
+    this.handlers.set(channel, handler);
+    return () => this.handlers.delete(channel);
+  }
+
+  deliver(sender: IpcSender, channel: string, payload: unknown): void {
+    this.listeners.get(channel)?.emit(sender, payload);
+  }
+
+  async answer(sender: IpcSender, channel: string): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new Error(`No handler for ${channel}`);
+    return await handler(sender);
+  }
+}
+
+export class ChromiumShell implements Shell {
+  readonly platform = process.platform;
+  readonly isPackaged = false;
+  readonly isMacAppStore = false;
+  readonly ipc = new ChromiumIpc();
+  readonly cookies: ShellCookies = {
+    set: async (cookie) => {
+      await this.requireContext().addCookies([toPlaywrightCookie(cookie)]);
+    },
+    // Chromium writes its cookie store by itself, at the latest when it closes.
+    flush: () => Promise.resolve(),
+  };
+
+  private context: BrowserContext | undefined;
+  private initialPage: Page | undefined;
+  private quitting = false;
+  private readonly windows = new Set<ChromiumWindow>();
+  private readonly appEvents = new Map<AppEvent, ListenerSet>();
+  private readonly openUrl = new ListenerSet<[string]>();
+  private readonly record: ShellRecord;
+  private readonly pageBridgeSource: string;
+
+  private constructor(
+    private readonly options: ChromiumShellOptions,
+    private readonly lock: InstanceLock,
+  ) {
+    this.record = new ShellRecord(join(options.userDataPath, 'chromium-shell.jsonl'));
+    this.pageBridgeSource = readFileSync(options.pageBridgeScript, 'utf8');
+  }
+
+  /** Electron settles the lock synchronously; over a socket it takes a moment, so it is settled here. */
+  static async create(options: ChromiumShellOptions): Promise<ChromiumShell> {
+    mkdirSync(options.userDataPath, { recursive: true });
+    const lock = await acquireInstanceLock(instanceSocketPath(options.userDataPath), options.argv, (message) => {
+      console.warn(`[shell] ${message}`);
+    });
+    return new ChromiumShell(options, lock);
+  }
+
+  /** Starts Chromium and fires `ready`; does nothing in a start that lost the lock. */
+  async launch(): Promise<void> {
+    if (!this.lock.held || this.quitting) return;
+    const context = await chromium.launchPersistentContext(join(this.options.userDataPath, 'chromium-profile'), {
+      executablePath: this.options.executablePath,
+      headless: this.options.headless,
+      viewport: null,
+      args: chromiumArgs(this.options, process.getuid?.() === 0),
+      ignoreDefaultArgs: ['--enable-automation'],
+    });
+    this.context = context;
+    this.initialPage = context.pages()[0];
+    context.on('close', () => {
+      if (this.quitting) return;
+      console.log('[shell] Chromium has closed');
+      void this.finish();
+    });
+    this.emit('ready');
+  }
+
+  getUserDataPath(): string {
+    return this.options.userDataPath;
+  }
+
+  getExecutablePath(): string {
+    return process.execPath;
+  }
+
+  getSystemLocale(): string {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  }
+
+  on(event: AppEvent, listener: () => void): Disposer {
+    let set = this.appEvents.get(event);
+    if (!set) {
+      set = new ListenerSet();
+      this.appEvents.set(event, set);
+    }
+    return set.add(listener);
+  }
+
+  quit(): void {
+    if (this.quitting) return;
+    this.emit('before-quit');
+    this.quitting = true;
+    for (const win of this.windows) win.close();
+    void this.finish();
+  }
+
+  requestSingleInstanceLock(): boolean {
+    return this.lock.held;
+  }
+
+  onSecondInstance(listener: (argv: readonly string[]) => void): Disposer {
+    return this.lock.held ? this.lock.secondStarts.add(listener) : () => undefined;
+  }
+
+  onOpenUrl(listener: (url: string) => void): Disposer {
+    // Only macOS delivers URLs this way.
+    return this.openUrl.add(listener);
+  }
+
+  setAsDefaultProtocolClient(scheme: string): void {
+    this.record.write('protocol-client', { scheme });
+  }
+
+  setAppUserModelId(id: string): void {
+    this.record.write('app-user-model-id', { id });
+  }
+
+  createWindow(options: WindowOptions): ShellWindow {
+    const win = new ChromiumWindow(options, this.openPage(options.bridge), this.windowHost());
+    this.track(win);
+    return win;
+  }
+
+  createTray(options: TrayOptions): ShellTray {
+    // No tray here: recorded so the menu can be checked.
+    this.record.write('tray', { tooltip: options.tooltip, menu: options.menu.map((item) => item.label) });
+    return {
+      onClick: () => () => undefined,
+      destroy: () => undefined,
+    };
+  }
+
+  dropApplicationMenuItem(role: 'help'): void {
+    this.record.write('drop-menu-item', { role });
+  }
+
+  setOpenAtLogin(executablePath: string): void {
+    this.record.write('open-at-login', { executablePath });
+  }
+
+  openExternal(url: string): Promise<void> {
+    if (!canOpenInSystem(url)) return Promise.reject(new Error('refused to open this scheme'));
+    this.record.write('open-external', { url });
+    // A headless run has no desktop to open anything on.
+    if (!this.options.headless) {
+      const child = spawn('xdg-open', [url], { detached: true, stdio: 'ignore' });
+      child.on('error', (error) => {
+        console.warn(`[shell] xdg-open: ${error.message}`);
+      });
+      child.unref();
+    }
+    return Promise.resolve();
+  }
+
+  locationPermissionStatus(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  private emit(event: AppEvent): void {
+    this.appEvents.get(event)?.emit();
+  }
+
+  private requireContext(): BrowserContext {
+    if (!this.context) throw new Error('Chromium is not running yet');
+    return this.context;
+  }
+
+  private windowHost() {
+    return {
+      headless: this.options.headless,
+      adoptPopup: (popup: Page, handler: WindowOpenHandler | undefined) => {
+        const win = new ChromiumWindow(
+          { width: 0, height: 0, minWidth: 0, iconPath: '', show: true, bridge: 'none', devTools: true },
+          Promise.resolve(popup),
+          this.windowHost(),
+        );
+        if (handler) win.setWindowOpenHandler(handler);
+        this.track(win);
+      },
+      warn: (message: string, error?: unknown) => {
+        console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
+      },
+    };
+  }
+
+  private track(win: ChromiumWindow): void {
+    this.windows.add(win);
+    win.on('closed', () => {
+      this.windows.delete(win);
+      if (this.windows.size === 0 && !this.quitting) this.emit('window-all-closed');
+    });
+  }
+
+  private async openPage(bridge: BridgeKind): Promise<Page> {
+    const context = this.requireContext();
+    const initial = this.initialPage;
+    this.initialPage = undefined;
+    const page = initial ?? (await context.newPage());
+    if (bridge !== 'none') {
+      await page.exposeBinding(PAGE_BINDING, (source: BindingSource, message: unknown) =>
+        this.onPageMessage(source, message),
+      );
+      // Wrapped so the bundle's own global stays out of the page.
+      await page.addInitScript({
+        content: `(() => {\n${this.pageBridgeSource}\nVardelPageBridge.installPageBridge(${JSON.stringify(bridge)});\n})();`,
+      });
+    }
+    return page;
+  }
+
+  private async onPageMessage(source: BindingSource, message: unknown): Promise<unknown> {
+    if (!isPageMessage(message)) throw new Error('Malformed bridge message');
+    const isTopFrame = source.frame === source.page.mainFrame();
+    const sender = [...this.windows].find((win) => win.isSender(source.page, source.frame.url(), isTopFrame));
+    switch (message.kind) {
+      case 'send':
+        this.ipc.deliver(sender, message.channel, message.payload);
+        return undefined;
+      case 'invoke':
+        return await this.ipc.answer(sender, message.channel);
+      case 'focus':
+        sender?.emitFocus();
+        return undefined;
+    }
+  }
+
+  private async finish(): Promise<void> {
+    this.quitting = true;
+    try {
+      await this.context?.close();
+    } catch (error) {
+      console.warn('[shell] closing Chromium failed', error);
+    }
+    if (this.lock.held) await this.lock.release();
+    (this.options.exit ?? process.exit)(0);
+  }
+}
+
+function toPlaywrightCookie(cookie: ShellCookie): Parameters<BrowserContext['addCookies']>[0][number] {
+  const common = {
+    name: cookie.name,
+    value: cookie.value,
+    expires: cookie.expirationDate,
+    httpOnly: cookie.httpOnly,
+    secure: cookie.secure,
+    sameSite: toPlaywrightSameSite[cookie.sameSite],
+  };
+  // Playwright takes either a URL (one host) or a domain with a path.
+  return cookie.domain ? { ...common, domain: cookie.domain, path: cookie.path } : { ...common, url: cookie.url };
+}

@@ -1,0 +1,220 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
+import { ListenerSet } from '../listener-set.js';
+import { isSameDocument } from '../same-document.js';
+import type {
+  CancellableEvent,
+  Disposer,
+  ShellWindow,
+  WindowEvent,
+  WindowOpenDecision,
+  WindowOpenHandler,
+  WindowOptions,
+} from '../types.js';
+
+export interface WindowHost {
+  headless: boolean;
+  /** Called for every popup this window's page opened and the handler allowed. */
+  adoptPopup: (popup: Page, handler: WindowOpenHandler | undefined) => void;
+  warn: (message: string, error?: unknown) => void;
+}
+
+/** Playwright's errors when a page went away or navigated under an evaluation. */
+const GONE = /closed|destroyed|detached|navigat/i;
+
+/**
+ * One window of the Chromium shell: a page of the persistent context. Created
+ * synchronously like a shell window, it queues its work until the page exists.
+ */
+export class ChromiumWindow implements ShellWindow {
+  private page: Page | undefined;
+  private cdp: CDPSession | undefined;
+  private readonly pageReady: Promise<Page>;
+  private visible: boolean;
+  private minimized = false;
+  private destroyed = false;
+  private loadedUrl: string | undefined;
+  private shownOnce = false;
+  private sendChain: Promise<unknown> = Promise.resolve();
+  private windowOpenHandler: WindowOpenHandler | undefined;
+  /** Decisions taken when the page asked for a window, by URL, awaiting the popup. */
+  private readonly pendingWindows = new Map<string, WindowOpenDecision>();
+  private readonly events = new Map<WindowEvent, ListenerSet>();
+  private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
+
+  constructor(
+    readonly options: WindowOptions,
+    page: Promise<Page>,
+    private readonly host: WindowHost,
+  ) {
+    this.visible = options.show;
+    this.pageReady = page.then(async (ready) => {
+      await this.attach(ready);
+      return ready;
+    });
+    this.pageReady.catch((error: unknown) => {
+      host.warn('Cannot open a window', error);
+    });
+  }
+
+  /** Whether a bridge message came from this window's top frame while it shows the page it loaded. */
+  isSender(page: Page, frameUrl: string, isTopFrame: boolean): boolean {
+    return page === this.page && isTopFrame && this.loadedUrl !== undefined && isSameDocument(frameUrl, this.loadedUrl);
+  }
+
+  emitFocus(): void {
+    this.emit('focus');
+  }
+
+  async loadURL(url: string): Promise<void> {
+    const page = await this.pageReady;
+    this.loadedUrl = url;
+    await page.goto(url, { waitUntil: 'load' });
+  }
+
+  show(): void {
+    this.visible = true;
+    this.minimized = false;
+    this.setWindowState('normal');
+    void this.pageReady.then((page) => page.bringToFront()).catch(this.onPageError);
+  }
+
+  hide(): void {
+    // A Chromium window cannot be hidden; minimising comes closest.
+    this.visible = false;
+    this.setWindowState('minimized');
+  }
+
+  focus(): void {
+    void this.pageReady.then((page) => page.bringToFront()).catch(this.onPageError);
+  }
+
+  restore(): void {
+    this.minimized = false;
+    this.visible = true;
+    this.setWindowState('normal');
+  }
+
+  isMinimized(): boolean {
+    return this.minimized;
+  }
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  close(): void {
+    const close = {
+      prevented: false,
+      preventDefault: () => {
+        close.prevented = true;
+      },
+    };
+    this.closeListeners.emit(close);
+    if (close.prevented) return;
+    void this.pageReady.then((page) => page.close()).catch(this.onPageError);
+  }
+
+  send(channel: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    // One evaluation after the other keeps the host's messages in order.
+    this.sendChain = this.sendChain
+      .then(async () => {
+        const page = await this.pageReady;
+        await page.evaluate(
+          ([dispatchName, message]) => {
+            const dispatch = (window as unknown as Record<string, unknown>)[dispatchName];
+            // Before the bridge script ran (the blank first page) there is nobody to tell.
+            if (typeof dispatch === 'function') {
+              (dispatch as (channel: string, payload: unknown) => void)(message.channel, message.payload);
+            }
+          },
+          [PAGE_DISPATCH, { channel, payload }] as const,
+        );
+      })
+      .catch(this.onPageError);
+  }
+
+  hideMenuBar(): void {
+    // App windows have no menu bar.
+  }
+
+  openDevTools(): void {
+    // Chromium opens developer tools only at launch, for every tab; F12 works in a shown window.
+  }
+
+  on(event: WindowEvent, listener: () => void): Disposer {
+    let set = this.events.get(event);
+    if (!set) {
+      set = new ListenerSet();
+      this.events.set(event, set);
+    }
+    return set.add(listener);
+  }
+
+  onClose(listener: (event: CancellableEvent) => void): Disposer {
+    return this.closeListeners.add(listener);
+  }
+
+  setWindowOpenHandler(handler: WindowOpenHandler): void {
+    this.windowOpenHandler = handler;
+  }
+
+  private emit(event: WindowEvent): void {
+    this.events.get(event)?.emit();
+  }
+
+  private readonly onPageError = (error: unknown): void => {
+    if (this.destroyed || (error instanceof Error && GONE.test(error.message))) return;
+    this.host.warn('Window call failed', error);
+  };
+
+  private async attach(page: Page): Promise<void> {
+    this.page = page;
+    page.on('load', () => {
+      if (!this.shownOnce) {
+        this.shownOnce = true;
+        this.emit('ready-to-show');
+      }
+      this.emit('did-finish-load');
+    });
+    page.on('close', () => {
+      // The user closed the window: Chromium offers no way to keep it.
+      this.destroyed = true;
+      this.emit('closed');
+    });
+    page.on('popup', (popup) => {
+      this.onPopup(popup);
+    });
+    this.cdp = await page.context().newCDPSession(page);
+    // Chromium tells the URL a page asks to open before the popup loads it, so
+    // the decision (and handing the URL to the system) comes first.
+    this.cdp.on('Page.windowOpen', ({ url }) => {
+      const decision = this.windowOpenHandler?.(url) ?? 'deny';
+      this.pendingWindows.set(url, decision);
+    });
+    await this.cdp.send('Page.enable');
+  }
+
+  private onPopup(popup: Page): void {
+    const url = popup.url();
+    const decision = this.pendingWindows.get(url);
+    this.pendingWindows.delete(url);
+    if (decision === 'allow') this.host.adoptPopup(popup, this.windowOpenHandler);
+    else void popup.close().catch(this.onPageError);
+  }
+
+  private setWindowState(state: 'normal' | 'minimized'): void {
+    this.minimized = state === 'minimized';
+    const cdp = this.cdp;
+    if (this.host.headless || !cdp) return;
+    void (async () => {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: state } });
+    })().catch(this.onPageError);
+  }
+}
