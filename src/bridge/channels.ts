@@ -7,6 +7,8 @@ export const HostChannel = {
   loginOpen: 'login:open',
   bringToFocus: 'bring_to_focus',
   getSystemLocale: 'get-system-locale',
+  getSecureValues: 'secure-store:get',
+  setSecureValue: 'secure-store:set',
   appForeground: 'on-app-foreground',
   registerDevice: 'register-device',
   receivedNotification: 'received_notification',
@@ -28,4 +30,10 @@ export const AlarmChannel = {
 export interface MainLogEntry {
   title: string;
   data: unknown;
+}
+
+/** Payload of `secure-store:set`; a null value removes the key. */
+export interface SecureValueChange {
+  key: string;
+  value: string | null;
 }

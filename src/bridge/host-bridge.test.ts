@@ -1,17 +1,17 @@
 import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import type { BridgeIpc } from './bridge-ipc';
-import { createHostBridge, printMainLog } from './host-bridge';
+import type { BridgeIpc } from './bridge-ipc.js';
+import { createHostBridge, printMainLog } from './host-bridge.js';
 
 /** An ipcRenderer stand-in: host events arrive as (event, payload), like Electron's. */
-function fakeIpc() {
+function fakeIpc(secureAnswer: unknown = {}) {
   const events = new EventEmitter();
   const sent: unknown[][] = [];
   const ipc: BridgeIpc = {
     send: (channel, ...args) => {
       sent.push([channel, ...args]);
     },
-    invoke: (channel) => Promise.resolve(channel === 'get-system-locale' ? 'sv-SE' : undefined),
+    invoke: (channel) => Promise.resolve({ 'get-system-locale': 'sv-SE', 'secure-store:get': secureAnswer }[channel]),
     on: (channel, listener) => events.on(channel, listener),
     removeListener: (channel, listener) => events.removeListener(channel, listener),
   };
@@ -43,6 +43,25 @@ describe('createHostBridge', () => {
 
   it('answers the system locale', async () => {
     await expect(createHostBridge(fakeIpc().ipc).getSystemLocale()).resolves.toBe('sv-SE');
+  });
+
+  it('sends secure values on their channel; null removes the key', () => {
+    const { ipc, sent } = fakeIpc();
+    const bridge = createHostBridge(ipc);
+    bridge.sendSecureValue('coreApiAccessToken', '"a"');
+    bridge.sendSecureValue('coreApiAccessToken', null);
+    expect(sent).toEqual([
+      ['secure-store:set', { key: 'coreApiAccessToken', value: '"a"' }],
+      ['secure-store:set', { key: 'coreApiAccessToken', value: null }],
+    ]);
+  });
+
+  it.each([
+    { answer: { coreApiAccessToken: '"a"', coreApiSessionId: 7 }, values: { coreApiAccessToken: '"a"' } },
+    { answer: null, values: {} },
+    { answer: 'coreApiAccessToken="a"', values: {} },
+  ])('keeps only the texts of the host answer $answer', async ({ answer, values }) => {
+    await expect(createHostBridge(fakeIpc(answer).ipc).getSecureValues()).resolves.toEqual(values);
   });
 
   it('gives callbacks the payload only, never the platform event', () => {

@@ -1,5 +1,5 @@
 import type { BridgeIpc, IpcListener } from './bridge-ipc.js';
-import { HostChannel, type MainLogEntry } from './channels.js';
+import { HostChannel, type MainLogEntry, type SecureValueChange } from './channels.js';
 import type { MainMessage, PushPayload } from './payloads.js';
 
 /** Handle of one bridge subscription; `remove()` detaches exactly that listener. */
@@ -86,6 +86,11 @@ export function createHostBridge(ipc: BridgeIpc): HostBridge {
       const locale = await ipc.invoke(HostChannel.getSystemLocale);
       return typeof locale === 'string' ? locale : '';
     },
+    getSecureValues: async () => textEntries(await ipc.invoke(HostChannel.getSecureValues)),
+    sendSecureValue: (key, value) => {
+      const change: SecureValueChange = { key, value };
+      ipc.send(HostChannel.setSecureValue, change);
+    },
     onAppForeground: (callback) =>
       subscribe<unknown>(ipc, HostChannel.appForeground, () => {
         callback();
@@ -97,6 +102,14 @@ export function createHostBridge(ipc: BridgeIpc): HostBridge {
     onLoginSuccess: (callback) => subscribe(ipc, HostChannel.loginSuccess, callback),
     onPushyConnectivityChange: (callback) => subscribe(ipc, HostChannel.pushyConnectivityChange, callback),
   };
+}
+
+/** Only the texts of a host answer: anything else in it is not a stored value. */
+function textEntries(answer: unknown): Record<string, string> {
+  if (typeof answer !== 'object' || answer === null) return {};
+  return Object.fromEntries(
+    Object.entries(answer).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /** Prints the host's log entries in the page's console; the page itself never sees the channel. */

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostChannel } from '../bridge/channels.js';
 import { LOCATION_PRIVACY_PANE_URL } from './external-url.js';
-import { FakeWindow } from './testing/fake-shell.js';
+import { type FakeShell, FakeWindow } from './testing/fake-shell.js';
 import { startTestHost, type TestHost, type TestHostOptions } from './testing/test-host.js';
 
 let host: TestHost | undefined;
@@ -313,5 +316,75 @@ describe('tray, open-at-login and location permission', () => {
     await vi.waitFor(() => { expect(shell.opened).toEqual(opened); });
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(printed.some((line) => line.startsWith('location status'))).toBe(logged);
+  });
+});
+
+describe('secure values', () => {
+  let userData: string;
+  beforeEach(() => {
+    userData = mkdtempSync(join(tmpdir(), 'vardel-secure-'));
+  });
+  afterEach(() => {
+    rmSync(userData, { recursive: true, force: true });
+  });
+
+  const useUserData = (fake: FakeShell): void => {
+    fake.userDataPath = userData;
+  };
+  const file = (): string => join(userData, 'secure-values.json');
+
+  it('keeps values sealed on disk across starts and answers only the main window', async () => {
+    const first = start({ shell: useUserData });
+    const win = await first.ready();
+    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiRefreshToken', value: 'T0K3N' });
+    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'S1' });
+    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: null });
+    first.shell.ipc.send(otherWindow(), HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'FOREIGN' });
+    await expect(first.shell.ipc.invoke(otherWindow(), HostChannel.getSecureValues)).rejects.toThrow();
+    expect(readFileSync(file(), 'utf8')).not.toContain('T0K3N');
+    first.cleanUp();
+
+    const second = start({ shell: useUserData });
+    const again = await second.ready();
+    await expect(second.shell.ipc.invoke(again, HostChannel.getSecureValues)).resolves.toEqual({ coreApiRefreshToken: 'T0K3N' });
+    expect(second.printed.join('\n')).not.toContain('T0K3N');
+  });
+
+  it.each([
+    { name: 'a key with a path in it', change: { key: '../etc', value: 'x' } },
+    { name: 'a value that is not text', change: { key: 'coreApiSessionId', value: 42 } },
+    { name: 'no record at all', change: 'coreApiSessionId=x' },
+  ])('refuses $name', async ({ change }) => {
+    const { ready, shell, printed } = start({ shell: useUserData });
+    const win = await ready();
+    shell.ipc.send(win, HostChannel.setSecureValue, change);
+    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({});
+    expect(printed).toContain('secure value refused: malformed change null');
+  });
+
+  it('without system encryption keeps values for this run only, never in a file', async () => {
+    const { ready, shell } = start({
+      shell: (fake) => {
+        useUserData(fake);
+        fake.cipher = undefined;
+      },
+    });
+    const win = await ready();
+    shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiAccessToken', value: 'A' });
+    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
+    expect(existsSync(file())).toBe(false);
+  });
+
+  it('a value sealed elsewhere is dropped and the rest kept', async () => {
+    writeFileSync(
+      file(),
+      JSON.stringify({
+        coreApiAccessToken: Buffer.from('sealed:A').toString('base64'),
+        coreApiRefreshToken: Buffer.from('other machine').toString('base64'),
+      }),
+    );
+    const { ready, shell } = start({ shell: useUserData });
+    const win = await ready();
+    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
   });
 });

@@ -13,6 +13,7 @@ import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
 import { checkLocationPermission } from './location-permission.js';
 import { toLogData } from './log-data.js';
+import { SecureValues } from './secure-values.js';
 import { SERVICE_DOMAINS } from './service-domains.js';
 import type { Disposer, Shell, ShellTray, ShellWindow } from './shell/types.js';
 import { createTray } from './tray.js';
@@ -50,6 +51,7 @@ export class Main {
   private readonly serviceDomains: readonly string[];
   private readonly console: Pick<Console, 'log' | 'error'>;
   private disposers: Disposer[] = [];
+  private readonly secureValues: SecureValues;
 
   constructor(
     private readonly shell: Shell,
@@ -61,6 +63,11 @@ export class Main {
     this.desktopBuild = options.desktopBuild ?? DESKTOP_BUILD;
     this.serviceDomains = options.serviceDomains ?? SERVICE_DOMAINS;
     this.console = options.console ?? console;
+    this.secureValues = new SecureValues(
+      join(shell.getUserDataPath(), 'secure-values.json'),
+      () => shell.secretCipher(),
+      (title, data) => { this.conlog(title, data); },
+    );
     // The Mac App Store sandbox has no lock; such a build counts as holding it.
     this.gotTheLock = shell.isMacAppStore || shell.requestSingleInstanceLock();
   }
@@ -117,6 +124,15 @@ export class Main {
         return this.shell.getSystemLocale();
       }),
     );
+    this.track(
+      this.shell.ipc.handle(HostChannel.getSecureValues, (sender) => {
+        if (!this.isMainWindow(sender)) throw new Error('secure-store:get answers the main window only');
+        return this.secureValues.readAll();
+      }),
+    );
+    this.onMainWindowMessage(HostChannel.setSecureValue, (change) => {
+      this.secureValues.write(change);
+    });
   }
 
   handleOpenSecondInstance(): void {

@@ -111,6 +111,12 @@ export interface ShellCookies {
   flush(): Promise<void>;
 }
 
+/** How values are sealed at rest: the system's encryption (Keychain, DPAPI, the desktop's keyring). */
+export interface ShellCipher {
+  encrypt(text: string): Uint8Array;
+  decrypt(data: Uint8Array): string;
+}
+
 export interface Shell {
   readonly platform: NodeJS.Platform;
   /** An installed build, as opposed to a development run. */
@@ -144,6 +150,8 @@ export interface Shell {
   setOpenAtLogin(executablePath: string): void;
   /** Hands a URL to the system (the browser for web addresses). */
   openExternal(url: string): Promise<void>;
+  /** Asked after `ready`; undefined where secrets cannot be kept at rest. */
+  secretCipher(): ShellCipher | undefined;
   /** macOS location authorisation; undefined when the permission component is missing. */
   locationPermissionStatus(): Promise<string | undefined>;
 }

@@ -7,6 +7,7 @@ import type {
   Disposer,
   IpcSender,
   Shell,
+  ShellCipher,
   ShellCookie,
   ShellIpc,
   ShellTray,
@@ -168,6 +169,15 @@ export class FakeShell implements Shell {
   lockAvailable = true;
   userDataPath = '/nonexistent/vardel-user-data';
   locale = 'sv-SE';
+  /** A stand-in for the system's encryption; set to undefined for a system without one. */
+  cipher: ShellCipher | undefined = {
+    encrypt: (text) => new TextEncoder().encode(`sealed:${text}`),
+    decrypt: (data) => {
+      const text = new TextDecoder().decode(data);
+      if (!text.startsWith('sealed:')) throw new Error('not sealed here');
+      return text.slice('sealed:'.length);
+    },
+  };
   /** What the permission component reports; undefined when it is missing. */
   locationStatus: string | undefined;
 
@@ -264,6 +274,9 @@ export class FakeShell implements Shell {
   }
   locationPermissionStatus(): Promise<string | undefined> {
     return Promise.resolve(this.locationStatus);
+  }
+  secretCipher(): ShellCipher | undefined {
+    return this.cipher;
   }
 
   emit(event: AppEvent): void {

@@ -13,6 +13,7 @@ import type {
   Disposer,
   IpcSender,
   Shell,
+  ShellCipher,
   ShellCookie,
   ShellCookies,
   ShellIpc,
@@ -24,6 +25,7 @@ import type {
 } from '../types.js';
 import { ChromiumWindow } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
+import { ownerOnlyCipher } from './owner-only-cipher.js';
 import { ShellRecord } from './shell-record.js';
 
 export interface ChromiumShellOptions {
@@ -249,6 +251,10 @@ export class ChromiumShell implements Shell {
 
   locationPermissionStatus(): Promise<string | undefined> {
     return Promise.resolve(undefined);
+  }
+
+  secretCipher(): ShellCipher {
+    return ownerOnlyCipher;
   }
 
   private emit(event: AppEvent): void {

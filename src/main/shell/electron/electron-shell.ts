@@ -9,6 +9,7 @@ import {
   ipcMain,
   Menu,
   nativeImage,
+  safeStorage,
   session,
   shell as electronShell,
   Tray,
@@ -307,6 +308,13 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
     openExternal: (url) =>
       canOpenInSystem(url) ? electronShell.openExternal(url) : Promise.reject(new Error('refused to open this scheme')),
     locationPermissionStatus: loadLocationStatus,
+    secretCipher: () =>
+      safeStorage.isEncryptionAvailable()
+        ? {
+            encrypt: (text) => safeStorage.encryptString(text),
+            decrypt: (data) => safeStorage.decryptString(Buffer.from(data)),
+          }
+        : undefined,
   };
 }
 
