@@ -328,13 +328,13 @@ describe('secure values', () => {
     rmSync(userData, { recursive: true, force: true });
   });
 
-  const useUserData = (fake: FakeShell): void => {
+  const inUserData = (fake: FakeShell): void => {
     fake.userDataPath = userData;
   };
   const file = (): string => join(userData, 'secure-values.json');
 
   it('keeps values sealed on disk across starts and answers only the main window', async () => {
-    const first = start({ shell: useUserData });
+    const first = start({ shell: inUserData });
     const win = await first.ready();
     first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiRefreshToken', value: 'T0K3N' });
     first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'S1' });
@@ -344,7 +344,7 @@ describe('secure values', () => {
     expect(readFileSync(file(), 'utf8')).not.toContain('T0K3N');
     first.cleanUp();
 
-    const second = start({ shell: useUserData });
+    const second = start({ shell: inUserData });
     const again = await second.ready();
     await expect(second.shell.ipc.invoke(again, HostChannel.getSecureValues)).resolves.toEqual({ coreApiRefreshToken: 'T0K3N' });
     expect(second.printed.join('\n')).not.toContain('T0K3N');
@@ -355,7 +355,7 @@ describe('secure values', () => {
     { name: 'a value that is not text', change: { key: 'coreApiSessionId', value: 42 } },
     { name: 'no record at all', change: 'coreApiSessionId=x' },
   ])('refuses $name', async ({ change }) => {
-    const { ready, shell, printed } = start({ shell: useUserData });
+    const { ready, shell, printed } = start({ shell: inUserData });
     const win = await ready();
     shell.ipc.send(win, HostChannel.setSecureValue, change);
     await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({});
@@ -365,7 +365,7 @@ describe('secure values', () => {
   it('without system encryption keeps values for this run only, never in a file', async () => {
     const { ready, shell } = start({
       shell: (fake) => {
-        useUserData(fake);
+        inUserData(fake);
         fake.cipher = undefined;
       },
     });
@@ -383,7 +383,7 @@ describe('secure values', () => {
         coreApiRefreshToken: Buffer.from('other machine').toString('base64'),
       }),
     );
-    const { ready, shell } = start({ shell: useUserData });
+    const { ready, shell } = start({ shell: inUserData });
     const win = await ready();
     await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
   });
