@@ -66,10 +66,19 @@ export class HostProcess {
   /** The main window's page, reached over the DevTools port the shell opened. */
   async mainWindow(): Promise<Page> {
     const portFile = join(this.userData, 'chromium-profile', 'DevToolsActivePort');
-    await expect.poll(() => existsSync(portFile), { timeout: 20_000 }).toBe(true);
-    const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
-    this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    const context = this.browser.contexts()[0];
+    // A restarted host finds its predecessor's port file until Chromium writes its own.
+    await expect
+      .poll(
+        async () => {
+          if (!existsSync(portFile)) return false;
+          const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
+          this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch(() => undefined);
+          return this.browser !== undefined;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    const context = this.browser?.contexts()[0];
     if (!context) throw new Error('the shell has no browser context');
     const findMain = (): Page | undefined => context.pages().find((page) => page.url().endsWith('/index.html'));
     await expect.poll(() => findMain() !== undefined, { timeout: 20_000 }).toBe(true);

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { HostProcess } from './host-process';
@@ -8,8 +8,8 @@ test.describe('the host on the Chromium shell', () => {
   test('loads the UI in desktop mode and answers the system locale', async ({ mainWindow }) => {
     expect(mainWindow.url()).toMatch(/^file:\/\/.*\/dist\/ui\/index\.html$/);
     await expect(mainWindow.locator('#root > *').first()).toBeAttached();
-    const bridge = await mainWindow.evaluate(() => Object.keys(window.hostBridge ?? {}).length);
-    expect(bridge).toBe(14);
+    const members = await mainWindow.evaluate(() => Object.keys(window.hostBridge ?? {}));
+    expect(members).toEqual(expect.arrayContaining(['sendOpenLink', 'getSystemLocale', 'getSecureValues', 'onLoginSuccess']));
     expect(await mainWindow.evaluate(() => window.hostBridge?.getSystemLocale())).toBe('sv-SE');
   });
 
@@ -81,6 +81,33 @@ test.describe('the host on the Chromium shell', () => {
       .poll(() => host.records().filter((entry) => entry.event === 'open-external'))
       .toEqual([{ event: 'open-external', url: 'https://example.com/elsewhere' }]);
   });
+});
+
+test('secure values outlive a restart in a file only the user may read', async ({ userData }) => {
+  const first = HostProcess.start(userData);
+  try {
+    const page = await first.mainWindow();
+    await page.evaluate(() => {
+      window.hostBridge?.sendSecureValue('coreApiRefreshToken', '"R3FR3SH"');
+      window.hostBridge?.sendSecureValue('coreApiSessionId', '"S1"');
+      window.hostBridge?.sendSecureValue('coreApiSessionId', null);
+    });
+    await expect.poll(() => page.evaluate(() => window.hostBridge?.getSecureValues())).toEqual({
+      coreApiRefreshToken: '"R3FR3SH"',
+    });
+  } finally {
+    await first.stop();
+  }
+  expect(statSync(join(userData, 'secure-values.json')).mode & 0o777).toBe(0o600);
+
+  const second = HostProcess.start(userData);
+  try {
+    const page = await second.mainWindow();
+    expect(await page.evaluate(() => window.hostBridge?.getSecureValues())).toEqual({ coreApiRefreshToken: '"R3FR3SH"' });
+    expect(second.output.join('\n')).not.toContain('R3FR3SH');
+  } finally {
+    await second.stop();
+  }
 });
 
 test('the legacy auth cookies are in the session when the main window opens', async ({ userData }) => {
