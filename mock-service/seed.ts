@@ -1,7 +1,7 @@
 import type { MockRegion } from './regions';
 
 export interface MockTenant {
-  id: string;
+  id: number;
   name: string;
   logoUrl: string | null;
   websiteUrl: string | null;
@@ -15,12 +15,12 @@ export interface MockUser {
   firstName: string;
   lastName: string;
   phoneNumber: string;
-  tenantIds: string[];
+  tenantIds: number[];
 }
 
 export interface MockGroup {
   id: number;
-  tenantId: string;
+  tenantId: number;
   name: string;
   groupType: 0 | 2 | 3 | 4;
   memberIds: number[];
@@ -31,20 +31,38 @@ export interface MockMediaFile {
   contentType: string;
 }
 
+/** A core session; the legacy API takes its access token as bearer too. */
+export interface MockSession {
+  id: string;
+  userId: number;
+  tenantId: number;
+  accessToken: string;
+  refreshToken: string;
+  accessExpiresAt: number;
+  refreshExpiresAt: number;
+  /** Tokens this session had before a refresh: the server reads them as expired. */
+  supersededAccessTokens: string[];
+  ended: boolean;
+}
+
 export interface MockSeed {
   tenants: MockTenant[];
   users: MockUser[];
   groups: MockGroup[];
   /** Uploaded pictures and documents by stored file name. */
   mediaFiles: Map<string, MockMediaFile>;
+  sessions: MockSession[];
+  antiForgeryTokens: string[];
+  /** Short by default, so that clients meet expired tokens for real. */
+  tokenLifetimesMs: { access: number; refresh: number };
 }
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
 export function createSeed(): MockSeed {
   return {
     tenants: [
-      { id: 'tenant-north', name: 'Vardel Demo North', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
-      { id: 'tenant-south', name: 'Vardel Demo South', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
+      { id: 11, name: 'Vardel Demo North', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
+      { id: 12, name: 'Vardel Demo South', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
     ],
     users: [
       {
@@ -54,7 +72,7 @@ export function createSeed(): MockSeed {
         firstName: 'Dana',
         lastName: 'Demo',
         phoneNumber: '+46700000001',
-        tenantIds: ['tenant-north', 'tenant-south'],
+        tenantIds: [11, 12],
       },
       {
         id: 1002,
@@ -63,7 +81,7 @@ export function createSeed(): MockSeed {
         firstName: 'Erik',
         lastName: 'Ek',
         phoneNumber: '+46700000002',
-        tenantIds: ['tenant-north'],
+        tenantIds: [11],
       },
       {
         id: 1003,
@@ -72,14 +90,17 @@ export function createSeed(): MockSeed {
         firstName: 'Sara',
         lastName: 'Sund',
         phoneNumber: '+46700000003',
-        tenantIds: ['tenant-north', 'tenant-south'],
+        tenantIds: [11, 12],
       },
     ],
     groups: [
-      { id: 1, tenantId: 'tenant-north', name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003] },
-      { id: 2, tenantId: 'tenant-north', name: 'Crisis team', groupType: 2, memberIds: [1001, 1003] },
-      { id: 3, tenantId: 'tenant-south', name: 'Everyone South', groupType: 0, memberIds: [1001, 1003] },
+      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003] },
+      { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003] },
     ],
     mediaFiles: new Map(),
+    sessions: [],
+    antiForgeryTokens: [],
+    tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
   };
 }

@@ -1,6 +1,16 @@
+import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
 import { mediaHandlers } from './media';
+import { sessionHandlers } from './session';
+import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
-export const handlers = [...controlHandlers, ...textsHandlers, ...mediaHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...textsHandlers,
+  ...mediaHandlers,
+  ...antiForgeryHandlers,
+  ...sessionHandlers,
+  ...tenantHandlers,
+];

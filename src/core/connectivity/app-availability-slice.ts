@@ -1,12 +1,34 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface AppAvailabilityState {
   isOnline: boolean;
+  isUpdateRecommended: boolean;
 }
 
-const initialState: AppAvailabilityState = { isOnline: true };
+const initialState: AppAvailabilityState = { isOnline: true, isUpdateRecommended: false };
 
 // Shares the slice name "documents" with the documents slice; no action name occurs in both.
-const appAvailabilitySlice = createSlice({ name: 'documents', initialState, reducers: {} });
+// It does not answer the organisation reset: reachability is not organisation data.
+const appAvailabilitySlice = createSlice({
+  name: 'documents',
+  initialState,
+  reducers: {
+    setIsOnline(state, action: PayloadAction<boolean>) {
+      state.isOnline = action.payload;
+    },
+    setIsAppUpdateRecommended(state, action: PayloadAction<boolean>) {
+      state.isUpdateRecommended = action.payload;
+    },
+  },
+});
 
+export const { setIsOnline, setIsAppUpdateRecommended } = appAvailabilitySlice.actions;
 export const appAvailabilityReducer = appAvailabilitySlice.reducer;
+
+interface WithAvailability {
+  checkAppAvailableState: AppAvailabilityState;
+}
+
+export const selectIsOnline = (state: WithAvailability): boolean => state.checkAppAvailableState.isOnline;
+export const selectIsUpdateRecommended = (state: WithAvailability): boolean =>
+  state.checkAppAvailableState.isUpdateRecommended;

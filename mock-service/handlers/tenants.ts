@@ -1,0 +1,20 @@
+import { HttpResponse, http } from 'msw';
+import { db } from '../db';
+import { authenticateCore, coreSuccess } from '../sessions';
+
+/** The client's API version must be at least `minimum`; `deprecated` and below get the update notice. */
+export const MOCK_API_VERSIONS = { minimum: 5, deprecated: 4 };
+
+export const tenantHandlers = [
+  // The tenants of the signed-in user, whatever tenant the session was opened for.
+  http.get('*/core/v1/tenants', ({ request }) => {
+    const auth = authenticateCore(request);
+    if ('refusal' in auth) return auth.refusal;
+    const user = db.users.find((entry) => entry.id === auth.session.userId);
+    const tenants = db.tenants
+      .filter((tenant) => user?.tenantIds.includes(tenant.id))
+      .map(({ id, name, logoUrl, websiteUrl }) => ({ id, name, logoUrl, websiteUrl }));
+    return coreSuccess(tenants, { totalCount: tenants.length, offset: 0, limit: tenants.length });
+  }),
+  http.get('*/core/v1/api-versions', () => HttpResponse.json(MOCK_API_VERSIONS)),
+];

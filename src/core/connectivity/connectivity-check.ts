@@ -1,0 +1,96 @@
+import { isAxiosError } from 'axios';
+import { getApiBaseUrl } from '../http/api-base-url';
+import { appHooks, dispatchToStore } from '../http/app-hooks';
+import { httpClient } from '../http/http-client';
+import { bearer, getCoreApiAccessToken } from '../http/session-tokens';
+import { CORE_API_BASE_URL } from '../settings/build-settings';
+import { shouldUseCoreApi } from '../settings/core-api-mode';
+import { persistValue, readPersistedValue, removePersistedValue } from '../storage/storage';
+import { setIsOnline } from './app-availability-slice';
+
+export const RECHECK_TIMEOUT_KEY = 'recheckTimeOut';
+const RECHECK_DELAYS_MS = [0, 1000, 2000, 3000, 4000, 5000, 6000];
+
+// The handle stays in memory: an id stored by an earlier page must not cancel a timer of this one.
+let pendingRecheck: { id: number; handle: ReturnType<typeof setTimeout> } | null = null;
+let recheckCount = 0;
+
+/** Runs the callback after 0 to 6 whole seconds, so that many clients do not return at the same instant. */
+export function scheduleConnectivityRecheck(callback: () => void): void {
+  const delay = RECHECK_DELAYS_MS[Math.floor(Math.random() * RECHECK_DELAYS_MS.length)] ?? 0;
+  recheckCount += 1;
+  const id = recheckCount;
+  const handle = setTimeout(() => {
+    if (pendingRecheck?.id === id) {
+      pendingRecheck = null;
+      removePersistedValue(RECHECK_TIMEOUT_KEY);
+    }
+    callback();
+  }, delay);
+  pendingRecheck = { id, handle };
+  persistValue(RECHECK_TIMEOUT_KEY, id);
+}
+
+/** Cancels the latest pending return to online (a user reload that starts makes it redundant). */
+export function cancelConnectivityRecheck(): void {
+  const stored = readPersistedValue(RECHECK_TIMEOUT_KEY);
+  if (pendingRecheck && stored === pendingRecheck.id) clearTimeout(pendingRecheck.handle);
+  pendingRecheck = null;
+  removePersistedValue(RECHECK_TIMEOUT_KEY);
+}
+
+function legacyStatusProbe(): Promise<unknown> {
+  const token = getCoreApiAccessToken();
+  const csrf = readPersistedValue('csrf');
+  return httpClient.get(`${getApiBaseUrl()}/account/authstatus`, {
+    withCredentials: true,
+    responseType: 'json',
+    headers: {
+      ...(token ? { Authorization: bearer(token) } : {}),
+      ...(typeof csrf === 'string' ? { 'X-XSRF-Token': csrf } : {}),
+    },
+  });
+}
+
+function coreStatusProbe(): Promise<unknown> {
+  const token = getCoreApiAccessToken();
+  // Without a configured base the path resolves against the page's own address.
+  const url = new URL('/core/v1/tenants', CORE_API_BASE_URL || window.location.href).toString();
+  return httpClient.get(url, {
+    headers: { ...(token ? { authorization: bearer(token) } : {}), 'vardel-api-version': '5' },
+  });
+}
+
+const goOnline = (): void => {
+  dispatchToStore(setIsOnline(true));
+};
+
+/**
+ * Decides whether the service can be reached. Offline shows at once; the way back waits a
+ * random delay. Never rejects.
+ */
+export async function checkConnection({ checkIfNetworkBack = false }: { checkIfNetworkBack?: boolean } = {}): Promise<void> {
+  try {
+    await Promise.all([legacyStatusProbe(), ...(shouldUseCoreApi() ? [coreStatusProbe()] : [])]);
+    scheduleConnectivityRecheck(() => {
+      goOnline();
+      appHooks().onConnectionRestored();
+    });
+  } catch (error) {
+    if (!isAxiosError(error)) {
+      console.error('error log Connectivity check failed', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (error.response?.status === 401) {
+      // The service answered: it is reachable, only the session is not.
+      scheduleConnectivityRecheck(goOnline);
+      return;
+    }
+    if ((error.response || error.request) && !checkIfNetworkBack) dispatchToStore(setIsOnline(false));
+  }
+}
+
+/** Starts a check without making the caller wait for it. */
+export function startConnectivityCheck(): void {
+  void checkConnection();
+}

@@ -1,0 +1,369 @@
+import createClient, { type Middleware } from 'openapi-fetch';
+import { checkConnection } from '../connectivity/connectivity-check';
+import { isDesktopApp } from '../settings/desktop-mode';
+import { getRegionConfig, type Region } from '../settings/regions';
+import { readPersistedValue } from '../storage/storage';
+import { appHooks, endInvalidSession, isSwitchingTenantSession } from './app-hooks';
+import type {
+  ApiVersions,
+  CoreApiErrorEnvelope,
+  CoreApiPagination,
+  CoreApiSuccessEnvelope,
+  CoreSessionRecord,
+  paths,
+} from './core-api-schema';
+import { accountApi, API_VERSION, fetchAntiForgeryToken } from './rest-client';
+import {
+  bearer,
+  getCoreApiAccessToken,
+  getCoreApiRefreshToken,
+  getCoreApiSessionId,
+  saveCoreApiSession,
+  tokenOfBearer,
+  type CoreApiSession,
+} from './session-tokens';
+
+export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
+
+/** What core calls and the legacy fallbacks of optional core resources return. */
+export interface CoreApiResult<T> {
+  data?: CoreApiSuccessEnvelope<T>;
+  /** The error envelope, or the text of a body that is not JSON. */
+  error?: CoreApiErrorEnvelope | string;
+  /** Absent for the legacy fallbacks. */
+  response?: Response;
+}
+
+const EXPIRED_ACCESS_TOKEN = 'EXPIRED_ACCESS_TOKEN';
+const INVALID_SESSION_CODES = ['EXPIRED_REFRESH_TOKEN', 'INVALID_REFRESH_TOKEN', 'INVALID_SESSION'];
+
+// Never reached: every request is put on the selected region's host, or on its own base.
+const PLACEHOLDER_BASE_URL = 'https://core-api.invalid';
+
+function errorOf(body: unknown): CoreApiErrorEnvelope['error'] | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { status, error } = body as Partial<CoreApiErrorEnvelope>;
+  if (status !== 'error' || typeof error !== 'object') return null;
+  return typeof error.httpStatus === 'number' && typeof error.code === 'string' ? error : null;
+}
+
+/** An access token the server no longer takes. */
+export function isAuthError(body: unknown): boolean {
+  const error = errorOf(body);
+  return error?.httpStatus === 401 && (error.code === EXPIRED_ACCESS_TOKEN || error.code === 'UNAUTHORIZED');
+}
+
+function isInvalidSession(body: unknown): boolean {
+  const error = errorOf(body);
+  if (error?.httpStatus !== 401) return false;
+  return INVALID_SESSION_CODES.includes(error.code) || error.code === 'UNAUTHORIZED';
+}
+
+export const isCoreApiSuccess = <T>(result: CoreApiResult<T>): boolean => result.error === undefined;
+
+/** The failure every legacy fallback of an optional core resource answers with. */
+export function badRequestResult<T>(): CoreApiResult<T> {
+  return {
+    error: {
+      status: 'error',
+      error: {
+        httpStatus: 400,
+        code: 'BAD_REQUEST',
+        details: { issues: { paramsResult: null, headersResult: null, queryResult: null, bodyResult: null } },
+      },
+    },
+  };
+}
+
+export function successResult<T>(data: T, pagination?: CoreApiPagination): CoreApiResult<T> {
+  return { data: { status: 'success', data, metadata: pagination ? { pagination } : {} } };
+}
+
+function selectedCoreBaseUrl(): string {
+  const stored = readPersistedValue('selectedRegion');
+  // An unknown stored region falls back to the table's first entry.
+  return getRegionConfig(typeof stored === 'string' && stored !== '' ? (stored as Region) : null).coreApiUrl.replace(/\/$/, '');
+}
+
+interface SentRequest {
+  url: string;
+  method: string;
+  headers: Headers;
+  body: ArrayBuffer | undefined;
+  credentials: RequestCredentials;
+}
+
+// What each call sent, so an expired token can be answered by sending the same request again.
+const sentRequests = new Map<string, SentRequest>();
+
+const toRequest = ({ url, method, headers, body, credentials }: SentRequest): Request =>
+  new Request(url, { method, headers, body, credentials });
+
+function describe(request: Request): string {
+  return `${request.method} ${new URL(request.url).pathname}`;
+}
+
+async function prepare(request: Request, ownBaseUrl: boolean): Promise<SentRequest> {
+  const address = new URL(request.url);
+  const headers = new Headers(request.headers);
+  if (!headers.has('vardel-api-version')) headers.set('vardel-api-version', String(API_VERSION));
+  const token = getCoreApiAccessToken();
+  // Requests with their own base are the per-region probes of sign-in, which go unauthenticated.
+  if (!ownBaseUrl && token && !headers.has('authorization')) headers.set('authorization', bearer(token));
+  return {
+    url: ownBaseUrl ? request.url : `${selectedCoreBaseUrl()}${address.pathname}${address.search}${address.hash}`,
+    method: request.method,
+    headers,
+    body: request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer(),
+    credentials: request.credentials,
+  };
+}
+
+const isRefreshCall = (request: Request): boolean =>
+  request.method === 'PUT' && request.url.includes('/core/v1/sessions/');
+
+async function readJson(response: Response): Promise<unknown> {
+  if (!(response.headers.get('content-type') ?? '').includes('application/json')) return undefined;
+  try {
+    return (await response.clone().json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const coreApiMiddleware: Middleware = {
+  async onRequest({ request, options, id }) {
+    const sent = await prepare(request, options.baseUrl !== PLACEHOLDER_BASE_URL);
+    sentRequests.set(id, sent);
+    return toRequest(sent);
+  },
+  onError({ request, id }) {
+    sentRequests.delete(id);
+    console.warn('Core request got no answer', describe(request));
+    void checkConnection();
+  },
+};
+
+/** Refreshes an expired access token once and ends a session the server calls invalid. */
+export const coreApiResponseMiddleware: Middleware = {
+  async onResponse({ request, response, id }) {
+    const sent = sentRequests.get(id);
+    sentRequests.delete(id);
+    if (!response.ok) console.warn('Core request failed', describe(request), response.status);
+    const body = await readJson(response);
+    if (body === undefined) return response;
+    let outcome = body;
+    if (!isRefreshCall(request)) {
+      if (sent && isAuthError(body) && errorOf(body)?.code === EXPIRED_ACCESS_TOKEN) {
+        const refreshed = await refreshStoredCoreSession(tokenOfBearer(sent.headers.get('authorization')));
+        if (refreshed.tokens) {
+          const again = new Headers(sent.headers);
+          again.set('authorization', bearer(refreshed.tokens.accessToken));
+          // Straight to fetch: the repeated answer is neither refreshed again nor examined.
+          return fetch(toRequest({ ...sent, headers: again }));
+        }
+        // A refresh token the server refuses means the session itself is over.
+        if (refreshed.error !== undefined && isInvalidSession(refreshed.error)) outcome = refreshed.error;
+      }
+      if (isInvalidSession(outcome)) {
+        if (isSwitchingTenantSession()) return response;
+        await endInvalidCoreSession();
+        return response;
+      }
+    }
+    if (errorOf(body)?.httpStatus === 500) void checkConnection();
+    return response;
+  },
+};
+
+/** The one client of the core API; every request without its own base goes to the selected region. */
+export const coreApiClient = createClient<paths>({
+  baseUrl: PLACEHOLDER_BASE_URL,
+  // Looked up per call, so a fetch replaced after set-up (tests, the mock service) is used.
+  fetch: (request) => globalThis.fetch(request),
+});
+coreApiClient.use(coreApiMiddleware, coreApiResponseMiddleware);
+
+/** The tenant header of the tenant-scoped core resources. */
+export const tenantHeader = (tenantId: number | string): { 'vardel-tenant-id': string } => ({
+  'vardel-tenant-id': String(tenantId),
+});
+
+/** Trades the refresh token for a new triple and stores it; the organisation sessions are the caller's. */
+export async function refreshCoreSession({
+  sessionId,
+  refreshToken,
+}: Pick<CoreApiSession, 'sessionId' | 'refreshToken'>): Promise<CoreApiResult<CoreSessionRecord>> {
+  const result = await coreApiClient.PUT('/core/v1/sessions/{id}', {
+    params: { path: { id: sessionId } },
+    headers: { authorization: bearer(refreshToken) },
+  });
+  if (result.data) {
+    const { accessToken, refreshToken: nextRefreshToken, id } = result.data.data;
+    saveCoreApiSession({ accessToken, refreshToken: nextRefreshToken, sessionId: id });
+  }
+  return result;
+}
+
+interface SharedRefresh {
+  tokens: CoreApiSession | null;
+  error?: unknown;
+}
+
+// One refresh per session at a time: a server that rotates refresh tokens takes each only once.
+const refreshesInFlight = new Map<string, Promise<SharedRefresh>>();
+
+async function runRefresh(sessionId: string, refreshToken: string): Promise<SharedRefresh> {
+  try {
+    const result = await refreshCoreSession({ sessionId, refreshToken });
+    if (result.error !== undefined || !result.data) return { tokens: null, error: result.error };
+    const { accessToken, refreshToken: nextRefreshToken, id } = result.data.data;
+    const tokens = { accessToken, refreshToken: nextRefreshToken, sessionId: id };
+    appHooks().onTokensRefreshed(tokens);
+    return { tokens };
+  } catch (error) {
+    console.warn('Session refresh got no answer', error instanceof Error ? error.name : typeof error);
+    return { tokens: null };
+  } finally {
+    refreshesInFlight.delete(sessionId);
+  }
+}
+
+/**
+ * New tokens for the stored session, shared by every request that met the expired one.
+ * `sentAccessToken` is the token the failed request carried: when another request has
+ * refreshed since, the stored tokens are already new and no further refresh is needed.
+ */
+export function refreshStoredCoreSession(sentAccessToken: string | null): Promise<SharedRefresh> {
+  const sessionId = getCoreApiSessionId();
+  const refreshToken = getCoreApiRefreshToken();
+  if (!sessionId || !refreshToken) return Promise.resolve({ tokens: null });
+  const current = getCoreApiAccessToken();
+  if (sentAccessToken && current && current !== sentAccessToken) {
+    return Promise.resolve({ tokens: { accessToken: current, refreshToken, sessionId } });
+  }
+  let inFlight = refreshesInFlight.get(sessionId);
+  if (!inFlight) {
+    inFlight = runRefresh(sessionId, refreshToken);
+    refreshesInFlight.set(sessionId, inFlight);
+  }
+  return inFlight;
+}
+
+/** Tells the legacy server that this device signs out (it stops pushing to it in desktop mode). */
+export async function legacyLogout(): Promise<void> {
+  const token = await fetchAntiForgeryToken();
+  const deviceToken = readPersistedValue('pushyToken');
+  const extraResource =
+    isDesktopApp() && typeof deviceToken === 'string' && deviceToken !== ''
+      ? `logout?deviceId=${encodeURIComponent(deviceToken)}`
+      : 'logout';
+  await accountApi.performExtra({ method: 'POST', extraResource, headers: { 'X-XSRF-Token': token } });
+}
+
+let endingSession: Promise<void> | null = null;
+
+/** Legacy logout, then the session's end, once for all calls that met the dead session together. */
+function endInvalidCoreSession(): Promise<void> {
+  endingSession ??= (async () => {
+    let logoutFailure: unknown = undefined;
+    try {
+      await legacyLogout();
+    } catch (error) {
+      logoutFailure = error;
+    }
+    await endInvalidSession();
+    // Passed on as it came, like every legacy failure.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (logoutFailure !== undefined) throw logoutFailure;
+  })().finally(() => {
+    endingSession = null;
+  });
+  return endingSession;
+}
+
+/** Ends a core session on the server; failures go to the console only. */
+export async function deleteSession(sessionId: string, accessToken: string): Promise<void> {
+  try {
+    const { error } = await coreApiClient.DELETE('/core/v1/sessions/{id}', {
+      params: { path: { id: sessionId } },
+      headers: { authorization: bearer(accessToken) },
+    });
+    if (error !== undefined) console.warn('deleteSession failed:', error);
+  } catch (error) {
+    console.warn('deleteSession exception:', error);
+  }
+}
+
+/** Signs this device out on the server, by the core session when there is one. Removes nothing locally. */
+export async function logoutRequest(): Promise<void> {
+  const sessionId = getCoreApiSessionId();
+  const accessToken = getCoreApiAccessToken();
+  if (sessionId && accessToken) {
+    await deleteSession(sessionId, accessToken);
+    return;
+  }
+  try {
+    await legacyLogout();
+  } catch (error) {
+    console.warn('Legacy logout failed:', error);
+  }
+}
+
+export async function fetchApiVersions(): Promise<{ data?: ApiVersions; error?: unknown }> {
+  const result = await coreApiClient.GET('/core/v1/api-versions');
+  return result.data ? { data: result.data } : { error: result.error };
+}
+
+/** The claims of an access or refresh token. */
+export interface SessionTokenClaims {
+  exp: number;
+  iat: number;
+  iss: string;
+  issuingUrl: string;
+  jti: string;
+  sessionId: string;
+  sub: string;
+}
+
+const CLAIMS = ['exp', 'iat', 'iss', 'issuingUrl', 'jti', 'sessionId', 'sub'] as const;
+
+function decodeBase64Url(text: string): string {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=');
+  const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** The payload of a session token, or null; the signature and the expiry are not checked. */
+export function decodeSessionToken(token: string | null | undefined): SessionTokenClaims | null {
+  const payload = token?.split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims = JSON.parse(decodeBase64Url(payload)) as unknown;
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return null;
+    const record = claims as Record<string, unknown>;
+    if (!CLAIMS.every((claim) => claim in record)) return null;
+    return typeof record.iat === 'number' && typeof record.exp === 'number' ? (record as unknown as SessionTokenClaims) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A query without "?": empty values are skipped, arrays repeat their key, keys stay as they are. */
+type QueryValue = string | number | boolean;
+
+export function toQueryString(params?: Record<string, QueryValue | QueryValue[] | null | undefined> | null): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null || value === '') continue;
+    if (Array.isArray(value)) {
+      // Elements go unencoded: the server reads list values raw.
+      for (const element of value) pairs.push(`${key}=${String(element)}`);
+    } else {
+      pairs.push(`${key}=${encodeURIComponent(String(value))}`);
+    }
+  }
+  return pairs.join('&');
+}

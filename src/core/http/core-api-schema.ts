@@ -1,0 +1,186 @@
+// The core API endpoints this client uses, in the shape openapi-typescript writes, so that
+// openapi-fetch types every call. Kept by hand: only what the app reads is declared.
+
+export interface CoreApiPagination {
+  totalCount: number;
+  offset: number;
+  limit: number;
+}
+
+export interface CoreApiSuccessEnvelope<T> {
+  status: 'success';
+  data: T;
+  metadata?: { pagination?: CoreApiPagination };
+}
+
+export interface CoreApiErrorBody {
+  httpStatus: number;
+  code: string;
+  details?: Record<string, unknown> | null;
+}
+
+export interface CoreApiErrorEnvelope {
+  status: 'error';
+  error: CoreApiErrorBody;
+}
+
+export type CoreApiEnvelope<T> = CoreApiSuccessEnvelope<T> | CoreApiErrorEnvelope;
+
+export interface CoreSessionRecord {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface CoreTenantRecord {
+  id: number;
+  name: string;
+  logoUrl: string | null;
+  websiteUrl: string | null;
+}
+
+export type CoreGroupTypeName = 'default' | 'hidden' | 'crossOrg' | 'kinAlert';
+
+export interface CoreImageUrls {
+  small: string;
+  medium: string;
+  large: string;
+}
+
+export interface CoreGroupAccount {
+  id: number;
+  name: string;
+  tenantId: number;
+}
+
+export interface CoreGroupRecord {
+  id: number;
+  name: string;
+  type: CoreGroupTypeName;
+  imageUrls: CoreImageUrls | null;
+  membersCount: number;
+  account: CoreGroupAccount;
+}
+
+export interface CoreGroupMemberRecord {
+  id: number;
+  name: string;
+  title: string | null;
+  email: string | null;
+  isAdmin: boolean;
+  lastAccessAt: string | null;
+  unavailableUntil: string | null;
+  imageUrls: CoreImageUrls | null;
+  phoneNumbers: string[];
+}
+
+export interface ApiVersions {
+  minimum: number;
+  deprecated: number;
+}
+
+export interface GroupListQuery {
+  limit?: number;
+  offset?: number;
+  'membersCount[gte]'?: number;
+  'name[match]'?: string;
+  'function[in]'?: string;
+  memberUserId?: number;
+}
+
+export interface PageQuery {
+  offset?: number;
+  limit?: number;
+}
+
+interface Json<T> {
+  headers: Record<string, unknown>;
+  content: { 'application/json': T };
+}
+
+interface NoContent {
+  headers: Record<string, unknown>;
+  content?: never;
+}
+
+/** A 200 with the envelope, and the error envelope for any failure. */
+interface Answers<T> {
+  200: Json<CoreApiSuccessEnvelope<T>>;
+  default: Json<CoreApiErrorEnvelope>;
+}
+
+interface Unused {
+  get?: never;
+  put?: never;
+  post?: never;
+  delete?: never;
+  options?: never;
+  head?: never;
+  patch?: never;
+  trace?: never;
+}
+
+interface NoParameters {
+  query?: never;
+  header?: never;
+  path?: never;
+  cookie?: never;
+}
+
+interface TenantHeader {
+  'vardel-tenant-id': string;
+}
+
+export interface paths {
+  '/core/v1/sessions/{id}': Omit<Unused, 'put' | 'delete'> & {
+    parameters: NoParameters;
+    /** Refresh: the refresh token goes as bearer. */
+    put: {
+      parameters: { path: { id: string }; query?: never; header?: never; cookie?: never };
+      requestBody?: never;
+      responses: Answers<CoreSessionRecord>;
+    };
+    delete: {
+      parameters: { path: { id: string }; query?: never; header?: never; cookie?: never };
+      requestBody?: never;
+      responses: { 204: NoContent; default: Json<CoreApiErrorEnvelope> };
+    };
+  };
+  '/core/v1/tenants': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: { parameters: NoParameters; requestBody?: never; responses: Answers<CoreTenantRecord[]> };
+  };
+  '/core/v1/groups': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: {
+      parameters: { query?: GroupListQuery; header: TenantHeader; path?: never; cookie?: never };
+      requestBody?: never;
+      responses: Answers<CoreGroupRecord[]>;
+    };
+  };
+  '/core/v1/groups/{groupId}': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: {
+      parameters: { path: { groupId: number | string }; header: TenantHeader; query?: never; cookie?: never };
+      requestBody?: never;
+      responses: Answers<CoreGroupRecord>;
+    };
+  };
+  '/core/v1/groups/{groupId}/members': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: {
+      parameters: { path: { groupId: number | string }; query?: PageQuery; header: TenantHeader; cookie?: never };
+      requestBody?: never;
+      responses: Answers<CoreGroupMemberRecord[]>;
+    };
+  };
+  '/core/v1/api-versions': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    /** The numbers come bare, not in an envelope. */
+    get: {
+      parameters: NoParameters;
+      requestBody?: never;
+      responses: { 200: Json<ApiVersions>; default: Json<CoreApiErrorEnvelope> };
+    };
+  };
+}

@@ -1,0 +1,286 @@
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { checkConnection } from '../connectivity/connectivity-check';
+import { persistValue, readPersistedValue } from '../storage/storage';
+import { getApiBaseUrl } from './api-base-url';
+import { endInvalidSession } from './app-hooks';
+import { httpClient } from './http-client';
+import { bearer, getCoreApiAccessToken } from './session-tokens';
+
+export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';
+
+export const API_VERSION = 5;
+const CSRF_KEY = 'csrf';
+
+export type Model = unknown;
+type Id = string | number;
+
+/** One `performExtra` call. */
+export interface ExtraRequest {
+  /** Any case. */
+  method: string;
+  /** The rest of the path, which may carry a query. */
+  extraResource?: string;
+  /** Reject with the whole error body instead of its message. */
+  returnErrorResponseData?: boolean;
+  id?: Id | null;
+  model?: Model;
+  /** The body as raw bytes instead of JSON. */
+  buffer?: boolean;
+  /** Sent after the client's own, so they win. */
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  version?: string;
+  /** Another legacy base, used unchanged. */
+  baseUrl?: string;
+}
+
+function readStoredCsrf(): string | null {
+  const value = readPersistedValue(CSRF_KEY);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+// Read once at set-up. Whether the page ever held a token decides what a write does when
+// the store has lost it since: an organisation switch removes "csrf", and the old token
+// belongs to the old cookie session.
+let heldCsrf = readStoredCsrf() !== null;
+
+function authHeaders(): Record<string, string> {
+  const token = getCoreApiAccessToken();
+  return token ? { Authorization: bearer(token) } : {};
+}
+
+/** "v2/" for a version, nothing without one. */
+const versionSegment = (version?: string): string => (version ? `${version}/` : '');
+
+const resourceUrl = (url: string, version?: string): string => `${getApiBaseUrl()}/${versionSegment(version)}${url}`;
+
+/** The answer's body, or the whole answer when the body is empty. */
+export function unwrapResponse<T>(value: T): T extends { data: infer D } ? D | T : T {
+  const data = (value as { data?: unknown } | null | undefined)?.data;
+  const hasData = data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+  return (hasData ? data : value) as T extends { data: infer D } ? D | T : T;
+}
+
+/** Method and path only: queries can carry device tokens, bodies personal data. */
+function describeRequest(config: AxiosRequestConfig | undefined): string {
+  const method = (config?.method ?? 'get').toUpperCase();
+  try {
+    return `${method} ${new URL(config?.url ?? '', window.location.href).pathname}`;
+  } catch {
+    return method;
+  }
+}
+
+function responseCode(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { Code?: unknown }).Code : undefined;
+}
+
+/**
+ * The rejection handler of every legacy operation: starts the connectivity check or ends the
+ * session where the failure says so, then always rethrows, as the caller's error text.
+ */
+export function handleLegacyApiError(error: unknown, returnErrorResponseData = false): never {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (isAxiosError(error)) {
+    console.warn('Legacy request failed', describeRequest(error.config), response?.status ?? 'no answer');
+    const status = response?.status;
+    const lostConnection = !response && error.request !== undefined;
+    if ((status === 401 && response?.data === 'Invalid CSRF') || status === 500 || status === 404 || lostConnection) {
+      void checkConnection();
+    }
+    const code = responseCode(response?.data);
+    if (status === 401 && (code === 'unauthorized-access' || code === 'invalid-session')) void endInvalidSession();
+  }
+  // Callers store what is thrown as their error text, or read the body's `Code`.
+  /* eslint-disable @typescript-eslint/only-throw-error */
+  const body: unknown = response?.data;
+  if (returnErrorResponseData && body !== undefined && body !== null && body !== '') throw body;
+  const message = typeof body === 'object' && body !== null ? (body as { Message?: unknown }).Message : undefined;
+  if (typeof message === 'string' && message !== '') throw message;
+  if (error instanceof Error && error.message) throw error.message;
+  throw error;
+  /* eslint-enable @typescript-eslint/only-throw-error */
+}
+
+async function send<T>(config: AxiosRequestConfig, returnErrorResponseData = false): Promise<T> {
+  let response: AxiosResponse;
+  try {
+    response = await httpClient.request({ withCredentials: true, ...config });
+  } catch (error) {
+    handleLegacyApiError(error, returnErrorResponseData);
+  }
+  return unwrapResponse(response) as T;
+}
+
+/** The token a plain write sends: the stored one, a fresh one when the store lost it, or none. */
+async function csrfForPlainWrite(): Promise<Record<string, string>> {
+  const stored = readStoredCsrf();
+  if (stored) return { 'X-XSRF-Token': stored };
+  if (!heldCsrf) return {};
+  return { 'X-XSRF-Token': await fetchAntiForgeryToken() };
+}
+
+async function plainWrite<T>(method: 'post' | 'put' | 'patch' | 'delete', url: string, data: Model): Promise<T> {
+  const csrf = await csrfForPlainWrite();
+  return send<T>({ method, url, data, headers: { ...authHeaders(), ...csrf } });
+}
+
+/** The functions behind `RestResource`, each taking the resource path first. Features use resources. */
+export const restClient = {
+  getAll: <T>(url: string, version?: string): Promise<T> =>
+    send<T>({ method: 'get', url: resourceUrl(url, version), headers: authHeaders() }),
+  getSingle: <T>(url: string, id: Id, version?: string): Promise<T> =>
+    send<T>({ method: 'get', url: `${resourceUrl(url, version)}/${id}`, headers: authHeaders() }),
+  post: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('post', resourceUrl(url, version), model),
+  put: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('put', resourceUrl(url, version), model),
+  patch: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('patch', resourceUrl(url, version), model),
+  // The server takes the id from the body, not from the path.
+  remove: <T>(url: string, id: Id, version?: string): Promise<T> => plainWrite<T>('delete', resourceUrl(url, version), { id }),
+  performExtra<T>(url: string, request: ExtraRequest): Promise<T> {
+    const { method, extraResource = '', id, model, buffer = false, headers, params, version, baseUrl } = request;
+    const idSegment = id === undefined || id === null || id === '' ? '' : `${id}/`;
+    return send<T>(
+      {
+        method: method.toLowerCase(),
+        url: `${baseUrl ?? getApiBaseUrl()}/${versionSegment(version)}${url}/${idSegment}${extraResource}`,
+        data: model,
+        params,
+        responseType: buffer ? 'arraybuffer' : 'json',
+        headers: { ...authHeaders(), 'vardel-api-version': String(API_VERSION), ...headers },
+      },
+      request.returnErrorResponseData,
+    );
+  },
+};
+
+export interface RestResourceOptions {
+  /** The resource path as the server spells it. */
+  url: string;
+  /** Wins over the version of a call. */
+  version?: string;
+  getAll?: boolean;
+  getSingle?: boolean;
+  post?: boolean;
+  put?: boolean;
+  patch?: boolean;
+  remove?: boolean;
+  /** Enables `performExtra`. */
+  singleExtra?: boolean;
+}
+
+interface RestOperations {
+  getAll: <T = unknown>(version?: string) => Promise<T>;
+  getSingle: <T = unknown>(id: Id, version?: string) => Promise<T>;
+  post: <T = unknown>(model: Model, version?: string) => Promise<T>;
+  put: <T = unknown>(model: Model, version?: string) => Promise<T>;
+  patch: <T = unknown>(model: Model, version?: string) => Promise<T>;
+  remove: <T = unknown>(id: Id, version?: string) => Promise<T>;
+  performExtra: <T = unknown>(request: ExtraRequest) => Promise<T>;
+}
+
+const OPERATION_OF_FLAG = {
+  getAll: 'getAll',
+  getSingle: 'getSingle',
+  post: 'post',
+  put: 'put',
+  patch: 'patch',
+  remove: 'remove',
+  singleExtra: 'performExtra',
+} as const satisfies Record<Exclude<keyof RestResourceOptions, 'url' | 'version'>, keyof RestOperations>;
+type OperationFlag = keyof typeof OPERATION_OF_FLAG;
+
+type EnabledOperations<O extends RestResourceOptions> = {
+  [F in OperationFlag]: O[F] extends true ? (typeof OPERATION_OF_FLAG)[F] : never;
+}[OperationFlag];
+
+/** A legacy resource with exactly the operations it was declared with. */
+export type RestResource<O extends RestResourceOptions = RestResourceOptions> = {
+  readonly url: string;
+  readonly version?: string;
+} & Pick<RestOperations, EnabledOperations<O>>;
+
+function operationsOf({ url, version: own }: RestResourceOptions): RestOperations {
+  const version = (call?: string) => own ?? call;
+  return {
+    getAll: (call) => restClient.getAll(url, version(call)),
+    getSingle: (id, call) => restClient.getSingle(url, id, version(call)),
+    post: (model, call) => restClient.post(url, model, version(call)),
+    put: (model, call) => restClient.put(url, model, version(call)),
+    patch: (model, call) => restClient.patch(url, model, version(call)),
+    remove: (id, call) => restClient.remove(url, id, version(call)),
+    performExtra: (request) => restClient.performExtra(url, { ...request, version: version(request.version) }),
+  };
+}
+
+class RestResourceObject {
+  readonly url: string;
+  readonly version?: string;
+
+  constructor(options: RestResourceOptions) {
+    this.url = options.url;
+    this.version = options.version;
+    const operations = operationsOf(options);
+    for (const [flag, operation] of Object.entries(OPERATION_OF_FLAG) as [OperationFlag, keyof RestOperations][]) {
+      if (options[flag] === true) Object.assign(this, { [operation]: operations[operation] });
+    }
+  }
+}
+
+// Typed so that an operation whose flag is off does not exist: calling it fails to compile.
+export const RestResource = RestResourceObject as unknown as new <const O extends RestResourceOptions>(
+  options: O,
+) => RestResource<O>;
+
+export const accountApi = new RestResource({
+  url: 'account',
+  getAll: true,
+  getSingle: true,
+  post: true,
+  patch: true,
+  singleExtra: true,
+});
+
+/** Fetches a fresh anti-forgery token, keeps it under "csrf" and returns it. */
+export async function fetchAntiForgeryToken(baseUrl?: string): Promise<string> {
+  const answer = await accountApi.performExtra<{ requestVerificationToken?: unknown }>({
+    method: 'GET',
+    extraResource: 'AntiForgeryToken',
+    baseUrl,
+  });
+  const token = answer.requestVerificationToken;
+  if (typeof token !== 'string' || token === '') throw new Error('The anti-forgery answer holds no token');
+  persistValue(CSRF_KEY, token);
+  heldCsrf = true;
+  return token;
+}
+
+/** A media file's address, with the size word before the extension; empty without a name. */
+export function mediaFileUrl(fileName?: string | null, size?: string): string {
+  if (!fileName) return '';
+  const dot = fileName.lastIndexOf('.');
+  const base = dot < 0 ? fileName : fileName.slice(0, dot);
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1);
+  if (base === '' && extension === '') return '';
+  return `${getApiBaseUrl()}/media/file/${base}${size ? `_${size}` : ''}${extension ? `.${extension}` : ''}`;
+}
+
+export interface ImageUrls {
+  small: string;
+  medium: string;
+  large: string;
+}
+
+export function imageUrlsOf(photoFileName?: string | null): ImageUrls | null {
+  if (!photoFileName) return null;
+  return {
+    small: mediaFileUrl(photoFileName, 'small'),
+    medium: mediaFileUrl(photoFileName, 'medium'),
+    large: mediaFileUrl(photoFileName, 'large'),
+  };
+}
+
+/** The file name behind a set of picture addresses. */
+export function photoFileNameOf(imageUrls?: Partial<ImageUrls> | null): string | null {
+  const last = imageUrls?.small?.split('/').pop();
+  return last ? last.replace('_small', '') : null;
+}

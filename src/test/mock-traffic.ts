@@ -1,0 +1,35 @@
+import { db } from '../../mock-service/db';
+import { issueSession } from '../../mock-service/sessions';
+import { mockServer } from '../../mock-service/test-server';
+import { saveCoreApiSession } from '../core/http/session-tokens';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  url: URL;
+  /** Lower-case names. */
+  headers: Map<string, string>;
+}
+
+/** Records every request that reaches the mock service until the returned stop is called. */
+export function recordTraffic(): { seen: SeenRequest[]; stop: () => void } {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    seen.push({ method: request.method, path: url.pathname, url, headers: new Map(request.headers.entries()) });
+  };
+  mockServer.events.on('request:start', listener);
+  return { seen, stop: () => mockServer.events.removeListener('request:start', listener) };
+}
+
+/** A demo user signed in on the mock service, with the client holding the session's tokens. */
+export function signInDemoUser({ userId = 1001, tenantId = 11 } = {}) {
+  const session = issueSession(new Request('http://localhost:4010/'), userId, tenantId);
+  saveCoreApiSession({ accessToken: session.accessToken, refreshToken: session.refreshToken, sessionId: session.id });
+  return session;
+}
+
+/** The server now reads every access token as expired. */
+export function expireAccessTokens(): void {
+  for (const session of db.sessions) session.accessExpiresAt = 0;
+}
