@@ -1,11 +1,14 @@
 import { getResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetDb } from '../db';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db, resetDb } from '../db';
 import { mediaHandlers } from './media';
 
 const BASE = 'http://localhost:4010/api/media';
-const TOKEN = { 'X-XSRF-Token': 'token' };
+const TOKEN = { 'X-XSRF-Token': 'issued-token' };
 
+beforeEach(() => {
+  db.antiForgeryTokens.push('issued-token');
+});
 afterEach(resetDb);
 
 function send(request: Request) {
@@ -42,8 +45,11 @@ describe('media uploads', () => {
     expect(small?.headers.get('content-type')).toBe('image/png');
   });
 
-  it('refuses a write without the anti-forgery token, as the server does', async () => {
-    const answer = await upload('Image', 'image', picture(), {});
+  it.each([
+    ['without an anti-forgery token', {}],
+    ['with a token the server never issued', { 'X-XSRF-Token': 'forged' }],
+  ])('refuses a write %s, as the server does', async (_case, headers) => {
+    const answer = await upload('Image', 'image', picture(), headers);
     expect(answer?.status).toBe(401);
     expect(await answer?.text()).toBe('Invalid CSRF');
   });

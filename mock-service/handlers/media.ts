@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { refuseWithoutAntiForgeryToken } from './antiforgery';
 
 // Pictures are served in these sizes too; the mock keeps one copy of the bytes for all of them.
 const PICTURE_SIZES = ['small', 'medium', 'large'] as const;
@@ -21,13 +22,15 @@ function refuse(status: number, message: string) {
 
 /** The server's own checks on a write: the anti-forgery token and the multipart body with its part. */
 async function readUpload(request: Request, partName: string): Promise<File | Response> {
-  if (!request.headers.get('x-xsrf-token')) return new HttpResponse('Invalid CSRF', { status: 401 });
+  const refusal = refuseWithoutAntiForgeryToken(request);
+  if (refusal) return refusal;
   if (!/^multipart\/form-data;\s*boundary=/i.test(request.headers.get('content-type') ?? '')) {
     return refuse(415, 'Expected a multipart body');
   }
   const form = await request.formData();
   const part = form.get(partName);
-  return part instanceof File ? part : refuse(400, `Missing the part "${partName}"`);
+  // Not `instanceof File`: under jsdom the global File is another class than the one the body parser makes.
+  return part !== null && typeof part !== 'string' ? part : refuse(400, `Missing the part "${partName}"`);
 }
 
 async function store(file: File, withPictureSizes: boolean): Promise<string> {

@@ -34,11 +34,18 @@ export { DrawerWrapper } from './frames/DrawerWrapper';
 export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } from './layout/layout-context';
 export { PageContent } from './layout/PageContent';
 
+export { fetchMediaDataUrl } from './media/fetch-media-data-url';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
+export { useMediaImage } from './media/use-media-image';
+export { uploadImage, uploadDocument } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
+export { ProfilePicture } from './media/ProfilePicture';
+export { ProfilePicturesRow } from './media/ProfilePicturesRow';
 export { DotsIcon, DOTS_ICON_URL } from './media/DotsIcon';
 
 export { SelectableListItem, type SelectableListItemProps } from './lists/SelectableListItem';
+export { PhotoListItem } from './lists/PhotoListItem';
+export { CheckboxListItem } from './lists/CheckboxListItem';
 export { Checkbox } from './lists/Checkbox';
 export { RadioMark } from './lists/RadioMark';
 export { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './lists/check-inputs';

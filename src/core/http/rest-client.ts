@@ -254,14 +254,20 @@ export async function fetchAntiForgeryToken(baseUrl?: string): Promise<string> {
   return token;
 }
 
-/** A media file's address, with the size word before the extension; empty without a name. */
-export function mediaFileUrl(fileName?: string | null, size?: string): string {
+/** A media file's path under the media resource, with the size word before the extension; empty without a name. */
+export function mediaFilePath(fileName?: string | null, size?: string): string {
   if (!fileName) return '';
   const dot = fileName.lastIndexOf('.');
   const base = dot < 0 ? fileName : fileName.slice(0, dot);
   const extension = dot < 0 ? '' : fileName.slice(dot + 1);
   if (base === '' && extension === '') return '';
-  return `${getApiBaseUrl()}/media/file/${base}${size ? `_${size}` : ''}${extension ? `.${extension}` : ''}`;
+  return `file/${base}${size ? `_${size}` : ''}${extension ? `.${extension}` : ''}`;
+}
+
+/** A media file's address, for pictures that load as they are; empty without a name. */
+export function mediaFileUrl(fileName?: string | null, size?: string): string {
+  const path = mediaFilePath(fileName, size);
+  return path ? `${getApiBaseUrl()}/media/${path}` : '';
 }
 
 export interface ImageUrls {

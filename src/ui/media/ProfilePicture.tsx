@@ -1,0 +1,76 @@
+import styled, { css } from 'styled-components';
+import { GROUP_PLACEHOLDER_IMAGE, PERSON_PLACEHOLDER_IMAGE } from '../pictures';
+import { colors } from '../theme/app-theme';
+import { useMediaImage } from './use-media-image';
+
+export interface ProfilePictureProps {
+  /** An address or data URL ready to show. */
+  readyPhotoSource?: string;
+  /** A media file name, loaded in the small size. */
+  profilePictureFileName?: string;
+  isGroup?: boolean;
+  diameter?: number;
+  zIndex?: number;
+  className?: string;
+}
+
+interface RoundProps {
+  $diameter: number;
+  $zIndex: number;
+}
+
+// The outline keeps overlapping avatars apart.
+const round = css<RoundProps>`
+  position: relative;
+  flex: none;
+  box-sizing: border-box;
+  width: ${({ $diameter }) => $diameter}px;
+  height: ${({ $diameter }) => $diameter}px;
+  border-radius: 50%;
+  outline: 2px solid ${({ theme }) => theme.palette.background.secondary};
+  z-index: ${({ $zIndex }) => $zIndex};
+`;
+
+const RoundPicture = styled.img<RoundProps>`
+  ${round}
+  object-fit: cover;
+`;
+
+const Placeholder = styled.div<RoundProps>`
+  ${round}
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 8%;
+  background-color: ${colors.placeholderAvatar};
+
+  img {
+    width: 100%;
+    height: 100%;
+  }
+`;
+
+/** The round avatar; a placeholder silhouette stands in while loading and when there is no picture. */
+export function ProfilePicture({
+  readyPhotoSource,
+  profilePictureFileName = '',
+  isGroup = false,
+  diameter = 45,
+  zIndex = 1,
+  className,
+}: ProfilePictureProps) {
+  const { img, isImageLoading } = useMediaImage({
+    imageName: readyPhotoSource ? '' : profilePictureFileName,
+    size: 'small',
+  });
+  const source = readyPhotoSource || (profilePictureFileName && !isImageLoading ? img : '');
+
+  if (source) {
+    return <RoundPicture role="profilePicture" src={source} alt="" className={className} $diameter={diameter} $zIndex={zIndex} />;
+  }
+  return (
+    <Placeholder role="placeholderPicture" className={className} $diameter={diameter} $zIndex={zIndex}>
+      <img src={isGroup ? GROUP_PLACEHOLDER_IMAGE : PERSON_PLACEHOLDER_IMAGE} alt="" />
+    </Placeholder>
+  );
+}

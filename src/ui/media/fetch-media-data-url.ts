@@ -1,0 +1,24 @@
+import { mediaFilePath } from '../../core/http/rest-client';
+import { arrayBufferToBase64 } from './array-buffer-to-base64';
+import { mediaApi } from './media-api';
+
+export interface MediaImageRequest {
+  imageName: string;
+  /** A size word such as "small". */
+  size?: string;
+  /** The picture is SVG, not a bitmap. */
+  svg?: boolean;
+}
+
+/**
+ * A stored picture fetched through the legacy client (with its cookies and bearer token)
+ * as a data URL; the empty text without a name or for an empty answer.
+ */
+export async function fetchMediaDataUrl({ imageName, size, svg = false }: MediaImageRequest): Promise<string> {
+  const extraResource = mediaFilePath(imageName, size);
+  if (!extraResource) return '';
+  const bytes = await mediaApi.performExtra({ method: 'GET', extraResource, buffer: true });
+  // An answer without a body comes back as the whole response, not as bytes.
+  if (!(bytes instanceof ArrayBuffer) || bytes.byteLength === 0) return '';
+  return `data:image/${svg ? 'svg+xml' : 'png'};base64, ${arrayBufferToBase64(bytes)}`;
+}

@@ -1,0 +1,34 @@
+import { fetchAntiForgeryToken } from '../../core/http/rest-client';
+import { mediaApi } from './media-api';
+
+interface UploadAnswer {
+  URL?: string;
+}
+
+// No Content-Type of our own: the browser writes "multipart/form-data" with the boundary
+// of this body, and a hand-written one would lack it.
+async function putMedia(extraResource: 'Image' | 'Document', form: FormData): Promise<string | undefined> {
+  const token = await fetchAntiForgeryToken();
+  const answer = await mediaApi.performExtra<UploadAnswer | undefined>({
+    method: 'put',
+    extraResource,
+    model: form,
+    headers: { Accept: 'application/json', 'X-XSRF-Token': token },
+  });
+  return answer?.URL;
+}
+
+/** Uploads the picture under the form's part "image"; never fails, a failed upload gives no name. */
+export async function uploadImage(form: FormData): Promise<string | undefined> {
+  try {
+    return await putMedia('Image', form);
+  } catch (error) {
+    console.error('error log uploadImage', error);
+    return undefined;
+  }
+}
+
+/** Uploads the document under the form's part "document"; failures reach the caller. */
+export function uploadDocument(form: FormData): Promise<string | undefined> {
+  return putMedia('Document', form);
+}
