@@ -35,6 +35,13 @@ export function setAppHooks(changes: Partial<AppHooks>): void {
 export const setInvalidSessionHandler = (handler: AppHooks['onInvalidSession']): void =>
   setAppHooks({ onInvalidSession: handler });
 
+/** The silent user reload that follows a return to online; the user records register it. */
+export const setConnectionRestoredHandler = (handler: AppHooks['onConnectionRestored']): void =>
+  setAppHooks({ onConnectionRestored: handler });
+
+export const setTokensRefreshedHandler = (handler: AppHooks['onTokensRefreshed']): void =>
+  setAppHooks({ onTokensRefreshed: handler });
+
 /** Back to the defaults and no store (tests). */
 export function resetAppHooks(): void {
   hooks = { ...defaultHooks };
