@@ -24,6 +24,8 @@ export interface MockGroup {
   name: string;
   groupType: 0 | 2 | 3 | 4;
   memberIds: number[];
+  /** The functions the group serves, by their legacy names. */
+  menuItems: string[];
 }
 
 export interface MockMediaFile {
@@ -94,9 +96,9 @@ export function createSeed(): MockSeed {
       },
     ],
     groups: [
-      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003] },
-      { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003] },
-      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003] },
+      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
+      { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
     ],
     mediaFiles: new Map(),
     sessions: [],

@@ -1,5 +1,6 @@
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
+import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
 import { sessionHandlers } from './session';
 import { tenantHandlers } from './tenants';
@@ -13,4 +14,5 @@ export const handlers = [
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
+  ...groupHandlers,
 ];

@@ -71,7 +71,7 @@ export interface CoreGroupMemberRecord {
   lastAccessAt: string | null;
   unavailableUntil: string | null;
   imageUrls: CoreImageUrls | null;
-  phoneNumbers: string[];
+  phoneNumbers: { primary: string | null; secondary: string | null } | null;
 }
 
 export interface ApiVersions {
