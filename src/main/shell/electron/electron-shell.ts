@@ -22,6 +22,7 @@ import { BRIDGE_ARG_PREFIX, type BridgeKind } from '../../../bridge/preload.js';
 import { contentSecurityPolicy } from '../../content-security-policy.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { isSameDocument } from '../same-document.js';
+import { locationAuthStatus } from './location-status.js';
 import type {
   AppEvent,
   CancellableEvent,
@@ -307,7 +308,7 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
     },
     openExternal: (url) =>
       canOpenInSystem(url) ? electronShell.openExternal(url) : Promise.reject(new Error('refused to open this scheme')),
-    locationPermissionStatus: loadLocationStatus,
+    locationPermissionStatus: () => locationAuthStatus(),
     secretCipher: () =>
       safeStorage.isEncryptionAvailable()
         ? {
@@ -316,17 +317,4 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
           }
         : undefined,
   };
-}
-
-/** The optional macOS permission component; without it the request is dropped. */
-async function loadLocationStatus(): Promise<string | undefined> {
-  // A variable name keeps bundlers and the type checker from requiring the optional module.
-  const moduleName = 'node-mac-permissions';
-  try {
-    const permissions = (await import(moduleName)) as { getAuthStatus?: (type: string) => string };
-    return typeof permissions.getAuthStatus === 'function' ? permissions.getAuthStatus('location') : undefined;
-  } catch {
-    // Not installed: the caller drops the request, as it must without the component.
-    return undefined;
-  }
 }
