@@ -1,5 +1,5 @@
-import { statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { HostProcess } from './host-process';
 import { expect, test } from './host-fixture';
@@ -11,6 +11,20 @@ test.describe('the host on the Chromium shell', () => {
     const members = await mainWindow.evaluate(() => Object.keys(window.hostBridge ?? {}));
     expect(members).toEqual(expect.arrayContaining(['sendOpenLink', 'getSystemLocale', 'getSecureValues', 'onLoginSuccess']));
     expect(await mainWindow.evaluate(() => window.hostBridge?.getSystemLocale())).toBe('sv-SE');
+  });
+
+  test('the tray "Vardel Desktop App" offers Open and Quit and its pictures lie beside the host', async ({
+    host,
+    mainWindow,
+  }) => {
+    await expect(mainWindow.locator('#root')).toBeAttached();
+    const trays = host.records().filter((entry) => entry.event === 'tray');
+    expect(trays).toEqual([
+      { event: 'tray', iconPath: expect.stringMatching(/desktopIcons[\\/]tray\.png$/), tooltip: 'Vardel Desktop App', menu: ['Open', 'Quit'] },
+    ]);
+    const trayIcon = String(trays[0]?.iconPath);
+    expect(existsSync(trayIcon)).toBe(true);
+    expect(existsSync(join(dirname(trayIcon), 'icon.png'))).toBe(true);
   });
 
   test('sendOpenLink reaches the system only for safe schemes, and the refusal shows in the UI console', async ({

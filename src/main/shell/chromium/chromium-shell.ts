@@ -220,7 +220,11 @@ export class ChromiumShell implements Shell {
 
   createTray(options: TrayOptions): ShellTray {
     // No tray here: recorded so the menu can be checked.
-    this.record.write('tray', { tooltip: options.tooltip, menu: options.menu.map((item) => item.label) });
+    this.record.write('tray', {
+      iconPath: options.iconPath,
+      tooltip: options.tooltip,
+      menu: options.menu.map((item) => item.label),
+    });
     return {
       onClick: () => () => undefined,
       destroy: () => undefined,
