@@ -39,6 +39,7 @@ export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
+export { imageAcceptList, SUPPORTED_IMAGE_EXTENSIONS } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';
 export { ProfilePicturesRow } from './media/ProfilePicturesRow';
 export { DotsIcon, DOTS_ICON_URL } from './media/DotsIcon';

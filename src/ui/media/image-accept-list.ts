@@ -1,0 +1,5 @@
+/** Picture types the media service stores; the picture file fields and the refusal text share them. */
+export const SUPPORTED_IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'] as const;
+
+/** The `accept` value of a picture file field. */
+export const imageAcceptList = SUPPORTED_IMAGE_EXTENSIONS.map((extension) => `.${extension}`).join(',');
