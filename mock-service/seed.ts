@@ -57,6 +57,8 @@ export interface MockSeed {
   antiForgeryTokens: string[];
   /** Short by default, so that clients meet expired tokens for real. */
   tokenLifetimesMs: { access: number; refresh: number };
+  /** Boolean flags the flag service answers. */
+  featureFlags: Record<string, boolean>;
 }
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -104,5 +106,6 @@ export function createSeed(): MockSeed {
     sessions: [],
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
+    featureFlags: { 'multi-org': true },
   };
 }

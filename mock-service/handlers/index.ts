@@ -1,5 +1,6 @@
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
+import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
 import { sessionHandlers } from './session';
@@ -15,4 +16,5 @@ export const handlers = [
   ...sessionHandlers,
   ...tenantHandlers,
   ...groupHandlers,
+  ...flagHandlers,
 ];
