@@ -63,17 +63,18 @@ function webPreferences(bridge: BridgeKind, preloadPath: string, devTools: boole
   };
 }
 
-function applyWindowOpenHandler(contents: WebContents, handler: WindowOpenHandler): void {
+/** Opened windows get no bridge, the same policy, and developer tools only where their opener has them. */
+function applyWindowOpenHandler(contents: WebContents, handler: WindowOpenHandler, devTools: boolean): void {
   contents.setWindowOpenHandler(({ url }) =>
     handler(url) === 'allow'
       ? {
           action: 'allow',
-          overrideBrowserWindowOptions: { webPreferences: webPreferences('none', '', true) },
+          overrideBrowserWindowOptions: { webPreferences: webPreferences('none', '', devTools) },
         }
       : { action: 'deny' },
   );
   contents.on('did-create-window', (child) => {
-    applyWindowOpenHandler(child.webContents, handler);
+    applyWindowOpenHandler(child.webContents, handler, devTools);
   });
 }
 
@@ -83,6 +84,7 @@ class ElectronWindow implements ShellWindow {
   constructor(
     readonly win: BrowserWindow,
     private readonly hasBridge: boolean,
+    private readonly devTools: boolean,
   ) {
     // A bridged window never leaves its page: another document would get the bridge.
     win.webContents.on('will-navigate', (event) => {
@@ -165,7 +167,7 @@ class ElectronWindow implements ShellWindow {
     };
   }
   setWindowOpenHandler(handler: WindowOpenHandler): void {
-    applyWindowOpenHandler(this.win.webContents, handler);
+    applyWindowOpenHandler(this.win.webContents, handler, this.devTools);
   }
 }
 
@@ -273,7 +275,7 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
         show: windowOptions.show,
         webPreferences: webPreferences(windowOptions.bridge, options.preloadPath, windowOptions.devTools),
       });
-      const win = new ElectronWindow(browserWindow, windowOptions.bridge !== 'none');
+      const win = new ElectronWindow(browserWindow, windowOptions.bridge !== 'none', windowOptions.devTools);
       const id = browserWindow.webContents.id;
       windows.set(id, win);
       browserWindow.on('closed', () => windows.delete(id));
