@@ -7,7 +7,10 @@ import {
   formatFromNow,
   formatSeconds,
   formatSecondsMinSec,
+  isElementInViewport,
   isPastOrEmpty,
+  isSameDay,
+  isThisYear,
   isToday,
   utcToLocal,
 } from './dates';
@@ -71,6 +74,19 @@ describe('server times', () => {
     expect(utcToLocal('2024-01-10T10:00:00').format('HH:mm')).toBe('11:00');
   });
 
+  it.each([
+    ['the hour the clock skips in spring', '2024-03-31T02:30:00', '2024-03-31 04:30'],
+    ['just before the spring change', '2024-03-31T00:30:00', '2024-03-31 01:30'],
+    ['the hour that repeats in autumn', '2024-10-27T00:30:00', '2024-10-27 02:30'],
+    ['just after the autumn change', '2024-10-27T01:30:00', '2024-10-27 02:30'],
+  ])('reads %s at the offset of that instant', (_name, text, expected) => {
+    expect(formatDate(text, DateFormat.yearMonthDayTimeNoComma24)).toBe(expected);
+  });
+
+  it('reads a date object by its wall clock', () => {
+    expect(utcToLocal(new Date(2024, 0, 10, 10, 0)).format('HH:mm')).toBe('11:00');
+  });
+
   it('counts minutes up to the hour in relative texts', () => {
     vi.useFakeTimers({ now: new Date('2024-03-05T12:00:00Z'), toFake: ['Date'] });
     expect(formatFromNow('2024-03-05T11:01:00')).toBe('59 minutes ago');
@@ -102,5 +118,49 @@ describe('clock readings of seconds', () => {
   it('formatSecondsMinSec drops whole hours', () => {
     expect(formatSecondsMinSec(3600)).toBe('00:00');
     expect(formatSecondsMinSec(125)).toBe('02:05');
+  });
+});
+
+describe('calendar tests in local time', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2024-12-31T23:30:00+01:00'), toFake: ['Date'] });
+  });
+
+  it.each([
+    ['the same local day', '2024-12-31T00:10:00', '2024-12-31T23:50:00', true],
+    ['across local midnight', '2024-12-31T23:50:00', '2025-01-01T00:10:00', false],
+    ['the same day of another month', '2024-11-30T12:00:00', '2024-12-30T12:00:00', false],
+  ])('isSameDay: %s', (_name, first, second, expected) => {
+    expect(isSameDay(first, second)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-01-01T00:00:00', true],
+    ['2025-01-01T00:00:00', false],
+    ['2023-12-31T23:59:00', false],
+  ])('isThisYear(%s) is %s', (value, expected) => {
+    expect(isThisYear(value)).toBe(expected);
+  });
+});
+
+describe('isElementInViewport', () => {
+  const elementAt = (box: Partial<DOMRect>) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ top: 0, left: 0, bottom: 0, right: 0, ...box }) as DOMRect;
+    return element;
+  };
+
+  it.each([
+    ['wholly inside, touching the far edges', { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth }, true],
+    ['cut at the top', { top: -1, bottom: 10, right: 10 }, false],
+    ['cut at the left', { left: -1, bottom: 10, right: 10 }, false],
+    ['below the window', { top: 10, bottom: window.innerHeight + 1, right: 10 }, false],
+    ['beyond the right edge', { bottom: 10, right: window.innerWidth + 1 }, false],
+  ])('%s', (_name, box, expected) => {
+    expect(isElementInViewport(elementAt(box))).toBe(expected);
+  });
+
+  it('is false without an element', () => {
+    expect(isElementInViewport(null)).toBe(false);
   });
 });

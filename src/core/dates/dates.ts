@@ -75,11 +75,15 @@ const appLanguage = (): string => i18n.language;
 const dateLocale = (): string => DATE_LOCALES[appLanguage()] ?? 'en';
 const datePattern = (): string => DATE_PATTERNS[appLanguage()] ?? EN_DATE_PATTERN;
 
-/** Reads a local wall-clock reading as UTC: later by the zone's offset east of UTC. */
-export const utcToLocal = (date: ConfigType): Dayjs => {
-  const local = dayjs(date);
-  return local.add(local.utcOffset(), 'minute');
-};
+const WALL_CLOCK = 'YYYY-MM-DDTHH:mm:ss.SSS';
+
+/**
+ * Reads a wall-clock reading as UTC: later by the zone's offset east of UTC. Texts go
+ * straight to the UTC reading: parsed locally first, an hour that the clock skips in
+ * spring would already have moved.
+ */
+export const utcToLocal = (date: ConfigType): Dayjs =>
+  dayjs.utc(typeof date === 'string' ? date : dayjs(date).format(WALL_CLOCK)).local();
 
 /** A zone-less server time (UTC) printed in local time. */
 export function formatDate(dateText: string | null | undefined, pattern: string = DateFormat.simpleTime24): string {
