@@ -50,10 +50,17 @@ describe('tenantScope/reset', () => {
     ]);
   });
 
-  it('reaches one slice of a shared name only', () => {
+  // Slices that share a name share no action, except the two group slices, which share one on purpose.
+  it.each([
+    ['login/setUserSettings', ['settings'], { preferredLanguage: 'sv' }],
+    ['login/setUser', ['user'], { name: 'Anna' }],
+    ['documents/setIsOnline', ['checkAppAvailableState'], false],
+    ['documents/resetDocumentSlice', ['documents'], undefined],
+    ['groupDetail/setIsError', ['groups', 'groupDetail'], 'failed'],
+  ])('%s reaches only %j', (type, expected, payload) => {
     const before = dirtyState();
-    const after = rootReducer(before, { type: 'login/setUserSettings', payload: { preferredLanguage: 'sv' } });
-    expect(after.settings).not.toBe(before.settings);
-    expect(after.user).toBe(before.user);
+    const after = rootReducer(before, { type, payload });
+    const changed = (Object.keys(after) as (keyof RootState)[]).filter((key) => after[key] !== before[key]);
+    expect(changed).toEqual(expected);
   });
 });
