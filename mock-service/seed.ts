@@ -14,8 +14,38 @@ export interface MockUser {
   password: string;
   firstName: string;
   lastName: string;
+  /** Both numbers in one text, "primary, secondary", as the legacy API keeps them. */
   phoneNumber: string;
   tenantIds: number[];
+  title: string;
+  lastAccess: string | null;
+  unavailableDateTo: string | null;
+  settings: MockUserSettings;
+}
+
+export interface MockUserSettings {
+  notifyWithEmail: boolean;
+  notifyChecklists: boolean;
+  notifyDocuments: boolean;
+  /** The app's language code, as the legacy API keeps it ("se" for Swedish). */
+  preferredLanguage: string;
+}
+
+/** What waits for one person in one organisation. */
+export interface MockUnread {
+  activeEmergency: boolean;
+  unreadMessages: number;
+  activeMusters: number;
+}
+
+/** One person's place in one organisation: what the organisation grants them. */
+export interface MockMembership {
+  userId: number;
+  tenantId: number;
+  roles: string[];
+  /** Technical names of the menu entries, in menu order. */
+  menuItems: string[];
+  unread: MockUnread;
 }
 
 export interface MockGroup {
@@ -51,6 +81,7 @@ export interface MockSeed {
   tenants: MockTenant[];
   users: MockUser[];
   groups: MockGroup[];
+  memberships: MockMembership[];
   /** Uploaded pictures and documents by stored file name. */
   mediaFiles: Map<string, MockMediaFile>;
   sessions: MockSession[];
@@ -60,6 +91,16 @@ export interface MockSeed {
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
 }
+
+const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
+
+const membership = (
+  userId: number,
+  tenantId: number,
+  menuItems: string[],
+  roles: string[],
+  unread: MockUnread = { activeEmergency: false, unreadMessages: 0, activeMusters: 0 },
+): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
 export function createSeed(): MockSeed {
@@ -77,6 +118,10 @@ export function createSeed(): MockSeed {
         lastName: 'Demo',
         phoneNumber: '+46700000001',
         tenantIds: [11, 12],
+        title: 'Safety coordinator',
+        lastAccess: '2026-12-30T08:15:00',
+        unavailableDateTo: null,
+        settings: { notifyWithEmail: true, notifyChecklists: true, notifyDocuments: false, preferredLanguage: 'en' },
       },
       {
         id: 1002,
@@ -86,6 +131,10 @@ export function createSeed(): MockSeed {
         lastName: 'Ek',
         phoneNumber: '+46700000002',
         tenantIds: [11],
+        title: 'Caretaker',
+        lastAccess: '2026-12-30T08:15:00',
+        unavailableDateTo: null,
+        settings: { notifyWithEmail: true, notifyChecklists: true, notifyDocuments: false, preferredLanguage: 'se' },
       },
       {
         id: 1003,
@@ -95,12 +144,23 @@ export function createSeed(): MockSeed {
         lastName: 'Sund',
         phoneNumber: '+46700000003',
         tenantIds: [11, 12],
+        title: 'Nurse',
+        lastAccess: '2026-12-30T08:15:00',
+        unavailableDateTo: null,
+        settings: { notifyWithEmail: true, notifyChecklists: true, notifyDocuments: false, preferredLanguage: 'en' },
       },
     ],
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+    ],
+    memberships: [
+      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: 2, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: 0, activeMusters: 0 }),
+      membership(1002, 11, ['messages', 'alarm'], []),
+      membership(1003, 11, FULL_MENU, ['DocumentsManager']),
+      membership(1003, 12, ['messages', 'alarm'], []),
     ],
     mediaFiles: new Map(),
     sessions: [],

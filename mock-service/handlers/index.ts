@@ -1,11 +1,15 @@
+import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
 import { sessionHandlers } from './session';
+import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
+import { unreadHandlers } from './unread';
+import { userHandlers } from './users';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
@@ -17,4 +21,8 @@ export const handlers = [
   ...tenantHandlers,
   ...groupHandlers,
   ...flagHandlers,
+  ...sessionExchangeHandlers,
+  ...accountHandlers,
+  ...userHandlers,
+  ...unreadHandlers,
 ];

@@ -50,6 +50,10 @@ function seedLargeGroup(size: number): number {
       lastName: String(index),
       phoneNumber: '',
       tenantIds: [11],
+      title: '',
+      lastAccess: null,
+      unavailableDateTo: null,
+      settings: { notifyWithEmail: false, notifyChecklists: false, notifyDocuments: false, preferredLanguage: 'en' },
     });
   }
   db.groups.push({

@@ -1,6 +1,9 @@
 // The core API endpoints this client uses, in the shape openapi-typescript writes, so that
 // openapi-fetch types every call. Kept by hand: only what the app reads is declared.
 
+import type { UserPermissions } from '../auth/permissions';
+import type { User, UserSettings, UserSettingsUpdate, UserUpdate } from '../auth/user-records';
+
 export interface CoreApiPagination {
   totalCount: number;
   offset: number;
@@ -131,6 +134,18 @@ interface TenantHeader {
   'vardel-tenant-id': string;
 }
 
+/** The user resources are tenant-scoped. */
+interface UserParameters {
+  path: { userId: number };
+  header: TenantHeader;
+  query?: never;
+  cookie?: never;
+}
+
+interface JsonBody<T> {
+  content: { 'application/json': T };
+}
+
 export interface paths {
   '/core/v1/sessions/{id}': Omit<Unused, 'put' | 'delete'> & {
     parameters: NoParameters;
@@ -182,5 +197,19 @@ export interface paths {
       requestBody?: never;
       responses: { 200: Json<ApiVersions>; default: Json<CoreApiErrorEnvelope> };
     };
+  };
+  '/core/v1/users/{userId}': Omit<Unused, 'get' | 'patch'> & {
+    parameters: NoParameters;
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<User> };
+    patch: { parameters: UserParameters; requestBody: JsonBody<UserUpdate>; responses: Answers<User> };
+  };
+  '/core/v1/users/{userId}/settings': Omit<Unused, 'get' | 'patch'> & {
+    parameters: NoParameters;
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<UserSettings> };
+    patch: { parameters: UserParameters; requestBody: JsonBody<UserSettingsUpdate>; responses: Answers<UserSettings> };
+  };
+  '/core/v1/users/{userId}/permissions': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<UserPermissions> };
   };
 }

@@ -1,0 +1,126 @@
+import { HttpResponse, http } from 'msw';
+import { permissionsFromAppInfo } from '../../src/core/auth/permissions';
+import { db } from '../db';
+import type { MockUser } from '../seed';
+import { authenticateCore, coreError, coreSuccess } from '../sessions';
+import { accountOf, authenticateLegacyAccount, displayName, type SignedInAccount } from './accounts';
+
+const phoneNumberAt = (user: MockUser, index: number): string | null =>
+  user.phoneNumber.replace(/\s+/g, '').split(',')[index] || null;
+const primaryOf = (user: MockUser) => phoneNumberAt(user, 0);
+const secondaryOf = (user: MockUser) => phoneNumberAt(user, 1);
+
+/** A colleague in the caller's organisation, or nothing. */
+function colleague(account: SignedInAccount, userId: unknown): MockUser | undefined {
+  return db.users.find((user) => user.id === Number(userId) && user.tenantIds.includes(account.tenant.id));
+}
+
+function legacyUser(user: MockUser) {
+  return {
+    id: user.id,
+    displayName: displayName(user),
+    email: user.email,
+    title: user.title,
+    photoFileName: null,
+    phoneNumber: user.phoneNumber,
+    lastAccess: user.lastAccess,
+    unavailableDateTo: user.unavailableDateTo,
+  };
+}
+
+// The core API writes UTC times with a zone suffix; the legacy API does not.
+const withZone = (time: string | null): string | null => (time ? `${time}Z` : null);
+
+function coreUser(user: MockUser) {
+  return {
+    id: user.id,
+    name: displayName(user),
+    email: user.email,
+    title: user.title,
+    imageUrls: null,
+    phoneNumbers: { primary: primaryOf(user), secondary: secondaryOf(user) },
+    lastAccessAt: withZone(user.lastAccess),
+    unavailableUntil: withZone(user.unavailableDateTo),
+  };
+}
+
+const SERVER_LANGUAGE: Record<string, string> = { se: 'sv' };
+
+const coreSettings = (user: MockUser) => ({
+  receiveEmails: user.settings.notifyWithEmail,
+  notifications: { checklists: user.settings.notifyChecklists, documents: user.settings.notifyDocuments },
+  preferredLanguage: SERVER_LANGUAGE[user.settings.preferredLanguage] ?? user.settings.preferredLanguage,
+});
+
+/** The core API's checks for a tenant-scoped user resource: live token, own tenant, a colleague. */
+function authenticateCoreUser(request: Request, userId: unknown): { account: SignedInAccount; user: MockUser } | Response {
+  const auth = authenticateCore(request);
+  if ('refusal' in auth) return auth.refusal;
+  const account = accountOf(auth.session);
+  if (!account || request.headers.get('vardel-tenant-id') !== String(account.tenant.id)) return coreError(403, 'FORBIDDEN');
+  const user = colleague(account, userId);
+  return user ? { account, user } : coreError(404, 'NOT_FOUND');
+}
+
+/** Only the signed-in person may change their own record. */
+function ownRecord(request: Request, userId: unknown): MockUser | Response {
+  const found = authenticateCoreUser(request, userId);
+  if (found instanceof Response) return found;
+  return found.user.id === found.account.user.id ? found.user : coreError(403, 'FORBIDDEN');
+}
+
+interface CoreUserPatch {
+  unavailableUntil?: string | null;
+  phoneNumbers?: { secondary?: string | null };
+}
+
+interface CoreSettingsPatch {
+  receiveEmails?: boolean;
+  notifications?: { checklists?: boolean; documents?: boolean };
+  preferredLanguage?: string;
+}
+
+const APP_LANGUAGE: Record<string, string> = { sv: 'se' };
+
+export const userHandlers = [
+  http.get('*/api/users/:id', ({ request, params }) => {
+    const account = authenticateLegacyAccount(request);
+    if (account instanceof Response) return account;
+    const user = colleague(account, params.id);
+    return user ? HttpResponse.json(legacyUser(user)) : HttpResponse.json({ Message: 'User not found' }, { status: 404 });
+  }),
+  http.get('*/core/v1/users/:userId', ({ request, params }) => {
+    const found = authenticateCoreUser(request, params.userId);
+    return found instanceof Response ? found : coreSuccess(coreUser(found.user));
+  }),
+  http.patch('*/core/v1/users/:userId', async ({ request, params }) => {
+    const user = ownRecord(request, params.userId);
+    if (user instanceof Response) return user;
+    const body = (await request.json()) as CoreUserPatch;
+    if ('unavailableUntil' in body) user.unavailableDateTo = body.unavailableUntil?.replace(/Z$/, '') ?? null;
+    if (body.phoneNumbers) user.phoneNumber = `${primaryOf(user) ?? ''}, ${body.phoneNumbers.secondary ?? ''}`;
+    return coreSuccess(coreUser(user));
+  }),
+  http.get('*/core/v1/users/:userId/settings', ({ request, params }) => {
+    const user = ownRecord(request, params.userId);
+    return user instanceof Response ? user : coreSuccess(coreSettings(user));
+  }),
+  http.patch('*/core/v1/users/:userId/settings', async ({ request, params }) => {
+    const user = ownRecord(request, params.userId);
+    if (user instanceof Response) return user;
+    const body = (await request.json()) as CoreSettingsPatch;
+    if (body.receiveEmails !== undefined) user.settings.notifyWithEmail = body.receiveEmails;
+    if (body.notifications?.checklists !== undefined) user.settings.notifyChecklists = body.notifications.checklists;
+    if (body.notifications?.documents !== undefined) user.settings.notifyDocuments = body.notifications.documents;
+    if (body.preferredLanguage) user.settings.preferredLanguage = APP_LANGUAGE[body.preferredLanguage] ?? body.preferredLanguage;
+    return coreSuccess(coreSettings(user));
+  }),
+  http.get('*/core/v1/users/:userId/permissions', ({ request, params }) => {
+    const found = authenticateCoreUser(request, params.userId);
+    if (found instanceof Response) return found;
+    if (found.user.id !== found.account.user.id) return coreError(403, 'FORBIDDEN');
+    // The same grants the legacy account information leads to, so both APIs agree.
+    const { roles, menuItems } = found.account.membership;
+    return coreSuccess(permissionsFromAppInfo({ roles, menuItems: menuItems.map((technicalName) => ({ technicalName })) }));
+  }),
+];

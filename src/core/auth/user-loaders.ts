@@ -1,0 +1,96 @@
+import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
+import { fetchTenant } from '../sessions/tenants';
+import { selectTenant, selectTenantId } from '../sessions/organizations-slice';
+import { shouldUseCoreApi } from '../settings/core-api-mode';
+import type { AppThunk } from '../store/store';
+import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
+import { fetchAccountAppInfo, getUser, getUserPermissions, getUserSettings } from './user-calls';
+import { setIsSettingsLoading, setUserSettings } from './user-settings-slice';
+
+export class UserIdMissingError extends Error {
+  constructor() {
+    super('No user id is known');
+    this.name = 'UserIdMissingError';
+  }
+}
+
+export class TenantMissingError extends Error {
+  constructor() {
+    super('No tenant is known');
+    this.name = 'TenantMissingError';
+  }
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The stored user's id; with the legacy API the account information knows it too. */
+export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, getState) => {
+  const stored = selectUserId(getState());
+  if (stored !== undefined) return stored;
+  if (!shouldUseCoreApi()) {
+    const info = await fetchAccountAppInfo();
+    const id = info.data?.data.id;
+    if (typeof id === 'number') return id;
+  }
+  throw new UserIdMissingError();
+};
+
+/** The current tenant's id, loading the tenant once when none is known. */
+const resolveTenantId = (): AppThunk<Promise<number>> => async (dispatch, getState) => {
+  if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
+  const tenantId = selectTenantId(getState());
+  if (tenantId === undefined) throw new TenantMissingError();
+  return tenantId;
+};
+
+/** Reloads the signed-in user; `silent` leaves the loading flag alone at the start. */
+export const fetchUser =
+  ({ silent = false }: { silent?: boolean } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!silent) dispatch(setIsLoginLoading(true));
+    try {
+      // The user is being reloaded anyway: a delayed re-check has nothing left to do.
+      cancelConnectivityRecheck();
+      const userId = await dispatch(resolveUserId());
+      const tenantId = await dispatch(resolveTenantId());
+      const result = await getUser({ userId, tenantId });
+      if (!result.data) throw new Error('Cannot fetch nor rehydrate user');
+      dispatch(setUser(result.data.data));
+      dispatch(setIsLoginLoading(false));
+    } catch (error) {
+      if (!(error instanceof UserIdMissingError)) console.error('error', error);
+      if (error instanceof TenantMissingError) console.error('Missing tenant when refreshing user');
+      dispatch(setIsLoginError(selectUser(getState()) ? messageOf(error) : null));
+      dispatch(setIsLoginLoading(false));
+    }
+  };
+
+export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const userId = await dispatch(resolveUserId());
+    const tenantId = await dispatch(resolveTenantId());
+    const result = await getUserPermissions({ userId, tenantId });
+    if (!result.data) throw new Error('Could not fetch user permissions');
+    dispatch(setUserPermissions(result.data.data));
+  } catch (error) {
+    console.error('error log ', error);
+  }
+};
+
+export const fetchUserSettings =
+  (userId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(setIsSettingsLoading(true));
+    try {
+      if (!selectTenant(getState())) await dispatch(fetchTenant());
+      const tenant = selectTenant(getState());
+      if (!tenant) throw new Error('Missing tenant when fetching user settings');
+      const result = await getUserSettings({ userId, tenantId: tenant.id });
+      if (!result.data) throw new Error('Error when retrieving user settings');
+      dispatch(setUserSettings(result.data.data));
+      dispatch(setIsSettingsLoading(false));
+    } catch (error) {
+      dispatch(setIsSettingsLoading(false));
+      console.error('error log ', error);
+    }
+  };

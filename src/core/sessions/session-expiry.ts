@@ -1,0 +1,41 @@
+import { selectIsSwitchingTenantSession } from '../auth/login-slice';
+import { isMultiOrgEnabled } from '../flags/feature-flags';
+import type { AppThunk } from '../store/store';
+import { selectActiveTenantId } from './organizations-slice';
+import { unregisterPushToken } from './push-token';
+import { clearLocalSession, resetTenantScopedState } from './session-reset';
+import { getPreviousActiveTenantId } from './session-storage';
+import { removeInvalidTenantSession, switchToFirstUsableSession } from './session-switch';
+
+type Navigate = (path: string) => void;
+
+// Set by the router's creation; before that an expiry ends the session without navigating.
+let navigate: Navigate | null = null;
+
+export function registerSessionNavigate(next: Navigate | null): void {
+  navigate = next;
+}
+
+/** After an invalid session: the next stored organisation that still works, else a local sign-out. */
+export const handleSessionExpired = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!isMultiOrgEnabled()) {
+    await unregisterPushToken();
+    dispatch(clearLocalSession());
+    return;
+  }
+  // A running switch decides about its own failures.
+  if (selectIsSwitchingTenantSession(getState())) return;
+  if (getPreviousActiveTenantId() !== null) {
+    dispatch(resetTenantScopedState());
+    return;
+  }
+  const activeTenantId = selectActiveTenantId(getState());
+  if (activeTenantId !== null) dispatch(removeInvalidTenantSession({ tenantId: activeTenantId, alertUser: true }));
+  dispatch(resetTenantScopedState());
+  if (await dispatch(switchToFirstUsableSession())) {
+    navigate?.('/dashboard');
+    return;
+  }
+  await unregisterPushToken();
+  dispatch(clearLocalSession());
+};

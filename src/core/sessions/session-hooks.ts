@@ -1,0 +1,30 @@
+import type { AppThunk } from '../store/store';
+
+/**
+ * What the organisation sessions need of features that core cannot import: the push
+ * feature fills in the device-token calls, messaging the quiet unread-count refresh.
+ * Until then each does nothing.
+ */
+export interface SessionHooks {
+  registerPushToken: (token: string) => Promise<void>;
+  unregisterPushToken: (token: string, userId?: number) => Promise<void>;
+  refreshUnreadCountQuietly: () => AppThunk<Promise<void>>;
+}
+
+const defaults: SessionHooks = {
+  registerPushToken: () => Promise.resolve(),
+  unregisterPushToken: () => Promise.resolve(),
+  refreshUnreadCountQuietly: () => () => Promise.resolve(),
+};
+
+let hooks: SessionHooks = { ...defaults };
+
+export function setSessionHooks(changes: Partial<SessionHooks>): void {
+  hooks = { ...hooks, ...changes };
+}
+
+export const sessionHooks = (): SessionHooks => hooks;
+
+export function resetSessionHooks(): void {
+  hooks = { ...defaults };
+}

@@ -1,0 +1,171 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coreError } from '../../../mock-service/sessions';
+import { mockServer } from '../../../mock-service/test-server';
+import {
+  addWestOrganization,
+  createRecordingStore,
+  endOnServer,
+  enterDesktopMode,
+  leaveDesktopMode,
+  NORTH,
+  recordRequests,
+  signedInSession,
+  signInToAll,
+  SOUTH,
+  WEST,
+} from '../../test/org-sessions';
+import { showToast } from '../../ui/toast/show-toast';
+import { selectIsSwitchingTenantSession, selectUser } from '../auth/login-slice';
+import { getCoreApiSession } from '../http/session-tokens';
+import { selectActiveTenantId, selectTenant, selectTenantSessions } from './organizations-slice';
+import { handleSessionExpired, registerSessionNavigate } from './session-expiry';
+import { pickOrganization, switchActiveOrganization } from './session-switch';
+
+vi.mock('../flags/feature-flags', async (original) => ({
+  ...(await original<typeof import('../flags/feature-flags')>()),
+  isMultiOrgEnabled: () => true,
+}));
+
+vi.mock('../../ui/toast/show-toast', () => ({ showToast: vi.fn() }));
+
+const NOT_SWITCHED = { ok: false, hasPrunedSession: false, hasAlertedUser: false };
+const PRUNED = { ok: false, hasPrunedSession: true, hasAlertedUser: true };
+const legacyFailure = (status: number) => HttpResponse.json({ Message: 'Something went wrong' }, { status });
+
+const toastMessages = () => vi.mocked(showToast).mock.calls.map(([options]) => options.message);
+
+beforeEach(() => {
+  enterDesktopMode();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  mockServer.events.removeAllListeners();
+  leaveDesktopMode();
+  registerSessionNavigate(null);
+  vi.restoreAllMocks();
+  vi.mocked(showToast).mockClear();
+});
+
+describe('switchActiveOrganization', () => {
+  it('moves every later request to the new organisation\'s token and resets only its scoped state', async () => {
+    const { store, actions } = createRecordingStore();
+    const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
+    signInToAll(store, [north, south]);
+    const seen = recordRequests(mockServer);
+    actions.length = 0;
+
+    await expect(store.dispatch(switchActiveOrganization(SOUTH))).resolves.toEqual({ ok: true });
+
+    expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
+    expect(selectTenant(store.getState())?.name).toBe('Vardel Demo South');
+    expect(getCoreApiSession()?.accessToken).toBe(south.accessToken);
+    // The page keeps its store: the signed-in user and both sessions are still there.
+    expect(selectUser(store.getState())?.email).toBe('demo@vardel.test');
+    expect(selectTenantSessions(store.getState())).toHaveLength(2);
+
+    const probes = seen.filter((entry) => entry.path.endsWith('/Messages/TotalUnread'));
+    const others = seen.filter((entry) => !probes.includes(entry));
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.filter((entry) => entry.token !== null).every((entry) => entry.token === south.accessToken)).toBe(true);
+    // The inactive organisation is asked with its own token only.
+    expect(probes.map((entry) => entry.token)).toEqual([north.accessToken]);
+
+    const resets = actions.filter((type) => /reset|clear/i.test(type));
+    expect(new Set(resets)).toEqual(
+      new Set([
+        'tenantScope/reset',
+        'documents/resetDocumentSlice',
+        'alarm/resetAlarmSlice',
+        'checklists/resetCompleteChecklistStore',
+        'createMessage/resetAll',
+        'organizations/clearTenant',
+      ]),
+    );
+    expect(selectIsSwitchingTenantSession(store.getState())).toBe(false);
+  });
+
+  it('to the active organisation answers at once and shows no overlay', async () => {
+    const { store, actions } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH)]);
+    actions.length = 0;
+    await expect(store.dispatch(switchActiveOrganization(NORTH))).resolves.toEqual({ ok: true });
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['a failing tenants call keeps the target', '*/core/v1/tenants', coreError(500, 'INTERNAL'), NOT_SWITCHED, 2],
+    ['a refused tenants call removes the target', '*/core/v1/tenants', coreError(403, 'FORBIDDEN'), PRUNED, 1],
+    ['a failing legacy user call keeps the target', '*/api/users/:id', legacyFailure(500), NOT_SWITCHED, 2],
+  ] as const)('%s and restores the previous organisation', async (_name, path, answer, expected, sessionsLeft) => {
+    const { store } = createRecordingStore();
+    const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
+    signInToAll(store, [north, south]);
+    mockServer.use(http.get(path, () => answer.clone()));
+
+    await expect(store.dispatch(switchActiveOrganization(SOUTH))).resolves.toEqual(expected);
+
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+    expect(getCoreApiSession()?.accessToken).toBe(north.accessToken);
+    expect(selectTenant(store.getState())?.id).toBe(NORTH);
+    expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH, SOUTH].slice(0, sessionsLeft));
+    expect(selectIsSwitchingTenantSession(store.getState())).toBe(false);
+  });
+
+  it('from the picker tells the user to try again when the switch failed silently', async () => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    mockServer.use(http.get('*/core/v1/tenants', () => coreError(500, 'INTERNAL')));
+
+    await store.dispatch(pickOrganization(SOUTH));
+
+    expect(toastMessages()).toEqual(['error_try_again']);
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+  });
+});
+
+describe('handleSessionExpired', () => {
+  it('moves on to the next stored organisation that still works', async () => {
+    const { store } = createRecordingStore();
+    const navigate = vi.fn();
+    registerSessionNavigate(navigate);
+    addWestOrganization();
+    const sessions = [signedInSession(NORTH), signedInSession(SOUTH), signedInSession(WEST)];
+    const [first, second, third] = sessions;
+    signInToAll(store, sessions);
+    [first, second].forEach((session) => session && endOnServer(session));
+
+    await store.dispatch(handleSessionExpired());
+
+    expect(selectTenantSessions(store.getState()).map((session) => session.sessionId)).toEqual([third?.sessionId]);
+    expect(getCoreApiSession()?.accessToken).toBe(third?.accessToken);
+    expect(selectTenant(store.getState())?.id).toBe(WEST);
+    expect(navigate).toHaveBeenCalledWith('/dashboard');
+    expect(toastMessages()).toEqual(['tenant_session_removed_invalid_message', 'tenant_session_removed_invalid_message']);
+  });
+
+  it('signs out when no stored organisation works any more', async () => {
+    const { store } = createRecordingStore();
+    addWestOrganization();
+    const sessions = [signedInSession(NORTH), signedInSession(SOUTH), signedInSession(WEST)];
+    signInToAll(store, sessions);
+    sessions.forEach(endOnServer);
+
+    await store.dispatch(handleSessionExpired());
+
+    expect(selectTenantSessions(store.getState())).toEqual([]);
+    expect(selectUser(store.getState())).toBeNull();
+    expect(getCoreApiSession()).toBeNull();
+  });
+
+  it('leaves a running switch alone', async () => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    const switching = store.dispatch(switchActiveOrganization(SOUTH));
+    await store.dispatch(handleSessionExpired());
+    expect(selectTenantSessions(store.getState())).toHaveLength(2);
+    await switching;
+  });
+});

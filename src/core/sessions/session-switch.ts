@@ -1,0 +1,219 @@
+import { setIsSwitchingTenantSession, setUser } from '../auth/login-slice';
+import { getUser, getUserSettings } from '../auth/user-calls';
+import { fetchUserPermissions } from '../auth/user-loaders';
+import { appLanguageFromServer } from '../auth/user-records';
+import { decodeSessionToken } from '../http/core-api-client';
+import { clearCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { isMultiOrgEnabled } from '../flags/feature-flags';
+import type { AppThunk } from '../store/store';
+import { i18n } from '../texts/i18n';
+import { getLanguage, isSupportedLanguage } from '../texts/languages';
+import { persistValue } from '../storage/storage';
+import { showToast } from '../../ui/toast/show-toast';
+import {
+  clearTenant,
+  removeTenantSession,
+  selectActiveTenantId,
+  selectActiveTenantSession,
+  selectTenant,
+  selectTenantSession,
+  selectTenantSessions,
+  setSessionIndicators,
+  setTenant,
+  updateTenantSessionMetadata,
+} from './organizations-slice';
+import { unregisterPushToken } from './push-token';
+import { syncInactiveSessionAlarms } from './session-indicators';
+import { resetTenantScopedState } from './session-reset';
+import { sessionHooks } from './session-hooks';
+import { errorStatusOf } from './step-results';
+import { getTenants } from './tenants';
+import { activateTenant, applyTenantTokens, getTenantTokens, persistTenantSessions, switchApiRegion } from './tenant-tokens';
+import { positiveId, type Tenant, type TenantSession } from './tenant-session';
+
+export interface SwitchResult {
+  ok: boolean;
+  hasPrunedSession?: boolean;
+  hasAlertedUser?: boolean;
+}
+
+const NOT_SWITCHED: SwitchResult = { ok: false, hasPrunedSession: false, hasAlertedUser: false };
+const PRUNED: SwitchResult = { ok: false, hasPrunedSession: true, hasAlertedUser: true };
+const SWITCH_PAUSE_MS = 200;
+
+/** Lets the overlay paint before the switch's work starts. */
+function pauseForOverlay(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, SWITCH_PAUSE_MS));
+  });
+}
+
+/** Drops a session that proved invalid, telling the user when asked to. */
+export const removeInvalidTenantSession =
+  ({ tenantId, alertUser }: { tenantId: number; alertUser: boolean }): AppThunk =>
+  (dispatch, getState) => {
+    const session = selectTenantSession(getState(), tenantId);
+    if (alertUser) {
+      const name = session?.tenantName.trim() || i18n.t('tenant_dropdown_header');
+      showToast({ variant: 'error', title: name, message: i18n.t('tenant_session_removed_invalid_message') });
+    }
+    dispatch(removeTenantSession(tenantId));
+    if (session) void unregisterPushToken(session.userId);
+    dispatch(persistTenantSessions());
+  };
+
+interface RollBack {
+  tenantId: number | null;
+  tokens: ReturnType<typeof getTenantTokens>;
+  tenant: Tenant | null;
+  region: TenantSession['region'] | undefined;
+}
+
+const takeRollBack = (): AppThunk<RollBack> => (_dispatch, getState) => {
+  const state = getState();
+  const tenantId = selectActiveTenantId(state);
+  return {
+    tenantId,
+    tokens: tenantId === null ? null : getTenantTokens(state, tenantId),
+    tenant: selectTenant(state),
+    region: selectActiveTenantSession(state)?.region,
+  };
+};
+
+const rollBack =
+  (snapshot: RollBack): AppThunk =>
+  (dispatch) => {
+    if (snapshot.tokens) saveCoreApiSession(snapshot.tokens);
+    else clearCoreApiSession();
+    dispatch(activateTenant(snapshot.tenantId));
+    if (snapshot.tenant) dispatch(setTenant(snapshot.tenant));
+    if (snapshot.region) switchApiRegion(snapshot.region);
+  };
+
+/** A 401 or 403 means the organisation no longer takes this session. */
+const isAccessDenied = (error: unknown): boolean => [401, 403].includes(errorStatusOf(error));
+
+function applyPreferredLanguage(userId: number, tenantId: number): Promise<void> {
+  return (async () => {
+    const settings = await getUserSettings({ userId, tenantId });
+    const language = appLanguageFromServer(settings.data?.data.preferredLanguage);
+    if (!isSupportedLanguage(language) || language === getLanguage()) return;
+    persistValue('language', language);
+    await i18n.changeLanguage(language);
+  })().catch((error: unknown) => {
+    console.warn('[switchActiveOrganization] applyPreferredLanguage failed', error);
+  });
+}
+
+/** Steps after the overlay is up; every failure restores the previous organisation first. */
+const runSwitch =
+  (target: TenantSession, snapshot: RollBack): AppThunk<Promise<SwitchResult>> =>
+  async (dispatch) => {
+    const { tenantId } = target;
+    const fail = (result: SwitchResult): SwitchResult => {
+      dispatch(rollBack(snapshot));
+      if (result.hasPrunedSession) dispatch(removeInvalidTenantSession({ tenantId, alertUser: true }));
+      return result;
+    };
+    if (!dispatch(applyTenantTokens(tenantId))) return fail(PRUNED);
+
+    dispatch(activateTenant(tenantId));
+    if (target.region !== snapshot.region) switchApiRegion(target.region);
+    dispatch(resetTenantScopedState());
+    dispatch(clearTenant());
+
+    const tenants = await getTenants();
+    if (tenants.error !== undefined || !tenants.data) return fail(isAccessDenied(tenants.error) ? PRUNED : NOT_SWITCHED);
+    const listed = tenants.data.data.find((tenant) => tenant.id === tenantId);
+    dispatch(setTenant(listed ?? { id: tenantId, name: target.tenantName, logoUrl: target.tenantLogo, websiteUrl: null }));
+
+    const userId = positiveId(decodeSessionToken(target.accessToken)?.sub);
+    if (userId === null) return fail(PRUNED);
+    const user = await getUser({ userId, tenantId });
+    if (user.error !== undefined || !user.data) return fail(isAccessDenied(user.error) ? PRUNED : NOT_SWITCHED);
+
+    dispatch(setUser(user.data.data));
+    await Promise.all([dispatch(fetchUserPermissions()), dispatch(sessionHooks().refreshUnreadCountQuietly())]);
+
+    dispatch(
+      updateTenantSessionMetadata({
+        tenantId,
+        metadata: {
+          tenantName: listed?.name.trim() || target.tenantName,
+          tenantLogo: listed ? listed.logoUrl : target.tenantLogo,
+          email: user.data.data.email || target.email,
+        },
+      }),
+    );
+    dispatch(setSessionIndicators({ tenantId, hasActiveAlarm: false, hasUnreadMessages: false, hasActiveImOk: false }));
+    dispatch(persistTenantSessions());
+
+    dispatch(syncInactiveSessionAlarms()).catch((error: unknown) => {
+      console.error('[switchActiveOrganization] syncInactiveSessionAlarms failed', tenantId, error);
+    });
+    await applyPreferredLanguage(userId, tenantId);
+    return { ok: true };
+  };
+
+/** Makes another signed-in organisation the active one, without reloading the page. */
+export const switchActiveOrganization =
+  (tenantId: number): AppThunk<Promise<SwitchResult>> =>
+  async (dispatch, getState) => {
+    if (!isMultiOrgEnabled()) return NOT_SWITCHED;
+    if (selectActiveTenantId(getState()) === tenantId) return { ok: true };
+    const target = selectTenantSession(getState(), tenantId);
+    if (!target) return NOT_SWITCHED;
+
+    const snapshot = dispatch(takeRollBack());
+    dispatch(setIsSwitchingTenantSession({ isSwitching: true, tenantName: target.tenantName }));
+    try {
+      await pauseForOverlay();
+      return await dispatch(runSwitch(target, snapshot));
+    } catch (error) {
+      console.error('[switchActiveOrganization] unexpected error', error);
+      dispatch(rollBack(snapshot));
+      return NOT_SWITCHED;
+    } finally {
+      dispatch(setIsSwitchingTenantSession({ isSwitching: false }));
+    }
+  };
+
+const hasCompleteTokens = (session: TenantSession): boolean =>
+  Boolean(session.accessToken && session.refreshToken && session.sessionId);
+
+/** Tries the stored organisations in order; every failed one is removed. */
+export const switchToFirstUsableSession =
+  ({ maxAttempts }: { maxAttempts?: number } = {}): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    for (let attempts = 0; maxAttempts === undefined || attempts < maxAttempts; attempts += 1) {
+      const [first] = selectTenantSessions(getState());
+      if (!first) return false;
+      if (!hasCompleteTokens(first)) {
+        dispatch(removeInvalidTenantSession({ tenantId: first.tenantId, alertUser: true }));
+        continue;
+      }
+      const result = await dispatch(switchActiveOrganization(first.tenantId));
+      if (result.ok) return true;
+      if (!result.hasPrunedSession) dispatch(removeInvalidTenantSession({ tenantId: first.tenantId, alertUser: true }));
+    }
+    return false;
+  };
+
+/** Loader step: a "tenantId" in the address asks for that signed-in organisation. */
+export const honourTenantIdQueryParam =
+  (request: Request): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!isMultiOrgEnabled()) return;
+    const tenantId = positiveId(new URL(request.url).searchParams.get('tenantId'));
+    if (tenantId === null || !getTenantTokens(getState(), tenantId)) return;
+    await dispatch(switchActiveOrganization(tenantId));
+  };
+
+/** A pick in the organisation picker: a failed switch that has told the user nothing asks to try again. */
+export const pickOrganization =
+  (tenantId: number): AppThunk<Promise<SwitchResult>> =>
+  async (dispatch) => {
+    const result = await dispatch(switchActiveOrganization(tenantId));
+    if (!result.ok && !result.hasAlertedUser) showToast({ variant: 'error', message: i18n.t('error_try_again') });
+    return result;
+  };

@@ -1,0 +1,26 @@
+/** A failed loader step: an HTTP-style answer the sign-in screens can read. */
+export interface StepFailure {
+  ok: false;
+  response: Response;
+}
+
+export type ExchangeStepResult = { ok: true; exchanged: boolean } | StepFailure;
+export type TenantStepResult = { ok: true; tenantId: number } | StepFailure;
+export type UserStepResult = { ok: true; userId: number } | StepFailure;
+
+export const FAILED_SESSION_REFRESH = 'Session refresh failed';
+export const FAILED_TENANT = 'Failed to fetch tenant';
+export const FAILED_USER = 'Failed to fetch user';
+
+export const stepFailure = (body: string, status: number): StepFailure => ({
+  ok: false,
+  response: new Response(body, { status, headers: { 'content-type': 'text/plain' } }),
+});
+
+/** The status of a core error result, else 500 (no answer at all counts as a server failure). */
+export function errorStatusOf(error: unknown): number {
+  if (typeof error !== 'object' || error === null) return 500;
+  const inner = (error as { error?: { httpStatus?: unknown } }).error;
+  const status = inner?.httpStatus;
+  return typeof status === 'number' && status >= 200 && status <= 599 ? status : 500;
+}

@@ -1,0 +1,52 @@
+import type { AccountAppInfo } from '../auth/permissions';
+import { badRequestResult, coreApiClient, successResult, type CoreApiResult } from '../http/core-api-client';
+import { accountApi, mediaFileUrl } from '../http/rest-client';
+import { isMultiOrgEnabled } from '../flags/feature-flags';
+import { shouldUseCoreApi } from '../settings/core-api-mode';
+import type { AppThunk } from '../store/store';
+import { setTenant } from './organizations-slice';
+import { activateTenant } from './tenant-tokens';
+import type { Tenant } from './tenant-session';
+
+/** The legacy account's one organisation, in the tenants call's form. */
+export function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
+  if (!info?.organizationID || !info.organizationName) return null;
+  return {
+    id: info.organizationID,
+    name: info.organizationName,
+    logoUrl: info.organizationLogo ? mediaFileUrl(info.organizationLogo) : null,
+    websiteUrl: info.organizationWebsite ?? null,
+  };
+}
+
+/** The user's organisations. The legacy path rejects when its request fails. */
+export async function getTenants(): Promise<CoreApiResult<Tenant[]>> {
+  if (shouldUseCoreApi() || isMultiOrgEnabled()) {
+    return await coreApiClient.GET('/core/v1/tenants', {});
+  }
+  const info = await accountApi.performExtra<AccountAppInfo | ''>({ method: 'GET', extraResource: 'info/app' });
+  const tenant = tenantOfAppInfo(info || null);
+  if (!tenant) return badRequestResult();
+  return successResult([tenant], { totalCount: 1, offset: 0, limit: 1 });
+}
+
+/** Makes a tenant current; with several organisations it is also the active one. */
+export const setTenantAndActivate =
+  (tenant: Tenant): AppThunk<Tenant> =>
+  (dispatch) => {
+    dispatch(setTenant(tenant));
+    if (isMultiOrgEnabled()) dispatch(activateTenant(tenant.id));
+    return tenant;
+  };
+
+export const fetchTenant = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const result = await getTenants();
+    if (!result.data) throw new Error('Error when retrieving user tenant');
+    const [first] = result.data.data;
+    if (!first) throw new Error('No tenants found for user');
+    dispatch(setTenantAndActivate(first));
+  } catch (error) {
+    console.error('error log ', error);
+  }
+};
