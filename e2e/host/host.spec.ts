@@ -98,16 +98,17 @@ test.describe('the host on the Chromium shell', () => {
 });
 
 test('secure values outlive a restart in a file only the user may read', async ({ userData }) => {
+  // Keys the UI does not manage: on start it ends sessions it cannot use, and would remove token keys.
   const first = HostProcess.start(userData);
   try {
     const page = await first.mainWindow();
     await page.evaluate(() => {
-      window.hostBridge?.sendSecureValue('coreApiRefreshToken', '"R3FR3SH"');
-      window.hostBridge?.sendSecureValue('coreApiSessionId', '"S1"');
-      window.hostBridge?.sendSecureValue('coreApiSessionId', null);
+      window.hostBridge?.sendSecureValue('e2eKeptValue', '"R3FR3SH"');
+      window.hostBridge?.sendSecureValue('e2eDroppedValue', '"S1"');
+      window.hostBridge?.sendSecureValue('e2eDroppedValue', null);
     });
     await expect.poll(() => page.evaluate(() => window.hostBridge?.getSecureValues())).toEqual({
-      coreApiRefreshToken: '"R3FR3SH"',
+      e2eKeptValue: '"R3FR3SH"',
     });
   } finally {
     await first.stop();
@@ -117,7 +118,7 @@ test('secure values outlive a restart in a file only the user may read', async (
   const second = HostProcess.start(userData);
   try {
     const page = await second.mainWindow();
-    expect(await page.evaluate(() => window.hostBridge?.getSecureValues())).toEqual({ coreApiRefreshToken: '"R3FR3SH"' });
+    expect(await page.evaluate(() => window.hostBridge?.getSecureValues())).toEqual({ e2eKeptValue: '"R3FR3SH"' });
     expect(second.output.join('\n')).not.toContain('R3FR3SH');
   } finally {
     await second.stop();

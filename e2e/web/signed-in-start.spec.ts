@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MOCK = 'http://localhost:4010';
+
+interface IssuedSession {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Storage as an earlier visit left it: cookies accepted and, when given, a signed-in session. */
+async function seedStorage(page: Page, session?: IssuedSession) {
+  await page.addInitScript((stored: IssuedSession | null) => {
+    localStorage.setItem('allow-cookies', 'ACCEPTED');
+    if (!stored) return;
+    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
+    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
+    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
+  }, session ?? null);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${MOCK}/__mock/reset`);
+});
+
+test('a stored session opens the app signed in', async ({ page, request }) => {
+  const answer = await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId: 11 } });
+  await seedStorage(page, (await answer.json()) as IssuedSession);
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('home_placeholder')).toBeVisible();
+  await expect(page.getByTestId('home_user_name')).toHaveText('Dana Demo');
+  await expect(page.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('without a session the app opens on the public start screen', async ({ page }) => {
+  await seedStorage(page);
+
+  await page.goto('/');
+
+  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('home_placeholder')).toBeHidden();
+  await expect(page).toHaveURL(/:4173\/$/);
+});
+
+test('a signed-in page opened without a session leads to the sign-in', async ({ page }) => {
+  await seedStorage(page);
+
+  await page.goto('/dashboard');
+
+  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

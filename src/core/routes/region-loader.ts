@@ -1,0 +1,22 @@
+import { decodeSessionToken } from '../http/core-api-client';
+import { getApiUrlForRegion, setApiBaseUrl } from '../http/rest-client';
+import { getCoreApiRefreshToken, getCoreApiSessionId } from '../http/session-tokens';
+import { loadSecureStore } from '../sessions/secure-store';
+import { readPersistedValue } from '../storage/storage';
+import { resolveRegion, setRegion } from '../settings/regions';
+
+/** Root loader: settles the region before any branch sends a request. */
+export async function applyRegionFromRequest(request: Request): Promise<void> {
+  // Desktop tokens come from the host; the refresh token names the issuing region.
+  await loadSecureStore();
+  const refreshToken = getCoreApiRefreshToken();
+  const region = resolveRegion({
+    regionParam: new URL(request.url).searchParams.get('region'),
+    storedRegion: readPersistedValue('selectedRegion'),
+    tokenIssuingUrl: refreshToken ? (decodeSessionToken(refreshToken)?.issuingUrl ?? null) : null,
+    hasAuthSession: getCoreApiSessionId() !== null,
+  });
+  if (!region) return;
+  setRegion(region);
+  setApiBaseUrl(getApiUrlForRegion(region));
+}

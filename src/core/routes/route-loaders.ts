@@ -1,0 +1,100 @@
+import { resetUser, setSessionExchangeErrorStatus } from '../auth/login-slice';
+import type { UserPermissions } from '../auth/permissions';
+import type { CoreApiResult } from '../http/core-api-client';
+import { clearTenant } from '../sessions/organizations-slice';
+import { restoreSecureSession } from '../sessions/secure-session';
+import type { AppStore, AppThunk } from '../store/store';
+import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
+
+interface TenantAndUser {
+  userId: number;
+  tenantId: number;
+}
+
+/** The steps both branch loaders share; each is replaced as a whole by its key. */
+interface CommonLoaderSteps {
+  cookieToJwtExchange: () => AppThunk<Promise<void>>;
+  ensureFeatureFlagsReady: () => AppThunk<Promise<unknown>>;
+  ensureTenant: (options: { shouldRefresh?: boolean }) => AppThunk<Promise<TenantStepResult>>;
+  ensureUser: (options: { tenantId: number; shouldRefresh?: boolean }) => AppThunk<Promise<UserStepResult>>;
+  alignFeatureFlagsForLogin: (context: TenantAndUser) => AppThunk<Promise<void>>;
+  registerActiveTenantSession: (tenantId: number) => AppThunk<Promise<void>>;
+  honourTenantIdQueryParam: (request: Request) => AppThunk<Promise<void>>;
+}
+
+export interface LoginLoaderSteps extends CommonLoaderSteps {
+  exchangeUlfSessionTokens: (request: Request) => AppThunk<Promise<ExchangeStepResult>>;
+}
+
+export interface SessionLoaderSteps extends CommonLoaderSteps {
+  getUserPermissions: (context: TenantAndUser) => AppThunk<Promise<CoreApiResult<UserPermissions>>>;
+  tryUpdatePushToken: () => AppThunk<Promise<void>>;
+  setUserPermissionsAction: (permissions: Partial<UserPermissions>) => { type: string; payload: unknown };
+}
+
+type LoaderStore = Pick<AppStore, 'dispatch' | 'getState'>;
+
+function logStop(loader: string, error: unknown): void {
+  console.error(`error log ${loader} stopped`, error);
+}
+
+/**
+ * Brings the signed-out branch up to date: finishes a unified-login exchange, then loads
+ * tenant and user so the guard can send a signed-in user on. Always resolves with true.
+ */
+export async function publicRouteLoader(request: Request, steps: LoginLoaderSteps, appStore: LoaderStore): Promise<true> {
+  const { dispatch } = appStore;
+  try {
+    await restoreSecureSession(appStore);
+    dispatch(setSessionExchangeErrorStatus(null));
+    const exchange = await dispatch(steps.exchangeUlfSessionTokens(request));
+    if (!exchange.ok) {
+      dispatch(setSessionExchangeErrorStatus(exchange.response.status));
+      return true;
+    }
+    if (exchange.exchanged) {
+      // The new identity replaces any previous tenant and user.
+      dispatch(clearTenant());
+      dispatch(resetUser());
+    }
+    await dispatch(steps.cookieToJwtExchange());
+
+    await dispatch(steps.ensureFeatureFlagsReady());
+    const tenant = await dispatch(steps.ensureTenant({ shouldRefresh: true }));
+    if (!tenant.ok) return true;
+    const user = await dispatch(steps.ensureUser({ tenantId: tenant.tenantId, shouldRefresh: true }));
+    if (!user.ok) return true;
+    await dispatch(steps.alignFeatureFlagsForLogin({ userId: user.userId, tenantId: tenant.tenantId }));
+    // Completes a sign-in or the addition of a further organisation.
+    if (exchange.exchanged) await dispatch(steps.registerActiveTenantSession(tenant.tenantId));
+    await dispatch(steps.honourTenantIdQueryParam(request));
+  } catch (error) {
+    logStop('publicRouteLoader', error);
+  }
+  return true;
+}
+
+/** Bootstraps the signed-in branch step by step; a failing step leaves the decision to the guard. */
+export async function protectedRouteLoader(request: Request, steps: SessionLoaderSteps, appStore: LoaderStore): Promise<true> {
+  const { dispatch } = appStore;
+  try {
+    await restoreSecureSession(appStore);
+    await dispatch(steps.cookieToJwtExchange());
+    await dispatch(steps.ensureFeatureFlagsReady());
+    const tenant = await dispatch(steps.ensureTenant({ shouldRefresh: true }));
+    if (!tenant.ok) return true;
+    const user = await dispatch(steps.ensureUser({ tenantId: tenant.tenantId, shouldRefresh: true }));
+    if (!user.ok) return true;
+    const context = { tenantId: tenant.tenantId, userId: user.userId };
+    const permissions = await dispatch(steps.getUserPermissions(context));
+    if (permissions.error || !permissions.data) return true;
+    dispatch(steps.setUserPermissionsAction(permissions.data.data));
+    await dispatch(steps.alignFeatureFlagsForLogin(context));
+    await dispatch(steps.registerActiveTenantSession(tenant.tenantId));
+    await dispatch(steps.honourTenantIdQueryParam(request));
+    await dispatch(steps.tryUpdatePushToken());
+  } catch (error) {
+    logStop('protectedRouteLoader', error);
+  }
+  return true;
+}
