@@ -69,6 +69,19 @@ describe('ActionButton', () => {
   });
 
   it.each([
+    [{}, '6.688rem', 'auto'],
+    [{ scrollableBackground: false }, '4.86rem', '5rem'],
+  ])('without a position, %o floats its bar %s above the bottom, %s high', (props, bottom, height) => {
+    renderWithKit(<ActionButton tx="proceed" {...props} />);
+    expect(screen.getByTestId('proceed_button').parentElement).toHaveStyle({ bottom, height, zIndex: '5' });
+  });
+
+  it('inline, sits in the page flow instead of the floating bar', () => {
+    renderWithKit(<ActionButton tx="proceed" inline />);
+    expect(screen.getByTestId('proceed_button').parentElement).not.toHaveStyle({ position: 'fixed' });
+  });
+
+  it.each([
     ['level-0', true, '3.125rem'],
     ['level-1', true, '6.688rem'],
     ['level-2', true, 'calc(6.688rem + 45px + 1rem)'],

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import styled from 'styled-components';
+import styled, { useTheme } from 'styled-components';
 import { DEFAULT_AVATAR_IMAGE } from '../pictures';
 import { colors } from '../theme/app-theme';
 import { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './check-inputs';
@@ -99,11 +99,14 @@ interface MarkProps {
 }
 
 function Mark({ kind, valueId, selected, disabled }: MarkProps) {
+  const theme = useTheme();
   const id = String(valueId);
   // The row takes the click; the mark only shows the state.
   const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true };
   if (kind === 'box') return <AnimatedCheckbox role="checkbox" {...shared} />;
-  if (kind === 'filledBox') return <AnimatedFilledBox role="checkbox-filled" {...shared} />;
+  if (kind === 'filledBox') {
+    return <AnimatedFilledBox role="checkbox-filled" borderActiveColor={theme.palette.text.documentPrimary} {...shared} />;
+  }
   return <AnimatedCircle role="circleCheckbox" {...shared} />;
 }
 

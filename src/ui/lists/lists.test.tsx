@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubReducedMotion } from '../test/match-media';
 import { renderWithKit } from '../test/render';
+import { appTheme, colors } from '../theme/app-theme';
 import { Checkbox } from './Checkbox';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { highlightMatch } from './highlight-match';
@@ -122,6 +123,14 @@ describe('SelectableListItem', () => {
   ])('the mark kind %s draws %s', (checkBoxType, role) => {
     renderWithKit(<SelectableListItem valueId="a" title="Anna" checkBoxType={checkBoxType} selected onToggleCheck={vi.fn()} />);
     expect(screen.getByRole(role)).toBeChecked();
+  });
+
+  it.each([
+    ['filledBox', 'checkbox-filled', appTheme.palette.text.documentPrimary],
+    ['circle', 'circleCheckbox', colors.accent],
+  ])('a checked %s mark takes its own active border', (checkBoxType, role, border) => {
+    renderWithKit(<SelectableListItem valueId="a" title="Anna" checkBoxType={checkBoxType} selected onToggleCheck={vi.fn()} />);
+    expect(screen.getByRole(role)).toHaveStyle({ borderColor: border });
   });
 
   it('puts the mark first with startWithCheckBox', () => {
