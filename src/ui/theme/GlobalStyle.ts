@@ -3,7 +3,8 @@ import { colors } from './app-theme';
 import { FontFaces } from './font-faces';
 
 const SCROLL_TRACK = '#f1f1f1';
-const SCROLL_TRACK_BORDER = '#FFB100';
+const SCROLL_MARK = '#FFB100';
+const SCROLL_THUMB_HOVER = '#555';
 
 /** The one global stylesheet, mounted once at the root. */
 export const GlobalStyle = createGlobalStyle`
@@ -63,16 +64,22 @@ export const GlobalStyle = createGlobalStyle`
 
   ::-webkit-scrollbar {
     width: 10px;
+    height: 10px;
   }
 
   ::-webkit-scrollbar-track {
     background: ${SCROLL_TRACK};
-    border: 2px solid ${SCROLL_TRACK_BORDER};
+    border: 2px solid ${SCROLL_MARK};
     border-radius: 10px;
   }
 
   ::-webkit-scrollbar-thumb {
+    background: ${SCROLL_MARK};
     border-radius: 10px;
+  }
+
+  ::-webkit-scrollbar-thumb:hover {
+    background: ${SCROLL_THUMB_HOVER};
   }
 
   /* The drop-down list of the map place search. */

@@ -2,6 +2,7 @@
 const accent = '#3d8bfd';
 const navSurface = '#16223a';
 const primaryText = '#ffffff';
+const shadowColour = 'rgba(0, 0, 0, 0.25)';
 
 export const appTheme = {
   palette: {
@@ -41,7 +42,7 @@ export const appTheme = {
     headerHeight: '3.81rem',
   },
   shadow: {
-    primary: '0px 20px 20px 0px rgba(0, 0, 0, 0.25)',
+    primary: `0px 20px 20px 0px ${shadowColour}`,
   },
 } as const;
 
@@ -56,7 +57,7 @@ export const colors = {
   dimming: 'rgba(4, 10, 20, 0.6)',
   toastSurface: '#1f2d47',
   toastBorder: '#33466a',
-  shadow: 'rgba(0, 0, 0, 0.25)',
+  shadow: shadowColour,
   sheetButtonText: '#ffffff',
   resetButton: '#2a3a57',
   muted: '#8792a5',
