@@ -223,11 +223,11 @@ describe('bridge handlers', () => {
   it('answer the main window only', async () => {
     const { ready, shell } = start();
     const win = await ready();
-    await expect(shell.ipc.invoke(win, HostChannel.getSystemLocale)).resolves.toBe('sv-SE');
-    await expect(shell.ipc.invoke(otherWindow(), HostChannel.getSystemLocale)).rejects.toThrow();
-    await expect(shell.ipc.invoke(undefined, HostChannel.getSystemLocale)).rejects.toThrow();
-    shell.ipc.send(otherWindow(), HostChannel.openLink, 'https://example.com/a');
-    shell.ipc.send(undefined, HostChannel.openLink, 'https://example.com/b');
+    await expect(shell.ipc.answer(win, HostChannel.getSystemLocale)).resolves.toBe('sv-SE');
+    await expect(shell.ipc.answer(otherWindow(), HostChannel.getSystemLocale)).rejects.toThrow();
+    await expect(shell.ipc.answer(undefined, HostChannel.getSystemLocale)).rejects.toThrow();
+    shell.ipc.deliver(otherWindow(), HostChannel.openLink, 'https://example.com/a');
+    shell.ipc.deliver(undefined, HostChannel.openLink, 'https://example.com/b');
     expect(shell.opened).toEqual([]);
   });
 
@@ -235,7 +235,7 @@ describe('bridge handlers', () => {
     const { ready, shell, printed } = start();
     const win = await ready();
     for (const url of ['', 42, 'file:///etc/passwd', 'javascript:alert(1)', 'smb://share/x', 'https://example.com/a', 'mailto:a@b.se']) {
-      shell.ipc.send(win, HostChannel.openLink, url);
+      shell.ipc.deliver(win, HostChannel.openLink, url);
     }
     expect(shell.opened).toEqual(['https://example.com/a', 'mailto:a@b.se']);
     expect(printed).toContain('Refused to open a URL {"scheme":"file:"}');
@@ -245,7 +245,7 @@ describe('bridge handlers', () => {
     const { ready, shell } = start();
     const win = await ready();
     win.minimized = true;
-    shell.ipc.send(win, HostChannel.bringToFocus);
+    shell.ipc.deliver(win, HostChannel.bringToFocus);
     expect(win).toMatchObject({ minimized: false, visible: true, focused: true });
   });
 
@@ -312,7 +312,7 @@ describe('tray, open-at-login and location permission', () => {
       },
     });
     const win = await ready();
-    shell.ipc.send(win, HostChannel.locationServicesEnable);
+    shell.ipc.deliver(win, HostChannel.locationServicesEnable);
     await vi.waitFor(() => { expect(shell.opened).toEqual(opened); });
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(printed.some((line) => line.startsWith('location status'))).toBe(logged);
@@ -336,17 +336,17 @@ describe('secure values', () => {
   it('keeps values sealed on disk across starts and answers only the main window', async () => {
     const first = start({ shell: inUserData });
     const win = await first.ready();
-    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiRefreshToken', value: 'T0K3N' });
-    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'S1' });
-    first.shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: null });
-    first.shell.ipc.send(otherWindow(), HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'FOREIGN' });
-    await expect(first.shell.ipc.invoke(otherWindow(), HostChannel.getSecureValues)).rejects.toThrow();
+    first.shell.ipc.deliver(win, HostChannel.setSecureValue, { key: 'coreApiRefreshToken', value: 'T0K3N' });
+    first.shell.ipc.deliver(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'S1' });
+    first.shell.ipc.deliver(win, HostChannel.setSecureValue, { key: 'coreApiSessionId', value: null });
+    first.shell.ipc.deliver(otherWindow(), HostChannel.setSecureValue, { key: 'coreApiSessionId', value: 'FOREIGN' });
+    await expect(first.shell.ipc.answer(otherWindow(), HostChannel.getSecureValues)).rejects.toThrow();
     expect(readFileSync(file(), 'utf8')).not.toContain('T0K3N');
     first.cleanUp();
 
     const second = start({ shell: inUserData });
     const again = await second.ready();
-    await expect(second.shell.ipc.invoke(again, HostChannel.getSecureValues)).resolves.toEqual({ coreApiRefreshToken: 'T0K3N' });
+    await expect(second.shell.ipc.answer(again, HostChannel.getSecureValues)).resolves.toEqual({ coreApiRefreshToken: 'T0K3N' });
     expect(second.printed.join('\n')).not.toContain('T0K3N');
   });
 
@@ -357,8 +357,8 @@ describe('secure values', () => {
   ])('refuses $name', async ({ change }) => {
     const { ready, shell, printed } = start({ shell: inUserData });
     const win = await ready();
-    shell.ipc.send(win, HostChannel.setSecureValue, change);
-    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({});
+    shell.ipc.deliver(win, HostChannel.setSecureValue, change);
+    await expect(shell.ipc.answer(win, HostChannel.getSecureValues)).resolves.toEqual({});
     expect(printed).toContain('secure value refused: malformed change null');
   });
 
@@ -370,8 +370,8 @@ describe('secure values', () => {
       },
     });
     const win = await ready();
-    shell.ipc.send(win, HostChannel.setSecureValue, { key: 'coreApiAccessToken', value: 'A' });
-    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
+    shell.ipc.deliver(win, HostChannel.setSecureValue, { key: 'coreApiAccessToken', value: 'A' });
+    await expect(shell.ipc.answer(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
     expect(existsSync(file())).toBe(false);
   });
 
@@ -385,6 +385,6 @@ describe('secure values', () => {
     );
     const { ready, shell } = start({ shell: inUserData });
     const win = await ready();
-    await expect(shell.ipc.invoke(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
+    await expect(shell.ipc.answer(win, HostChannel.getSecureValues)).resolves.toEqual({ coreApiAccessToken: 'A' });
   });
 });

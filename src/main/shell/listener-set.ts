@@ -23,3 +23,25 @@ export class ListenerSet<Args extends unknown[] = []> {
     return this.listeners.length;
   }
 }
+
+/** One listener set per event name, made when the first listener comes. */
+export class KeyedListeners<Key, Args extends unknown[] = []> {
+  private readonly sets = new Map<Key, ListenerSet<Args>>();
+
+  add(key: Key, listener: (...args: Args) => void): Disposer {
+    let set = this.sets.get(key);
+    if (!set) {
+      set = new ListenerSet<Args>();
+      this.sets.set(key, set);
+    }
+    return set.add(listener);
+  }
+
+  emit(key: Key, ...args: Args): void {
+    this.sets.get(key)?.emit(...args);
+  }
+
+  get size(): number {
+    return [...this.sets.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}

@@ -1,15 +1,14 @@
 // In-memory Shell for unit tests: records what the host asks of it and lets
 // a test fire the shell's events.
-import { ListenerSet } from '../shell/listener-set.js';
+import { IpcRegistry } from '../shell/ipc-registry.js';
+import { KeyedListeners, ListenerSet } from '../shell/listener-set.js';
 import type {
   AppEvent,
   CancellableEvent,
   Disposer,
-  IpcSender,
   Shell,
   ShellCipher,
   ShellCookie,
-  ShellIpc,
   ShellTray,
   ShellWindow,
   TrayOptions,
@@ -28,7 +27,7 @@ export class FakeWindow implements ShellWindow {
   readonly loaded: string[] = [];
   readonly sent: { channel: string; payload: unknown }[] = [];
   windowOpenHandler: WindowOpenHandler | undefined;
-  private readonly events = new Map<WindowEvent, ListenerSet>();
+  private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
 
   constructor(readonly options: WindowOptions) {
@@ -74,12 +73,7 @@ export class FakeWindow implements ShellWindow {
     if (this.options.devTools) this.devToolsOpened = true;
   }
   on(event: WindowEvent, listener: () => void): Disposer {
-    let set = this.events.get(event);
-    if (!set) {
-      set = new ListenerSet();
-      this.events.set(event, set);
-    }
-    return set.add(listener);
+    return this.events.add(event, listener);
   }
   onClose(listener: (event: CancellableEvent) => void): Disposer {
     return this.closeListeners.add(listener);
@@ -89,7 +83,7 @@ export class FakeWindow implements ShellWindow {
   }
 
   emit(event: WindowEvent): void {
-    this.events.get(event)?.emit();
+    this.events.emit(event);
   }
 
   /** The close button: true when the window really closed. */
@@ -110,38 +104,6 @@ export class FakeWindow implements ShellWindow {
 
   sentOn(channel: string): unknown[] {
     return this.sent.filter((message) => message.channel === channel).map((message) => message.payload);
-  }
-}
-
-class FakeIpc implements ShellIpc {
-  private readonly listeners = new Map<string, ListenerSet<[IpcSender, unknown]>>();
-  private readonly handlers = new Map<string, (sender: IpcSender) => unknown>();
-
-  on(channel: string, listener: (sender: IpcSender, payload: unknown) => void): Disposer {
-    let set = this.listeners.get(channel);
-    if (!set) {
-      set = new ListenerSet();
-      this.listeners.set(channel, set);
-    }
-    return set.add(listener);
-  }
-  handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
-    this.handlers.set(channel, handler);
-    return () => this.handlers.delete(channel);
-  }
-
-  /** A page's one-way message. */
-  send(sender: IpcSender, channel: string, payload?: unknown): void {
-    this.listeners.get(channel)?.emit(sender, payload);
-  }
-  /** A page's request; rejects like the real shells when no handler answers. */
-  async invoke(sender: IpcSender, channel: string): Promise<unknown> {
-    const handler = this.handlers.get(channel);
-    if (!handler) throw new Error(`no handler for ${channel}`);
-    return await handler(sender);
-  }
-  listenerCount(): number {
-    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0) + this.handlers.size;
   }
 }
 
@@ -197,7 +159,7 @@ export class FakeShell implements Shell {
   setCookie: (cookie: ShellCookie) => Promise<void> = () => Promise.resolve();
   flushCookies: () => Promise<void> = () => Promise.resolve();
 
-  readonly ipc = new FakeIpc();
+  readonly ipc = new IpcRegistry();
   readonly cookies = {
     set: async (cookie: ShellCookie): Promise<void> => {
       this.calls.push(`cookies.set ${cookie.name}`);
@@ -210,7 +172,7 @@ export class FakeShell implements Shell {
     },
   };
 
-  private readonly appEvents = new Map<AppEvent, ListenerSet>();
+  private readonly appEvents = new KeyedListeners<AppEvent>();
   private readonly secondInstance = new ListenerSet<[readonly string[]]>();
   private readonly openUrl = new ListenerSet<[string]>();
 
@@ -224,12 +186,7 @@ export class FakeShell implements Shell {
     return this.locale;
   }
   on(event: AppEvent, listener: () => void): Disposer {
-    let set = this.appEvents.get(event);
-    if (!set) {
-      set = new ListenerSet();
-      this.appEvents.set(event, set);
-    }
-    return set.add(listener);
+    return this.appEvents.add(event, listener);
   }
   quit(): void {
     this.quitCount += 1;
@@ -280,7 +237,7 @@ export class FakeShell implements Shell {
   }
 
   emit(event: AppEvent): void {
-    this.appEvents.get(event)?.emit();
+    this.appEvents.emit(event);
   }
   startSecondInstance(argv: readonly string[]): void {
     this.secondInstance.emit(argv);
@@ -290,7 +247,6 @@ export class FakeShell implements Shell {
   }
   /** Number of listeners still attached anywhere; zero after teardown. */
   attachedListeners(): number {
-    const sets = [...this.appEvents.values(), this.secondInstance, this.openUrl];
-    return sets.reduce((sum, set) => sum + set.size, 0) + this.ipc.listenerCount();
+    return this.appEvents.size + this.secondInstance.size + this.openUrl.size + this.ipc.listenerCount();
   }
 }

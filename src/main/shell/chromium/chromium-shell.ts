@@ -7,16 +7,15 @@ import { chromium, type BrowserContext, type Frame, type Page } from 'playwright
 import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
-import { ListenerSet } from '../listener-set.js';
+import { IpcRegistry } from '../ipc-registry.js';
+import { KeyedListeners, ListenerSet } from '../listener-set.js';
 import type {
   AppEvent,
   Disposer,
-  IpcSender,
   Shell,
   ShellCipher,
   ShellCookie,
   ShellCookies,
-  ShellIpc,
   ShellTray,
   ShellWindow,
   TrayOptions,
@@ -74,40 +73,11 @@ interface BindingSource {
 
 const toPlaywrightSameSite = { no_restriction: 'None', lax: 'Lax', strict: 'Strict' } as const;
 
-class ChromiumIpc implements ShellIpc {
-  private readonly listeners = new Map<string, ListenerSet<[IpcSender, unknown]>>();
-  private readonly handlers = new Map<string, (sender: IpcSender) => unknown>();
-
-  on(channel: string, listener: (sender: IpcSender, payload: unknown) => void): Disposer {
-    let set = this.listeners.get(channel);
-    if (!set) {
-      set = new ListenerSet();
-      this.listeners.set(channel, set);
-    }
-    return set.add(listener);
-  }
-
-  handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
-    this.handlers.set(channel, handler);
-    return () => this.handlers.delete(channel);
-  }
-
-  deliver(sender: IpcSender, channel: string, payload: unknown): void {
-    this.listeners.get(channel)?.emit(sender, payload);
-  }
-
-  async answer(sender: IpcSender, channel: string): Promise<unknown> {
-    const handler = this.handlers.get(channel);
-    if (!handler) throw new Error(`No handler for ${channel}`);
-    return await handler(sender);
-  }
-}
-
 export class ChromiumShell implements Shell {
   readonly platform = process.platform;
   readonly isPackaged = false;
   readonly isMacAppStore = false;
-  readonly ipc = new ChromiumIpc();
+  readonly ipc = new IpcRegistry();
   readonly cookies: ShellCookies = {
     set: async (cookie) => {
       await this.requireContext().addCookies([toPlaywrightCookie(cookie)]);
@@ -120,7 +90,7 @@ export class ChromiumShell implements Shell {
   private initialPage: Page | undefined;
   private quitting = false;
   private readonly windows = new Set<ChromiumWindow>();
-  private readonly appEvents = new Map<AppEvent, ListenerSet>();
+  private readonly appEvents = new KeyedListeners<AppEvent>();
   private readonly openUrl = new ListenerSet<[string]>();
   private readonly record: ShellRecord;
   private readonly pageBridgeSource: string;
@@ -175,12 +145,7 @@ export class ChromiumShell implements Shell {
   }
 
   on(event: AppEvent, listener: () => void): Disposer {
-    let set = this.appEvents.get(event);
-    if (!set) {
-      set = new ListenerSet();
-      this.appEvents.set(event, set);
-    }
-    return set.add(listener);
+    return this.appEvents.add(event, listener);
   }
 
   quit(): void {
@@ -262,7 +227,7 @@ export class ChromiumShell implements Shell {
   }
 
   private emit(event: AppEvent): void {
-    this.appEvents.get(event)?.emit();
+    this.appEvents.emit(event);
   }
 
   private requireContext(): BrowserContext {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
-import { ListenerSet } from '../listener-set.js';
+import { KeyedListeners, ListenerSet } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
 import type {
   CancellableEvent,
@@ -39,7 +39,7 @@ export class ChromiumWindow implements ShellWindow {
   private windowOpenHandler: WindowOpenHandler | undefined;
   /** Decisions taken when the page asked for a window, by URL, awaiting the popup. */
   private readonly pendingWindows = new Map<string, WindowOpenDecision>();
-  private readonly events = new Map<WindowEvent, ListenerSet>();
+  private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
 
   constructor(
@@ -148,12 +148,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   on(event: WindowEvent, listener: () => void): Disposer {
-    let set = this.events.get(event);
-    if (!set) {
-      set = new ListenerSet();
-      this.events.set(event, set);
-    }
-    return set.add(listener);
+    return this.events.add(event, listener);
   }
 
   onClose(listener: (event: CancellableEvent) => void): Disposer {
@@ -165,7 +160,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   private emit(event: WindowEvent): void {
-    this.events.get(event)?.emit();
+    this.events.emit(event);
   }
 
   private readonly onPageError = (error: unknown): void => {
