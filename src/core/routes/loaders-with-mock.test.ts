@@ -1,13 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
-import { createRecordingStore, DEMO_USER_ID, NORTH, recordRequests, signedInSession } from '../../test/org-sessions';
+import {
+  createRecordingStore,
+  DEMO_USER_ID,
+  enterDesktopMode,
+  leaveDesktopMode,
+  NORTH,
+  recordRequests,
+  signedInSession,
+} from '../../test/org-sessions';
 import { selectSessionExchangeErrorStatus, selectUser, selectUserPermissions } from '../auth/login-slice';
 import { resetAppHooks } from '../http/app-hooks';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
-import { selectTenant } from '../sessions/organizations-slice';
+import { selectActiveTenantId, selectTenant, selectTenantSessions } from '../sessions/organizations-slice';
 import { acceptCookies } from '../storage/storage';
 import { loginLoaderDependencies, sessionLoaderDependencies } from './loader-dependencies';
+import { applyRegionFromRequest } from './region-loader';
 import { protectedRouteLoader, publicRouteLoader } from './route-loaders';
+
+vi.mock('../flags/feature-flags', async (original) => {
+  const flags = await original<typeof import('../flags/feature-flags')>();
+  const { isDesktopApp } = await import('../settings/desktop-mode');
+  return { ...flags, isMultiOrgEnabled: isDesktopApp };
+});
 
 const at = (path: string) => new Request(`http://localhost:4173${path}`);
 
@@ -76,5 +91,26 @@ describe('branch loaders against the mock service', () => {
     await publicRouteLoader(at('/login'), loginLoaderDependencies, store);
     expect(seen.map((request) => request.path)).not.toContain('/api/account/cookie-to-jwt');
     expect(seen.length).toBeGreaterThan(0);
+  });
+
+  it('record the organisation session in desktop mode, kept only by the host', async () => {
+    enterDesktopMode();
+    try {
+      const { store } = createRecordingStore();
+      const stored = signedInSession(NORTH);
+      saveCoreApiSession(stored);
+
+      // As the router runs them: the root settles the region from the stored token first.
+      await applyRegionFromRequest(at('/dashboard'));
+      await protectedRouteLoader(at('/dashboard'), sessionLoaderDependencies, store);
+
+      expect(selectTenantSessions(store.getState())).toEqual([
+        expect.objectContaining({ tenantId: NORTH, userId: DEMO_USER_ID, accessToken: stored.accessToken, region: 'eu-north-1' }),
+      ]);
+      expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+      expect(JSON.stringify({ ...localStorage })).not.toContain(stored.accessToken);
+    } finally {
+      leaveDesktopMode();
+    }
   });
 });
