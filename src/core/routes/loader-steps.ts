@@ -24,7 +24,7 @@ export async function cookieToJwtExchange(): Promise<void> {
   if (getCoreApiAccessToken()) return;
   try {
     const answer = await accountApi.performExtra<{ refreshToken?: unknown } | ''>({ method: 'GET', extraResource: 'cookie-to-jwt' });
-    const refreshToken = typeof answer === 'object' ? answer.refreshToken : undefined;
+    const refreshToken = answer && typeof answer === 'object' ? answer.refreshToken : undefined;
     if (typeof refreshToken !== 'string' || refreshToken === '') throw new Error('Failed to exchange the cookie to jwt refresh token');
     const claims = decodeSessionToken(refreshToken);
     if (!claims) throw new Error('Failed to parse jwt payload');

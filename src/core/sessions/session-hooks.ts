@@ -24,7 +24,3 @@ export function setSessionHooks(changes: Partial<SessionHooks>): void {
 }
 
 export const sessionHooks = (): SessionHooks => hooks;
-
-export function resetSessionHooks(): void {
-  hooks = { ...defaults };
-}

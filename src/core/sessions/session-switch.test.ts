@@ -20,7 +20,7 @@ import { selectIsSwitchingTenantSession, selectUser } from '../auth/login-slice'
 import { getCoreApiSession } from '../http/session-tokens';
 import { selectActiveTenantId, selectTenant, selectTenantSessions } from './organizations-slice';
 import { handleSessionExpired, registerSessionNavigate } from './session-expiry';
-import { pickOrganization, switchActiveOrganization } from './session-switch';
+import { honourTenantIdQueryParam, pickOrganization, switchActiveOrganization } from './session-switch';
 
 vi.mock('../flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../flags/feature-flags')>()),
@@ -123,6 +123,20 @@ describe('switchActiveOrganization', () => {
 
     expect(toastMessages()).toEqual(['error_try_again']);
     expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+  });
+});
+
+describe('honourTenantIdQueryParam', () => {
+  it.each([
+    ['a stored organisation', `?tenantId=${SOUTH}`, SOUTH],
+    ['an organisation without a stored session', '?tenantId=99', NORTH],
+    ['a value that is not an id', '?tenantId=south', NORTH],
+    ['no request for one', '', NORTH],
+  ])('switches for %s only', async (_name, query, expected) => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    await store.dispatch(honourTenantIdQueryParam(new Request(`http://localhost/dashboard${query}`)));
+    expect(selectActiveTenantId(store.getState())).toBe(expected);
   });
 });
 
