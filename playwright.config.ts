@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   forbidOnly: isCi,
   retries: isCi ? 1 : 0,
-  workers: isCi ? 4 : undefined,
+  // One mock service holds the state of every test, and tests reset it: they cannot overlap.
+  workers: 1,
   reporter: isCi ? 'line' : 'list',
   use: {
     baseURL: 'http://localhost:4173',
