@@ -15,6 +15,8 @@ test.beforeEach(async ({ request }) => {
 test('a session kept by the host signs the desktop app in, and no token reaches web storage', async ({ mainWindow, request }) => {
   const answer = await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId: 12 } });
   const session = (await answer.json()) as IssuedSession;
+  // The first start has no session: let its bootstrap end (it clears what it cannot use) before seeding.
+  await expect(mainWindow.getByTestId('start_screen')).toBeVisible();
   await mainWindow.evaluate((kept) => {
     window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(kept.accessToken));
     window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(kept.refreshToken));
@@ -31,7 +33,9 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
   await expect
     .poll(async () => (await mainWindow.evaluate(() => window.hostBridge?.getSecureValues()))?.['vardel.tenantSessions'] ?? '')
     .toContain('"tenantId":12');
-  const webStorage = await mainWindow.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  const webStorage = await mainWindow.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => area.getItem(key))).join('\n'),
+  );
   expect(webStorage).not.toContain(session.accessToken);
   expect(webStorage).not.toContain(session.refreshToken);
 });

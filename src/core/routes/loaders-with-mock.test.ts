@@ -108,7 +108,9 @@ describe('branch loaders against the mock service', () => {
         expect.objectContaining({ tenantId: NORTH, userId: DEMO_USER_ID, accessToken: stored.accessToken, region: 'eu-north-1' }),
       ]);
       expect(selectActiveTenantId(store.getState())).toBe(NORTH);
-      expect(JSON.stringify({ ...localStorage })).not.toContain(stored.accessToken);
+      expect(Object.keys(localStorage).map((key) => localStorage.getItem(key))).not.toContainEqual(
+        expect.stringContaining(stored.accessToken),
+      );
     } finally {
       leaveDesktopMode();
     }
