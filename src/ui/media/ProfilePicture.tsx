@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import styled, { css } from 'styled-components';
 import { GROUP_PLACEHOLDER_IMAGE, PERSON_PLACEHOLDER_IMAGE } from '../pictures';
 import { colors } from '../theme/app-theme';
@@ -63,10 +64,24 @@ export function ProfilePicture({
     imageName: readyPhotoSource ? '' : profilePictureFileName,
     size: 'small',
   });
+  // A ready address can still fail to load (no small variant stored); the silhouette stands in then.
+  const [failedSource, setFailedSource] = useState('');
   const source = readyPhotoSource || (profilePictureFileName && !isImageLoading ? img : '');
 
-  if (source) {
-    return <RoundPicture role="profilePicture" src={source} alt="" className={className} $diameter={diameter} $zIndex={zIndex} />;
+  if (source && source !== failedSource) {
+    return (
+      <RoundPicture
+        role="profilePicture"
+        src={source}
+        alt=""
+        className={className}
+        $diameter={diameter}
+        $zIndex={zIndex}
+        onError={() => {
+          setFailedSource(source);
+        }}
+      />
+    );
   }
   return (
     <Placeholder role="placeholderPicture" className={className} $diameter={diameter} $zIndex={zIndex}>

@@ -1,4 +1,4 @@
-import { renderHook, screen, waitFor } from '@testing-library/react';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
@@ -150,6 +150,14 @@ describe('ProfilePicture', () => {
       expect(error).toHaveBeenCalled();
     });
     expect(screen.getByRole('placeholderPicture')).toBeInTheDocument();
+  });
+
+  it('falls back to the placeholder when a ready source cannot be loaded, and tries a new source again', () => {
+    const { rerender } = renderWithKit(<ProfilePicture readyPhotoSource="https://media.test/gone.png" isGroup />);
+    fireEvent.error(screen.getByRole('profilePicture'));
+    expect(screen.getByRole('placeholderPicture').querySelector('img')).toHaveAttribute('src', GROUP_PLACEHOLDER_IMAGE);
+    rerender(<ProfilePicture readyPhotoSource="https://media.test/new.png" isGroup />);
+    expect(screen.getByRole('profilePicture')).toHaveAttribute('src', 'https://media.test/new.png');
   });
 
   it.each([
