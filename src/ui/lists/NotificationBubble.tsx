@@ -98,7 +98,10 @@ export function NotificationBubble({
       className={className}
       $isDanger={isDanger}
       $animate={animate}
-      onAnimationEnd={animate ? () => onEntranceComplete?.() : undefined}
+      onAnimationEnd={(event) => {
+        // Animations of the icon inside bubble up here too; only the bubble's own entrance counts.
+        if (animate && event.target === event.currentTarget) onEntranceComplete?.();
+      }}
     >
       <span role="content">{icon !== undefined ? <IconBox>{icon}</IconBox> : bubbleText(notification ?? '')}</span>
     </Bubble>

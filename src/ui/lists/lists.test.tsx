@@ -65,6 +65,20 @@ describe('NotificationBubble', () => {
     expect(onEntranceComplete).toHaveBeenCalledOnce();
   });
 
+  it('does not take an animation of its icon for the end of its entrance', () => {
+    stubReducedMotion(false);
+    const onEntranceComplete = vi.fn();
+    renderWithKit(<NotificationBubble icon={<svg data-e2e="bell" />} skipEntrance={false} onEntranceComplete={onEntranceComplete} />);
+    const endAnimation = (element: HTMLElement | SVGElement) => {
+      fireEvent.animationEnd(element);
+      fireEvent(element, new Event('webkitAnimationEnd', { bubbles: true }));
+    };
+    endAnimation(screen.getByTestId('bell'));
+    expect(onEntranceComplete).not.toHaveBeenCalled();
+    endAnimation(screen.getByRole('notificationBubble'));
+    expect(onEntranceComplete).toHaveBeenCalledOnce();
+  });
+
   it('with reduced motion reports its entrance as soon as it shows', () => {
     stubReducedMotion(true);
     const onEntranceComplete = vi.fn();
