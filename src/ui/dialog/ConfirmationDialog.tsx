@@ -9,6 +9,8 @@ import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 import type { ConfirmOptions } from './confirm-options';
 
+export const CONFIRMATION_DIALOG_ROLE = 'confirmationDialog';
+
 export interface ConfirmationDialogProps extends Omit<ConfirmOptions, 'inputBoxIntialValue'> {
   initialInputValue?: string;
   /** Called by a press outside the dialog box. */
@@ -18,7 +20,13 @@ export interface ConfirmationDialogProps extends Omit<ConfirmOptions, 'inputBoxI
   isLoading?: boolean;
 }
 
+// An open bottom drawer turns pointer events off on the body; the dialog above it must stay usable.
+const overDrawers = css`
+  pointer-events: auto;
+`;
+
 const Backdrop = styled.div`
+  ${overDrawers}
   position: fixed;
   inset: 0;
   background-color: #000;
@@ -27,6 +35,7 @@ const Backdrop = styled.div`
 `;
 
 const CentringLayer = styled.div`
+  ${overDrawers}
   position: fixed;
   inset: 0;
   z-index: ${zIndex.confirmDialog};
@@ -206,7 +215,7 @@ export function ConfirmationDialog({
   return createPortal(
     <>
       <Backdrop />
-      <CentringLayer role="confirmationDialog">
+      <CentringLayer role={CONFIRMATION_DIALOG_ROLE}>
         <Box role="dialogContent" ref={boxRef}>
           {isLoading ? (
             <Loader />

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import styled from 'styled-components';
 import { Drawer } from 'vaul';
+import { CONFIRMATION_DIALOG_ROLE } from '../dialog/ConfirmationDialog';
 import type { DistributiveOmit } from '../distributive-omit';
 
 type DrawerRootProps = ComponentProps<typeof Drawer.Root>;
@@ -26,6 +27,11 @@ const HiddenTitle = styled(Drawer.Title)`
   clip-path: inset(50%);
 `;
 
+/** A press on a confirmation dialog raised from inside the drawer answers the dialog; the drawer stays open. */
+function keepOpenUnderDialog(event: { target: EventTarget | null; preventDefault: () => void }) {
+  if (event.target instanceof Element && event.target.closest(`[role="${CONFIRMATION_DIALOG_ROLE}"]`)) event.preventDefault();
+}
+
 /**
  * The one bottom drawer of the app. It renders in place rather than in a portal
  * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
@@ -40,7 +46,7 @@ export function BottomDrawer({ open, onClose, className = 'profileDrawer', title
       {...rootProps}
     >
       <Drawer.Overlay className={`${className}__backdrop`} />
-      <Drawer.Content className={className} aria-describedby={undefined}>
+      <Drawer.Content className={className} aria-describedby={undefined} onPointerDownOutside={keepOpenUnderDialog}>
         <HiddenTitle>{title}</HiddenTitle>
         <div className={`${className}__handle-wrapper`}>
           <Drawer.Handle className={`${className}__handle`} />

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../bridge/host-bridge';
+import { ConfirmDialogProvider } from '../dialog/ConfirmDialogProvider';
+import { useConfirm } from '../dialog/confirm-opener';
 import { renderWithKit } from '../test/render';
 import { Backdrop } from './Backdrop';
 import { CenteredModal } from './CenteredModal';
@@ -106,5 +108,43 @@ describe('ProfileDrawer', () => {
     );
     await userEvent.keyboard('{Escape}');
     expect(calls).toEqual(['onClose', 'setIsOpen(false)']);
+  });
+});
+
+describe('a confirmation dialog raised from an open drawer', () => {
+  // The drawer captures the pointer on a press inside it; jsdom has no pointer capture.
+  beforeEach(() => {
+    Element.prototype.setPointerCapture = vi.fn();
+  });
+  afterEach(() => {
+    // @ts-expect-error -- removes the stand-in again; jsdom has none of its own
+    delete Element.prototype.setPointerCapture;
+  });
+
+  function ApplyButton({ onSubmit }: { onSubmit: () => void }) {
+    const confirm = useConfirm();
+    return (
+      <button type="button" onClick={() => confirm({ title: 'warning', confirmText: 'ok', onSubmit })}>
+        apply
+      </button>
+    );
+  }
+
+  it('answers the press on its button, and the drawer stays open', async () => {
+    const onSubmit = vi.fn();
+    const setIsOpen = vi.fn();
+    renderWithKit(
+      <ConfirmDialogProvider>
+        <ProfileDrawer isOpen setIsOpen={setIsOpen}>
+          <ApplyButton onSubmit={onSubmit} />
+        </ProfileDrawer>
+      </ConfirmDialogProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'apply' }));
+    await userEvent.click(screen.getByTestId('warning_confirmButton'));
+    expect(onSubmit).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('confirmationDialog')).not.toBeInTheDocument();
+    expect(setIsOpen).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'apply' })).toBeInTheDocument();
   });
 });
