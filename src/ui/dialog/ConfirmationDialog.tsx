@@ -136,7 +136,7 @@ const standardConfirmLook = css`
 const ConfirmButton = styled.button<{ $look?: string }>`
   ${dialogButton}
   border: none;
-  ${({ $look }) => ($look !== undefined && confirmLooks[$look]) || standardConfirmLook}
+  ${({ $look }) => ($look !== undefined && Object.hasOwn(confirmLooks, $look) ? confirmLooks[$look] : standardConfirmLook)}
 
   &:disabled {
     opacity: 0.5;

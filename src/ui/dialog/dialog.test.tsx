@@ -2,6 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../test/render';
+import { appTheme, colors } from '../theme/app-theme';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ConfirmDialogProvider } from './ConfirmDialogProvider';
 import { openConfirmDialog, useConfirm } from './confirm-opener';
@@ -79,6 +80,17 @@ describe('confirmation dialog buttons and texts', () => {
     expect(screen.getByRole('description')).toHaveTextContent('Are you sure?');
     expect(screen.getByRole('confirmButton')).toHaveTextContent('OK');
     expect(screen.getByRole('cancelButton')).toHaveTextContent('Cancel');
+  });
+
+  it.each([
+    ['green', colors.green],
+    ['red', appTheme.palette.background.danger],
+    ['fit-big-text', colors.accent],
+    ['standard', colors.accent],
+    ['constructor', colors.accent],
+  ])('a confirm style %s fills the confirm button with %s', (confirmStyle, fill) => {
+    renderWithKit(<ConfirmationDialog title="q" confirmStyle={confirmStyle} onSubmit={vi.fn()} />);
+    expect(screen.getByRole('confirmButton')).toHaveStyle({ backgroundColor: fill });
   });
 
   it('shows only a loader while loading, and an error line as given', () => {
