@@ -1,7 +1,8 @@
+import { onTestFinished } from 'vitest';
 import { db } from '../../mock-service/db';
 import { issueSession } from '../../mock-service/sessions';
 import { mockServer } from '../../mock-service/test-server';
-import { saveCoreApiSession } from '../core/http/session-tokens';
+import { saveCoreApiSession, tokenOfBearer } from '../core/http/session-tokens';
 
 export interface SeenRequest {
   method: string;
@@ -9,17 +10,24 @@ export interface SeenRequest {
   url: URL;
   /** Lower-case names. */
   headers: Map<string, string>;
+  /** The bearer token of the authorization header, if any. */
+  token: string | null;
 }
 
-/** Records every request that reaches the mock service until the returned stop is called. */
+/** Records every request that reaches the mock service until stop is called or the test ends. */
 export function recordTraffic(): { seen: SeenRequest[]; stop: () => void } {
   const seen: SeenRequest[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    seen.push({ method: request.method, path: url.pathname, url, headers: new Map(request.headers.entries()) });
+    const token = tokenOfBearer(request.headers.get('authorization'));
+    seen.push({ method: request.method, path: url.pathname, url, headers: new Map(request.headers.entries()), token });
   };
   mockServer.events.on('request:start', listener);
-  return { seen, stop: () => mockServer.events.removeListener('request:start', listener) };
+  const stop = () => {
+    mockServer.events.removeListener('request:start', listener);
+  };
+  onTestFinished(stop);
+  return { seen, stop };
 }
 
 /** A demo user signed in on the mock service, with the client holding the session's tokens. */

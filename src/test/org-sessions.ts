@@ -100,13 +100,3 @@ export function signInToAll(store: AppStore, sessions: TenantSession[]): void {
   store.dispatch(setTenant({ id: active.tenantId, name: active.tenantName, logoUrl: null, websiteUrl: null }));
   store.dispatch(setUser({ id: active.userId, name: 'Dana Demo', email: active.email }));
 }
-
-/** Every request's address and bearer token, from now on. */
-export function recordRequests(server: { events: { on: (event: 'request:start', listener: (args: { request: Request }) => void) => void } }) {
-  const seen: { path: string; token: string | null }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const token = /^Bearer (.+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? null;
-    seen.push({ path: new URL(request.url).pathname, token });
-  });
-  return seen;
-}

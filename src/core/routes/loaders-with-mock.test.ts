@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockServer } from '../../../mock-service/test-server';
 import {
   createRecordingStore,
   DEMO_USER_ID,
   enterDesktopMode,
   leaveDesktopMode,
   NORTH,
-  recordRequests,
   signedInSession,
 } from '../../test/org-sessions';
+import { recordTraffic } from '../../test/mock-traffic';
 import { selectSessionExchangeErrorStatus, selectUser, selectUserPermissions } from '../auth/login-slice';
 import { resetAppHooks } from '../http/app-hooks';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
@@ -33,7 +32,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockServer.events.removeAllListeners();
   resetAppHooks();
   vi.restoreAllMocks();
 });
@@ -87,7 +85,7 @@ describe('branch loaders against the mock service', () => {
   it('ask for no cookie exchange while an access token is stored', async () => {
     const { store } = createRecordingStore();
     saveCoreApiSession(signedInSession(NORTH));
-    const seen = recordRequests(mockServer);
+    const seen = recordTraffic().seen;
     await publicRouteLoader(at('/login'), loginLoaderDependencies, store);
     expect(seen.map((request) => request.path)).not.toContain('/api/account/cookie-to-jwt');
     expect(seen.length).toBeGreaterThan(0);

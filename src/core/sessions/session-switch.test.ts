@@ -9,12 +9,12 @@ import {
   enterDesktopMode,
   leaveDesktopMode,
   NORTH,
-  recordRequests,
   signedInSession,
   signInToAll,
   SOUTH,
   WEST,
 } from '../../test/org-sessions';
+import { recordTraffic } from '../../test/mock-traffic';
 import { showToast } from '../../ui/toast/show-toast';
 import { selectIsSwitchingTenantSession, selectUser } from '../auth/login-slice';
 import { getCoreApiSession } from '../http/session-tokens';
@@ -42,7 +42,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockServer.events.removeAllListeners();
   leaveDesktopMode();
   registerSessionNavigate(null);
   vi.restoreAllMocks();
@@ -54,7 +53,7 @@ describe('switchActiveOrganization', () => {
     const { store, actions } = createRecordingStore();
     const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
     signInToAll(store, [north, south]);
-    const seen = recordRequests(mockServer);
+    const seen = recordTraffic().seen;
     actions.length = 0;
 
     await expect(store.dispatch(switchActiveOrganization(SOUTH))).resolves.toEqual({ ok: true });

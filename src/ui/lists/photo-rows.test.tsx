@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { GROUP_PLACEHOLDER_IMAGE } from '../pictures';
-import { recordRequests } from '../test/record-requests';
+import { recordTraffic } from '../../test/mock-traffic';
 import { renderWithKit } from '../test/render';
 import { CheckboxListItem } from './CheckboxListItem';
 import { PhotoListItem } from './PhotoListItem';
@@ -82,7 +82,7 @@ describe('PhotoListItem', () => {
   });
 
   it('without a name keeps the default avatar and asks for nothing', async () => {
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     renderWithKit(<PhotoListItem valueId={1} title="Erik" onToggleCheck={vi.fn()} />);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByRole('imageContainer')).toHaveClass('SImgPlaceHolderContainer');

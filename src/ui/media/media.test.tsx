@@ -4,7 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { mockServer } from '../../../mock-service/test-server';
 import { GROUP_PLACEHOLDER_IMAGE, PERSON_PLACEHOLDER_IMAGE } from '../pictures';
-import { recordRequests } from '../test/record-requests';
+import { recordTraffic, type SeenRequest } from '../../test/mock-traffic';
 import { renderWithKit } from '../test/render';
 import { fetchMediaDataUrl } from './fetch-media-data-url';
 import { ProfilePicture } from './ProfilePicture';
@@ -19,7 +19,7 @@ function storeFile(fileName: string, bytes: Uint8Array = PICTURE_BYTES) {
   db.mediaFiles.set(fileName, { bytes, contentType: 'image/png' });
 }
 
-const fileRequests = (recorded: ReturnType<typeof recordRequests>) =>
+const fileRequests = (recorded: SeenRequest[]) =>
   recorded.filter(({ path }) => path.includes('/media/file/')).map(({ path }) => path.split('/media/file/')[1]);
 
 function quietConsoleError() {
@@ -33,7 +33,7 @@ function quietConsoleError() {
 describe('fetchMediaDataUrl', () => {
   it('asks for the size variant and answers a PNG data URL', async () => {
     storeFile('photo_small.jpg');
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     expect(await fetchMediaDataUrl({ imageName: 'photo.jpg', size: 'small' })).toBe(`data:image/png;base64, ${PICTURE_BASE64}`);
     expect(fileRequests(recorded)).toEqual(['photo_small.jpg']);
   });
@@ -45,7 +45,7 @@ describe('fetchMediaDataUrl', () => {
 
   it('answers the empty text without a name, without asking, and for an empty file', async () => {
     storeFile('empty.png', new Uint8Array());
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     expect(await fetchMediaDataUrl({ imageName: '' })).toBe('');
     expect(await fetchMediaDataUrl({ imageName: 'empty.png' })).toBe('');
     expect(fileRequests(recorded)).toEqual(['empty.png']);
@@ -68,7 +68,7 @@ describe('useMediaImage', () => {
   it('loads again when the name changes, not when the size does', async () => {
     storeFile('a.png');
     storeFile('b_small.png');
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     const { result, rerender } = renderHook((props) => useMediaImage(props), {
       initialProps: { imageName: 'a.png', size: undefined as string | undefined },
     });
@@ -128,7 +128,7 @@ describe('useMediaImage', () => {
 
 describe('ProfilePicture', () => {
   it('shows a ready source as it is, without asking for the file', () => {
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     renderWithKit(<ProfilePicture readyPhotoSource="https://media.test/a.png" profilePictureFileName="anna.jpg" />);
     expect(screen.getByRole('profilePicture')).toHaveAttribute('src', 'https://media.test/a.png');
     expect(recorded).toEqual([]);
@@ -197,7 +197,7 @@ describe('uploads', () => {
   };
 
   it('sends the picture as multipart with the boundary the browser writes and a fresh token, and answers the stored name', async () => {
-    const recorded = recordRequests();
+    const recorded = recordTraffic().seen;
     const name = await uploadImage(form('image'));
     const put = recorded.find(({ method }) => method === 'PUT');
     expect(put?.path).toMatch(/\/api\/media\/Image$/);
