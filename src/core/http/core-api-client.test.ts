@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
+import { issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
 import { expireAccessTokens, recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { setIsSwitchingTenantSession } from '../auth/login-slice';
@@ -90,6 +91,20 @@ describe('expired access token', () => {
     const result = await coreApiClient.PUT('/core/v1/sessions/{id}', { params: { path: { id: session.id } } });
     expect(result.error).toMatchObject({ error: { code: 'EXPIRED_ACCESS_TOKEN' } });
     expect(calls()).toEqual([`PUT /core/v1/sessions/${session.id}`]);
+  });
+
+  it('does not answer a call that carried another organisation\'s token with the active session', async () => {
+    signInDemoUser({ tenantId: 11 });
+    const inactive = issueSession(new Request('http://localhost:4010/'), 1001, 12);
+    inactive.accessExpiresAt = 0;
+    const onInvalidSession = vi.fn();
+    setInvalidSessionHandler(onInvalidSession);
+
+    const { error } = await coreApiClient.GET('/core/v1/tenants', { headers: { authorization: `Bearer ${inactive.accessToken}` } });
+
+    expect(error).toMatchObject({ error: { code: 'EXPIRED_ACCESS_TOKEN' } });
+    expect(calls()).toEqual(['GET /core/v1/tenants']);
+    expect(onInvalidSession).not.toHaveBeenCalled();
   });
 
   it('ends the session when the refresh token is refused', async () => {

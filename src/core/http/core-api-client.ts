@@ -238,6 +238,10 @@ export function refreshStoredCoreSession(sentAccessToken: string | null): Promis
   const sessionId = getCoreApiSessionId();
   const refreshToken = getCoreApiRefreshToken();
   if (!sessionId || !refreshToken) return Promise.resolve({ tokens: null });
+  // A request that carried another session's token (an inactive organisation's probe, or one
+  // sent before a switch) must not be answered with the active organisation's data.
+  const sentSessionId = decodeSessionToken(sentAccessToken)?.sessionId;
+  if (sentSessionId && sentSessionId !== sessionId) return Promise.resolve({ tokens: null });
   const current = getCoreApiAccessToken();
   if (sentAccessToken && current && current !== sentAccessToken) {
     return Promise.resolve({ tokens: { accessToken: current, refreshToken, sessionId } });

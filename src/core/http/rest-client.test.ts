@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { refuseWithoutAntiForgeryToken } from '../../../mock-service/handlers/antiforgery';
-import { authenticateLegacy } from '../../../mock-service/sessions';
+import { authenticateLegacy, issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
 import { expireAccessTokens, recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue, removePersistedValue } from '../storage/storage';
 import { resetAppHooks, setAppHooks, setInvalidSessionHandler } from './app-hooks';
+import { httpClient } from './http-client';
 import { installLegacyAuthRefreshInterceptor } from './legacy-auth-refresh';
 import {
   fetchAntiForgeryToken,
@@ -291,6 +292,20 @@ describe('refresh of an expired core session on a legacy 401', () => {
       things.performExtra({ method: 'GET', headers: { Authorization: `Bearer ${staleAccessToken}` } }),
     ).resolves.toEqual({ ok: true });
     expect(traffic.seen.filter((request) => request.method === 'PUT')).toHaveLength(1);
+  });
+});
+
+describe('refresh of a request that carried another organisation\'s token', () => {
+  it('lets it fail instead of repeating it with the active session\'s token', async () => {
+    signInDemoUser({ tenantId: 11 });
+    const inactive = issueSession(new Request('http://localhost:4010/'), 1001, 12);
+    inactive.accessExpiresAt = 0;
+
+    // How an inactive organisation's indicator probe is sent: its own token, the shared client.
+    const probe = httpClient.get(`${API}/account/authstatus`, { headers: { Authorization: `Bearer ${inactive.accessToken}` } });
+
+    await expect(probe).rejects.toMatchObject({ response: { status: 401 } });
+    expect(traffic.seen.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/account/authstatus']);
   });
 });
 
