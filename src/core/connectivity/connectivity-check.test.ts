@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
 import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { linkStore, resetAppHooks, setConnectionRestoredHandler } from '../http/app-hooks';
+import { installLegacyAuthRefreshInterceptor } from '../http/legacy-auth-refresh';
 import { persistValue, readPersistedValue } from '../storage/storage';
 import { createAppStore } from '../store/store';
 import { selectIsOnline, setIsOnline } from './app-availability-slice';
@@ -93,6 +94,28 @@ describe('checkConnection', () => {
     expect(core?.headers.get('authorization')).toBe(`Bearer ${session.accessToken}`);
     expect(core?.headers.get('vardel-api-version')).toBe('5');
     expect(isOnline()).toBe(false);
+  });
+
+  it('does not start the next check when the session refresh of its own probe gets no answer', async () => {
+    installLegacyAuthRefreshInterceptor();
+    const session = signInDemoUser();
+    mockServer.use(
+      http.get('*/api/account/authstatus', () => HttpResponse.json({ Code: 'unauthorized-access' }, { status: 401 })),
+      http.put('*/core/v1/sessions/:id', () => HttpResponse.error()),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const traffic = recordTraffic();
+
+    await checkConnection();
+    for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
+
+    traffic.stop();
+    expect(traffic.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/account/authstatus',
+      `PUT /core/v1/sessions/${session.id}`,
+    ]);
+    vi.advanceTimersByTime(6000);
+    expect(isOnline()).toBe(true);
   });
 
   it('sends the stored anti-forgery token with the status call', async () => {

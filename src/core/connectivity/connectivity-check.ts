@@ -65,11 +65,24 @@ const goOnline = (): void => {
   dispatchToStore(setIsOnline(true));
 };
 
+// One check of each kind at a time. The check's own probes can fail in ways that start a
+// check (a session refresh that gets no answer), which would otherwise start checks for ever.
+const checksInFlight = new Map<boolean, Promise<void>>();
+
 /**
  * Decides whether the service can be reached. Offline shows at once; the way back waits a
  * random delay. Never rejects.
  */
-export async function checkConnection({ checkIfNetworkBack = false }: { checkIfNetworkBack?: boolean } = {}): Promise<void> {
+export function checkConnection({ checkIfNetworkBack = false }: { checkIfNetworkBack?: boolean } = {}): Promise<void> {
+  let check = checksInFlight.get(checkIfNetworkBack);
+  if (!check) {
+    check = runCheck(checkIfNetworkBack).finally(() => checksInFlight.delete(checkIfNetworkBack));
+    checksInFlight.set(checkIfNetworkBack, check);
+  }
+  return check;
+}
+
+async function runCheck(checkIfNetworkBack: boolean): Promise<void> {
   try {
     await Promise.all([legacyStatusProbe(), ...(shouldUseCoreApi() ? [coreStatusProbe()] : [])]);
     scheduleConnectivityRecheck(() => {
