@@ -107,6 +107,23 @@ describe('expired access token', () => {
     expect(onInvalidSession).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no record', null],
+    ['a record without tokens', { id: 'x' }],
+  ])('keeps the stored session when the refresh answers %s', async (_name, record) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const session = signInDemoUser();
+    const before = getCoreApiSession();
+    expireAccessTokens();
+    mockServer.use(http.put('*/core/v1/sessions/:id', () => HttpResponse.json({ status: 'success', data: record })));
+
+    const { error } = await getTenants();
+
+    expect(error).toMatchObject({ error: { code: 'EXPIRED_ACCESS_TOKEN' } });
+    expect(calls()).toEqual(['GET /core/v1/tenants', `PUT /core/v1/sessions/${session.id}`]);
+    expect(getCoreApiSession()).toEqual(before);
+  });
+
   it('ends the session when the refresh token is refused', async () => {
     signInDemoUser();
     for (const session of db.sessions) session.refreshExpiresAt = 0;

@@ -198,11 +198,18 @@ export async function refreshCoreSession({
     params: { path: { id: sessionId } },
     headers: { authorization: bearer(refreshToken) },
   });
-  if (result.data) {
-    const { accessToken, refreshToken: nextRefreshToken, id } = result.data.data;
-    saveCoreApiSession({ accessToken, refreshToken: nextRefreshToken, sessionId: id });
-  }
+  const tokens = tokensOf(result);
+  if (tokens) saveCoreApiSession(tokens);
+  else if (result.data) console.error('error log The session refresh answer holds no tokens');
   return result;
+}
+
+/** The new triple of a refresh answer, or null when the answer lacks part of it. */
+function tokensOf(result: CoreApiResult<CoreSessionRecord>): CoreApiSession | null {
+  const record: Partial<Record<keyof CoreSessionRecord, unknown>> | undefined = result.data?.data;
+  const { accessToken, refreshToken, id } = record ?? {};
+  const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+  return isText(accessToken) && isText(refreshToken) && isText(id) ? { accessToken, refreshToken, sessionId: id } : null;
 }
 
 interface SharedRefresh {
@@ -216,9 +223,8 @@ const refreshesInFlight = new Map<string, Promise<SharedRefresh>>();
 async function runRefresh(sessionId: string, refreshToken: string): Promise<SharedRefresh> {
   try {
     const result = await refreshCoreSession({ sessionId, refreshToken });
-    if (result.error !== undefined || !result.data) return { tokens: null, error: result.error };
-    const { accessToken, refreshToken: nextRefreshToken, id } = result.data.data;
-    const tokens = { accessToken, refreshToken: nextRefreshToken, sessionId: id };
+    const tokens = result.error === undefined ? tokensOf(result) : null;
+    if (!tokens) return { tokens: null, error: result.error };
     appHooks().onTokensRefreshed(tokens);
     return { tokens };
   } catch (error) {
