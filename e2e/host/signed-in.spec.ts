@@ -39,3 +39,44 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
   expect(webStorage).not.toContain(session.accessToken);
   expect(webStorage).not.toContain(session.refreshToken);
 });
+
+test('a requested organisation becomes the active one in the same page, without a reload', async ({ mainWindow, request }) => {
+  const issue = async (tenantId: number) =>
+    (await (await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId } })).json()) as IssuedSession;
+  const [north, south] = [await issue(11), await issue(12)];
+  const record = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
+    tenantId,
+    tenantName,
+    tenantLogo: null,
+    userId: 1001,
+    email: 'demo@vardel.test',
+    region: 'eu-north-1',
+    isKinAlert: false,
+    accessToken: kept.accessToken,
+    refreshToken: kept.refreshToken,
+    sessionId: kept.id,
+  });
+  await expect(mainWindow.getByTestId('start_screen')).toBeVisible();
+  await mainWindow.evaluate(
+    ({ active, sessions }) => {
+      window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));
+      window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(active.refreshToken));
+      window.hostBridge?.sendSecureValue('coreApiSessionId', JSON.stringify(active.id));
+      window.hostBridge?.sendSecureValue('vardel.tenantSessions', JSON.stringify(sessions));
+    },
+    { active: north, sessions: [record(11, 'Vardel Demo North', north), record(12, 'Vardel Demo South', south)] },
+  );
+  await mainWindow.reload();
+  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+
+  // A reload would lose this mark.
+  await mainWindow.evaluate(() => Object.assign(window, { samePage: true }));
+  await mainWindow.evaluate(() => (window.location.hash = '#/dashboard?tenantId=12'));
+
+  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo South');
+  await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
+  expect(await mainWindow.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+  const kept = await mainWindow.evaluate(() => window.hostBridge?.getSecureValues());
+  expect(JSON.parse(kept?.coreApiAccessToken ?? 'null')).toBe(south.accessToken);
+  expect(JSON.parse(kept?.['vardel.tenantSessions'] ?? '[]')).toHaveLength(2);
+});

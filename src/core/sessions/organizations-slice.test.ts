@@ -40,6 +40,7 @@ describe('initial state from storage', () => {
     ['a stored list as it is', JSON.stringify([session(1), session(2)]), [1, 2]],
     ['a stored object by its values in order', JSON.stringify({ b: session(2), a: session(1) }), [2, 1]],
     ['anything else as no sessions', '"broken"', []],
+    ['a list without its broken entries', JSON.stringify([session(1), null, 'x', { tenantName: 'no id' }, session(2)]), [1, 2]],
   ])('reads %s', (_name, stored, tenantIds) => {
     localStorage.setItem('allow-cookies', 'ACCEPTED');
     localStorage.setItem(TENANT_SESSIONS_KEY, stored);

@@ -5,12 +5,17 @@ import { positiveId, type TenantSession } from './tenant-session';
 export const ACTIVE_TENANT_KEY = 'vardel.activeTenantId';
 export const ADD_ORG_MARKER_KEY = 'vardel.addOrg.previousActiveTenantId';
 
+const isSessionRecord = (entry: unknown): entry is TenantSession =>
+  typeof entry === 'object' && entry !== null && positiveId((entry as { tenantId?: unknown }).tenantId) !== null;
+
 /** A stored list as it is; an object of records (an earlier format) as its values. */
 export function readStoredTenantSessions(): TenantSession[] {
   const stored = readSecureValue(TENANT_SESSIONS_KEY);
-  if (Array.isArray(stored)) return stored as TenantSession[];
-  if (typeof stored === 'object' && stored !== null) return Object.values(stored) as TenantSession[];
-  return [];
+  const entries: unknown[] = Array.isArray(stored) ? stored : typeof stored === 'object' && stored !== null ? Object.values(stored) : [];
+  const sessions = entries.filter(isSessionRecord);
+  // Every reader looks records up by their tenant id; an entry without one would break them all.
+  if (sessions.length < entries.length) console.error(`Dropped ${entries.length - sessions.length} broken organisation session(s)`);
+  return sessions;
 }
 
 export const readStoredActiveTenantId = (): number | null => positiveId(readPersistedValue(ACTIVE_TENANT_KEY));

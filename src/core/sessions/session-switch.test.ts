@@ -5,6 +5,7 @@ import { mockServer } from '../../../mock-service/test-server';
 import {
   addWestOrganization,
   createRecordingStore,
+  DEMO_USER_ID,
   endOnServer,
   enterDesktopMode,
   leaveDesktopMode,
@@ -16,7 +17,9 @@ import {
 } from '../../test/org-sessions';
 import { recordTraffic } from '../../test/mock-traffic';
 import { showToast } from '../../ui/toast/show-toast';
-import { selectIsSwitchingTenantSession, selectUser } from '../auth/login-slice';
+import { selectIsSwitchingTenantSession, selectSwitchingToTenantName, selectUser } from '../auth/login-slice';
+import { persistValue } from '../storage/storage';
+import { getLanguage } from '../texts/languages';
 import { getCoreApiSession } from '../http/session-tokens';
 import { selectActiveTenantId, selectTenant, selectTenantSessions } from './organizations-slice';
 import { handleSessionExpired, registerSessionNavigate } from './session-expiry';
@@ -111,6 +114,35 @@ describe('switchActiveOrganization', () => {
     expect(selectTenant(store.getState())?.id).toBe(NORTH);
     expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH, SOUTH].slice(0, sessionsLeft));
     expect(selectIsSwitchingTenantSession(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['takes the new organisation\'s user language', HttpResponse.json({ preferredLanguage: 'se', id: DEMO_USER_ID }), 'se'],
+    ['keeps the language when the settings cannot be read', legacyFailure(400), 'nl'],
+  ])('%s', async (_name, appInfo, expected) => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    persistValue('language', 'nl');
+    mockServer.use(http.get('*/api/account/info/app', () => appInfo.clone()));
+
+    await expect(store.dispatch(switchActiveOrganization(SOUTH))).resolves.toEqual({ ok: true });
+
+    expect(getLanguage()).toBe(expected);
+  });
+
+  it('raises the overlay at once and sends nothing during its 200 ms pause', async () => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    const startedAt = performance.now();
+    const sentAt: number[] = [];
+    mockServer.events.on('request:start', () => sentAt.push(performance.now() - startedAt));
+
+    const switching = store.dispatch(switchActiveOrganization(SOUTH));
+    expect(selectIsSwitchingTenantSession(store.getState())).toBe(true);
+    expect(selectSwitchingToTenantName(store.getState())).toBe('Vardel Demo South');
+    await expect(switching).resolves.toEqual({ ok: true });
+
+    expect(Math.min(...sentAt)).toBeGreaterThanOrEqual(200);
   });
 
   it('from the picker tells the user to try again when the switch failed silently', async () => {
