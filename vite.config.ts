@@ -22,6 +22,15 @@ export default defineConfig({
         desktop_se_sso: page('desktop_se_sso'),
         desktop_br_sso: page('desktop_br_sso'),
       },
+      output: {
+        // The libraries change far less often than the app: their own chunks stay cached across releases.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/]/ },
+          ],
+        },
+      },
     },
   },
 });
