@@ -102,8 +102,3 @@ async function runCheck(checkIfNetworkBack: boolean): Promise<void> {
     if ((error.response || error.request) && !checkIfNetworkBack) dispatchToStore(setIsOnline(false));
   }
 }
-
-/** Starts a check without making the caller wait for it. */
-export function startConnectivityCheck(): void {
-  void checkConnection();
-}
