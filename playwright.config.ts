@@ -20,8 +20,10 @@ export default defineConfig({
     { name: 'web', testDir: 'e2e/web' },
     { name: 'host', testDir: 'e2e/host' },
   ],
+  // Never a server that is already running: the tests reset the mock service's data, and a running
+  // one may serve other code (a stale build, another checkout). Busy ports fail the run at once.
   webServer: [
-    { command: 'npm run mock', url: 'http://localhost:4010/__mock/health', reuseExistingServer: !isCi },
-    { command: 'npx vite preview', url: 'http://localhost:4173', reuseExistingServer: !isCi },
+    { command: 'npm run mock', url: 'http://localhost:4010/__mock/health', reuseExistingServer: false },
+    { command: 'npx vite preview', url: 'http://localhost:4173', reuseExistingServer: false },
   ],
 });
