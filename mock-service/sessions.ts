@@ -66,12 +66,12 @@ export function bearerOf(request: Request): string | null {
   return match?.[1] ?? null;
 }
 
-export type AccessCheck =
+type AccessCheck =
   | { ok: true; session: MockSession }
   | { ok: false; reason: 'missing' | 'unknown' | 'expired' | 'ended' };
 
 /** What the server makes of the access token a request carries. */
-export function checkAccessToken(request: Request): AccessCheck {
+function checkAccessToken(request: Request): AccessCheck {
   const token = bearerOf(request);
   if (!token) return { ok: false, reason: 'missing' };
   const current = db.sessions.find((session) => session.accessToken === token);
@@ -97,6 +97,14 @@ export function authenticateCore(request: Request): { session: MockSession } | {
   if (request.headers.get('vardel-api-version') !== '5') return { refusal: coreError(400, 'BAD_REQUEST') };
   const check = checkAccessToken(request);
   return check.ok ? { session: check.session } : { refusal: coreError(401, CORE_ACCESS_CODES[check.reason]) };
+}
+
+/** A tenant-scoped core call: the session's tenant must be the one named in the header. */
+export function authenticateTenant(request: Request): { session: MockSession } | { refusal: Response } {
+  const auth = authenticateCore(request);
+  if ('refusal' in auth) return auth;
+  const tenantId = Number(request.headers.get('vardel-tenant-id'));
+  return tenantId === auth.session.tenantId ? auth : { refusal: coreError(403, 'FORBIDDEN') };
 }
 
 /** The legacy API's check of the bearer token. */

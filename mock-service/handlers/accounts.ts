@@ -28,7 +28,8 @@ export function authenticateLegacyAccount(request: Request): SignedInAccount | R
 
 export const displayName = (user: MockUser): string => `${user.firstName} ${user.lastName}`;
 
-function appInfo({ user, tenant, membership }: SignedInAccount) {
+/** The legacy account information of a signed-in person. */
+export function appInfo({ user, tenant, membership }: SignedInAccount) {
   return {
     id: user.id,
     displayName: displayName(user),

@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
 import type { MockGroup, MockSession } from '../seed';
-import { authenticateCore, authenticateLegacy, coreError, coreSuccess } from '../sessions';
+import { authenticateLegacy, authenticateTenant, coreError, coreSuccess } from '../sessions';
+import { displayName } from './accounts';
 
 // The server's own table of group functions and their legacy menu names.
 const MENU_ITEM_OF_FUNCTION: Record<string, string> = {
@@ -80,14 +81,6 @@ function legacyGroupList(request: Request) {
   return HttpResponse.json(items.map((group) => legacyGroup(group, auth.session)));
 }
 
-/** A tenant-scoped core call: the session's tenant must be the one named in the header. */
-function authenticateTenant(request: Request): { session: MockSession } | { refusal: Response } {
-  const auth = authenticateCore(request);
-  if ('refusal' in auth) return auth;
-  const tenantId = Number(request.headers.get('vardel-tenant-id'));
-  return tenantId === auth.session.tenantId ? auth : { refusal: coreError(403, 'FORBIDDEN') };
-}
-
 function findGroup(session: MockSession, groupId: unknown): MockGroup | undefined {
   return db.groups.find((group) => group.id === Number(groupId) && group.tenantId === session.tenantId);
 }
@@ -109,7 +102,7 @@ export const groupHandlers = [
     return HttpResponse.json(
       membersOf(group).map((user) => ({
         userID: user.id,
-        userName: `${user.firstName} ${user.lastName}`,
+        userName: displayName(user),
         info: null,
         userEmail: user.email,
         admin: false,
@@ -151,7 +144,7 @@ export const groupHandlers = [
     return coreSuccess(
       items.map((user) => ({
         id: user.id,
-        name: `${user.firstName} ${user.lastName}`,
+        name: displayName(user),
         title: null,
         email: user.email,
         isAdmin: false,

@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { permissionsFromAppInfo } from '../../src/core/auth/permissions';
 import { db } from '../db';
 import type { MockUser } from '../seed';
-import { authenticateCore, coreError, coreSuccess } from '../sessions';
-import { accountOf, authenticateLegacyAccount, displayName, type SignedInAccount } from './accounts';
+import { authenticateTenant, coreError, coreSuccess } from '../sessions';
+import { accountOf, appInfo, authenticateLegacyAccount, displayName, type SignedInAccount } from './accounts';
 
 const phoneNumberAt = (user: MockUser, index: number): string | null =>
   user.phoneNumber.replace(/\s+/g, '').split(',')[index] || null;
@@ -44,7 +44,11 @@ function coreUser(user: MockUser) {
   };
 }
 
+/** The app's language codes that the core API writes otherwise. */
 const SERVER_LANGUAGE: Record<string, string> = { se: 'sv' };
+const APP_LANGUAGE: Record<string, string> = Object.fromEntries(
+  Object.entries(SERVER_LANGUAGE).map(([app, server]) => [server, app]),
+);
 
 const coreSettings = (user: MockUser) => ({
   receiveEmails: user.settings.notifyWithEmail,
@@ -54,10 +58,10 @@ const coreSettings = (user: MockUser) => ({
 
 /** The core API's checks for a tenant-scoped user resource: live token, own tenant, a colleague. */
 function authenticateCoreUser(request: Request, userId: unknown): { account: SignedInAccount; user: MockUser } | Response {
-  const auth = authenticateCore(request);
+  const auth = authenticateTenant(request);
   if ('refusal' in auth) return auth.refusal;
   const account = accountOf(auth.session);
-  if (!account || request.headers.get('vardel-tenant-id') !== String(account.tenant.id)) return coreError(403, 'FORBIDDEN');
+  if (!account) return coreError(403, 'FORBIDDEN');
   const user = colleague(account, userId);
   return user ? { account, user } : coreError(404, 'NOT_FOUND');
 }
@@ -79,8 +83,6 @@ interface CoreSettingsPatch {
   notifications?: { checklists?: boolean; documents?: boolean };
   preferredLanguage?: string;
 }
-
-const APP_LANGUAGE: Record<string, string> = { sv: 'se' };
 
 export const userHandlers = [
   http.get('*/api/users/:id', ({ request, params }) => {
@@ -120,7 +122,6 @@ export const userHandlers = [
     if (found instanceof Response) return found;
     if (found.user.id !== found.account.user.id) return coreError(403, 'FORBIDDEN');
     // The same grants the legacy account information leads to, so both APIs agree.
-    const { roles, menuItems } = found.account.membership;
-    return coreSuccess(permissionsFromAppInfo({ roles, menuItems: menuItems.map((technicalName) => ({ technicalName })) }));
+    return coreSuccess(permissionsFromAppInfo(appInfo(found.account)));
   }),
 ];
