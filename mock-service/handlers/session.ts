@@ -12,7 +12,7 @@ import {
 import { refuseWithoutAntiForgeryToken } from './antiforgery';
 
 /** The legacy cookie that stands for a signed-in web session. */
-export const LEGACY_AUTH_COOKIE = 'coreAuth';
+const LEGACY_AUTH_COOKIE = 'coreAuth';
 
 function cookieOf(request: Request, name: string): string | null {
   for (const part of (request.headers.get('cookie') ?? '').split(';')) {

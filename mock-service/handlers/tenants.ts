@@ -3,7 +3,7 @@ import { db } from '../db';
 import { authenticateCore, coreSuccess } from '../sessions';
 
 /** The client's API version must be at least `minimum`; `deprecated` and below get the update notice. */
-export const MOCK_API_VERSIONS = { minimum: 5, deprecated: 4 };
+const MOCK_API_VERSIONS = { minimum: 5, deprecated: 4 };
 
 export const tenantHandlers = [
   // The tenants of the signed-in user, the one the session was opened for first: the client

@@ -12,7 +12,7 @@ export interface DesktopConfig {
 
 const KEYS = ['env', 'pushyAppId', 'googleApiKey', 'appId'] as const;
 
-export const CONFIG_ERROR = 'Error reading desktopConfig.json:';
+const CONFIG_ERROR = 'Error reading desktopConfig.json:';
 
 /**
  * Reads the configuration; a missing, unreadable or malformed file gives none.

@@ -1,6 +1,6 @@
 import type { Disposer, Shell, ShellTray } from './shell/types.js';
 
-export const TRAY_TOOLTIP = 'Vardel Desktop App';
+const TRAY_TOOLTIP = 'Vardel Desktop App';
 
 export interface TrayActions {
   iconPath: string;

@@ -49,7 +49,7 @@ const QUIET_FLAGS = [
   '--no-default-browser-check',
 ];
 
-export function chromiumArgs(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): string[] {
+function chromiumArgs(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): string[] {
   return [
     ...QUIET_FLAGS,
     // The first page becomes the main window: an app window without tabs or address bar.
