@@ -29,12 +29,15 @@ function toFetchRequest(request: IncomingMessage, port: number): Request {
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
   const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
-  return new Request(url, {
+  // Node's fetch requires `duplex` for a streamed body, which the DOM typings in scope do not
+  // know yet; and they type Node's web stream as one of possibly shared buffers.
+  const init: RequestInit & { duplex: 'half' } = {
     method: request.method ?? 'GET',
     headers,
     body: hasBody ? (Readable.toWeb(request) as ReadableStream<Uint8Array>) : undefined,
     duplex: 'half',
-  } as RequestInit);
+  };
+  return new Request(url, init);
 }
 
 async function handle(request: IncomingMessage, response: ServerResponse, port: number): Promise<void> {

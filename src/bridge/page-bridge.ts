@@ -32,7 +32,8 @@ function createPageIpc(binding: (message: PageMessage) => Promise<unknown>): {
       );
     },
   };
-  // A copy per event, so a listener removed inside a callback misses no other listener.
+  // `on` and `removeListener` replace a channel's array rather than change it, so a
+  // listener removed inside a callback makes no other listener miss this event.
   const dispatch = (channel: string, payload: unknown): void => {
     for (const listener of listeners.get(channel) ?? []) listener(undefined, payload);
   };

@@ -1,4 +1,5 @@
 import { chmodSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import type { SecureValueChange } from '../bridge/channels.js';
 import type { ShellCipher } from './shell/types.js';
 
 /** Keys are short names chosen by the UI; anything else is not ours to store. */
@@ -86,7 +87,7 @@ export class SecureValues {
   }
 }
 
-function isChange(value: unknown): value is { key: string; value: string | null } {
+function isChange(value: unknown): value is SecureValueChange {
   if (typeof value !== 'object' || value === null) return false;
   const { key, value: text } = value as Record<string, unknown>;
   return (

@@ -19,10 +19,9 @@ import type {
   ShellTray,
   ShellWindow,
   TrayOptions,
-  WindowOpenHandler,
   WindowOptions,
 } from '../types.js';
-import { ChromiumWindow } from './chromium-window.js';
+import { ChromiumWindow, type WindowHost } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
 import { ownerOnlyCipher } from './owner-only-cipher.js';
 import { ShellRecord } from './shell-record.js';
@@ -235,10 +234,10 @@ export class ChromiumShell implements Shell {
     return this.context;
   }
 
-  private windowHost() {
+  private windowHost(): WindowHost {
     return {
       headless: this.options.headless,
-      adoptPopup: (popup: Page, handler: WindowOpenHandler | undefined) => {
+      adoptPopup: (popup, handler) => {
         const win = new ChromiumWindow(
           { width: 0, height: 0, minWidth: 0, iconPath: '', show: true, bridge: 'none', devTools: true },
           Promise.resolve(popup),
@@ -247,7 +246,7 @@ export class ChromiumShell implements Shell {
         if (handler) win.setWindowOpenHandler(handler);
         this.track(win);
       },
-      warn: (message: string, error?: unknown) => {
+      warn: (message, error) => {
         console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
       },
     };
