@@ -82,7 +82,8 @@ export class HostProcess {
     if (!context) throw new Error('the shell has no browser context');
     const findMain = (): Page | undefined => context.pages().find((page) => page.url().endsWith('/index.html'));
     await expect.poll(() => findMain() !== undefined, { timeout: 20_000 }).toBe(true);
-    const page = findMain() as Page;
+    const page = findMain();
+    if (!page) throw new Error('the main window closed while the test reached it');
     await page.waitForLoadState('load');
     return page;
   }

@@ -1,20 +1,12 @@
+import { issueSession, resetMock, type IssuedSession } from '../mock-control';
 import { expect, test } from './host-fixture';
 
-const MOCK = 'http://localhost:4010';
-
-interface IssuedSession {
-  id: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${MOCK}/__mock/reset`);
+  await resetMock(request);
 });
 
 test('a session kept by the host signs the desktop app in, and no token reaches web storage', async ({ mainWindow, request }) => {
-  const answer = await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId: 12 } });
-  const session = (await answer.json()) as IssuedSession;
+  const session = await issueSession(request, 'demo@vardel.test', 12);
   // The first start has no session: let its bootstrap end (it clears what it cannot use) before seeding.
   await expect(mainWindow.getByTestId('start_screen')).toBeVisible();
   await mainWindow.evaluate((kept) => {
@@ -28,7 +20,7 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
   await expect(mainWindow.getByTestId('home_placeholder')).toBeVisible();
   await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
   await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo South');
-  expect(mainWindow.url()).toMatch(/#\/dashboard$/);
+  await expect(mainWindow).toHaveURL(/#\/dashboard$/);
   // Several organisations are on: the bootstrap records this one, in the host's store only.
   await expect
     .poll(async () => (await mainWindow.evaluate(() => window.hostBridge?.getSecureValues()))?.['vardel.tenantSessions'] ?? '')
@@ -41,9 +33,8 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
 });
 
 test('a requested organisation becomes the active one in the same page, without a reload', async ({ mainWindow, request }) => {
-  const issue = async (tenantId: number) =>
-    (await (await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId } })).json()) as IssuedSession;
-  const [north, south] = [await issue(11), await issue(12)];
+  const north = await issueSession(request, 'demo@vardel.test', 11);
+  const south = await issueSession(request, 'demo@vardel.test', 12);
   const record = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
     tenantId,
     tenantName,

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetMock } from '../mock-control';
 
 const storageOf = (page: Page, area: 'localStorage' | 'sessionStorage', key: string) =>
   page.evaluate(([name, item]) => window[name].getItem(item), [area, key] as const);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('http://localhost:4010/__mock/reset');
+  await resetMock(request);
 });
 
 test('the cookie banner blocks the app until cookies are accepted', async ({ page }) => {

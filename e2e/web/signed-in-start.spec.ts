@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const MOCK = 'http://localhost:4010';
-
-interface IssuedSession {
-  id: string;
-  accessToken: string;
-  refreshToken: string;
-}
+import { issueSession, resetMock, type IssuedSession } from '../mock-control';
 
 /** Storage as an earlier visit left it: cookies accepted and, when given, a signed-in session. */
 async function seedStorage(page: Page, session?: IssuedSession) {
@@ -20,12 +13,11 @@ async function seedStorage(page: Page, session?: IssuedSession) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${MOCK}/__mock/reset`);
+  await resetMock(request);
 });
 
 test('a stored session opens the app signed in', async ({ page, request }) => {
-  const answer = await request.post(`${MOCK}/__mock/sessions/issue`, { data: { email: 'demo@vardel.test', tenantId: 11 } });
-  await seedStorage(page, (await answer.json()) as IssuedSession);
+  await seedStorage(page, await issueSession(request, 'demo@vardel.test', 11));
 
   await page.goto('/');
 
