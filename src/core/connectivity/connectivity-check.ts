@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { getApiBaseUrl } from '../http/api-base-url';
 import { appHooks, dispatchToStore } from '../http/app-hooks';
+import { API_VERSION } from '../http/api-version';
 import { httpClient } from '../http/http-client';
 import { bearer, getCoreApiAccessToken } from '../http/session-tokens';
 import { CORE_API_BASE_URL } from '../settings/build-settings';
@@ -57,7 +58,7 @@ function coreStatusProbe(): Promise<unknown> {
   // Without a configured base the path resolves against the page's own address.
   const url = new URL('/core/v1/tenants', CORE_API_BASE_URL || window.location.href).toString();
   return httpClient.get(url, {
-    headers: { ...(token ? { authorization: bearer(token) } : {}), 'vardel-api-version': '5' },
+    headers: { ...(token ? { authorization: bearer(token) } : {}), 'vardel-api-version': String(API_VERSION) },
   });
 }
 

@@ -3,6 +3,7 @@ import { OpenFeature } from '@openfeature/web-sdk';
 import { ENV_NAME, Environment, FEATURE_FLAGS_CLIENT_TOKEN } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { DEFAULT_REGION, getRegionConfig, type Region } from '../settings/regions';
+import { bearer } from '../http/session-tokens';
 import { readPersistedValue } from '../storage/storage';
 
 export const MULTI_ORG_FLAG = 'multi-org';
@@ -32,7 +33,7 @@ export function buildFeatureFlagsUrl(region: Region, environment: string = ENV_N
 export function flagRequestHeaders(token: string = FEATURE_FLAGS_CLIENT_TOKEN): [string, string][] {
   const trimmed = token.trim();
   if (!trimmed) return [];
-  return [['Authorization', trimmed.startsWith('Bearer ') ? trimmed : `Bearer ${trimmed}`]];
+  return [['Authorization', trimmed.startsWith('Bearer ') ? trimmed : bearer(trimmed)]];
 }
 
 let lastSetup: { region: Region; ok: boolean } | null = null;

@@ -53,6 +53,12 @@ export function isAuthError(body: unknown): boolean {
   return error?.httpStatus === 401 && (error.code === EXPIRED_ACCESS_TOKEN || error.code === 'UNAUTHORIZED');
 }
 
+/** The one failure that a refresh of the access token can mend. */
+function isExpiredAccessToken(body: unknown): boolean {
+  const error = errorOf(body);
+  return error?.httpStatus === 401 && error.code === EXPIRED_ACCESS_TOKEN;
+}
+
 function isInvalidSession(body: unknown): boolean {
   const error = errorOf(body);
   if (error?.httpStatus !== 401) return false;
@@ -154,7 +160,7 @@ export const coreApiResponseMiddleware: Middleware = {
     if (body === undefined) return response;
     let outcome = body;
     if (!isRefreshCall(request)) {
-      if (sent && isAuthError(body) && errorOf(body)?.code === EXPIRED_ACCESS_TOKEN) {
+      if (sent && isExpiredAccessToken(body)) {
         const refreshed = await refreshStoredCoreSession(tokenOfBearer(sent.headers.get('authorization')));
         if (refreshed.tokens) {
           const again = new Headers(sent.headers);

@@ -1,6 +1,7 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { refreshStoredCoreSession } from './core-api-client';
 import { httpClient } from './http-client';
+import { legacyErrorCode } from './rest-client';
 import { bearer, tokenOfBearer } from './session-tokens';
 
 // The mark travels with the request configuration, which axios copies for the repeated request.
@@ -10,9 +11,6 @@ interface MarkedConfig extends InternalAxiosRequestConfig {
 
 let installed = false;
 
-const codeOf = (data: unknown): unknown =>
-  typeof data === 'object' && data !== null ? (data as { Code?: unknown }).Code : undefined;
-
 /** Refreshes an expired core session once per request and sends the request again. */
 export function installLegacyAuthRefreshInterceptor(): void {
   if (installed) return;
@@ -20,7 +18,7 @@ export function installLegacyAuthRefreshInterceptor(): void {
   httpClient.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isAxiosError(error) || !error.config) throw error;
     const config: MarkedConfig = error.config;
-    if (error.response?.status !== 401 || codeOf(error.response.data) !== 'unauthorized-access' || config.authRetried) {
+    if (error.response?.status !== 401 || legacyErrorCode(error.response.data) !== 'unauthorized-access' || config.authRetried) {
       throw error;
     }
     config.authRetried = true;

@@ -2,13 +2,14 @@ import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue, readPersistedValue } from '../storage/storage';
 import { getApiBaseUrl } from './api-base-url';
+import { API_VERSION } from './api-version';
 import { endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
 import { bearer, getCoreApiAccessToken } from './session-tokens';
 
 export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';
 
-export const API_VERSION = 5;
+export { API_VERSION } from './api-version';
 const CSRF_KEY = 'csrf';
 
 export type Model = unknown;
@@ -71,7 +72,8 @@ function describeRequest(config: AxiosRequestConfig | undefined): string {
   }
 }
 
-function responseCode(data: unknown): unknown {
+/** The `Code` of a legacy error body, which tells what kind of failure it was. */
+export function legacyErrorCode(data: unknown): unknown {
   return typeof data === 'object' && data !== null ? (data as { Code?: unknown }).Code : undefined;
 }
 
@@ -88,7 +90,7 @@ export function handleLegacyApiError(error: unknown, returnErrorResponseData = f
     if ((status === 401 && response?.data === 'Invalid CSRF') || status === 500 || status === 404 || lostConnection) {
       void checkConnection();
     }
-    const code = responseCode(response?.data);
+    const code = legacyErrorCode(response?.data);
     if (status === 401 && (code === 'unauthorized-access' || code === 'invalid-session')) void endInvalidSession();
   }
   // Callers store what is thrown as their error text, or read the body's `Code`.

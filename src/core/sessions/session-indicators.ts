@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { API_VERSION } from '../http/rest-client';
+import { API_VERSION } from '../http/api-version';
+import { bearer } from '../http/session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
 import type { AppThunk } from '../store/store';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators } from './organizations-slice';
@@ -42,7 +43,7 @@ export const reconcileSessionIndicators =
           signal,
           headers: {
             Accept: 'application/json',
-            Authorization: `Bearer ${session.accessToken}`,
+            Authorization: bearer(session.accessToken),
             'vardel-api-version': String(API_VERSION),
           },
         }),
