@@ -6,7 +6,7 @@ import { DEFAULT_REGION, getRegionConfig, type Region } from '../settings/region
 import { bearer } from '../http/session-tokens';
 import { readPersistedValue } from '../storage/storage';
 
-export const MULTI_ORG_FLAG = 'multi-org';
+const MULTI_ORG_FLAG = 'multi-org';
 const POLL_INTERVAL_MS = 30000;
 const FLAGS_API_DOMAIN = 'vardel.com';
 

@@ -39,9 +39,6 @@ export const setInvalidSessionHandler = (handler: AppHooks['onInvalidSession']):
 export const setConnectionRestoredHandler = (handler: AppHooks['onConnectionRestored']): void =>
   setAppHooks({ onConnectionRestored: handler });
 
-export const setTokensRefreshedHandler = (handler: AppHooks['onTokensRefreshed']): void =>
-  setAppHooks({ onTokensRefreshed: handler });
-
 /** Back to the defaults and no store (tests). */
 export function resetAppHooks(): void {
   hooks = { ...defaultHooks };

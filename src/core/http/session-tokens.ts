@@ -38,9 +38,6 @@ export function saveCoreApiSession(session: CoreApiSession): void {
   writeSecureValue(KEYS.sessionId, session.sessionId);
 }
 
-/** Same as `saveCoreApiSession`; the organisation sessions call it by this name. */
-export const storeCoreApiSession = saveCoreApiSession;
-
 export function clearCoreApiSession(): void {
   for (const key of Object.values(KEYS)) removeSecureValue(key);
 }

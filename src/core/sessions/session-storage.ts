@@ -3,7 +3,7 @@ import { readSecureValue, removeSecureValue, TENANT_SESSIONS_KEY, writeSecureVal
 import { positiveId, type TenantSession } from './tenant-session';
 
 export const ACTIVE_TENANT_KEY = 'vardel.activeTenantId';
-export const ADD_ORG_MARKER_KEY = 'vardel.addOrg.previousActiveTenantId';
+const ADD_ORG_MARKER_KEY = 'vardel.addOrg.previousActiveTenantId';
 
 const isSessionRecord = (entry: unknown): entry is TenantSession =>
   typeof entry === 'object' && entry !== null && positiveId((entry as { tenantId?: unknown }).tenantId) !== null;

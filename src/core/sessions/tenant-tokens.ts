@@ -1,6 +1,6 @@
 import { decodeSessionToken } from '../http/core-api-client';
 import { getApiUrlForRegion, setApiBaseUrl } from '../http/rest-client';
-import { getCoreApiSession, storeCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { isValidRegion, setRegion } from '../settings/regions';
 import type { AppThunk, RootState } from '../store/store';
 import {
@@ -47,7 +47,7 @@ export const applyTenantTokens =
     const tokens = getTenantTokens(getState(), tenantId);
     const session = selectTenantSession(getState(), tenantId);
     if (!tokens || !session) return false;
-    storeCoreApiSession(tokens);
+    saveCoreApiSession(tokens);
     switchApiRegion(session.region);
     return true;
   };

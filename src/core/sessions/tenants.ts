@@ -9,7 +9,7 @@ import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';
 
 /** The legacy account's one organisation, in the tenants call's form. */
-export function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
+function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
   if (!info?.organizationID || !info.organizationName) return null;
   return {
     id: info.organizationID,

@@ -84,10 +84,6 @@ export const getCurrentRegion = (): Region => currentRegion;
 export const isValidRegion = (value: unknown): value is Region =>
   typeof value === 'string' && (REGION_VALUES as readonly string[]).includes(value);
 
-/** Regions of the active table, in its order. */
-export const activeRegions = (table: RegionTable = REGION_CONFIGS): Region[] =>
-  Object.keys(table).filter(isValidRegion);
-
 export function setRegion(region: unknown): void {
   if (!isValidRegion(region)) {
     removePersistedValue('selectedRegion');

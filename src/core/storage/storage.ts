@@ -3,7 +3,7 @@ import { isDesktopApp } from '../settings/desktop-mode';
 export const CookieConsentState = { accepted: 'ACCEPTED', declined: 'DECLINED' } as const;
 export type CookieConsentState = (typeof CookieConsentState)[keyof typeof CookieConsentState];
 
-export const COOKIE_CONSENT_KEY = 'allow-cookies';
+const COOKIE_CONSENT_KEY = 'allow-cookies';
 /** Moved from the per-session to the persistent store when the user accepts. */
 export const COOKIE_MIGRATED_KEYS = ['csrf', 'language'] as const;
 

@@ -15,7 +15,7 @@ export interface NotificationBubbleProps {
 
 const MAX_SHOWN_COUNT = 99;
 
-export function bubbleText(notification: number | string): string {
+function bubbleText(notification: number | string): string {
   return typeof notification === 'number' && notification > MAX_SHOWN_COUNT ? `${MAX_SHOWN_COUNT}+` : String(notification);
 }
 
