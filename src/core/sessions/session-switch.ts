@@ -29,7 +29,7 @@ import { sessionHooks } from './session-hooks';
 import { errorStatusOf } from './step-results';
 import { getTenants } from './tenants';
 import { activateTenant, applyTenantTokens, getTenantTokens, persistTenantSessions, switchApiRegion } from './tenant-tokens';
-import { positiveId, type Tenant, type TenantSession } from './tenant-session';
+import { completeTokensOf, positiveId, type Tenant, type TenantSession } from './tenant-session';
 
 export interface SwitchResult {
   ok: boolean;
@@ -178,9 +178,6 @@ export const switchActiveOrganization =
     }
   };
 
-const hasCompleteTokens = (session: TenantSession): boolean =>
-  Boolean(session.accessToken && session.refreshToken && session.sessionId);
-
 /** Tries the stored organisations in order; every failed one is removed. */
 export const switchToFirstUsableSession =
   ({ maxAttempts }: { maxAttempts?: number } = {}): AppThunk<Promise<boolean>> =>
@@ -188,7 +185,7 @@ export const switchToFirstUsableSession =
     for (let attempts = 0; maxAttempts === undefined || attempts < maxAttempts; attempts += 1) {
       const [first] = selectTenantSessions(getState());
       if (!first) return false;
-      if (!hasCompleteTokens(first)) {
+      if (!completeTokensOf(first)) {
         dispatch(removeInvalidTenantSession({ tenantId: first.tenantId, alertUser: true }));
         continue;
       }

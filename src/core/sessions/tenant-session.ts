@@ -1,3 +1,4 @@
+import type { CoreApiSession } from '../http/session-tokens';
 import type { Region } from '../settings/regions';
 
 /** An organisation as the tenants call returns it. */
@@ -8,11 +9,8 @@ export interface Tenant {
   websiteUrl: string | null;
 }
 
-export interface SessionTokens {
-  accessToken: string;
-  refreshToken: string;
-  sessionId: string;
-}
+/** An organisation's core session, in the form the active one is stored in. */
+export type SessionTokens = CoreApiSession;
 
 /** One signed-in organisation with its own core session. */
 export interface TenantSession extends SessionTokens {
@@ -26,6 +24,13 @@ export interface TenantSession extends SessionTokens {
   hasActiveAlarm?: boolean;
   hasUnreadMessages?: boolean;
   hasActiveImOk?: boolean;
+}
+
+/** A session's tokens only when all three are there. */
+export function completeTokensOf(session: TenantSession | null | undefined): SessionTokens | null {
+  if (!session?.accessToken || !session.refreshToken || !session.sessionId) return null;
+  const { accessToken, refreshToken, sessionId } = session;
+  return { accessToken, refreshToken, sessionId };
 }
 
 export const SessionIndicator = { alarm: 'alarm', imOk: 'imOk', message: 'message' } as const;

@@ -12,14 +12,11 @@ import {
   updateTenantSessionTokens,
 } from './organizations-slice';
 import { writeStoredActiveTenantId, writeStoredTenantSessions } from './session-storage';
-import { positiveId, type SessionTokens } from './tenant-session';
+import { completeTokensOf, positiveId, type SessionTokens } from './tenant-session';
 
-/** A session's tokens only when all three are there. */
+/** A stored session's tokens only when all three are there. */
 export function getTenantTokens(state: RootState, tenantId: number): SessionTokens | null {
-  const session = selectTenantSession(state, tenantId);
-  if (!session?.accessToken || !session.refreshToken || !session.sessionId) return null;
-  const { accessToken, refreshToken, sessionId } = session;
-  return { accessToken, refreshToken, sessionId };
+  return completeTokensOf(selectTenantSession(state, tenantId));
 }
 
 export const persistTenantSessions = (): AppThunk => (_dispatch, getState) => {
