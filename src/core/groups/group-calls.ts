@@ -30,6 +30,9 @@ export const groupsApi = new RestResource({ url: 'Groups', getAll: true, getSing
 const MEMBER_PAGE_SIZE = 100;
 const MAX_MEMBER_PAGES = 10;
 
+// Own keys only: a name such as "constructor" is `in` every object.
+const isGroupFunction = (name: string): name is GroupFunction => Object.hasOwn(GROUP_FUNCTION_TO_MENU_ITEM, name);
+
 function legacyGroupsQuery(options: GroupListQuery): string {
   const fn = options['function[in]'];
   return toQueryString({
@@ -38,7 +41,7 @@ function legacyGroupsQuery(options: GroupListQuery): string {
     minGroupMembersCount: options['membersCount[gte]'],
     member: options.memberUserId !== undefined,
     search: options['name[match]'],
-    menuitem: fn ? GROUP_FUNCTION_TO_MENU_ITEM[fn as GroupFunction] : undefined,
+    menuitem: fn && isGroupFunction(fn) ? GROUP_FUNCTION_TO_MENU_ITEM[fn] : undefined,
   });
 }
 

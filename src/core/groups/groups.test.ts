@@ -81,6 +81,12 @@ describe('legacy group list', () => {
     expect(data?.data.map((group) => group.name)).toEqual(names);
   });
 
+  it.each(['constructor', 'unknown_function'])('"function[in]" %s has no menuitem to ask for', async (fn) => {
+    signInDemoUser();
+    await fetchTenantGroups(11, { 'function[in]': fn });
+    expect(traffic.seen[0]?.url.searchParams.get('menuitem')).toBeNull();
+  });
+
   it('translates the other options to the legacy query', async () => {
     signInDemoUser();
     await fetchTenantGroups(11, { limit: 20, offset: 0, 'membersCount[gte]': 2, 'name[match]': 'crisis', memberUserId: 1001 });

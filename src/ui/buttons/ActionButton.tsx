@@ -35,9 +35,13 @@ const BAR_BOTTOM: Record<'scrollable' | 'fixed', Record<ActionButtonPosition, st
   },
 };
 
+// Own keys only: a name such as "constructor" is `in` every object.
+const isActionButtonPosition = (table: Record<ActionButtonPosition, string>, position: string): position is ActionButtonPosition =>
+  Object.hasOwn(table, position);
+
 export function actionBarBottom(position: string, scrollableBackground: boolean): string {
   const table = BAR_BOTTOM[scrollableBackground ? 'scrollable' : 'fixed'];
-  return position in table ? table[position as ActionButtonPosition] : '0';
+  return isActionButtonPosition(table, position) ? table[position] : '0';
 }
 
 interface FaceStyle {

@@ -90,6 +90,8 @@ describe('ActionButton', () => {
     ['level-2', false, 'calc(4.86rem + 45px + 1rem)'],
     ['level-9', true, '0'],
     ['level-9', false, '0'],
+    ['constructor', true, '0'],
+    ['toString', false, '0'],
   ])('%s with a scrollable background %s floats %s above the bottom', (position, scrollable, bottom) => {
     expect(actionBarBottom(position, scrollable)).toBe(bottom);
   });
