@@ -12,7 +12,9 @@ export class IpcRegistry implements ShellIpc {
 
   handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
     this.handlers.set(channel, handler);
-    return () => this.handlers.delete(channel);
+    return () => {
+      if (this.handlers.get(channel) === handler) this.handlers.delete(channel);
+    };
   }
 
   /** A page's one-way message. */
