@@ -67,7 +67,8 @@ test('a requested organisation becomes the active one in the same page, without 
   await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo South');
   await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
   expect(await mainWindow.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
-  const kept = await mainWindow.evaluate(() => window.hostBridge?.getSecureValues());
-  expect(JSON.parse(kept?.coreApiAccessToken ?? 'null')).toBe(south.accessToken);
-  expect(JSON.parse(kept?.['vardel.tenantSessions'] ?? '[]')).toHaveLength(2);
+  // The switch reaches the host's store by a one-way message, which may land after the screen shows it.
+  const kept = () => mainWindow.evaluate(() => window.hostBridge?.getSecureValues());
+  await expect.poll(async () => (await kept())?.coreApiAccessToken).toBe(JSON.stringify(south.accessToken));
+  expect(JSON.parse((await kept())?.['vardel.tenantSessions'] ?? '[]')).toHaveLength(2);
 });
