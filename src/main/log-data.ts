@@ -8,11 +8,20 @@ const DEEP_LINK_QUERY = new RegExp(`\\b((?:${URL_SCHEMES.join('|')}):[^\\s?]*)\\
  * removed at any depth, errors reduced to their name and message.
  */
 export function toLogData(value: unknown): unknown {
+  return sanitize(value, new Set());
+}
+
+// `ancestors` holds the objects above this one: a value that contains itself prints as a marker
+// instead of overflowing the stack inside the logger.
+function sanitize(value: unknown, ancestors: Set<object>): unknown {
   if (typeof value === 'string') return value.replace(DEEP_LINK_QUERY, '$1');
-  if (value instanceof Error) return `${value.name}: ${toLogData(value.message) as string}`;
-  if (Array.isArray(value)) return value.map(toLogData);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toLogData(item)]));
-  }
-  return value;
+  if (value instanceof Error) return `${value.name}: ${sanitize(value.message, ancestors) as string}`;
+  if (typeof value !== 'object' || value === null) return value;
+  if (ancestors.has(value)) return '[Circular]';
+  ancestors.add(value);
+  const safe = Array.isArray(value)
+    ? value.map((item) => sanitize(item, ancestors))
+    : Object.fromEntries(Object.entries(value).map(([key, item]) => [key, sanitize(item, ancestors)]));
+  ancestors.delete(value);
+  return safe;
 }
