@@ -46,15 +46,24 @@ export async function acquireInstanceLock(
       else warn('second start: ignored a malformed command line');
     });
   });
-  if (await listen(server, socketPath)) return held(server, socketPath, secondStarts);
+  if (await listen(server, socketPath)) return held(server, socketPath, secondStarts, warn);
   if (await handOver(socketPath, argv)) return { held: false };
   // Nobody answers: the socket is left from a process that died.
   rmSync(socketPath, { force: true });
-  if (await listen(server, socketPath)) return held(server, socketPath, secondStarts);
+  if (await listen(server, socketPath)) return held(server, socketPath, secondStarts, warn);
   throw new Error(`cannot take the instance lock at ${socketPath}`);
 }
 
-function held(server: Server, socketPath: string, secondStarts: ListenerSet<[readonly string[]]>): InstanceLock {
+function held(
+  server: Server,
+  socketPath: string,
+  secondStarts: ListenerSet<[readonly string[]]>,
+  warn: (message: string) => void,
+): InstanceLock {
+  // A server error without a listener would end the host; a lost lock only costs second starts.
+  server.on('error', (error) => {
+    warn(`instance lock: ${error.message}`);
+  });
   return {
     held: true,
     secondStarts,
