@@ -58,8 +58,11 @@ export async function getSystemLanguage(): Promise<Language | undefined> {
 
 /** The language to start with; the stored choice wins, else the system's, else "en". */
 export async function resolveStartupLanguage(): Promise<Language> {
-  if (readPersistedValue('language') === Language['en-TT']) persistValue('language', Language.en);
   const stored = readPersistedValue('language');
+  if (stored === Language['en-TT']) {
+    persistValue('language', Language.en);
+    return Language.en;
+  }
   if (isSupportedLanguage(stored)) return stored;
   const language = (await getSystemLanguage()) ?? DEFAULT_LANGUAGE;
   persistValue('language', language);
