@@ -31,4 +31,3 @@ const appSlice = createSlice({
 export const { setTranslationsLoading, setPushConnection } = appSlice.actions;
 export const { selectIsTranslationsLoading, selectPushConnection } = appSlice.selectors;
 export const appReducer = appSlice.reducer;
-export { appSlice };
