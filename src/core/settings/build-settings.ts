@@ -34,5 +34,5 @@ export const isLwtSenderAlarmEnabled = (): boolean => FEATURE_FLAGS_LWT_SENDER_A
 export const TEXTS_HOSTS = {
   prod: 'https://static.vardel.com',
   stage: 'https://static.stage.vardel.com',
-  tool: env.VITE_DEV_EU_HOST ?? DEV_HOSTS.eu,
+  tool: DEV_HOSTS.eu,
 };
