@@ -4,7 +4,7 @@ export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
-export { GROUP_PLACEHOLDER_IMAGE } from './pictures';
+export { DOTS_ICON_URL, GROUP_PLACEHOLDER_IMAGE } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
@@ -42,7 +42,7 @@ export { formatBytes } from './media/format-bytes';
 export { imageAcceptList, SUPPORTED_IMAGE_EXTENSIONS } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';
 export { ProfilePicturesRow } from './media/ProfilePicturesRow';
-export { DotsIcon, DOTS_ICON_URL } from './media/DotsIcon';
+export { DotsIcon } from './media/DotsIcon';
 
 export { SelectableListItem, type SelectableListItemProps } from './lists/SelectableListItem';
 export { PhotoListItem } from './lists/PhotoListItem';

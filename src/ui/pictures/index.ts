@@ -5,8 +5,8 @@ import groupPlaceholder from './group-placeholder.svg';
 import personPlaceholder from './person-placeholder.svg';
 
 /** The silhouette of three persons, the avatar placeholder of groups. */
-export const GROUP_PLACEHOLDER_IMAGE= groupPlaceholder;
-export const PERSON_PLACEHOLDER_IMAGE= personPlaceholder;
-export const DEFAULT_AVATAR_IMAGE= defaultAvatar;
-export const BOX_OPEN_IMAGE= boxOpen;
-export const DOTS_ICON_URL= dotsVertical;
+export const GROUP_PLACEHOLDER_IMAGE = groupPlaceholder;
+export const PERSON_PLACEHOLDER_IMAGE = personPlaceholder;
+export const DEFAULT_AVATAR_IMAGE = defaultAvatar;
+export const BOX_OPEN_IMAGE = boxOpen;
+export const DOTS_ICON_URL = dotsVertical;
