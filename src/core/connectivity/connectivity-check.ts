@@ -3,7 +3,7 @@ import { getApiBaseUrl } from '../http/api-base-url';
 import { appHooks, dispatchToStore } from '../http/app-hooks';
 import { API_VERSION } from '../http/api-version';
 import { httpClient } from '../http/http-client';
-import { bearer, getCoreApiAccessToken } from '../http/session-tokens';
+import { coreApiAuthHeader } from '../http/session-tokens';
 import { CORE_API_BASE_URL } from '../settings/build-settings';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import { persistValue, readPersistedValue, removePersistedValue } from '../storage/storage';
@@ -41,24 +41,22 @@ export function cancelConnectivityRecheck(): void {
 }
 
 function legacyStatusProbe(): Promise<unknown> {
-  const token = getCoreApiAccessToken();
   const csrf = readPersistedValue('csrf');
   return httpClient.get(`${getApiBaseUrl()}/account/authstatus`, {
     withCredentials: true,
     responseType: 'json',
     headers: {
-      ...(token ? { Authorization: bearer(token) } : {}),
+      ...coreApiAuthHeader(),
       ...(typeof csrf === 'string' ? { 'X-XSRF-Token': csrf } : {}),
     },
   });
 }
 
 function coreStatusProbe(): Promise<unknown> {
-  const token = getCoreApiAccessToken();
   // Without a configured base the path resolves against the page's own address.
   const url = new URL('/core/v1/tenants', CORE_API_BASE_URL || window.location.href).toString();
   return httpClient.get(url, {
-    headers: { ...(token ? { authorization: bearer(token) } : {}), 'vardel-api-version': String(API_VERSION) },
+    headers: { ...coreApiAuthHeader(), 'vardel-api-version': String(API_VERSION) },
   });
 }
 

@@ -5,7 +5,7 @@ import { getApiBaseUrl } from './api-base-url';
 import { API_VERSION } from './api-version';
 import { endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
-import { bearer, getCoreApiAccessToken } from './session-tokens';
+import { coreApiAuthHeader } from './session-tokens';
 
 export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';
 
@@ -44,11 +44,6 @@ function readStoredCsrf(): string | null {
 // the store has lost it since: an organisation switch removes "csrf", and the old token
 // belongs to the old cookie session.
 let heldCsrf = readStoredCsrf() !== null;
-
-function authHeaders(): Record<string, string> {
-  const token = getCoreApiAccessToken();
-  return token ? { Authorization: bearer(token) } : {};
-}
 
 /** "v2/" for a version, nothing without one. */
 const versionSegment = (version?: string): string => (version ? `${version}/` : '');
@@ -124,15 +119,15 @@ async function csrfForPlainWrite(): Promise<Record<string, string>> {
 
 async function plainWrite<T>(method: 'post' | 'put' | 'patch' | 'delete', url: string, data: Model): Promise<T> {
   const csrf = await csrfForPlainWrite();
-  return send<T>({ method, url, data, headers: { ...authHeaders(), ...csrf } });
+  return send<T>({ method, url, data, headers: { ...coreApiAuthHeader(), ...csrf } });
 }
 
 /** The functions behind `RestResource`, each taking the resource path first. Features use resources. */
 export const restClient = {
   getAll: <T>(url: string, version?: string): Promise<T> =>
-    send<T>({ method: 'get', url: resourceUrl(url, version), headers: authHeaders() }),
+    send<T>({ method: 'get', url: resourceUrl(url, version), headers: coreApiAuthHeader() }),
   getSingle: <T>(url: string, id: Id, version?: string): Promise<T> =>
-    send<T>({ method: 'get', url: `${resourceUrl(url, version)}/${id}`, headers: authHeaders() }),
+    send<T>({ method: 'get', url: `${resourceUrl(url, version)}/${id}`, headers: coreApiAuthHeader() }),
   post: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('post', resourceUrl(url, version), model),
   put: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('put', resourceUrl(url, version), model),
   patch: <T>(url: string, model: Model, version?: string): Promise<T> => plainWrite<T>('patch', resourceUrl(url, version), model),
@@ -148,7 +143,7 @@ export const restClient = {
         data: model,
         params,
         responseType: buffer ? 'arraybuffer' : 'json',
-        headers: { ...authHeaders(), 'vardel-api-version': String(API_VERSION), ...headers },
+        headers: { ...coreApiAuthHeader(), 'vardel-api-version': String(API_VERSION), ...headers },
       },
       request.returnErrorResponseData,
     );

@@ -45,6 +45,12 @@ export function clearCoreApiSession(): void {
 /** "Bearer " plus the token, the form both APIs expect. */
 export const bearer = (token: string): string => `Bearer ${token}`;
 
+/** The bearer header of the stored access token, or no header without one; read per request, so a refresh shows at once. */
+export function coreApiAuthHeader(): Record<string, string> {
+  const token = getCoreApiAccessToken();
+  return token ? { Authorization: bearer(token) } : {};
+}
+
 /** The token of an authorization header value, or null when it carries none. */
 export function tokenOfBearer(header: string | null | undefined): string | null {
   const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
