@@ -35,7 +35,9 @@ export interface CoreApiResult<T> {
 }
 
 const EXPIRED_ACCESS_TOKEN = 'EXPIRED_ACCESS_TOKEN';
-const INVALID_SESSION_CODES = ['EXPIRED_REFRESH_TOKEN', 'INVALID_REFRESH_TOKEN', 'INVALID_SESSION'];
+const UNAUTHORIZED = 'UNAUTHORIZED';
+// An unknown access token ends the session too: no refresh can mend it.
+const INVALID_SESSION_CODES = ['EXPIRED_REFRESH_TOKEN', 'INVALID_REFRESH_TOKEN', 'INVALID_SESSION', UNAUTHORIZED];
 
 // Never reached: every request is put on the selected region's host, or on its own base.
 const PLACEHOLDER_BASE_URL = 'https://core-api.invalid';
@@ -47,23 +49,22 @@ function errorOf(body: unknown): CoreApiErrorEnvelope['error'] | null {
   return typeof error.httpStatus === 'number' && typeof error.code === 'string' ? error : null;
 }
 
+/** The code of a 401 error envelope, or null for any other body. */
+function unauthorizedCodeOf(body: unknown): string | null {
+  const error = errorOf(body);
+  return error?.httpStatus === 401 ? error.code : null;
+}
+
 /** An access token the server no longer takes. */
 export function isAuthError(body: unknown): boolean {
-  const error = errorOf(body);
-  return error?.httpStatus === 401 && (error.code === EXPIRED_ACCESS_TOKEN || error.code === 'UNAUTHORIZED');
+  const code = unauthorizedCodeOf(body);
+  return code === EXPIRED_ACCESS_TOKEN || code === UNAUTHORIZED;
 }
 
 /** The one failure that a refresh of the access token can mend. */
-function isExpiredAccessToken(body: unknown): boolean {
-  const error = errorOf(body);
-  return error?.httpStatus === 401 && error.code === EXPIRED_ACCESS_TOKEN;
-}
+const isExpiredAccessToken = (body: unknown): boolean => unauthorizedCodeOf(body) === EXPIRED_ACCESS_TOKEN;
 
-function isInvalidSession(body: unknown): boolean {
-  const error = errorOf(body);
-  if (error?.httpStatus !== 401) return false;
-  return INVALID_SESSION_CODES.includes(error.code) || error.code === 'UNAUTHORIZED';
-}
+const isInvalidSession = (body: unknown): boolean => INVALID_SESSION_CODES.includes(unauthorizedCodeOf(body) ?? '');
 
 export const isCoreApiSuccess = <T>(result: CoreApiResult<T>): boolean => result.error === undefined;
 
