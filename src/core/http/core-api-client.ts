@@ -173,8 +173,7 @@ export const coreApiResponseMiddleware: Middleware = {
         if (refreshed.error !== undefined && isInvalidSession(refreshed.error)) outcome = refreshed.error;
       }
       if (isInvalidSession(outcome)) {
-        if (isSwitchingTenantSession()) return response;
-        await endInvalidCoreSession();
+        if (!isSwitchingTenantSession()) await endInvalidCoreSession();
         return response;
       }
     }
