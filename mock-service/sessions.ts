@@ -55,6 +55,11 @@ export function rotateSession(request: Request, session: MockSession): void {
   giveTokens(request, session);
 }
 
+/** The server now reads every access token as expired, so the next call must refresh. */
+export function expireAccessTokens(): void {
+  for (const session of db.sessions) session.accessExpiresAt = 0;
+}
+
 export const sessionRecord = (session: MockSession) => ({
   id: session.id,
   accessToken: session.accessToken,

@@ -6,6 +6,7 @@ import {
   bearerOf,
   coreError,
   coreSuccess,
+  expireAccessTokens,
   rotateSession,
   sessionRecord,
 } from '../sessions';
@@ -57,9 +58,9 @@ export const sessionHandlers = [
     if ('session' in auth) auth.session.ended = true;
     return HttpResponse.json({ Message: 'Signed out' });
   }),
-  // Test and demo steering: every access token expires now, so the next call must refresh.
+  // Test and demo steering.
   http.post('*/__mock/sessions/expire-access', () => {
-    for (const session of db.sessions) session.accessExpiresAt = 0;
+    expireAccessTokens();
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__mock/sessions/lifetimes', async ({ request }) => {

@@ -1,5 +1,4 @@
 import { onTestFinished } from 'vitest';
-import { db } from '../../mock-service/db';
 import { issueSession } from '../../mock-service/sessions';
 import { mockServer } from '../../mock-service/test-server';
 import { saveCoreApiSession, tokenOfBearer } from '../core/http/session-tokens';
@@ -35,9 +34,4 @@ export function signInDemoUser({ userId = 1001, tenantId = 11 } = {}) {
   const session = issueSession(new Request('http://localhost:4010/'), userId, tenantId);
   saveCoreApiSession({ accessToken: session.accessToken, refreshToken: session.refreshToken, sessionId: session.id });
   return session;
-}
-
-/** The server now reads every access token as expired. */
-export function expireAccessTokens(): void {
-  for (const session of db.sessions) session.accessExpiresAt = 0;
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
-import { issueSession } from '../../../mock-service/sessions';
+import { expireAccessTokens, issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
-import { expireAccessTokens, recordTraffic, signInDemoUser } from '../../test/mock-traffic';
+import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { setIsSwitchingTenantSession } from '../auth/login-slice';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue } from '../storage/storage';
