@@ -87,6 +87,16 @@ describe('flag service addresses and token', () => {
   });
 
   it.each([
+    ['a known region', 'sa-east-1', 'sa-east-1'],
+    ['nothing', undefined, 'se-sto'],
+    ['a text that is no region', 'evil.example/x#', 'se-sto'],
+  ])('the flag region of %s stored', async (_name, stored, expected) => {
+    if (stored !== undefined) persistValue('selectedRegion', stored);
+    const { getFeatureFlagRegion } = await load();
+    expect(getFeatureFlagRegion()).toBe(expected);
+  });
+
+  it.each([
     ['', []],
     ['  abc  ', [['Authorization', 'Bearer abc']]],
     ['Bearer abc', [['Authorization', 'Bearer abc']]],

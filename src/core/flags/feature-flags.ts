@@ -2,7 +2,7 @@ import { OFREPWebProvider } from '@openfeature/ofrep-web-provider';
 import { OpenFeature } from '@openfeature/web-sdk';
 import { ENV_NAME, Environment, FEATURE_FLAGS_CLIENT_TOKEN } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
-import { DEFAULT_REGION, getRegionConfig, type Region } from '../settings/regions';
+import { DEFAULT_REGION, getRegionConfig, isValidRegion, type Region } from '../settings/regions';
 import { bearer } from '../http/session-tokens';
 import { readPersistedValue } from '../storage/storage';
 
@@ -17,9 +17,10 @@ export interface FeatureFlagSetup {
   error?: unknown;
 }
 
+/** The stored region, or the default one: the value becomes part of the flag service's host name. */
 export const getFeatureFlagRegion = (): Region => {
   const stored = readPersistedValue('selectedRegion');
-  return typeof stored === 'string' && stored !== '' ? (stored as Region) : DEFAULT_REGION;
+  return isValidRegion(stored) ? stored : DEFAULT_REGION;
 };
 
 /** The flag service base of a region; the development build asks the mock service of that region. */
