@@ -1,6 +1,7 @@
 import type { AccountAppInfo } from '../auth/permissions';
+import { fetchAccountAppInfo } from '../auth/user-calls';
 import { badRequestResult, coreApiClient, successResult, type CoreApiResult } from '../http/core-api-client';
-import { accountApi, mediaFileUrl } from '../http/rest-client';
+import { mediaFileUrl } from '../http/rest-client';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import type { AppThunk } from '../store/store';
@@ -24,8 +25,8 @@ export async function getTenants(): Promise<CoreApiResult<Tenant[]>> {
   if (shouldUseCoreApi() || isMultiOrgEnabled()) {
     return await coreApiClient.GET('/core/v1/tenants', {});
   }
-  const info = await accountApi.performExtra<AccountAppInfo | ''>({ method: 'GET', extraResource: 'info/app' });
-  const tenant = tenantOfAppInfo(info || null);
+  const info = await fetchAccountAppInfo();
+  const tenant = tenantOfAppInfo(info.data?.data);
   if (!tenant) return badRequestResult();
   return successResult([tenant], { totalCount: 1, offset: 0, limit: 1 });
 }
