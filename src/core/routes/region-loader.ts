@@ -1,9 +1,9 @@
 import { decodeSessionToken } from '../http/core-api-client';
-import { getApiUrlForRegion, setApiBaseUrl } from '../http/rest-client';
 import { getCoreApiRefreshToken, getCoreApiSessionId } from '../http/session-tokens';
 import { loadSecureStore } from '../sessions/secure-store';
+import { switchApiRegion } from '../sessions/tenant-tokens';
 import { readPersistedValue } from '../storage/storage';
-import { resolveRegion, setRegion } from '../settings/regions';
+import { resolveRegion } from '../settings/regions';
 
 /** Root loader: settles the region before any branch sends a request. */
 export async function applyRegionFromRequest(request: Request): Promise<void> {
@@ -16,7 +16,5 @@ export async function applyRegionFromRequest(request: Request): Promise<void> {
     tokenIssuingUrl: refreshToken ? (decodeSessionToken(refreshToken)?.issuingUrl ?? null) : null,
     hasAuthSession: getCoreApiSessionId() !== null,
   });
-  if (!region) return;
-  setRegion(region);
-  setApiBaseUrl(getApiUrlForRegion(region));
+  if (region) switchApiRegion(region);
 }
