@@ -115,10 +115,10 @@ const runSwitch =
       if (result.hasPrunedSession) dispatch(removeInvalidTenantSession({ tenantId, alertUser: true }));
       return result;
     };
+    // Also moves the region to the target's.
     if (!dispatch(applyTenantTokens(tenantId))) return fail(PRUNED);
 
     dispatch(activateTenant(tenantId));
-    if (target.region !== snapshot.region) switchApiRegion(target.region);
     dispatch(resetTenantScopedState());
     dispatch(clearTenant());
 
