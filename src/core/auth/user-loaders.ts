@@ -1,6 +1,6 @@
 import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
-import { selectTenant, selectTenantId } from '../sessions/organizations-slice';
+import { selectTenantId } from '../sessions/organizations-slice';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import type { AppThunk } from '../store/store';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
@@ -36,12 +36,14 @@ export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, 
 };
 
 /** The current tenant's id, loading the tenant once when none is known. */
-const resolveTenantId = (): AppThunk<Promise<number>> => async (dispatch, getState) => {
-  if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
-  const tenantId = selectTenantId(getState());
-  if (tenantId === undefined) throw new TenantMissingError();
-  return tenantId;
-};
+const resolveTenantId =
+  (missing: () => Error = () => new TenantMissingError()): AppThunk<Promise<number>> =>
+  async (dispatch, getState) => {
+    if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
+    const tenantId = selectTenantId(getState());
+    if (tenantId === undefined) throw missing();
+    return tenantId;
+  };
 
 /** Reloads the signed-in user; `silent` leaves the loading flag alone at the start. */
 export const fetchUser =
@@ -79,13 +81,11 @@ export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispat
 
 export const fetchUserSettings =
   (userId: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     dispatch(setIsSettingsLoading(true));
     try {
-      if (!selectTenant(getState())) await dispatch(fetchTenant());
-      const tenant = selectTenant(getState());
-      if (!tenant) throw new Error('Missing tenant when fetching user settings');
-      const result = await getUserSettings({ userId, tenantId: tenant.id });
+      const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant when fetching user settings')));
+      const result = await getUserSettings({ userId, tenantId });
       if (!result.data) throw new Error('Error when retrieving user settings');
       dispatch(setUserSettings(result.data.data));
       dispatch(setIsSettingsLoading(false));
