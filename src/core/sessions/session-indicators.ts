@@ -3,7 +3,8 @@ import { API_VERSION } from '../http/api-version';
 import { bearer } from '../http/session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
 import type { AppThunk } from '../store/store';
-import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators } from './organizations-slice';
+import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';
+import { INDICATOR_FLAGS } from './tenant-session';
 import { persistTenantSessions } from './tenant-tokens';
 
 export const INDICATOR_PROBE_TIMEOUT_MS = 8000;
@@ -48,14 +49,12 @@ export const reconcileSessionIndicators =
           },
         }),
       );
-      const indicators = {
+      const indicators: SessionIndicators = {
         hasActiveAlarm: data.ActiveEmergency === true,
         hasUnreadMessages: (data.UnreadMessagesAndRepliesCount ?? 0) > 0,
         hasActiveImOk: (data.activeMusterCount ?? 0) > 0,
       };
-      const changed = (Object.keys(indicators) as (keyof typeof indicators)[]).some(
-        (flag) => indicators[flag] !== (session[flag] ?? false),
-      );
+      const changed = INDICATOR_FLAGS.some(([, flag]) => indicators[flag] !== (session[flag] ?? false));
       if (changed) dispatch(setSessionIndicators({ tenantId, ...indicators }));
       return changed;
     } catch (error) {
