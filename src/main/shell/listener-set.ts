@@ -1,4 +1,4 @@
-import type { Disposer } from './types.js';
+import type { CancellableEvent, Disposer } from './types.js';
 
 /** Typed listeners whose `add` returns its own disposer. */
 export class ListenerSet<Args extends unknown[] = []> {
@@ -43,5 +43,19 @@ export class KeyedListeners<Key, Args extends unknown[] = []> {
 
   get size(): number {
     return [...this.sets.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}
+
+/** Listeners of a window's close request, any of which may keep the window. */
+export class CloseListeners extends ListenerSet<[CancellableEvent]> {
+  /** True when no listener prevented the close. */
+  emitClose(): boolean {
+    let prevented = false;
+    this.emit({
+      preventDefault: () => {
+        prevented = true;
+      },
+    });
+    return !prevented;
   }
 }

@@ -1,7 +1,7 @@
 // In-memory Shell for unit tests: records what the host asks of it and lets
 // a test fire the shell's events.
 import { IpcRegistry } from '../shell/ipc-registry.js';
-import { KeyedListeners, ListenerSet } from '../shell/listener-set.js';
+import { CloseListeners, KeyedListeners, ListenerSet } from '../shell/listener-set.js';
 import type {
   AppEvent,
   CancellableEvent,
@@ -28,7 +28,7 @@ export class FakeWindow implements ShellWindow {
   readonly sent: { channel: string; payload: unknown }[] = [];
   windowOpenHandler: WindowOpenHandler | undefined;
   private readonly events = new KeyedListeners<WindowEvent>();
-  private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
+  private readonly closeListeners = new CloseListeners();
 
   constructor(readonly options: WindowOptions) {
     this.visible = options.show;
@@ -88,14 +88,7 @@ export class FakeWindow implements ShellWindow {
 
   /** The close button: true when the window really closed. */
   requestClose(): boolean {
-    const close = {
-      prevented: false,
-      preventDefault: () => {
-        close.prevented = true;
-      },
-    };
-    this.closeListeners.emit(close);
-    if (close.prevented) return false;
+    if (!this.closeListeners.emitClose()) return false;
     this.destroyed = true;
     this.visible = false;
     this.emit('closed');

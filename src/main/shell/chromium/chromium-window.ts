@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
-import { KeyedListeners, ListenerSet } from '../listener-set.js';
+import { CloseListeners, KeyedListeners } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
 import type {
   CancellableEvent,
@@ -40,7 +40,7 @@ export class ChromiumWindow implements ShellWindow {
   /** Decisions taken when the page asked for a window, by URL, awaiting the popup. */
   private readonly pendingWindows = new Map<string, WindowOpenDecision>();
   private readonly events = new KeyedListeners<WindowEvent>();
-  private readonly closeListeners = new ListenerSet<[CancellableEvent]>();
+  private readonly closeListeners = new CloseListeners();
 
   constructor(
     readonly options: WindowOptions,
@@ -108,14 +108,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   close(): void {
-    const close = {
-      prevented: false,
-      preventDefault: () => {
-        close.prevented = true;
-      },
-    };
-    this.closeListeners.emit(close);
-    if (close.prevented) return;
+    if (!this.closeListeners.emitClose()) return;
     void this.pageReady.then((page) => page.close()).catch(this.onPageError);
   }
 
