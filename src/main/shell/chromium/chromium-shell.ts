@@ -8,7 +8,7 @@ import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { IpcRegistry } from '../ipc-registry.js';
-import { KeyedListeners, ListenerSet } from '../listener-set.js';
+import { KeyedListeners } from '../listener-set.js';
 import type {
   AppEvent,
   Disposer,
@@ -90,7 +90,6 @@ export class ChromiumShell implements Shell {
   private quitting = false;
   private readonly windows = new Set<ChromiumWindow>();
   private readonly appEvents = new KeyedListeners<AppEvent>();
-  private readonly openUrl = new ListenerSet<[string]>();
   private readonly record: ShellRecord;
   private readonly pageBridgeSource: string;
 
@@ -163,9 +162,9 @@ export class ChromiumShell implements Shell {
     return this.lock.held ? this.lock.secondStarts.add(listener) : () => undefined;
   }
 
-  onOpenUrl(listener: (url: string) => void): Disposer {
-    // Only macOS delivers URLs this way.
-    return this.openUrl.add(listener);
+  onOpenUrl(): Disposer {
+    // Only macOS delivers URLs this way; nothing here ever fires.
+    return () => undefined;
   }
 
   setAsDefaultProtocolClient(scheme: string): void {
