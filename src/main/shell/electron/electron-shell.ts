@@ -186,7 +186,11 @@ class ElectronIpc implements ShellIpc {
 
   handle(channel: string, handler: (sender: IpcSender) => unknown): Disposer {
     ipcMain.handle(channel, (event) => handler(this.senderOf(event)));
+    // Electron removes by channel: a second call must not take a later handler with it.
+    let attached = true;
     return () => {
+      if (!attached) return;
+      attached = false;
       ipcMain.removeHandler(channel);
     };
   }
