@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { DEV_PORTS, devOrigin } from './mock-service/ports.js';
 import { findChromium } from './src/main/shell/chromium/find-chromium.js';
 
 const isCi = Boolean(process.env.CI);
@@ -11,7 +12,7 @@ export default defineConfig({
   workers: 1,
   reporter: isCi ? 'line' : 'list',
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: devOrigin(DEV_PORTS.preview),
     testIdAttribute: 'data-e2e',
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
@@ -23,7 +24,7 @@ export default defineConfig({
   // Never a server that is already running: the tests reset the mock service's data, and a running
   // one may serve other code (a stale build, another checkout). Busy ports fail the run at once.
   webServer: [
-    { command: 'npm run mock', url: 'http://localhost:4010/__mock/health', reuseExistingServer: false },
-    { command: 'npx vite preview', url: 'http://localhost:4173', reuseExistingServer: false },
+    { command: 'npm run mock', url: `${devOrigin(DEV_PORTS.eu)}/__mock/health`, reuseExistingServer: false },
+    { command: 'npx vite preview', url: devOrigin(DEV_PORTS.preview), reuseExistingServer: false },
   ],
 });

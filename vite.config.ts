@@ -1,6 +1,12 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { DEV_PORTS, devOrigin } from './mock-service/ports';
+
+// The development build points at the mock service on the ports of this checkout.
+process.env.VITE_DEV_EU_HOST ??= devOrigin(DEV_PORTS.eu);
+process.env.VITE_DEV_BR_HOST ??= devOrigin(DEV_PORTS.br);
+process.env.VITE_DEV_WEB_APP ??= devOrigin(DEV_PORTS.preview);
 
 const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
 
@@ -10,7 +16,7 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   server: { port: 3000, strictPort: true },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: DEV_PORTS.preview, strictPort: true },
   build: {
     outDir: 'dist/ui',
     emptyOutDir: true,

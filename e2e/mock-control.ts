@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 
 /** The mock service's first region, where the tests steer it. */
-const MOCK_ORIGIN = 'http://localhost:4010';
+const MOCK_ORIGIN = devOrigin(DEV_PORTS.eu);
 
 export interface IssuedSession {
   id: string;

@@ -1,7 +1,9 @@
+import { DEV_PORTS } from './ports';
+
 // Each region of the development table has its own origin, so region probing is real.
 export const MOCK_REGIONS = {
-  'eu-north-1': Number(process.env.MOCK_EU_PORT ?? 4010),
-  'sa-east-1': Number(process.env.MOCK_BR_PORT ?? 4011),
+  'eu-north-1': DEV_PORTS.eu,
+  'sa-east-1': DEV_PORTS.br,
 } as const;
 
 export type MockRegion = keyof typeof MOCK_REGIONS;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { issueSession, resetMock, type IssuedSession } from '../mock-control';
+import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 
 /** Storage as an earlier visit left it: cookies accepted and, when given, a signed-in session. */
 async function seedStorage(page: Page, session?: IssuedSession) {
@@ -34,7 +35,7 @@ test('without a session the app opens on the public start screen', async ({ page
 
   await expect(page.getByTestId('start_screen')).toBeVisible();
   await expect(page.getByTestId('home_placeholder')).toBeHidden();
-  await expect(page).toHaveURL(/:4173\/$/);
+  await expect(page).toHaveURL(`${devOrigin(DEV_PORTS.preview)}/`);
 });
 
 test('a signed-in page opened without a session leads to the sign-in', async ({ page }) => {
