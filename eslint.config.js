@@ -54,7 +54,12 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'electron', message: 'electron is reached only through shell/electron' }] },
+        {
+          paths: [
+            { name: 'electron', message: 'electron is reached only through shell/electron' },
+            { name: 'pushy-electron', message: 'pushy-electron is reached only through shell/electron' },
+          ],
+        },
       ],
     },
     settings: {

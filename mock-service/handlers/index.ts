@@ -4,6 +4,7 @@ import { controlHandlers } from './control';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
+import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
@@ -25,4 +26,5 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...pushHandlers,
 ];

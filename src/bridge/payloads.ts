@@ -3,10 +3,12 @@ export interface PushPayload {
   message?: string;
   title?: string;
   sound?: string;
-  tenantId?: string;
+  tenantId?: string | number;
   tenantName?: string;
-  data?: Record<string, unknown>;
-  dataOnlyNotification?: boolean;
+  /** An object, or the same as JSON text. */
+  data?: Record<string, unknown> | string;
+  /** The exact text "False" lets the host show the payload as a system notification. */
+  dataOnlyNotification?: string;
   alarmNotification?: AlarmNotification;
   [kindField: string]: unknown;
 }

@@ -16,7 +16,14 @@ const shell = await ChromiumShell.create({
   headless: env.VARDEL_HEADLESS === '1',
   remoteDebuggingPort: debugPort === undefined ? undefined : Number(debugPort),
   argv: process.argv,
+  // The development push service is the mock service's first region.
+  pushServiceUrl: env.VARDEL_PUSH_SERVICE_URL ?? `http://localhost:${env.VARDEL_PORT_BASE ?? '4010'}`,
 });
-const main = new Main(shell, { hostDir: HOST_DIR, uiDir: UI_DIR, env });
+const main = new Main(shell, {
+  hostDir: HOST_DIR,
+  uiDir: UI_DIR,
+  env,
+  ...(env.VARDEL_DESKTOP_CONFIG ? { configPath: resolve(env.VARDEL_DESKTOP_CONFIG) } : {}),
+});
 main.init();
 await shell.launch();

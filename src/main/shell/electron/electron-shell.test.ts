@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 // Shaped like Electron's main-process IPC: a channel takes one handler at a time.
 const handlers = vi.hoisted(() => new Map<string, (event: unknown) => unknown>());
 
+// The SDK needs a running Electron as soon as it is loaded.
+vi.mock('pushy-electron', () => ({ default: {} }));
+
 vi.mock('electron', () => ({
   app: { on: vi.fn(), isPackaged: false },
   ipcMain: {
