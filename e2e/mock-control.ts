@@ -26,3 +26,8 @@ export async function resetMock(request: APIRequestContext): Promise<void> {
 export async function issueSession(request: APIRequestContext, email: string, tenantId: number): Promise<IssuedSession> {
   return (await control(request, 'sessions/issue', { email, tenantId })) as IssuedSession;
 }
+
+/** Sends a push message to one device through the mock push service. */
+export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
+  await control(request, 'push', { token, payload });
+}

@@ -1,10 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 const START_SCRIPT = resolve(import.meta.dirname, '../../dist/main/main/shell/chromium/start.js');
+
+/** The host's configuration in a test: a placeholder push app id, which the mock push service accepts. */
+export const TEST_DESKTOP_CONFIG = { env: 'dev', pushyAppId: '0123456789abcdef01234567' };
 
 export interface ShellRecordEntry {
   event: string;
@@ -40,7 +43,9 @@ export class HostProcess {
   }
 
   static makeUserData(): string {
-    return mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    const folder = mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    writeFileSync(join(folder, 'desktopConfig.json'), JSON.stringify(TEST_DESKTOP_CONFIG));
+    return folder;
   }
 
   static start(userData: string, args: readonly string[] = []): HostProcess {
@@ -53,6 +58,7 @@ export class HostProcess {
         ...inherited,
         VARDEL_HEADLESS: '1',
         VARDEL_USER_DATA_DIR: userData,
+        VARDEL_DESKTOP_CONFIG: join(userData, 'desktopConfig.json'),
         VARDEL_REMOTE_DEBUGGING_PORT: '0',
         E2E: 'true',
         LANG: 'sv_SE.UTF-8',
