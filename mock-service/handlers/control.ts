@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { resetDb } from '../db';
+import { clearFaults } from '../faults';
 import { clearDeviceOwners } from '../push';
 
 // Exists only in the mock service: lets tests and demos steer it.
@@ -7,6 +8,7 @@ export const controlHandlers = [
   http.get('*/__mock/health', () => HttpResponse.json({ ok: true })),
   http.post('*/__mock/reset', () => {
     resetDb();
+    clearFaults();
     clearDeviceOwners();
     return HttpResponse.json({ ok: true });
   }),
