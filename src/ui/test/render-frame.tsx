@@ -5,8 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { rootReducer } from '../../core/store/root-reducer';
-import type { AppStore, RootState } from '../../core/store/store';
+import { rootReducer, type createAppStore } from '../../test/app-store';
+import type { RootState } from '../../app/types';
 import { appTheme } from '../theme/app-theme';
 import { createTestTexts } from './render';
 
@@ -16,7 +16,7 @@ export interface FrameRenderOptions {
   /** Where the router starts. */
   at?: string;
   texts?: Record<string, string>;
-  store?: AppStore;
+  store?: ReturnType<typeof createAppStore>;
   /** Slices to start from, over the store's initial state. */
   state?: Partial<RootState>;
 }
