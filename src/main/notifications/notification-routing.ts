@@ -1,7 +1,7 @@
-import type { MainMessage, PushPayload } from '../../bridge/payloads.js';
+import { SELF_TEST_ALARM_MESSAGE, type MainMessage, type PushPayload } from '../../bridge/payloads.js';
 import type { ShellWindow } from '../shell/types.js';
 import type { NotificationService } from './notification-service.js';
-import { payloadData, SELF_TEST_MESSAGE } from './push-payload.js';
+import { payloadData } from './push-payload.js';
 
 export type Route = 'alarm-window' | 'system-notification' | 'app' | 'dropped';
 
@@ -21,7 +21,7 @@ export function routeNotification(payload: PushPayload, context: RoutingContext)
   if (!mainWindow) return 'dropped';
   if (payload.alarmNotification) {
     // The self test interrupts nobody who is looking at the app.
-    if (payload.message !== SELF_TEST_MESSAGE || isOutOfSight(mainWindow)) {
+    if (payload.message !== SELF_TEST_ALARM_MESSAGE || isOutOfSight(mainWindow)) {
       service.showAlarmWin(payload, context.alarmPageUrl);
       return 'alarm-window';
     }

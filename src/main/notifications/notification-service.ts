@@ -1,7 +1,6 @@
 import { AlarmChannel } from '../../bridge/channels.js';
-import type { MainMessage, PushPayload } from '../../bridge/payloads.js';
+import { ON_CALL_ALERT_TITLE, type MainMessage, type PushPayload } from '../../bridge/payloads.js';
 import type { Disposer, Shell, ShellNotification, ShellWindow, WorkArea } from '../shell/types.js';
-import { ON_CALL_ALERT_TITLE } from './push-payload.js';
 import { notificationOptions } from './system-notification.js';
 
 export interface AlarmWindowEntry {

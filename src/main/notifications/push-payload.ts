@@ -1,11 +1,5 @@
 import type { PushPayload } from '../../bridge/payloads.js';
 
-/** The three sounds that loop until the alarm is read; their notifications bring no sound of their own. */
-export const LOOPING_ALARM_SOUNDS: readonly string[] = ['emergency.caf', 'emergency2.caf', 'emergency_zelt_se.caf'];
-
-export const SELF_TEST_MESSAGE = 'Self-test alarm';
-export const ON_CALL_ALERT_TITLE = 'Oncall Alert';
-
 export type PayloadReading = { payload: PushPayload } | { problem: string };
 
 const TEXT_FIELDS = ['message', 'title', 'sound', 'tenantName', 'dataOnlyNotification'] as const;

@@ -1,6 +1,5 @@
-import type { PushPayload } from '../../bridge/payloads.js';
+import { LOOPING_ALARM_SOUNDS, type PushPayload } from '../../bridge/payloads.js';
 import type { NotificationOptions } from '../shell/types.js';
-import { LOOPING_ALARM_SOUNDS } from './push-payload.js';
 
 const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
 
@@ -31,6 +30,7 @@ export function notificationOptions(payload: PushPayload, platform: NodeJS.Platf
   return {
     title,
     body,
+    // The UI plays the looping sound itself.
     silent: payload.sound !== undefined && LOOPING_ALARM_SOUNDS.includes(payload.sound),
     ...(platform === 'win32' ? { toastXml: toastXml(title, body) } : {}),
   };

@@ -1,8 +1,7 @@
 import type { AlarmWindowBridge } from '../../bridge/alarm-window-bridge.js';
+import { SELF_TEST_ALARM_MESSAGE } from '../../bridge/payloads.js';
 
 export const ALARM_PAGE_DEFAULTS = { alarmTitle: 'Alarm', alarmName: 'ALARM', alarmTenant: '', openBtnText: 'READ MESSAGE' } as const;
-
-const SELF_TEST_MESSAGE = 'Self-test alarm';
 
 type AlarmTexts = { [Field in keyof typeof ALARM_PAGE_DEFAULTS]: string };
 
@@ -45,7 +44,7 @@ export function startAlarmPage(doc: Document, bridge: AlarmWindowBridge): void {
 
   bridge.onAlarmNotification((payload) => {
     show(alarmTexts(payload));
-    isSelfTest = isRecord(payload) && payload.message === SELF_TEST_MESSAGE;
+    isSelfTest = isRecord(payload) && payload.message === SELF_TEST_ALARM_MESSAGE;
   });
   open.addEventListener('click', () => {
     bridge.notifyMainWindow();
