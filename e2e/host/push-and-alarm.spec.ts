@@ -1,7 +1,10 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { MainMessage, PushPayload } from '../../src/bridge/payloads';
 import { pushToDevice } from '../mock-control';
 import { expect, test } from './host-fixture';
+import { HostProcess, removeUserData } from './host-process';
 
 interface PageRecords {
   received: PushPayload[];
@@ -89,4 +92,26 @@ test('the close mark closes the alarm window and tells the UI to open nothing', 
   expect((await records(mainWindow)).mainMessages).toEqual([
     { showNotification: false, doNotOpenMessages: true, isOnCallAlertWindowClose: true },
   ]);
+});
+
+test('without a push app id the registration fails and the UI hears "not connected"', async () => {
+  const userData = HostProcess.makeUserData();
+  writeFileSync(join(userData, 'desktopConfig.json'), JSON.stringify({ env: 'dev' }));
+  const host = HostProcess.start(userData);
+  try {
+    const mainWindow = await host.mainWindow();
+    await mainWindow.evaluate(() => {
+      const reports: boolean[] = [];
+      Object.assign(window, { e2eConnectivity: reports });
+      window.hostBridge?.onPushyConnectivityChange(({ isConnected }) => reports.push(isConnected));
+      window.hostBridge?.sendPushyInitialized();
+    });
+    await expect
+      .poll(() => mainWindow.evaluate(() => (window as unknown as { e2eConnectivity: boolean[] }).e2eConnectivity))
+      .toEqual([false]);
+    await expect.poll(() => host.output).toContainEqual(expect.stringMatching(/^Pushy registration error .*24 hexadecimal digits/));
+  } finally {
+    await host.stop();
+    removeUserData(userData);
+  }
 });

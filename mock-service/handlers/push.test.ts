@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChannelPushClient } from '../../src/main/shell/chromium/channel-push-client';
 import { setDeviceOwner } from '../push';
@@ -17,6 +18,7 @@ afterAll(() => {
 const clients: ChannelPushClient[] = [];
 afterEach(() => {
   for (const client of clients.splice(0)) client.stop();
+  mockServer.resetHandlers();
 });
 
 function connectedClient() {
@@ -54,6 +56,28 @@ describe('the push channel', () => {
     await control('push', { token, payload: { message: 'Still there' } });
     await vi.waitFor(() => { expect(received).toHaveLength(2); });
     expect(await client.register(APP_ID)).toBe(token);
+  });
+
+  it('notices a channel that stays open but goes silent, and connects again', async () => {
+    let opened = 0;
+    // A connection whose far end is gone: one line, then nothing, never an end.
+    mockServer.use(
+      http.get('*/push/channel', () => {
+        opened += 1;
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"type":"heartbeat"}\n'));
+          },
+        });
+        return new HttpResponse(stream, { headers: { 'content-type': 'application/x-ndjson' } });
+      }),
+    );
+    const { client, connectivity } = connectedClient();
+    client.setHeartbeatInterval(0.02);
+    await client.register(APP_ID);
+    client.listen();
+    await vi.waitFor(() => { expect(connectivity.slice(0, 3)).toEqual([true, false, true]); });
+    expect(opened).toBeGreaterThanOrEqual(2);
   });
 
   it('keeps pushes for a device until its channel opens', async () => {

@@ -103,28 +103,41 @@ export class ChannelPushClient implements PushClient {
     url.searchParams.set('token', token);
     url.searchParams.set('heartbeat', String(this.heartbeatS));
     let silence: ReturnType<typeof setTimeout> | undefined;
+    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
     const expectNextLine = (): void => {
       clearTimeout(silence);
       silence = setTimeout(() => {
         connection.abort(new Error('the push channel went silent'));
       }, this.heartbeatS * MISSED_HEARTBEATS * 1000);
     };
+    // A body already under way may not follow the abort by itself: it is ended here too.
+    const endBody = (): void => {
+      reader?.cancel(connection.signal.reason).catch((error: unknown) => {
+        this.options.warn(`push channel: ending the channel failed: ${String(error)}`);
+      });
+    };
+    connection.signal.addEventListener('abort', endBody, { once: true });
     try {
       expectNextLine();
       const answer = await fetch(url, { signal: connection.signal });
       if (!answer.ok || !answer.body) throw new Error(`the push channel was refused: status ${answer.status}`);
       this.reconnectDelayMs = this.options.reconnectDelayMs ?? 1000;
       this.setConnected(true);
+      reader = answer.body.getReader();
+      if (connection.signal.aborted) endBody();
       const decoder = new TextDecoder();
       let partial = '';
-      for await (const chunk of answer.body) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done || connection.signal.aborted) return;
         expectNextLine();
-        const lines = (partial + decoder.decode(chunk, { stream: true })).split('\n');
+        const lines = (partial + decoder.decode(value, { stream: true })).split('\n');
         partial = lines.pop() ?? '';
         for (const line of lines) if (line.trim()) this.onLine(line);
       }
     } finally {
       clearTimeout(silence);
+      connection.signal.removeEventListener('abort', endBody);
     }
   }
 
