@@ -1,3 +1,4 @@
+import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
 
 export interface MockTenant {
@@ -34,7 +35,8 @@ export interface MockUserSettings {
 /** What waits for one person in one organisation. */
 export interface MockUnread {
   activeEmergency: boolean;
-  unreadMessages: number;
+  /** A count set through the control path; null counts the stored conversations. */
+  unreadMessages: number | null;
   activeMusters: number;
 }
 
@@ -90,6 +92,7 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  messaging: MockMessaging;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -99,7 +102,7 @@ const membership = (
   tenantId: number,
   menuItems: string[],
   roles: string[],
-  unread: MockUnread = { activeEmergency: false, unreadMessages: 0, activeMusters: 0 },
+  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
 ): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -156,16 +159,17 @@ export function createSeed(): MockSeed {
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: 2, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: 0, activeMusters: 0 }),
+      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
     ],
-    mediaFiles: new Map(),
+    mediaFiles: messagingMediaFiles(),
     sessions: [],
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    messaging: createMessagingSeed(),
   };
 }

@@ -1,3 +1,5 @@
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
@@ -25,4 +27,6 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...messagesHandlers,
+  ...messagesControlHandlers,
 ];
