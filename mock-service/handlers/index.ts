@@ -1,3 +1,4 @@
+import { alarmHandlers } from '../alarms/alarm-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
@@ -27,4 +28,5 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...alarmHandlers,
 ];

@@ -57,3 +57,10 @@ export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';
 export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
+
+export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
+export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
+export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
+export { BottomTabBar } from './frame/BottomTabBar';
+export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
+export { AppLogoIcon } from './frame/frame-pictures';
