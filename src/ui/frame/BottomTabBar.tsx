@@ -3,7 +3,7 @@ import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../app/types';
 import { useKitSelector } from '../store-hooks';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';

@@ -5,8 +5,9 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { rootReducer } from '../../core/store/root-reducer';
-import type { AppStore, RootState } from '../../core/store/store';
+import type { RootState } from '../../app/types';
+import type { AppStore } from '../../core/store/hooks';
+import { rootReducer } from '../../test/app-store';
 import { appTheme } from '../theme/app-theme';
 import { createTestTexts } from './render';
 
