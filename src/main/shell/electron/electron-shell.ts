@@ -169,6 +169,23 @@ class ElectronWindow implements ShellWindow {
   setWindowOpenHandler(handler: WindowOpenHandler): void {
     applyWindowOpenHandler(this.win.webContents, handler, this.devTools);
   }
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer {
+    const contents = this.win.webContents;
+    // A link or a script starts a navigation; a server's answer can redirect one.
+    const onNavigate = (event: Electron.Event<Electron.WebContentsWillNavigateEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    const onRedirect = (event: Electron.Event<Electron.WebContentsWillRedirectEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    contents.on('will-navigate', onNavigate);
+    contents.on('will-redirect', onRedirect);
+    return () => {
+      if (contents.isDestroyed()) return;
+      contents.removeListener('will-navigate', onNavigate);
+      contents.removeListener('will-redirect', onRedirect);
+    };
+  }
 }
 
 class ElectronIpc implements ShellIpc {
@@ -202,6 +219,12 @@ class ElectronIpc implements ShellIpc {
     if (!win || !frame || frame.parent !== null) return undefined;
     return win.showsLoadedPage(frame.url) ? win : undefined;
   }
+}
+
+/** A development run is `electron path/to/main.js`: the system must start it the same way for a link. */
+function developmentScript(): string | undefined {
+  const script = process.argv[1];
+  return process.defaultApp && script ? resolve(script) : undefined;
 }
 
 export function createElectronShell(options: ElectronShellOptions): Shell {
@@ -262,16 +285,21 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
       };
     },
     setAsDefaultProtocolClient: (scheme) => {
-      // A development run is `electron path/to/main.js`: the system must start it the same way.
-      const script = process.argv[1];
-      if (process.defaultApp && script) app.setAsDefaultProtocolClient(scheme, process.execPath, [resolve(script)]);
+      const script = developmentScript();
+      if (script) app.setAsDefaultProtocolClient(scheme, process.execPath, [script]);
       else app.setAsDefaultProtocolClient(scheme);
+    },
+    isDefaultProtocolClient: (scheme) => {
+      const script = developmentScript();
+      return script ? app.isDefaultProtocolClient(scheme, process.execPath, [script]) : app.isDefaultProtocolClient(scheme);
     },
     setAppUserModelId: (id) => {
       app.setAppUserModelId(id);
     },
     createWindow: (windowOptions: WindowOptions): ShellWindow => {
+      const parent = windowOptions.parent instanceof ElectronWindow ? windowOptions.parent.win : undefined;
       const browserWindow = new BrowserWindow({
+        ...(parent ? { parent } : {}),
         width: windowOptions.width,
         height: windowOptions.height,
         minWidth: windowOptions.minWidth,
