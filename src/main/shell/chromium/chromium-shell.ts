@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
+import { RUN_TIME_DEV_HOSTS_GLOBAL } from '../../../core/settings/dev-hosts.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { IpcRegistry } from '../ipc-registry.js';
@@ -35,6 +36,11 @@ export interface ChromiumShellOptions {
   /** Opens the DevTools protocol on this local port (0: any free one) so tests can drive the pages. */
   remoteDebuggingPort?: number;
   argv: readonly string[];
+  /**
+   * Development runs only: the mock-service origins the UI is to use instead of
+   * those its build names, so that one build serves test workers side by side.
+   */
+  devHosts?: Readonly<Record<string, string>>;
   /** Ends the process once the shell has quit. */
   exit?: (code: number) => void;
 }
@@ -290,6 +296,10 @@ export class ChromiumShell implements Shell {
       await page.addInitScript({
         content: `(() => {\n${this.pageBridgeSource}\nVardelPageBridge.installPageBridge(${JSON.stringify(bridge)});\n})();`,
       });
+      const { devHosts } = this.options;
+      if (devHosts) {
+        await page.addInitScript({ content: `window[${JSON.stringify(RUN_TIME_DEV_HOSTS_GLOBAL)}] = ${JSON.stringify(devHosts)};` });
+      }
     }
     return page;
   }
