@@ -83,7 +83,7 @@ class ElectronWindow implements ShellWindow {
 
   constructor(
     readonly win: BrowserWindow,
-    private readonly hasBridge: boolean,
+    readonly hasBridge: boolean,
     private readonly devTools: boolean,
   ) {
     // A bridged window never leaves its page: another document would get the bridge.
@@ -238,7 +238,11 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
   app.on('ready', () => {
     const policy = contentSecurityPolicy(readFileSync(join(options.uiDir, 'index.html'), 'utf8'));
     session.defaultSession.webRequest.onHeadersReceived((details, callback) => {
-      callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
+      // The policy is the UI's: a window without the bridge shows another site (the login page),
+      // whose own headers hold; ours would block its scripts and its form.
+      const win = details.webContentsId === undefined ? undefined : windows.get(details.webContentsId);
+      if (win && !win.hasBridge) callback({});
+      else callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
     });
     session.defaultSession.setPermissionRequestHandler((_contents, permission, grant) => {
       grant(GRANTED_PERMISSIONS.has(permission));
