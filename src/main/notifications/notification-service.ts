@@ -99,7 +99,7 @@ export class NotificationService {
     notification.show();
   }
 
-  showAlarmWin(payload: PushPayload, pageUrl: string): ShellWindow {
+  showAlarmWin(payload: PushPayload, pageUrl: string): void {
     const bounds = alarmWindowBounds(this.workArea);
     const win = this.shell.createWindow({
       ...bounds,
@@ -141,7 +141,6 @@ export class NotificationService {
     win.loadURL(pageUrl).catch((error: unknown) => {
       this.options.conlog('Failed to load the alarm window', error);
     });
-    return win;
   }
 
   closeAlarmWin(sender: ShellWindow): void {
