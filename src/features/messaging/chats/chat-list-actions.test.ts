@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { AppStore } from '../../../core/store/store';
+import type { AppStore } from '../../../core/store/hooks';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { fetchTotalUnread } from './chat-list-actions';
@@ -61,7 +61,9 @@ describe('fetchTotalUnread', () => {
 
     expect(store.getState().chatList.error).toBe('Service down');
     expect(store.getState().chatList.totalUnread).toEqual(INITIAL_TOTAL_UNREAD);
-    expect(traffic.seen.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
+    // Once, not retried; the gateway failure also starts the connectivity check, which is not ours to count.
+    const unreadCalls = traffic.seen.filter((entry) => entry.path.endsWith('/TotalUnread'));
+    expect(unreadCalls.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
     expect(console.error).toHaveBeenCalledWith('error log ', 'Service down');
   });
 
