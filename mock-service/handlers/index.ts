@@ -3,6 +3,8 @@ import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { geocodingHandlers } from '../maps/geocoding-handlers';
+import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
@@ -25,4 +27,6 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...mapsScriptHandlers,
+  ...geocodingHandlers,
 ];
