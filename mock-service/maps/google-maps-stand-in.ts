@@ -232,6 +232,10 @@ export function installGoogleMapsStandIn(win: Window, places: readonly StandInPl
       div.append(this.surface);
       this.listenToPointer();
       this.setOptions(options);
+      // As the real map does, the first report of the bounds comes once the map has been laid out.
+      win.setTimeout(() => {
+        this.viewChanged();
+      }, 0);
     }
 
     getDiv() {
