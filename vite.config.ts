@@ -10,6 +10,9 @@ process.env.VITE_DEV_WEB_APP ??= devOrigin(DEV_PORTS.preview);
 
 const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
 
+// The widget lab mounts single widgets for the end-to-end tests; it is never part of other builds.
+const isDevelopmentBuild = (process.env.VITE_ENV_NAME ?? 'dev') === 'dev';
+
 export default defineConfig({
   // Relative asset addresses so that the host can load the build from files;
   // web mode fixes the base at run time (see index.html).
@@ -27,6 +30,7 @@ export default defineConfig({
         'alarm-notification': page('alarm-notification'),
         desktop_se_sso: page('desktop_se_sso'),
         desktop_br_sso: page('desktop_br_sso'),
+        ...(isDevelopmentBuild ? { 'widget-lab': page('widget-lab') } : {}),
       },
       output: {
         // The libraries change far less often than the app: their own chunks stay cached across releases.

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../bridge/host-bridge';
@@ -77,17 +77,19 @@ describe('LinkifiedText', () => {
   });
 
   it('offers to call or copy a phone number; copying closes the menu a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    // The user-event set-up brings its own clipboard.
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    const writeText = vi.spyOn(navigator.clipboard, 'writeText');
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    vi.useFakeTimers();
     const root = shown('Ring +46 70 123 45 67 now');
     const number = within(root).getByRole('phoneNumber');
     expect(number.closest('button')).toHaveClass('hyperlink');
-    await user.click(number);
+    fireEvent.click(number);
     // Roles are space-separated tokens: the call entry's name holds blanks.
     expect(document.querySelector('[role="option-Call +46 70 123 45 67"]')).toBeInTheDocument();
-    await user.click(screen.getByRole('option-messages_copy'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('option-messages_copy'));
+      await Promise.resolve();
+    });
     expect(writeText).toHaveBeenCalledWith('+46 70 123 45 67');
     expect(screen.getByRole('option-messages_copy').querySelector('img')).toHaveAttribute('src', CHECK_ICON);
     act(() => {
@@ -98,5 +100,5 @@ describe('LinkifiedText', () => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByRole('optionsContainer')).not.toBeInTheDocument();
-  });
+});
 });
