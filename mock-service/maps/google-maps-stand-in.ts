@@ -95,9 +95,9 @@ export function installGoogleMapsStandIn(win: Window, places: readonly StandInPl
   const toLatLng = (value: unknown): LatLng | null => {
     if (value instanceof LatLng) return value;
     if (value && typeof value === 'object' && 'lat' in value && 'lng' in value) {
-      const { lat, lng } = value as { lat: unknown; lng: unknown };
-      if (typeof lat === 'function' && typeof lng === 'function') return new LatLng(Number(lat()), Number(lng()));
-      return new LatLng(Number(lat), Number(lng));
+      const position = value as { lat: number | (() => number); lng: number | (() => number) };
+      const read = (part: number | (() => number)) => (typeof part === 'function' ? part.call(value) : part);
+      return new LatLng(read(position.lat), read(position.lng));
     }
     return null;
   };
@@ -248,7 +248,7 @@ export function installGoogleMapsStandIn(win: Window, places: readonly StandInPl
       return this.zoom;
     }
     getMapTypeId() {
-      return String(this.options.mapTypeId ?? 'roadmap');
+      return typeof this.options.mapTypeId === 'string' ? this.options.mapTypeId : 'roadmap';
     }
     setMapTypeId(id: string) {
       this.setOptions({ mapTypeId: id });
@@ -477,8 +477,8 @@ export function installGoogleMapsStandIn(win: Window, places: readonly StandInPl
         top: `${y - diameter / 2}px`,
         width: `${diameter}px`,
         height: `${diameter}px`,
-        backgroundColor: String(this.options.fillColor ?? '#3d8bfd'),
-        opacity: String(this.options.fillOpacity ?? 0.4),
+        backgroundColor: typeof this.options.fillColor === 'string' ? this.options.fillColor : '#3d8bfd',
+        opacity: typeof this.options.fillOpacity === 'number' ? String(this.options.fillOpacity) : '0.4',
       });
       this.element.dataset.center = `${center.lat()},${center.lng()}`;
       this.element.dataset.radius = String(this.getRadius());

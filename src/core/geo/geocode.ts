@@ -82,7 +82,7 @@ export async function geocode(input: GeocodeInput): Promise<GeocodeOutcome> {
       type === GeocodingType.reversGeocoding && typeof input === 'object'
         ? { latitude: input.latitude as number, longitude: input.longitude as number }
         : readLocation(first.geometry?.location);
-    return { addressName: shortenAddress(String(first.formatted_address)), coordinates };
+    return { addressName: shortenAddress(first.formatted_address), coordinates };
   } catch {
     return { failed: true };
   }

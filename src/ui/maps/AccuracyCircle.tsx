@@ -16,6 +16,6 @@ export function AccuracyCircle({ ref, ...options }: AccuracyCircleProps) {
     fillOpacity: 0.4,
     ...options,
   });
-  useImperativeHandle(ref, () => circle as google.maps.Circle, [circle]);
+  useImperativeHandle(ref, () => circle, [circle]);
   return null;
 }

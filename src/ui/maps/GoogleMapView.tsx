@@ -1,6 +1,7 @@
 import { Children, cloneElement, isValidElement, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import styled from 'styled-components';
 import { getRegionConfig } from '../../core/settings/regions';
+import { useLatest } from '../hooks/use-latest';
 import { sameMapOptions } from './map-options';
 import { useMapType } from './map-type-context';
 
@@ -40,10 +41,17 @@ export interface MapChildProps {
   map?: google.maps.Map;
 }
 
-function usePlaceSearch(map: google.maps.Map | null, inputRef: RefObject<HTMLInputElement | null> | undefined, enabled: boolean, report: (lat: number, lng: number) => void) {
+function usePlaceSearch(
+  map: google.maps.Map | null,
+  inputRef: RefObject<HTMLInputElement | null> | undefined,
+  enabled: boolean,
+  report: RefObject<((lat: number, lng: number) => void) | undefined>,
+) {
   useEffect(() => {
     const input = inputRef?.current;
     if (!map || !input || !enabled) return undefined;
+    // The search box this kit is specified with; it stays available to existing deployments.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     const searchBox = new google.maps.places.SearchBox(input);
     const followBounds = map.addListener('bounds_changed', () => {
       const bounds = map.getBounds();
@@ -61,7 +69,7 @@ function usePlaceSearch(map: google.maps.Map | null, inputRef: RefObject<HTMLInp
         }
         if (place.geometry?.viewport) bounds.union(place.geometry.viewport);
         else bounds.extend(location);
-        report(location.lat(), location.lng());
+        report.current?.(location.lat(), location.lng());
         map.setCenter(location);
       }
       map.fitBounds(bounds);
@@ -71,7 +79,7 @@ function usePlaceSearch(map: google.maps.Map | null, inputRef: RefObject<HTMLInp
       picked.remove();
       google.maps.event.clearInstanceListeners(searchBox);
     };
-  }, [map, inputRef, enabled]);
+  }, [map, inputRef, enabled, report]);
 }
 
 /** The map view over the maps API; its ref is the map object. */
@@ -108,7 +116,6 @@ export function GoogleMapView({ onClick, onIdle, onBoundsChange, onDragStart, ch
   const handleIdle = useEffectEvent((target: google.maps.Map) => onIdle?.(target));
   const handleBounds = useEffectEvent((target: google.maps.Map) => onBoundsChange?.(target));
   const handleDragStart = useEffectEvent((target: google.maps.Map) => onDragStart?.(target));
-  const handleSearch = useEffectEvent((lat: number, lng: number) => onSearch?.(lat, lng));
 
   useEffect(() => {
     if (!map) return undefined;
@@ -122,7 +129,8 @@ export function GoogleMapView({ onClick, onIdle, onBoundsChange, onDragStart, ch
     };
   }, [map]);
 
-  usePlaceSearch(map, inputRef, onSearch !== undefined, handleSearch);
+  const search = useLatest(onSearch);
+  usePlaceSearch(map, inputRef, onSearch !== undefined, search);
 
   return (
     <>

@@ -1,10 +1,11 @@
 import { debounce } from 'lodash-es';
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { geocode, isGeocodeResult } from '../../core/geo';
 import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
 import { useConfirm } from '../dialog/confirm-opener';
+import { useLatest } from '../hooks/use-latest';
 import { LOCATION_ICON, LOCATION_MARKER_IMAGE } from '../pictures';
 import { SearchBar } from '../search/SearchBar';
 import { AccuracyCircle } from './AccuracyCircle';
@@ -170,97 +171,94 @@ export function LocationPickerMap({ location, setLocation, setLocName }: Locatio
   const fitPending = useRef(false);
 
   /** Fits the map to the accuracy circle of a new fix; a fix that came before the map waits for it. */
-  const fitWhenPending = () => {
+  const fitWhenPending = useCallback(() => {
     const bounds = circleRef.current?.getBounds();
     if (!fitPending.current || !bounds || !mapRef.current) return;
     fitPending.current = false;
     mapRef.current.fitBounds(bounds, 20);
-  };
+  }, []);
 
-  const later = (run: () => void, ms: number) => {
+  const later = useCallback((run: () => void, ms: number) => {
     const timer = window.setTimeout(() => {
       timers.current.delete(timer);
       run();
     }, ms);
     timers.current.add(timer);
-  };
+  }, []);
 
-  const onFix = useEffectEvent((position: GeolocationPosition) => {
-    const { latitude, longitude, accuracy } = position.coords;
-    deviceFix.current = { lat: latitude, lng: longitude };
-    setLocation({ lat: latitude, lng: longitude, accuracy });
-    fitPending.current = true;
-    later(fitWhenPending, FIT_DELAY_MS);
-  });
-
-  const offerLocationSettings = useEffectEvent(() => {
-    if (!isDesktopApp()) return;
-    confirm({
-      description: 'turn_on_location_intro',
-      cancelText: 'cancel',
-      confirmText: 'ok',
-      onCancel: () => undefined,
-      onSubmit: () => {
-        const bridge = getHostBridge();
-        if (bridge) bridge.sendLocationServicesEnable();
-        else console.error('The host bridge is missing: cannot open the location settings');
-      },
-    });
-  });
-
-  const requestPosition = useEffectEvent((onError: (error: GeolocationPositionError) => void) => {
-    if (!('geolocation' in navigator)) {
-      console.warn("Browser doesn't support Geolocation");
-      return;
-    }
-    navigator.geolocation.getCurrentPosition(
-      (position) => {
-        if (mounted.current) onFix(position);
-      },
-      (error) => {
-        if (!mounted.current) return;
-        onError(error);
-        offerLocationSettings();
-      },
-      POSITION_OPTIONS,
-    );
-  });
-
+  const latest = useLatest({ setLocation, confirm });
   const mounted = useRef(false);
+
+  const actions = useMemo(() => {
+    const onFix = (position: GeolocationPosition) => {
+      const { latitude, longitude, accuracy } = position.coords;
+      deviceFix.current = { lat: latitude, lng: longitude };
+      latest.current.setLocation({ lat: latitude, lng: longitude, accuracy });
+      fitPending.current = true;
+      later(fitWhenPending, FIT_DELAY_MS);
+    };
+    const offerLocationSettings = () => {
+      if (!isDesktopApp()) return;
+      latest.current.confirm({
+        description: 'turn_on_location_intro',
+        cancelText: 'cancel',
+        confirmText: 'ok',
+        onCancel: () => undefined,
+        onSubmit: () => {
+          const bridge = getHostBridge();
+          if (bridge) bridge.sendLocationServicesEnable();
+          else console.error('The host bridge is missing: cannot open the location settings');
+        },
+      });
+    };
+    const requestPosition = (logError: (error: GeolocationPositionError) => void) => {
+      if (!('geolocation' in navigator)) {
+        console.warn("Browser doesn't support Geolocation");
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (position) => {
+          if (mounted.current) onFix(position);
+        },
+        (error) => {
+          if (!mounted.current) return;
+          logError(error);
+          offerLocationSettings();
+        },
+        POSITION_OPTIONS,
+      );
+    };
+    // debounce only wraps the function: it reads the refs after its timer, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    const settleBounds = debounce((map: google.maps.Map) => {
+      const center = map.getCenter();
+      if (!center) {
+        console.error('Map center on bounds change not provided.');
+        return;
+      }
+      const point = { lat: center.lat(), lng: center.lng() };
+      latest.current.setLocation((current) => ({ ...point, accuracy: isMovedAway(point, deviceFix.current) ? undefined : current?.accuracy }));
+    }, SETTLE_MS);
+    const settleSearch = debounce((lat: number, lng: number) => {
+      latest.current.setLocation({ lat, lng });
+    }, SETTLE_MS);
+    return { requestPosition, settleBounds, settleSearch };
+  }, [latest, later, fitWhenPending]);
+
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    requestPosition((error) => {
+    actions.requestPosition((error) => {
       console.error("Can't get location", error);
     });
     return () => {
       mounted.current = false;
+      actions.settleBounds.cancel();
+      actions.settleSearch.cancel();
       for (const timer of pending) window.clearTimeout(timer);
       pending.clear();
     };
-  }, []);
-
-  const onSettledBounds = useEffectEvent((map: google.maps.Map) => {
-    const center = map.getCenter();
-    if (!center) {
-      console.error('Map center on bounds change not provided.');
-      return;
-    }
-    const point = { lat: center.lat(), lng: center.lng() };
-    setLocation((current) => ({ ...point, accuracy: isMovedAway(point, deviceFix.current) ? undefined : current?.accuracy }));
-  });
-  const onSettledSearch = useEffectEvent((lat: number, lng: number) => {
-    setLocation({ lat, lng });
-  });
-  const settleBounds = useMemo(() => debounce((map: google.maps.Map) => onSettledBounds(map), SETTLE_MS), []);
-  const settleSearch = useMemo(() => debounce((lat: number, lng: number) => onSettledSearch(lat, lng), SETTLE_MS), []);
-  useEffect(
-    () => () => {
-      settleBounds.cancel();
-      settleSearch.cancel();
-    },
-    [settleBounds, settleSearch],
-  );
+  }, [actions]);
 
   const showAddress = useEffectEvent((name: string) => {
     if (inputRef.current) inputRef.current.value = name;
@@ -291,7 +289,7 @@ export function LocationPickerMap({ location, setLocation, setLocName }: Locatio
             role="locationButton"
             aria-label="my location"
             onClick={() => {
-              requestPosition((error) => {
+              actions.requestPosition((error) => {
                 console.error(`Geolocation Error${error.code}`, error.message);
               });
             }}
@@ -314,7 +312,7 @@ export function LocationPickerMap({ location, setLocation, setLocName }: Locatio
           mapRef={mapRef}
           circleRef={circleRef}
           inputRef={inputRef}
-          onSearch={settleSearch}
+          onSearch={actions.settleSearch}
           onIdle={fitWhenPending}
           onDragStart={() => {
             setLocation((current) => current && { lat: current.lat, lng: current.lng });
@@ -322,7 +320,7 @@ export function LocationPickerMap({ location, setLocation, setLocName }: Locatio
           onBoundsChange={(map) => {
             boundsChangesSeen.current += 1;
             // The first change only reports the map's creation.
-            if (boundsChangesSeen.current > 1) settleBounds(map);
+            if (boundsChangesSeen.current > 1) actions.settleBounds(map);
           }}
         />
       </MapsLoader>

@@ -7,22 +7,21 @@ interface MapObject<Options> {
 }
 
 /** Creates a map object once, applies changed options to it, and takes it off the map when it goes away. */
-export function useMapObject<Options, Target extends MapObject<Options>>(create: () => Target, options: Options): Target | null {
-  const [object, setObject] = useState<Target | null>(null);
+export function useMapObject<Options, Target extends MapObject<Options>>(create: () => Target, options: Options): Target {
+  const [object] = useState(create);
   const applied = useRef<Options | null>(null);
 
-  useEffect(() => {
-    const created = create();
-    setObject(created);
-    return () => {
-      created.setMap(null);
-    };
-    // Created once per mount; the options follow below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(
+    () => () => {
+      object.setMap(null);
+      // Shown again on a remount.
+      applied.current = null;
+    },
+    [object],
+  );
 
   useEffect(() => {
-    if (!object || (applied.current && sameMapOptions(applied.current, options))) return;
+    if (applied.current && sameMapOptions(applied.current, options)) return;
     applied.current = options;
     object.setOptions(options);
   });

@@ -4,8 +4,8 @@ type Position = google.maps.LatLng | google.maps.LatLngLiteral;
 
 function asPosition(value: unknown): { lat: number; lng: number } | undefined {
   if (typeof value !== 'object' || value === null || !('lat' in value) || !('lng' in value)) return undefined;
-  const { lat, lng } = value as Position;
-  return typeof lat === 'function' && typeof lng === 'function' ? { lat: lat(), lng: lng() } : { lat: lat as number, lng: lng as number };
+  const position = value as Position;
+  return position instanceof google.maps.LatLng ? { lat: position.lat(), lng: position.lng() } : { lat: position.lat, lng: position.lng };
 }
 
 /** Deep equality of map options, in which a position written as a literal equals a map position of the same point. */

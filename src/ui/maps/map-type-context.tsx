@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { MapType } from '../../core/enums/enums';
 import { getLocalItem, setLocalItem } from '../../core/storage/storage';
 
@@ -21,11 +21,7 @@ export const nextMapType = (current: string): string => (current === MapType.HYB
 
 /** Keeps the one map type that every map of the signed-in screens shows. */
 export function MapTypeContextProvider({ children }: { children?: ReactNode }) {
-  const [mapType, setMapType] = useState<string>(MapType.STYLED);
-  useEffect(() => {
-    const stored = getLocalItem(MAP_TYPE_KEY);
-    if (stored) setMapType(stored);
-  }, []);
+  const [mapType, setMapType] = useState<string>(() => getLocalItem(MAP_TYPE_KEY) || MapType.STYLED);
   const toggleMapType = useCallback(() => {
     setMapType((current) => {
       const next = nextMapType(current);

@@ -1,7 +1,8 @@
 import { debounce } from 'lodash-es';
-import { useEffect, useEffectEvent, useMemo, useRef, type ChangeEvent, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
+import { useLatest } from '../hooks/use-latest';
 import { CROSS_GREY_ICON, SEARCH_ICON } from '../pictures';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -111,8 +112,9 @@ const ClearButton = styled.button`
 export function SearchBar({ placeholderTx, placeholder, onChangeText, fallback, debounced = true, value, forwardedRef, label, className }: SearchBarProps) {
   const { t } = useTranslation();
   const ownRef = useRef<HTMLInputElement>(null);
-  const report = useEffectEvent((text: string) => (onChangeText ?? fallback)?.(text));
-  const reportLater = useMemo(() => debounce((text: string) => report(text), SEARCH_DEBOUNCE_MS), []);
+  const receiver = useLatest(onChangeText ?? fallback);
+  const report = (text: string) => receiver.current?.(text);
+  const reportLater = useMemo(() => debounce((text: string) => receiver.current?.(text), SEARCH_DEBOUNCE_MS), [receiver]);
   useEffect(() => () => reportLater.cancel(), [reportLater]);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 export type SelectionKey = number | string;
 
@@ -34,13 +34,13 @@ function useFollowedSet(initialSelected: ReadonlySet<SelectionKey> | undefined) 
 }
 
 /** A selection of item keys, with select-all and, in staged mode, a working copy committed or thrown away at the end. */
-export function useMultiSelect<Item>(
-  data: readonly Item[] | null | undefined,
+export function useMultiSelect(
+  data: readonly unknown[] | null | undefined,
   options?: MultiSelectOptions | null,
   multiStage = false,
   initialSelected?: ReadonlySet<SelectionKey>,
 ) {
-  const items: readonly Item[] = Array.isArray(data) ? data : [];
+  const items = useMemo<readonly unknown[]>(() => (Array.isArray(data) ? data : []), [data]);
   const key = options?.key ?? 'id';
   const { selected, setSelected, staged, setStaged } = useFollowedSet(initialSelected);
   const setWorking = multiStage ? setStaged : setSelected;

@@ -17,7 +17,8 @@ export interface TextTemplateSheetProps {
   isOpen: boolean;
   toggleIsOpen: () => void;
   textTemplates?: TextTemplate[];
-  onSelectTemplate?: (id: TextTemplate['id'] | typeof CUSTOM_TEMPLATE) => void;
+  /** A template's id, or "CUSTOM". */
+  onSelectTemplate?: (id: TextTemplate['id']) => void;
 }
 
 const Panel = styled(SheetPanel)`

@@ -128,7 +128,13 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
     [],
   );
 
-  const startPress = (direction: CounterDirection) => (event: ReactMouseEvent) => {
+  const endPressSilently = () => {
+    window.clearTimeout(press.current?.holdTimer);
+    window.clearInterval(press.current?.repeat);
+    press.current = null;
+  };
+
+  const startPress = (direction: CounterDirection, event: ReactMouseEvent) => {
     if (event.button !== 0) return;
     endPressSilently();
     const current: NonNullable<typeof press.current> = { direction, repeating: false };
@@ -141,12 +147,6 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
     press.current = current;
   };
 
-  const endPressSilently = () => {
-    window.clearTimeout(press.current?.holdTimer);
-    window.clearInterval(press.current?.repeat);
-    press.current = null;
-  };
-
   const onWheel = (event: WheelEvent) => {
     const now = performance.now();
     if (now - lastWheelStep.current < WHEEL_PAUSE_MS) return;
@@ -155,16 +155,13 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
   };
 
   const show = (number: number) => (isTimeSelection && number < 10 ? `0${number}` : String(number));
-  const pressHandlers = (direction: CounterDirection) => ({
-    onMouseDown: startPress(direction),
-    onMouseUp: endPress,
-    onMouseLeave: endPress,
-  });
 
   return (
     <Column role="verticalNumberCounter">
       <Title role="title">{t(titleTx)}</Title>
-      <StepButton type="button" role="incrementBtn" {...pressHandlers(CounterDirection.Increment)}>
+      <StepButton type="button" role="incrementBtn" onMouseDown={(event) => startPress(CounterDirection.Increment, event)}
+        onMouseUp={() => endPress()}
+        onMouseLeave={() => endPress()}>
         <img role="plusIcon" src={PLUS_ICON} alt="plus" />
       </StepButton>
       <NumbersColumn
@@ -190,7 +187,9 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
           </ScrollDesc>
         )}
       </NumbersColumn>
-      <StepButton type="button" role="decrementBtn" {...pressHandlers(CounterDirection.Decrement)}>
+      <StepButton type="button" role="decrementBtn" onMouseDown={(event) => startPress(CounterDirection.Decrement, event)}
+        onMouseUp={() => endPress()}
+        onMouseLeave={() => endPress()}>
         <img role="minusIcon" src={MINUS_ICON} alt="minus" />
       </StepButton>
     </Column>
