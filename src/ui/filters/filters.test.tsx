@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialogProvider } from '../dialog/ConfirmDialogProvider';
 import type { SelectionKey } from '../search/use-multi-select';
 import { renderWithKit } from '../test/render';
@@ -176,7 +176,13 @@ describe('MembersFilterBottomSheet', () => {
 
 describe('SortingOptions', () => {
   // vaul captures the pointer on presses inside the drawer; jsdom has no pointer capture.
-  Element.prototype.setPointerCapture ??= vi.fn();
+  beforeEach(() => {
+    Element.prototype.setPointerCapture = vi.fn();
+  });
+  afterEach(() => {
+    // @ts-expect-error -- removes the stand-in again; jsdom has none of its own
+    delete Element.prototype.setPointerCapture;
+  });
 
   it('a tapped order shows at once, and closing the drawer without sorting brings the committed one back', async () => {
     const onSort = vi.fn();

@@ -10,7 +10,7 @@ describe('SearchBar', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   const typeFast = (text: string) => {
@@ -67,7 +67,7 @@ describe('SearchBar', () => {
     ['Firefox', 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0', 'text', true],
     ['Chromium', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36', 'search', false],
   ])('in %s the field is of type %s', (_browser, userAgent, type, hasClearButton) => {
-    vi.stubGlobal('navigator', { ...navigator, userAgent });
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     renderWithKit(<SearchBar value="abc" placeholderTx="documents_search" placeholder="Search..." />);
     expect(screen.getByRole('searchInput')).toHaveAttribute('type', type);
     expect(screen.getByRole('searchInput')).toHaveAttribute('placeholder', 'documents_search');
@@ -75,7 +75,7 @@ describe('SearchBar', () => {
   });
 
   it('in Firefox the clear button sends the empty text to both receivers', () => {
-    vi.stubGlobal('navigator', { ...navigator, userAgent: 'Firefox/128.0' });
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Firefox/128.0');
     const onChangeText = vi.fn();
     const fallback = vi.fn();
     renderWithKit(<SearchBar value="abc" onChangeText={onChangeText} fallback={fallback} />);
