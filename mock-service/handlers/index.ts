@@ -1,4 +1,6 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
@@ -12,6 +14,7 @@ import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
+import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
 
@@ -31,6 +34,12 @@ export const handlers = [
   ...userHandlers,
   ...unreadHandlers,
   ...alarmHandlers,
+<<<<<<< HEAD
   ...mapsScriptHandlers,
   ...geocodingHandlers,
+=======
+  ...messagesHandlers,
+  ...messagesControlHandlers,
+  ...unifiedLoginHandlers,
+>>>>>>> main
 ];
