@@ -34,12 +34,9 @@ export const handlers = [
   ...userHandlers,
   ...unreadHandlers,
   ...alarmHandlers,
-<<<<<<< HEAD
-  ...mapsScriptHandlers,
-  ...geocodingHandlers,
-=======
   ...messagesHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
->>>>>>> main
+  ...mapsScriptHandlers,
+  ...geocodingHandlers,
 ];
