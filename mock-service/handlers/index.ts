@@ -1,4 +1,6 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
@@ -30,5 +32,7 @@ export const handlers = [
   ...userHandlers,
   ...unreadHandlers,
   ...alarmHandlers,
+  ...messagesHandlers,
+  ...messagesControlHandlers,
   ...unifiedLoginHandlers,
 ];
