@@ -44,15 +44,17 @@ export class HostProcess {
     return mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
   }
 
-  static start(userData: string, args: readonly string[] = []): HostProcess {
+  /** `display`: an X display to show the windows on; headless without one. */
+  static start(userData: string, args: readonly string[] = [], { display }: { display?: string } = {}): HostProcess {
     if (!existsSync(START_SCRIPT)) throw new Error('Build the host first: npm run build');
     // The test runner forces colours on; the host's output is read as plain text.
     const inherited = { ...process.env };
     delete inherited.FORCE_COLOR;
+    delete inherited.VARDEL_HEADLESS;
     const child = spawn(process.execPath, [START_SCRIPT, ...args], {
       env: {
         ...inherited,
-        VARDEL_HEADLESS: '1',
+        ...(display === undefined ? { VARDEL_HEADLESS: '1' } : { DISPLAY: display }),
         VARDEL_USER_DATA_DIR: userData,
         // One host of a worker runs at a time: the worker's own port keeps the checkout inside its ports.
         VARDEL_REMOTE_DEBUGGING_PORT: String(DEV_PORTS.hostDevTools),
