@@ -51,7 +51,8 @@ test('a screen that fails to render is caught: an alert, then the home screen ag
     if (broken) return route.fallback();
     broken = true;
     const answer = await route.fetch();
-    await route.fulfill({ response: answer, json: { ...(await answer.json()), displayName: { first: 'Dana' } } });
+    const user = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...user, displayName: { first: 'Dana' } } });
   });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {

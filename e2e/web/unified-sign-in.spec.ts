@@ -45,14 +45,15 @@ test('the intro leads slide by slide to the sign-in, with the back link of each 
 });
 
 test('an intro index outside the slides leads to the nearest slide', async ({ page }) => {
-  for (const [asked, landed] of [
+  const cases: [string, string][] = [
     ['/intro/7', '/intro/4'],
     ['/intro/5', '/intro/4'],
     ['/intro/0', '/intro'],
     ['/intro/-3', '/intro'],
     ['/intro/two', '/intro'],
     ['/intro/2.5', '/intro'],
-  ]) {
+  ];
+  for (const [asked, landed] of cases) {
     await page.goto(asked);
     await expect(page.getByTestId('intro_screen')).toBeVisible();
     expect([asked, pathOf(page)]).toEqual([asked, landed]);
