@@ -1,3 +1,4 @@
+import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
 
@@ -58,6 +59,8 @@ export interface MockGroup {
   memberIds: number[];
   /** The functions the group serves, by their legacy names. */
   menuItems: string[];
+  /** Set for a group of a sub-account. */
+  subOrganizationId?: number;
 }
 
 export interface MockMediaFile {
@@ -92,6 +95,9 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  subOrganizations: MockSubOrganization[];
+  alarmTypes: MockAlarmType[];
+  activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
 }
 
@@ -157,6 +163,7 @@ export function createSeed(): MockSeed {
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
     ],
     memberships: [
       membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
@@ -170,6 +177,7 @@ export function createSeed(): MockSeed {
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    ...createAlarmSeed(),
     messaging: createMessagingSeed(),
   };
 }

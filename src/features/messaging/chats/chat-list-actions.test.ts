@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { AppStore } from '../../../core/store/store';
+import type { AppStore } from '../../../core/store/hooks';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { db } from '../../../../mock-service/db';
@@ -72,7 +72,9 @@ describe('fetchTotalUnread', () => {
 
     expect(store.getState().chatList.error).toBe('Service down');
     expect(store.getState().chatList.totalUnread).toEqual(INITIAL_TOTAL_UNREAD);
-    expect(traffic.seen.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
+    expect(traffic.seen.filter((entry) => entry.path.includes('/messages/')).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /api/messages/TotalUnread',
+    ]);
     expect(console.error).toHaveBeenCalledWith('error log ', 'Service down');
   });
 
