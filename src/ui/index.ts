@@ -55,3 +55,10 @@ export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';
 export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
+
+export {
+  AnimatedAlertBanner,
+  type AlertBannerPreset,
+  type AnimatedAlertBannerHandle,
+  type AnimatedAlertBannerProps,
+} from './banners/AnimatedAlertBanner';
