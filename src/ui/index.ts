@@ -62,3 +62,4 @@ export {
   type AnimatedAlertBannerHandle,
   type AnimatedAlertBannerProps,
 } from './banners/AnimatedAlertBanner';
+export { useTimers } from './banners/use-timers';

@@ -1,4 +1,5 @@
 import { createBrowserRouter, createHashRouter, Navigate, Outlet, type RouteObject } from 'react-router';
+import { alarmRoutes } from '../../features/alarms';
 import { StartScreen } from '../app/StartScreen';
 import { HomePlaceholder } from '../home/HomePlaceholder';
 import { registerSessionNavigate } from '../sessions/session-expiry';
@@ -17,7 +18,7 @@ export const publicRoutes: RouteObject[] = [
   { path: '*', element: <Navigate to="/intro" replace /> },
 ];
 
-export const protectedRoutes: RouteObject[] = [{ path: 'dashboard', element: <HomePlaceholder /> }];
+export const protectedRoutes: RouteObject[] = [{ path: 'dashboard', element: <HomePlaceholder /> }, ...alarmRoutes];
 
 export const appRoutes: RouteObject[] = [
   {
