@@ -9,7 +9,7 @@ function recordAddresses(page: Page): string[] {
   return addresses;
 }
 import { raiseAlarm, setAlarmTypes } from '../alarm-control';
-import { resetMock } from '../mock-control';
+import { addFault, resetMock } from '../mock-control';
 import { signIn } from '../signed-in';
 
 const NORTH = 'Vardel Demo North';
@@ -33,7 +33,7 @@ test.describe('the alarm type picker', () => {
     await signIn(page, request);
     await page.goto('/alarm');
 
-    await expect(page.locator('[role="headerTitle"]')).toHaveText('Send alarm');
+    await expect(page.getByTestId('headerMessage')).toHaveText('Send alarm');
     await expect(sectionHeadings(page)).toHaveText([SCHOOL, NORTH]);
     await expect(page.locator('[role="alarm-Lockdown"]')).toBeVisible();
     // "Fire" is offered in both accounts: by North itself and linked into the school.
@@ -73,6 +73,17 @@ test.describe('the alarm type picker', () => {
     await page.getByRole('button', { name: 'Reset filters' }).click();
     await expect(sectionHeadings(page)).toHaveText([SCHOOL, NORTH]);
     await expect(page.locator('[role="alarmBanner"]')).toBeHidden();
+  });
+
+  test('a failed type load offers a retry, never the empty text', async ({ page, request }) => {
+    await addFault(request, { method: 'GET', path: '/api/account/EmergencyTypes', status: 500, times: 1 });
+    await signIn(page, request);
+    await page.goto('/alarm');
+
+    await expect(page.getByText('Could not reach the server. Check your connection.')).toBeVisible();
+    await expect(page.getByText('You don’t have any alarms')).toBeHidden();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('[role="alarm-Lockdown"]')).toBeVisible();
   });
 
   test('an organisation with one account has no filter button', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { NavigateFunction } from 'react-router';
 import { AlarmCreationStep } from '../../../core/enums/enums';
-import type { AppThunk } from '../../../core/store/store';
+import type { AppThunk } from '../../../app/types';
 import type { ConfirmOpener } from '../../../ui';
 import type { EmergencyType } from './alarm-records';
 import { setAlarmCreateModel } from './alarm-slice';

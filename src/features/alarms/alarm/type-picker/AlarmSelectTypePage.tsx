@@ -1,43 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
 import styled from 'styled-components';
-import { useAppDispatch } from '../../../../core/store/store';
-import { PageContent } from '../../../../ui';
+import { useAppDispatch } from '../../../../core/store/hooks';
+import { HEADER_HEIGHT, Layout, PageContent } from '../../../../ui';
 import { setActiveAlarmsModalData } from '../alarm-slice';
 import { AlarmTypeList, type AlarmTypeListState } from './AlarmTypeList';
 import { FilterActiveIcon, FilterIcon } from './filter-icons';
 
-const Page = styled.main`
-  display: flex;
-  flex-direction: column;
-  height: 100vh;
-  max-width: 26rem;
-  margin: 0 auto;
-`;
-
-const Header = styled.header`
-  display: grid;
-  grid-template-columns: 3rem 1fr 3rem;
-  align-items: center;
-  height: ${({ theme }) => theme.globalSizes.headerHeight};
-  padding: 0 0.5rem;
-`;
-
-const Title = styled.h1`
-  margin: 0;
-  font-size: 1.125rem;
-  text-align: center;
-`;
-
-const Back = styled(Link)`
-  color: ${({ theme }) => theme.palette.text.primary};
-  font-size: 1.5rem;
-  text-decoration: none;
-`;
-
 const FilterButton = styled.button`
-  justify-self: end;
   display: flex;
   padding: 0;
   border: none;
@@ -46,9 +16,9 @@ const FilterButton = styled.button`
   cursor: pointer;
 `;
 
+// The list scrolls by itself (paging, arrows), so the page keeps to the window below the header.
 const Body = styled(PageContent)`
-  flex: 1;
-  min-height: 0;
+  height: calc(100vh - ${HEADER_HEIGHT});
 `;
 
 /** Route "alarm": the first page of the send-alarm wizard. */
@@ -65,31 +35,31 @@ export function AlarmSelectTypePage() {
     dispatch(setActiveAlarmsModalData({ isOpen: false, items: [] }));
   }, [dispatch]);
 
+  const filterButton = () => (
+    <FilterButton
+      type="button"
+      role="filterButton"
+      aria-label={t('alarm_filter_by_account')}
+      onClick={() => {
+        setIsFilterOpen((open) => !open);
+      }}
+    >
+      {listState.isFilterApplied ? <FilterActiveIcon /> : <FilterIcon />}
+    </FilterButton>
+  );
+
   return (
-    <Page>
-      <Header>
-        <Back to="/dashboard" role="backButton">
-          ‹
-        </Back>
-        <Title role="headerTitle">{t('alarm_send_alarm')}</Title>
-        {listState.showFilterButton && (
-          <FilterButton
-            type="button"
-            role="filterButton"
-            aria-label={t('alarm_filter_by_account')}
-            onClick={() => {
-              setIsFilterOpen((open) => !open);
-            }}
-          >
-            {listState.isFilterApplied ? <FilterActiveIcon /> : <FilterIcon />}
-          </FilterButton>
-        )}
-      </Header>
+    <Layout
+      isMessageLayout
+      isAlarmCreateLayout
+      message="alarm_send_alarm"
+      to="/dashboard"
+      backBtn
+      renderCustomRightButton={listState.showFilterButton ? filterButton : undefined}
+    >
       <Body>
         <AlarmTypeList isFilterOpen={isFilterOpen} setIsFilterOpen={setIsFilterOpen} onStateChange={onStateChange} />
       </Body>
-    </Page>
+    </Layout>
   );
 }
-
-export default AlarmSelectTypePage;
