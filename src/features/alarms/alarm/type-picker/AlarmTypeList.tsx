@@ -12,7 +12,7 @@ import { getBlockingAlarms } from '../blocking-alarms';
 import { fetchEmergencyTypes } from '../emergency-types';
 import { DEFAULT_ALARM_ACCOUNT_FILTER, readableSelection, selectedCountOf, type AlarmAccountFilter } from './account-selection';
 import { AccountFilterDrawer } from './AccountFilterDrawer';
-import { AlarmTypeTile } from './AlarmTypeTile';
+import { AlarmTypeTile, tileKeyOf } from './AlarmTypeTile';
 import { BlockingAlarmScreen } from './BlockingAlarmScreen';
 import { TitledAlarmTypeGroup } from './TitledAlarmTypeGroup';
 
@@ -233,7 +233,7 @@ export function AlarmTypeList({ isFilterOpen, setIsFilterOpen, onStateChange }: 
       <Scroller ref={scroller} role="alarmContainer" $reduced={applied} onScroll={onScroll}>
         {paged
           ? alarmList.slice(0, shownCount).map((type) => (
-              <AlarmTypeTile key={`${type.ID}-${type.SuborganizationID ?? ''}`} alarmTypeItem={type} currentLang={currentLang} />
+              <AlarmTypeTile key={tileKeyOf(type)} alarmTypeItem={type} currentLang={currentLang} />
             ))
           : filterSections(sections, selectedIds).map((section) => (
               <TitledAlarmTypeGroup key={section.id} titledAlarmsGroup={section} currentLang={currentLang} />

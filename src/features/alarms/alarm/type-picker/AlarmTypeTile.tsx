@@ -40,6 +40,9 @@ const Icon = styled.img`
   height: 2rem;
 `;
 
+/** A type shows once per account, so its id and account name its tile. */
+export const tileKeyOf = (type: EmergencyType): string => `${type.ID}-${type.SuborganizationID ?? ''}`;
+
 export interface AlarmTypeTileProps {
   alarmTypeItem: EmergencyType;
   currentLang: string;

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import type { AlarmTypeSection } from '../alarm-type-sections';
-import { AlarmTypeTile } from './AlarmTypeTile';
+import { AlarmTypeTile, tileKeyOf } from './AlarmTypeTile';
 
 const Heading = styled.h2`
   margin: 0 0 0.75rem;
@@ -22,7 +22,7 @@ export function TitledAlarmTypeGroup({ titledAlarmsGroup, currentLang }: TitledA
     <section role={`alarmSection-${titledAlarmsGroup.id}`}>
       <Heading>{titledAlarmsGroup.name}</Heading>
       {titledAlarmsGroup.alarms.map((type) => (
-        <AlarmTypeTile key={`${type.ID}-${type.SuborganizationID ?? ''}`} alarmTypeItem={type} currentLang={currentLang} />
+        <AlarmTypeTile key={tileKeyOf(type)} alarmTypeItem={type} currentLang={currentLang} />
       ))}
       <Gap />
     </section>
