@@ -39,6 +39,9 @@ const Row = styled.li<{ $activeAlarm: boolean }>`
   border-radius: 0.75rem;
   list-style: none;
   cursor: pointer;
+  /* Rows out of view skip layout and paint: the list may hold hundreds. */
+  content-visibility: auto;
+  contain-intrinsic-size: auto 5.25rem;
   background-color: ${({ theme }) => theme.palette.background.secondary};
   ${({ $activeAlarm }) =>
     $activeAlarm &&
