@@ -72,7 +72,7 @@ describe('adding an organisation', () => {
     store.dispatch(startAddOrganization());
     const duplicate = signedInAgain(store, SOUTH);
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     expect(db.sessions.find((session) => session.id === duplicate.sessionId)?.ended).toBe(true);
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ description: 'tenant_session_add_error_duplicate_tenant' }));
@@ -91,7 +91,7 @@ describe('adding an organisation', () => {
     signedInAgain(store, SOUTH);
     setRegion(Region.BR);
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ description: 'tenant_session_add_error_cross_region' }));
     expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH]);
@@ -109,7 +109,7 @@ describe('adding an organisation', () => {
       });
     });
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     await expect(probed).resolves.toBe(`Bearer ${north.accessToken}`);
     await vi.waitFor(() => expect(selectTenantSession(store.getState(), NORTH)?.hasUnreadMessages).toBe(true));
