@@ -177,7 +177,9 @@ describe('handleLegacyApiError', () => {
 
   it('starts the connectivity check when no answer came', async () => {
     mockServer.use(http.get('*/api/Things', () => HttpResponse.error()));
-    await expect(things.getAll()).rejects.toMatchObject({ message: expect.any(String), status: undefined });
+    const failure: unknown = await things.getAll().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LegacyApiError);
+    expect(failure).toHaveProperty('status', undefined);
     expect(checkConnection).toHaveBeenCalledTimes(1);
   });
 

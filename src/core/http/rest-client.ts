@@ -100,7 +100,6 @@ export function handleLegacyApiError(error: unknown, returnErrorResponseData = f
   if (typeof message === 'string' && message !== '') throw new LegacyApiError(message, failure);
   if (error instanceof Error && error.message) throw new LegacyApiError(error.message, failure);
   // Passed on as it came: nothing in it reads as a message.
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
   throw error;
 }
 

@@ -12,6 +12,7 @@ import {
   SOUTH,
 } from '../../test/org-sessions';
 import { registerConfirmOpener } from '../../ui/dialog/confirm-opener';
+import { showToast } from '../../ui/toast/show-toast';
 import { setUser } from '../auth/login-slice';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { Region, setRegion } from '../settings/regions';
@@ -19,6 +20,8 @@ import { setLocalItem } from '../storage/storage';
 import { buildUnifiedLoginUrl, registerActiveTenantSession, startAddOrganization } from './add-organization';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setTenant } from './organizations-slice';
 import { getPreviousActiveTenantId } from './session-storage';
+
+vi.mock('../../ui/toast/show-toast', () => ({ showToast: vi.fn() }));
 
 vi.mock('../flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../flags/feature-flags')>()),
@@ -31,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.mocked(showToast).mockClear();
   mockServer.events.removeAllListeners();
   leaveDesktopMode();
   vi.restoreAllMocks();
@@ -122,4 +126,47 @@ describe('adding an organisation', () => {
     });
     expect(getPreviousActiveTenantId()).toBeNull();
   });
+
+  it('a marker left by a sign-in window that never handed a session back deletes nothing at the next load', async () => {
+    const { store } = createRecordingStore();
+    const dialog = vi.fn();
+    registerConfirmOpener(dialog);
+    const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
+    signInToAll(store, [north, south]);
+    store.dispatch(startAddOrganization());
+
+    // The protected loader runs without an exchange: the active organisation is no addition.
+    await store.dispatch(registerActiveTenantSession(NORTH));
+
+    expect(db.sessions.find((session) => session.id === north.sessionId)?.ended).toBe(false);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(getCoreApiSession()?.accessToken).toBe(north.accessToken);
+    expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH, SOUTH]);
+    expect(getPreviousActiveTenantId()).toBeNull();
+  });
+
+  it.each([
+    ['14 minutes', 14, 'add_organization_success'],
+    ['16 minutes', 16, null],
+  ])('an exchange %s after the addition started is an addition only within the marker\'s lifetime', async (_name, minutes, toast) => {
+    // The indicator probe meets the tokens' expiry on the moved clock.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { store } = createRecordingStore();
+      signInToAll(store, [signedInSession(NORTH)]);
+      store.dispatch(startAddOrganization());
+      vi.setSystemTime(Date.now() + minutes * 60_000);
+      signedInAgain(store, SOUTH);
+
+      await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
+
+      expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
+      expect(vi.mocked(showToast).mock.calls.map(([options]) => options.message)).toEqual(toast ? [toast] : []);
+      expect(getPreviousActiveTenantId()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
+
