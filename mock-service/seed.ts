@@ -1,3 +1,5 @@
+import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
+import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
 
 export interface MockTenant {
@@ -34,7 +36,8 @@ export interface MockUserSettings {
 /** What waits for one person in one organisation. */
 export interface MockUnread {
   activeEmergency: boolean;
-  unreadMessages: number;
+  /** A count set through the control path; null counts the stored conversations. */
+  unreadMessages: number | null;
   activeMusters: number;
 }
 
@@ -56,6 +59,8 @@ export interface MockGroup {
   memberIds: number[];
   /** The functions the group serves, by their legacy names. */
   menuItems: string[];
+  /** Set for a group of a sub-account. */
+  subOrganizationId?: number;
 }
 
 export interface MockMediaFile {
@@ -90,6 +95,10 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  subOrganizations: MockSubOrganization[];
+  alarmTypes: MockAlarmType[];
+  activeAlarms: MockActiveAlarm[];
+  messaging: MockMessaging;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -99,7 +108,7 @@ const membership = (
   tenantId: number,
   menuItems: string[],
   roles: string[],
-  unread: MockUnread = { activeEmergency: false, unreadMessages: 0, activeMusters: 0 },
+  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
 ): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -154,18 +163,21 @@ export function createSeed(): MockSeed {
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: 2, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: 0, activeMusters: 0 }),
+      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
     ],
-    mediaFiles: new Map(),
+    mediaFiles: messagingMediaFiles(),
     sessions: [],
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    ...createAlarmSeed(),
+    messaging: createMessagingSeed(),
   };
 }

@@ -1,6 +1,10 @@
+import { alarmHandlers } from '../alarms/alarm-handlers';
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
+import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
@@ -8,11 +12,13 @@ import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
+import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
+  ...faultHandlers,
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
@@ -25,4 +31,8 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...alarmHandlers,
+  ...messagesHandlers,
+  ...messagesControlHandlers,
+  ...unifiedLoginHandlers,
 ];

@@ -5,7 +5,7 @@ export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
 export { DOTS_ICON_URL, GROUP_PLACEHOLDER_IMAGE } from './pictures';
-export { EyeOpenIcon, EyeClosedIcon } from './pictures/icons';
+export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
@@ -25,6 +25,7 @@ export { Toast, TOAST_VARIANT_COLORS, TOAST_VARIANT_ICONS, type ToastVariant } f
 export { ToastHost } from './toast/ToastHost';
 
 export { Loader } from './frames/Loader';
+export { FullScreenLoader } from './frames/FullScreenLoader';
 export { Backdrop } from './frames/Backdrop';
 export { CenteredModal } from './frames/CenteredModal';
 export { BottomDrawer, type BottomDrawerProps } from './frames/BottomDrawer';
@@ -39,7 +40,7 @@ export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
-export { imageAcceptList, SUPPORTED_IMAGE_EXTENSIONS } from './media/image-accept-list';
+export { imageAcceptList } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';
 export { ProfilePicturesRow } from './media/ProfilePicturesRow';
 export { DotsIcon } from './media/DotsIcon';
@@ -49,9 +50,17 @@ export { PhotoListItem } from './lists/PhotoListItem';
 export { CheckboxListItem } from './lists/CheckboxListItem';
 export { Checkbox } from './lists/Checkbox';
 export { RadioMark } from './lists/RadioMark';
+export { FilterItem, type FilterItemProps } from './lists/FilterItem';
 export { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './lists/check-inputs';
 export { AvailabilityChip } from './lists/AvailabilityChip';
 export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';
 export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
+
+export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
+export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
+export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
+export { BottomTabBar } from './frame/BottomTabBar';
+export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
+export { AppLogoIcon } from './frame/frame-pictures';

@@ -11,8 +11,7 @@ import {
   signInToAll,
   SOUTH,
 } from '../../test/org-sessions';
-import { registerConfirmOpener } from '../../ui/dialog/confirm-opener';
-import { showToast } from '../../ui/toast/show-toast';
+import { registerNoticePresenter, type ToastNotice } from '../notices/notices';
 import { setUser } from '../auth/login-slice';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { Region, setRegion } from '../settings/regions';
@@ -20,8 +19,6 @@ import { setLocalItem } from '../storage/storage';
 import { buildUnifiedLoginUrl, registerActiveTenantSession, startAddOrganization } from './add-organization';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setTenant } from './organizations-slice';
 import { getPreviousActiveTenantId } from './session-storage';
-
-vi.mock('../../ui/toast/show-toast', () => ({ showToast: vi.fn() }));
 
 vi.mock('../flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../flags/feature-flags')>()),
@@ -34,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.mocked(showToast).mockClear();
   mockServer.events.removeAllListeners();
   leaveDesktopMode();
   vi.restoreAllMocks();
@@ -70,7 +66,7 @@ describe('adding an organisation', () => {
   it('refuses an organisation that is already stored, deletes the new session and goes back', async () => {
     const { store } = createRecordingStore();
     const dialog = vi.fn();
-    registerConfirmOpener(dialog);
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
     const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
     signInToAll(store, [north, south]);
     store.dispatch(startAddOrganization());
@@ -89,7 +85,7 @@ describe('adding an organisation', () => {
   it('refuses an organisation of another region', async () => {
     const { store } = createRecordingStore();
     const dialog = vi.fn();
-    registerConfirmOpener(dialog);
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
     signInToAll(store, [signedInSession(NORTH)]);
     store.dispatch(startAddOrganization());
     signedInAgain(store, SOUTH);
@@ -130,7 +126,7 @@ describe('adding an organisation', () => {
   it('a marker left by a sign-in window that never handed a session back deletes nothing at the next load', async () => {
     const { store } = createRecordingStore();
     const dialog = vi.fn();
-    registerConfirmOpener(dialog);
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
     const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
     signInToAll(store, [north, south]);
     store.dispatch(startAddOrganization());
@@ -148,12 +144,14 @@ describe('adding an organisation', () => {
   it.each([
     ['14 minutes', 14, 'add_organization_success'],
     ['16 minutes', 16, null],
-  ])('an exchange %s after the addition started is an addition only within the marker\'s lifetime', async (_name, minutes, toast) => {
+  ])('an exchange %s after the addition started is an addition only within the marker\'s lifetime', async (_name, minutes, success) => {
     // The indicator probe meets the tokens' expiry on the moved clock.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { store } = createRecordingStore();
+      const toast = vi.fn<(notice: ToastNotice) => void>();
+      registerNoticePresenter({ toast, alert: vi.fn() });
       signInToAll(store, [signedInSession(NORTH)]);
       store.dispatch(startAddOrganization());
       vi.setSystemTime(Date.now() + minutes * 60_000);
@@ -162,7 +160,7 @@ describe('adding an organisation', () => {
       await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
       expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
-      expect(vi.mocked(showToast).mock.calls.map(([options]) => options.message)).toEqual(toast ? [toast] : []);
+      expect(toast.mock.calls.map(([notice]) => notice.message)).toEqual(success ? [success] : []);
       expect(getPreviousActiveTenantId()).toBeNull();
     } finally {
       vi.useRealTimers();

@@ -17,7 +17,7 @@ import {
   WEST,
 } from '../../test/org-sessions';
 import { holdRequests, recordTraffic } from '../../test/mock-traffic';
-import { showToast } from '../../ui/toast/show-toast';
+import { toastNotice } from '../notices/notices';
 import { selectIsSwitchingTenantSession, selectSwitchingToTenantName, selectUser, setUser } from '../auth/login-slice';
 import { persistValue } from '../storage/storage';
 import { getLanguage } from '../texts/languages';
@@ -44,7 +44,7 @@ vi.mock('../flags/feature-flags', async (original) => ({
   isMultiOrgEnabled: () => true,
 }));
 
-vi.mock('../../ui/toast/show-toast', () => ({ showToast: vi.fn() }));
+vi.mock('../notices/notices', () => ({ toastNotice: vi.fn() }));
 
 const NOT_SWITCHED = { ok: false, hasPrunedSession: false, hasAlertedUser: false };
 const PRUNED = { ok: false, hasPrunedSession: true, hasAlertedUser: true };
@@ -75,7 +75,7 @@ const tokensOf = ({ accessToken, refreshToken, sessionId }: { accessToken: strin
   sessionId,
 });
 
-const toastMessages = () => vi.mocked(showToast).mock.calls.map(([options]) => options.message);
+const toastMessages = () => vi.mocked(toastNotice).mock.calls.map(([options]) => options.message);
 
 beforeEach(() => {
   enterDesktopMode();
@@ -87,7 +87,7 @@ afterEach(() => {
   leaveDesktopMode();
   registerSessionNavigate(null);
   vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
+  vi.mocked(toastNotice).mockClear();
 });
 
 describe('switchActiveOrganization', () => {
@@ -385,7 +385,7 @@ describe('broken organisation records in the store', () => {
 
     expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
     expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([SOUTH]);
-    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual([title]);
+    expect(vi.mocked(toastNotice).mock.calls.map(([options]) => options.title)).toEqual([title]);
   });
 
   it('ends the fallback when a record cannot be removed, instead of trying it for ever', { timeout: 3000 }, async () => {

@@ -1,29 +1,35 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 
 // Shaped like Electron's main-process IPC: a channel takes one handler at a time.
 const handlers = vi.hoisted(() => new Map<string, (event: unknown) => unknown>());
 
+type HeadersCallback = (answer: { responseHeaders?: Record<string, string[]> }) => void;
+type HeadersListener = (details: { webContentsId?: number; responseHeaders: Record<string, string[]> }, callback: HeadersCallback) => void;
+
 type PermissionDetails = { requestingUrl?: string; isMainFrame: boolean };
-interface SessionHandlers {
-  ready?: () => void;
-  request?: (contents: { id: number } | null, permission: string, grant: (granted: boolean) => void, details: PermissionDetails) => void;
-  check?: (contents: { id: number } | null, permission: string, origin: string, details: PermissionDetails) => boolean;
-}
-const sessionHandlers = vi.hoisted((): SessionHandlers => ({}));
+type PermissionRequestHandler = (
+  contents: { id: number },
+  permission: string,
+  grant: (granted: boolean) => void,
+  details: PermissionDetails,
+) => void;
+type PermissionCheckHandler = (contents: { id: number } | null, permission: string, origin: string, details: PermissionDetails) => boolean;
 
-// Each window gets the next web-contents id, as Electron numbers them.
-const nextContentsId = vi.hoisted(() => ({ value: 1 }));
-
-vi.mock('node:fs', async (original) => ({
-  ...(await original<typeof import('node:fs')>()),
-  readFileSync: () => '<!doctype html><html><head></head><body><div id="root"></div></body></html>',
+/** What the adapter hangs on Electron's app and session, and the windows it makes. */
+const electron = vi.hoisted(() => ({
+  appListeners: new Map<string, () => void>(),
+  headersListener: undefined as HeadersListener | undefined,
+  permissionRequest: undefined as PermissionRequestHandler | undefined,
+  permissionCheck: undefined as PermissionCheckHandler | undefined,
+  nextContentsId: 1,
 }));
 
 vi.mock('electron', () => ({
   app: {
-    on: (event: string, listener: () => void) => {
-      if (event === 'ready') sessionHandlers.ready = listener;
-    },
+    on: (event: string, listener: () => void) => electron.appListeners.set(event, listener),
     isPackaged: false,
   },
   ipcMain: {
@@ -37,23 +43,26 @@ vi.mock('electron', () => ({
   },
   session: {
     defaultSession: {
-      webRequest: { onHeadersReceived: vi.fn() },
-      setPermissionRequestHandler: (handler: SessionHandlers['request']) => {
-        sessionHandlers.request = handler;
+      webRequest: {
+        onHeadersReceived: (listener: HeadersListener) => {
+          electron.headersListener = listener;
+        },
       },
-      setPermissionCheckHandler: (handler: SessionHandlers['check']) => {
-        sessionHandlers.check = handler;
+      setPermissionRequestHandler: (handler: PermissionRequestHandler) => {
+        electron.permissionRequest = handler;
+      },
+      setPermissionCheckHandler: (handler: PermissionCheckHandler) => {
+        electron.permissionCheck = handler;
       },
     },
   },
   shell: {},
   safeStorage: {},
   BrowserWindow: vi.fn(function BrowserWindow() {
-    const id = nextContentsId.value++;
     return {
-      webContents: { id, on: vi.fn(), setWindowOpenHandler: vi.fn() },
       on: vi.fn(),
       loadURL: () => Promise.resolve(),
+      webContents: { id: electron.nextContentsId++, on: vi.fn(), setWindowOpenHandler: vi.fn() },
     };
   }),
   Menu: {},
@@ -75,20 +84,46 @@ describe('Electron IPC', () => {
   });
 });
 
+describe('Content Security Policy', () => {
+  it("is set on the UI's windows and left off windows without the bridge, which show another site", () => {
+    const uiDir = mkdtempSync(join(tmpdir(), 'vardel-ui-'));
+    writeFileSync(join(uiDir, 'index.html'), '<script>base()</script>');
+    const shell = createElectronShell({ preloadPath: '/preload.cjs', uiDir });
+    electron.appListeners.get('ready')?.();
+    const windowOptions = { width: 600, height: 960, minWidth: 600, iconPath: '', show: false, devTools: false };
+    const main = shell.createWindow({ ...windowOptions, bridge: 'main' });
+    shell.createWindow({ ...windowOptions, bridge: 'none', parent: main });
+
+    const headersFor = (webContentsId: number | undefined): Record<string, string[]> | undefined => {
+      let answer: { responseHeaders?: Record<string, string[]> } = {};
+      electron.headersListener?.({ webContentsId, responseHeaders: { 'content-type': ['text/html'] } }, (given) => {
+        answer = given;
+      });
+      return answer.responseHeaders;
+    };
+    const [mainId, signInId] = [electron.nextContentsId - 2, electron.nextContentsId - 1];
+    expect(headersFor(mainId)?.['Content-Security-Policy']?.[0]).toContain("form-action 'none'");
+    expect(headersFor(undefined)?.['Content-Security-Policy']).toBeDefined();
+    expect(headersFor(signInId)).toBeUndefined();
+  });
+});
+
 describe('Electron permissions', () => {
   const APP_PAGE = 'file:///opt/vardel/ui/index.html';
   const windowOptions = { width: 600, height: 960, minWidth: 600, iconPath: '', show: true, devTools: false };
 
   function shellWithWindows() {
-    const shell = createElectronShell({ preloadPath: '/preload.cjs', uiDir: '/ui' });
-    sessionHandlers.ready?.();
-    const mainId = nextContentsId.value;
+    const uiDir = mkdtempSync(join(tmpdir(), 'vardel-ui-'));
+    writeFileSync(join(uiDir, 'index.html'), '<div id="root"></div>');
+    const shell = createElectronShell({ preloadPath: '/preload.cjs', uiDir });
+    electron.appListeners.get('ready')?.();
+    const mainId = electron.nextContentsId;
     void shell.createWindow({ ...windowOptions, bridge: 'main' }).loadURL(APP_PAGE);
-    const programId = nextContentsId.value;
+    const programId = electron.nextContentsId;
     void shell.createWindow({ ...windowOptions, bridge: 'none' }).loadURL('https://media.example/photo.jpg');
-    const alarmId = nextContentsId.value;
+    const alarmId = electron.nextContentsId;
     void shell.createWindow({ ...windowOptions, bridge: 'alarm' }).loadURL('file:///opt/vardel/ui/alarm-notification.html');
-    return { mainId, programId, alarmId };
+    return { main: mainId, program: programId, alarm: alarmId };
   }
 
   it.each([
@@ -100,19 +135,18 @@ describe('Electron permissions', () => {
     ['a program window that navigated elsewhere', 'program', 'geolocation', 'https://elsewhere.example/', true, false],
     ['a program window showing the app page', 'program', 'notifications', APP_PAGE, true, false],
     ['the alarm window', 'alarm', 'geolocation', 'file:///opt/vardel/ui/alarm-notification.html', true, false],
-    ['a request without web contents', 'none', 'geolocation', APP_PAGE, true, false],
+    ['a check without web contents', 'none', 'geolocation', APP_PAGE, true, false],
   ] as const)('%s', (_name, windowKind, permission, requestingUrl, isMainFrame, expected) => {
-    const { mainId, programId, alarmId } = shellWithWindows();
-    const ids = { main: mainId, program: programId, alarm: alarmId };
+    const ids = shellWithWindows();
     const contents = windowKind === 'none' ? null : { id: ids[windowKind] };
     const details = { requestingUrl, isMainFrame };
 
     // Requests always name their web contents; checks may come without.
     if (contents) {
       const grant = vi.fn();
-      sessionHandlers.request?.(contents, permission, grant, details);
+      electron.permissionRequest?.(contents, permission, grant, details);
       expect(grant).toHaveBeenCalledExactlyOnceWith(expected);
     }
-    expect(sessionHandlers.check?.(contents, permission, new URL(requestingUrl).origin, details)).toBe(expected);
+    expect(electron.permissionCheck?.(contents, permission, new URL(requestingUrl).origin, details)).toBe(expected);
   });
 });

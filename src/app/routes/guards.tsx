@@ -1,0 +1,72 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { Await, Navigate, useLoaderData, useLocation, useNavigate, type Location } from 'react-router';
+import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { selectUserId } from '../../core/auth/login-slice';
+import { clearPreviousActiveTenantId, getPreviousActiveTenantId } from '../../core/sessions/session-storage';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { useAppSelector } from '../../core/store/hooks';
+import { hasSessionQuery, withoutSessionQuery } from './session-query';
+
+/** What a branch loader hands its element without the router waiting for it. */
+export interface BranchLoaderData {
+  loaderResolved: Promise<true>;
+}
+
+interface FromState {
+  from?: Pick<Location, 'pathname' | 'search' | 'hash'>;
+}
+
+/** Shows the full-screen loader until the branch loader has run every step. */
+export function DeferredRouteElement({ children }: { children: ReactNode }) {
+  const { loaderResolved } = useLoaderData<BranchLoaderData>();
+  return (
+    <Suspense fallback={<FullScreenLoader />}>
+      <Await resolve={loaderResolved}>{children}</Await>
+    </Suspense>
+  );
+}
+
+/** Sign-in screens are for signed-out users only; a sign-in sends the user on. */
+export function PublicRouteGuard({ children }: { children: ReactNode }) {
+  const userId = useAppSelector(selectUserId);
+  const location = useLocation();
+  const navigate = useNavigate();
+  const fromPath = (location.state as FromState | null)?.from?.pathname;
+
+  useEffect(() => {
+    if (userId === undefined) return;
+    const target = fromPath ?? '/dashboard';
+    // Keep no sign-in address with its query in the desktop history.
+    if (isDesktopApp()) window.history.replaceState(window.history.state, '', `${window.location.pathname}#${target}`);
+    void navigate(target, { replace: true });
+  }, [userId, fromPath, navigate]);
+
+  useEffect(() => {
+    // The exchange has run and nobody is signed in: the refresh token leaves the address and
+    // the history all the same. The branch loader does not run again for it (`shouldRevalidate`).
+    if (userId !== undefined || !hasSessionQuery(location.search)) return;
+    void navigate(
+      { pathname: location.pathname, search: withoutSessionQuery(location.search), hash: location.hash },
+      { replace: true, state: location.state as unknown },
+    );
+  }, [userId, location, navigate]);
+
+  return userId === undefined ? children : null;
+}
+
+/** Signed-in screens only; a signed-out user goes to the sign-in with the way back remembered. */
+export function AuthGuard({ children }: { children: ReactNode }) {
+  const userId = useAppSelector(selectUserId);
+  const location = useLocation();
+
+  useEffect(() => {
+    // The add-organisation sign-in has ended once a user is loaded.
+    if (userId !== undefined && getPreviousActiveTenantId() !== null) clearPreviousActiveTenantId();
+  }, [userId]);
+
+  if (userId === undefined) {
+    const from = location.pathname === '/sidebar' ? { pathname: '/', search: '', hash: '' } : location;
+    return <Navigate to="/login" replace state={{ from } satisfies FromState} />;
+  }
+  return children;
+}

@@ -1,0 +1,150 @@
+import type { ComponentType, SVGProps } from 'react';
+import { Link, useLocation, useParams } from 'react-router';
+import styled, { css } from 'styled-components';
+import { selectUserPermissions } from '../../core/auth/login-slice';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import type { RootState } from '../../app/types';
+import { useAppSelector } from '../../core/store/hooks';
+import { NotificationBubble } from '../lists/NotificationBubble';
+import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
+import { zIndex } from '../theme/z-index';
+import { AlarmBellIcon, ChatTabIcon, DashboardTabIcon } from './frame-pictures';
+
+export const TAB_BAR_HEIGHT = '4.86rem';
+
+const selectTotalUnread = (state: RootState) => state.chatList.totalUnread;
+
+/** No badge until the first count; a count of 0 shows "!" during an emergency. */
+export function tabBadge(unreadCount: number | null, activeEmergency: boolean): number | '!' | null {
+  if (unreadCount === null) return null;
+  if (unreadCount !== 0) return unreadCount;
+  return activeEmergency ? '!' : null;
+}
+
+const Footer = styled.footer<{ $isDesktop: boolean }>`
+  position: fixed;
+  bottom: 0;
+  left: 0;
+  right: 0;
+  z-index: ${zIndex.tabBar};
+  ${({ $isDesktop, theme }) =>
+    $isDesktop &&
+    css`
+      background-color: ${theme.palette.background.nav};
+      box-shadow: 0 -2px 8px ${colors.shadow};
+    `}
+`;
+
+const Container = styled.div`
+  display: flex;
+  justify-content: center;
+`;
+
+const TabsContainer = styled.nav<{ $isDesktop: boolean }>`
+  width: 100%;
+  max-width: ${CONTENT_MAX_WIDTH};
+  ${({ $isDesktop, theme }) =>
+    !$isDesktop &&
+    css`
+      background-color: ${theme.palette.background.nav};
+      box-shadow: 0 -2px 8px ${colors.shadow};
+    `}
+`;
+
+const TabsRow = styled.div`
+  display: grid;
+  grid-template-columns: repeat(3, 1fr);
+  height: ${TAB_BAR_HEIGHT};
+`;
+
+const Tab = styled.div<{ $selected: boolean }>`
+  position: relative;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  color: ${({ $selected, theme }) => ($selected ? colors.accent : theme.palette.text.primary)};
+`;
+
+const TabLink = styled(Link)`
+  position: relative;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 100%;
+  height: 100%;
+  color: inherit;
+`;
+
+const AlarmIconBox = styled.span`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 35px;
+  height: 35px;
+  border-radius: 10px;
+  color: ${({ theme }) => theme.palette.text.primary};
+  background-color: ${({ theme }) => theme.palette.background.danger};
+`;
+
+interface TabProps {
+  role: string;
+  to: string;
+  selected: boolean;
+  Icon: ComponentType<SVGProps<SVGSVGElement>>;
+  badge?: number | '!' | null;
+}
+
+function TabCell({ role, to, selected, Icon, badge }: TabProps) {
+  return (
+    <Tab role={role} $selected={selected} aria-selected={selected}>
+      <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined}>
+        <Icon />
+        {badge !== null && badge !== undefined && (
+          <NotificationBubble notification={badge} isDanger className="footerNotificationBubble" />
+        )}
+      </TabLink>
+    </Tab>
+  );
+}
+
+/** The bottom tab bar: home, conversations with their badge and, with the right, the alarm. */
+export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
+  const { pathname } = useLocation();
+  const { id } = useParams();
+  const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useAppSelector(selectTotalUnread);
+  const mayAlarm = useAppSelector(selectUserPermissions)?.alarms.mayActivate === true;
+  if (!showBottomTabs) return null;
+
+  const isDesktop = isDesktopApp();
+  const chatSelected =
+    pathname === '/chat' || pathname === '/createMessage' || (id !== undefined && pathname === `/message-details/${id}`);
+  return (
+    <Footer role="footer" $isDesktop={isDesktop}>
+      <Container role="footerContainer">
+        <TabsContainer role="tabsContainer" $isDesktop={isDesktop}>
+          <TabsRow role="tabsRow">
+          <TabCell role="dashboardTab" to="/dashboard" selected={pathname === '/dashboard'} Icon={DashboardTabIcon} />
+          <TabCell
+            role="chatTab"
+            to="/chat"
+            selected={chatSelected}
+            Icon={ChatTabIcon}
+            badge={tabBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
+          />
+          {mayAlarm ? (
+            <Tab role="alarmsTab" $selected={false} aria-selected={pathname === '/alarm'}>
+              <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined}>
+                <AlarmIconBox role="alarmIconContainer">
+                  <AlarmBellIcon />
+                </AlarmIconBox>
+              </TabLink>
+            </Tab>
+          ) : (
+            <Tab $selected={false} />
+          )}
+          </TabsRow>
+        </TabsContainer>
+      </Container>
+    </Footer>
+  );
+}
