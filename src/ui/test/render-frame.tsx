@@ -5,9 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
+import { rootReducer, type createAppStore } from '../../test/app-store';
 import type { RootState } from '../../app/types';
-import type { AppStore } from '../../core/store/hooks';
-import { rootReducer } from '../../test/app-store';
 import { appTheme } from '../theme/app-theme';
 import { createTestTexts } from './render';
 
@@ -17,7 +16,7 @@ export interface FrameRenderOptions {
   /** Where the router starts. */
   at?: string;
   texts?: Record<string, string>;
-  store?: AppStore;
+  store?: ReturnType<typeof createAppStore>;
   /** Slices to start from, over the store's initial state. */
   state?: Partial<RootState>;
 }
