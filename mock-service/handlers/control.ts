@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { resetDb } from '../db';
 import { clearFaults } from '../faults';
 import { clearHolds } from '../holds';
+import { clearDeviceOwners } from '../push';
 
 // Exists only in the mock service: lets tests and demos steer it.
 export const controlHandlers = [
@@ -10,6 +11,7 @@ export const controlHandlers = [
     resetDb();
     clearFaults();
     clearHolds();
+    clearDeviceOwners();
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -8,7 +8,10 @@ import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { holdHandlers } from './holds';
+import { geocodingHandlers } from '../maps/geocoding-handlers';
+import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
+import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
@@ -37,4 +40,7 @@ export const handlers = [
   ...messagesHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...pushHandlers,
+  ...mapsScriptHandlers,
+  ...geocodingHandlers,
 ];
