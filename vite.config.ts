@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { DEV_PORTS, devHosts } from './mock-service/ports';
 import { RUN_TIME_DEV_HOSTS_GLOBAL } from './src/core/settings/dev-hosts';
 
@@ -15,28 +15,6 @@ const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
 
 // The widget lab mounts single widgets for the end-to-end tests; it is never part of other builds.
 const isDevelopmentBuild = (process.env.VITE_ENV_NAME ?? 'dev') === 'dev';
-const WIDGET_LAB_SCRIPT = resolve(import.meta.dirname, 'src/ui/lab/widget-lab.tsx');
-
-/** Whether a module is reached from the widget lab alone, so that the app's pages never load it. */
-function isWidgetLabOnly(moduleId: string, ctx: Rolldown.ChunkingContext): boolean {
-  const seen = new Set<string>();
-  const pending = [moduleId];
-  let reachesLab = false;
-  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    if (id === WIDGET_LAB_SCRIPT) {
-      reachesLab = true;
-      continue;
-    }
-    const info = ctx.getModuleInfo(id);
-    const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
-    // Any other entry point reached: a page of the app needs the module.
-    if (importers.length === 0) return false;
-    pending.push(...importers);
-  }
-  return reachesLab;
-}
 
 /**
  * The preview server tells the pages it serves which mock service is theirs, so
@@ -85,13 +63,11 @@ export default defineConfig({
         ...(isDevelopmentBuild ? { 'widget-lab': page('widget-lab') } : {}),
       },
       output: {
-        // The libraries change far less often than the app: their own chunks stay cached across releases.
+        // The libraries of the first paint change far less often than the app, so their chunk stays
+        // cached across releases. Every other library goes with the code that imports it: a chunk
+        // for all of them would put the libraries of later screens in front of the first one.
         codeSplitting: {
-          groups: [
-            { name: (id, ctx) => (isWidgetLabOnly(id, ctx) ? 'widget-lab-libraries' : null), test: /node_modules[\\/]/, priority: 2 },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler|styled-components|stylis|@emotion)[\\/]/ }],
         },
       },
     },
