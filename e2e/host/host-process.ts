@@ -1,11 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
 import { DEV_PORTS, devHosts } from '../../mock-service/ports';
 
 const START_SCRIPT = resolve(import.meta.dirname, '../../dist/main/main/shell/chromium/start.js');
+
+/** The host's configuration in a test: a placeholder push app id, which the mock push service accepts. */
+export const TEST_DESKTOP_CONFIG = { env: 'dev', pushyAppId: '0123456789abcdef01234567' };
 
 export interface ShellRecordEntry {
   event: string;
@@ -41,7 +44,9 @@ export class HostProcess {
   }
 
   static makeUserData(): string {
-    return mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    const folder = mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    writeFileSync(join(folder, 'desktopConfig.json'), JSON.stringify(TEST_DESKTOP_CONFIG));
+    return folder;
   }
 
   /** `display`: an X display to show the windows on; headless without one. */
@@ -56,6 +61,7 @@ export class HostProcess {
         ...inherited,
         ...(display === undefined ? { VARDEL_HEADLESS: '1' } : { DISPLAY: display }),
         VARDEL_USER_DATA_DIR: userData,
+        VARDEL_DESKTOP_CONFIG: join(userData, 'desktopConfig.json'),
         // One host of a worker runs at a time: the worker's own port keeps the checkout inside its ports.
         VARDEL_REMOTE_DEBUGGING_PORT: String(DEV_PORTS.hostDevTools),
         E2E: 'true',

@@ -153,6 +153,10 @@ export class ChromiumWindow implements ShellWindow {
     // App windows have no menu bar.
   }
 
+  setAlwaysOnTop(): void {
+    // Chromium cannot keep a window above others; showing and focusing it is what it can do.
+  }
+
   openDevTools(): void {
     // Chromium opens developer tools only at launch, for every tab; F12 works in a shown window.
   }
@@ -208,6 +212,18 @@ export class ChromiumWindow implements ShellWindow {
       this.pendingWindows.set(url, decision);
     });
     await this.cdp.send('Page.enable');
+    this.placeWindow();
+  }
+
+  /** Windows created with a position get it with their size; the others keep Chromium's. */
+  private placeWindow(): void {
+    const { x, y, width, height } = this.options;
+    const cdp = this.cdp;
+    if (x === undefined || y === undefined || this.host.headless || !cdp) return;
+    void (async () => {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: x, top: y, width, height } });
+    })().catch(this.onPageError);
   }
 
   /**
