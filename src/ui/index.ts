@@ -58,8 +58,16 @@ export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
 
+export {
+  AnimatedAlertBanner,
+  type AlertBannerPreset,
+  type AnimatedAlertBannerHandle,
+  type AnimatedAlertBannerProps,
+} from './banners/AnimatedAlertBanner';
+export { useTimers } from './banners/use-timers';
 export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
 export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
+export { HEADER_HEIGHT } from './frame/header-parts';
 export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
 export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
