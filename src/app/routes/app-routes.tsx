@@ -1,6 +1,7 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
 import { alarmRoutes } from '../../features/alarms';
+import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -42,7 +43,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
   { path: '/sidebar', lazy: placeholder('SidebarScreen') },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
-  { path: '/chat', lazy: placeholder('ChatListPage') },
+  { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
