@@ -50,3 +50,8 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   const answer = await request.delete(`${MOCK_ORIGIN}/__mock/faults`);
   if (!answer.ok()) throw new Error(`mock service refused to clear its faults: ${answer.status()}`);
 }
+
+/** Sends a push message to one device through the mock push service. */
+export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
+  await control(request, 'push', { token, payload });
+}

@@ -1,4 +1,6 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
@@ -6,10 +8,12 @@ import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
+import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
+import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
 
@@ -29,4 +33,8 @@ export const handlers = [
   ...userHandlers,
   ...unreadHandlers,
   ...alarmHandlers,
+  ...messagesHandlers,
+  ...messagesControlHandlers,
+  ...unifiedLoginHandlers,
+  ...pushHandlers,
 ];

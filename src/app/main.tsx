@@ -13,11 +13,9 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
-import { CookieConsent } from './cookies/CookieConsent';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
-import { AppInitializer } from './startup/AppInitializer';
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
@@ -35,13 +33,9 @@ async function start(container: HTMLElement): Promise<void> {
       <ThemeProvider theme={appTheme}>
         <GlobalStyle />
         <Provider store={store}>
-          <AppInitializer>
-            <ConfirmDialogProvider>
-              <CookieConsent>
-                <RouterProvider router={router} />
-              </CookieConsent>
-            </ConfirmDialogProvider>
-          </AppInitializer>
+          <ConfirmDialogProvider>
+            <RouterProvider router={router} />
+          </ConfirmDialogProvider>
           <ToastHost />
         </Provider>
       </ThemeProvider>

@@ -1,21 +1,28 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { HostChannel, type MainLogEntry } from '../bridge/channels.js';
-import type { PushPayload } from '../bridge/payloads.js';
+import { AlarmChannel, HostChannel, type MainLogEntry } from '../bridge/channels.js';
+import type { MainMessage, PushPayload } from '../bridge/payloads.js';
 import { initAutoStart } from './auto-start.js';
 import {
   loadLegacyAuthCookiesBuffer,
   readLegacyAuthCookies,
   restoreLegacyAuthCookies,
 } from './cookie-rescue.js';
+import { isLoginUrl, namesSsoLandingPage, parseDeepLink, type SignInFlow } from './deep-links.js';
 import { DESKTOP_BUILD, type DesktopBuild } from './desktop-build.js';
 import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
 import { checkLocationPermission } from './location-permission.js';
 import { toLogData } from './log-data.js';
+import { NotificationService } from './notifications/notification-service.js';
+import { routeNotification } from './notifications/notification-routing.js';
+import { readPushPayload } from './notifications/push-payload.js';
+import { PushSetup } from './push/push-setup.js';
+import { PendingSignIns } from './pending-sign-ins.js';
 import { SecureValues } from './secure-values.js';
 import { SERVICE_DOMAINS } from './service-domains.js';
 import type { Disposer, Shell, ShellTray, ShellWindow } from './shell/types.js';
+import { SignInWindow } from './sign-in-window.js';
 import { createTray } from './tray.js';
 import { findDeepLinkArg, URL_SCHEMES } from './url-schemes.js';
 import { windowOpenTarget } from './window-open-policy.js';
@@ -25,18 +32,21 @@ export interface MainOptions {
   hostDir: string;
   /** The packaged UI build, holding `index.html` and `alarm-notification.html`. */
   uiDir: string;
+  /** `desktopConfig.json` elsewhere than in `hostDir`. */
+  configPath?: string;
   /** The process environment: `DEV_ENV` and `E2E` are read, `GOOGLE_API_KEY` written. */
   env: Record<string, string | undefined>;
   desktopBuild?: DesktopBuild;
   serviceDomains?: readonly string[];
   console?: Pick<Console, 'log' | 'error'>;
+  /** The clock of the sign-in waits; tests move it. */
+  now?: () => number;
 }
 
 const DEV_SERVER_URL = 'http://localhost:3000/index.html';
 
 export class Main {
   mainWindow: ShellWindow | undefined;
-  loginWindow: ShellWindow | undefined;
   tray: ShellTray | undefined;
   readonly trayIcon: string;
   readonly appIcon: string;
@@ -46,12 +56,16 @@ export class Main {
   config: DesktopConfig | undefined;
   legacyCookieBuffer: Uint8Array | undefined;
   readonly alarmWinPath: string;
+  notificationService: NotificationService | undefined;
 
   private readonly desktopBuild: DesktopBuild;
   private readonly serviceDomains: readonly string[];
   private readonly console: Pick<Console, 'log' | 'error'>;
   private disposers: Disposer[] = [];
   private readonly secureValues: SecureValues;
+  private readonly pushSetup: PushSetup;
+  private readonly pendingSignIns: PendingSignIns;
+  private readonly signInWindow: SignInWindow;
 
   constructor(
     private readonly shell: Shell,
@@ -68,6 +82,22 @@ export class Main {
       () => shell.secretCipher(),
       (title, data) => { this.conlog(title, data); },
     );
+    this.pushSetup = new PushSetup({
+      push: shell.push,
+      appId: () => this.config?.pushyAppId,
+      sendToMainWindow: (channel, payload) => { this.sendToMainWindow(channel, payload); },
+      onMainWindowMessage: (channel, listener) => this.mainWindowListener(channel, listener),
+      conlog: (title, data) => { this.conlog(title, data); },
+    });
+    this.pendingSignIns = new PendingSignIns(options.now);
+    this.signInWindow = new SignInWindow(shell, {
+      iconPath: this.appIcon,
+      devTools: () => this.devToolsAllowed(),
+      windowOpenHandler: (url) => this.decideWindowOpen(url),
+      onResult: (link) => { this.handleDeepLink(link); },
+      onGivenUp: () => { this.pendingSignIns.cancel('ulf'); },
+      log: (title, data) => { this.conlog(title, data); },
+    });
     // The Mac App Store sandbox has no lock; such a build counts as holding it.
     this.gotTheLock = shell.isMacAppStore || shell.requestSingleInstanceLock();
   }
@@ -86,10 +116,13 @@ export class Main {
   /** Removes every listener this object attached. */
   dispose(): void {
     for (const dispose of this.disposers.splice(0).reverse()) dispose();
+    this.pushSetup.dispose();
+    this.notificationService?.dispose();
   }
 
   readDesktopConfig(): void {
-    this.config = readDesktopConfig(join(this.options.hostDir, 'desktopConfig.json'), (message, detail) => {
+    const path = this.options.configPath ?? join(this.options.hostDir, 'desktopConfig.json');
+    this.config = readDesktopConfig(path, (message, detail) => {
       this.console.error(message, detail);
     });
   }
@@ -150,9 +183,62 @@ export class Main {
     );
   }
 
-  /** Deep links reach the UI once the sign-in flows are built; until then they are only traced. */
-  handleDeepLink(link: string): void {
-    this.conlog('deep link received', link);
+  /** The sign-in child window, while one is open. */
+  get loginWindow(): ShellWindow | undefined {
+    return this.signInWindow.current;
+  }
+
+  /** Dispatches a sign-in result link; only the flow this client started and awaits is acted on. */
+  handleDeepLink(text: string): void {
+    const link = parseDeepLink(text);
+    if (link.kind === 'unparsable') {
+      this.conlog('Failed to parse deep link', link.error);
+      return;
+    }
+    if (link.kind === 'other') {
+      this.conlog('Ignored a deep link of no sign-in', { link: text });
+      return;
+    }
+    const flow: SignInFlow = link.kind === 'malformed' ? link.flow : link.kind;
+    if (!this.pendingSignIns.isPending(flow)) {
+      this.conlog('Ignored a deep link: no sign-in of its kind is pending', { link: text });
+      return;
+    }
+    if (link.kind === 'malformed') {
+      // The sign-in goes on waiting: the right link may still come.
+      this.conlog('Ignored a malformed deep link', { link: text, problem: link.problem });
+      return;
+    }
+    this.pendingSignIns.take(flow);
+    if (link.kind === 'ulf') {
+      this.conlog('Handling ULF callback', { host: link.host });
+      this.sendToMainWindow(HostChannel.loginSuccess, link.payload);
+    } else {
+      this.conlog('Handling Legacy SSO', { host: link.host });
+      this.sendToMainWindow(HostChannel.ssoAuth, link.payload);
+    }
+  }
+
+  /** `login:open`: the login web page in the system browser, or in the sign-in window. */
+  handleLogin(): void {
+    this.onMainWindowMessage(HostChannel.loginOpen, (url) => {
+      if (!isLoginUrl(url, this.config?.env)) {
+        this.conlog('Refused a sign-in address', { scheme: typeof url === 'string' ? (URL.parse(url)?.protocol ?? 'unreadable') : typeof url });
+        return;
+      }
+      // An end-to-end run keeps the whole flow inside the program, where the test can see it.
+      const systemOwnsReturn =
+        this.options.env.E2E !== 'true' && (this.shell.isMacAppStore || this.shell.isDefaultProtocolClient('vardel'));
+      if (systemOwnsReturn) {
+        this.pendingSignIns.begin('ulf');
+        this.openInSystem(url);
+        return;
+      }
+      const parent = this.mainWindow;
+      if (!parent) return;
+      this.pendingSignIns.begin('ulf');
+      this.signInWindow.open(parent, url);
+    });
   }
 
   async onReady(): Promise<void> {
@@ -161,7 +247,7 @@ export class Main {
     // The UI's first request must already carry the rescued cookies.
     await this.runLegacyAuthCookieRescue();
 
-    const devToolsAllowed = this.config?.env !== 'prod';
+    const devToolsAllowed = this.devToolsAllowed();
     const win = this.shell.createWindow({
       width: 600,
       height: 960,
@@ -173,6 +259,8 @@ export class Main {
     });
     this.mainWindow = win;
     this.track(win.on('ready-to-show', () => { win.show(); }));
+    // Every page load, reloads too: the page's push bridge starts afresh each time.
+    this.track(win.on('did-finish-load', () => { this.initPushyNotificationService(); }));
     win.loadURL(this.startPageUrl()).catch((error: unknown) => {
       this.conlog('Failed to load the UI', error);
     });
@@ -205,8 +293,66 @@ export class Main {
 
     this.createTray();
     this.initAutoStart();
+    this.notificationService = new NotificationService(this.shell, {
+      frame: !this.shell.isPackaged,
+      devTools: devToolsAllowed,
+      iconPath: this.appIcon,
+      sendMainMessage: (message) => { this.sendMainMessage(message); },
+      showMainWindow: () => { this.ensureWindowVisibleAndFocused(); },
+      conlog: (title, data) => { this.conlog(title, data); },
+    });
+    this.handleNotifications();
+    this.handleAlarmNotification();
     this.handleBrowserActions();
     this.handleInitLocationServices();
+    this.handleLogin();
+  }
+
+  initPushyNotificationService(): void {
+    this.pushSetup.initPushyNotificationService();
+  }
+
+  listenForPushyInitialization(): void {
+    this.pushSetup.listenForPushyInitialization();
+  }
+
+  registerPushy(): void {
+    this.pushSetup.registerPushy();
+  }
+
+  /** A payload the UI dressed and handed back: alarm window, system notification or the app's dialog. */
+  handleNotifications(): void {
+    this.onMainWindowMessage(HostChannel.handleNotification, (value) => {
+      const service = this.notificationService;
+      if (!service) return;
+      const reading = readPushPayload(value);
+      if ('problem' in reading) {
+        this.conlog('handle_notification ignored', reading.problem);
+        return;
+      }
+      this.notificationPayload = reading.payload;
+      routeNotification(reading.payload, {
+        mainWindow: this.liveMainWindow(),
+        service,
+        alarmPageUrl: this.alarmWinPath,
+        sendMainMessage: (message) => { this.sendMainMessage(message); },
+      });
+    });
+  }
+
+  /** The alarm windows' two messages; any other sender is ignored. */
+  handleAlarmNotification(): void {
+    this.onAlarmWindowMessage(AlarmChannel.showAlarmNotification, (sender, service) => {
+      if (!this.liveMainWindow()) return;
+      this.ensureWindowVisibleAndFocused();
+      this.sendMainMessage({
+        notificationPayload: service.getPayloadForSender(sender) ?? this.notificationPayload,
+        showNotification: false,
+      });
+    });
+    this.onAlarmWindowMessage(AlarmChannel.alarmWindowClose, (sender, service) => {
+      service.closeAlarmWin(sender);
+    });
   }
 
   ensureWindowVisibleAndFocused(): void {
@@ -243,7 +389,9 @@ export class Main {
         this.conlog('open_link ignored: not a text');
         return;
       }
-      if (url) this.openInSystem(url);
+      if (!url) return;
+      this.noteSsoRequest(url);
+      this.openInSystem(url);
     });
     this.onMainWindowMessage(HostChannel.bringToFocus, () => {
       const win = this.mainWindow;
@@ -293,6 +441,15 @@ export class Main {
     this.sendToMainWindow(HostChannel.mainLog, entry);
   }
 
+  private devToolsAllowed(): boolean {
+    return this.config?.env !== 'prod';
+  }
+
+  /** The provider's page of a single sign-on returns through our landing page: from now on its link is awaited. */
+  private noteSsoRequest(url: string): void {
+    if (namesSsoLandingPage(url)) this.pendingSignIns.begin('sso');
+  }
+
   private startPageUrl(): string {
     if (this.options.env.DEV_ENV) return DEV_SERVER_URL;
     return pathToFileURL(join(this.options.uiDir, 'index.html')).href;
@@ -301,8 +458,10 @@ export class Main {
   private decideWindowOpen(url: string): 'allow' | 'deny' {
     const target = windowOpenTarget(url, this.serviceDomains);
     if (target === 'program-window') return 'allow';
-    if (target === 'system') this.openInSystem(url);
-    else this.conlog('Refused a window for an unreadable URL');
+    if (target === 'system') {
+      this.noteSsoRequest(url);
+      this.openInSystem(url);
+    } else this.conlog('Refused a window for an unreadable URL');
     return 'deny';
   }
 
@@ -318,21 +477,45 @@ export class Main {
     });
   }
 
+  private liveMainWindow(): ShellWindow | undefined {
+    const win = this.mainWindow;
+    return win && !win.isDestroyed() ? win : undefined;
+  }
+
+  private sendMainMessage(message: MainMessage): void {
+    this.sendToMainWindow(HostChannel.mainMessage, message);
+  }
+
+  private onAlarmWindowMessage(channel: string, listener: (sender: ShellWindow, service: NotificationService) => void): void {
+    this.track(
+      this.shell.ipc.on(channel, (sender) => {
+        const service = this.notificationService;
+        if (!service?.isAlarmWindow(sender)) {
+          this.conlog('Ignored a message from a window that is no alarm window', { channel });
+          return;
+        }
+        listener(sender, service);
+      }),
+    );
+  }
+
   private isMainWindow(sender: ShellWindow | undefined): boolean {
     return sender !== undefined && sender === this.mainWindow;
   }
 
   /** A bridge channel of the main window; messages from any other sender are dropped. */
   private onMainWindowMessage(channel: string, listener: (payload: unknown) => void): void {
-    this.track(
-      this.shell.ipc.on(channel, (sender, payload) => {
-        if (!this.isMainWindow(sender)) {
-          this.conlog('Ignored a message from another window', { channel });
-          return;
-        }
-        listener(payload);
-      }),
-    );
+    this.track(this.mainWindowListener(channel, listener));
+  }
+
+  private mainWindowListener(channel: string, listener: (payload: unknown) => void): Disposer {
+    return this.shell.ipc.on(channel, (sender, payload) => {
+      if (!this.isMainWindow(sender)) {
+        this.conlog('Ignored a message from another window', { channel });
+        return;
+      }
+      listener(payload);
+    });
   }
 
   private sendToMainWindow(channel: string, payload?: unknown): void {

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
+import { RUN_TIME_DEV_HOSTS_GLOBAL } from '../../../core/settings/dev-hosts.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { IpcRegistry } from '../ipc-registry.js';
@@ -12,15 +13,19 @@ import { KeyedListeners } from '../listener-set.js';
 import type {
   AppEvent,
   Disposer,
+  NotificationOptions,
   Shell,
   ShellCipher,
   ShellCookie,
   ShellCookies,
+  ShellNotification,
   ShellTray,
   ShellWindow,
   TrayOptions,
   WindowOptions,
+  WorkArea,
 } from '../types.js';
+import { ChannelPushClient } from './channel-push-client.js';
 import { ChromiumWindow, type WindowHost } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
 import { ownerOnlyCipher } from './owner-only-cipher.js';
@@ -35,6 +40,13 @@ export interface ChromiumShellOptions {
   /** Opens the DevTools protocol on this local port (0: any free one) so tests can drive the pages. */
   remoteDebuggingPort?: number;
   argv: readonly string[];
+  /** Origin of the push service (the mock service) whose channel the push client reads. */
+  pushServiceUrl: string;
+  /**
+   * Development runs only: the mock-service origins the UI is to use instead of
+   * those its build names, so that one build serves test workers side by side.
+   */
+  devHosts?: Readonly<Record<string, string>>;
   /** Ends the process once the shell has quit. */
   exit?: (code: number) => void;
 }
@@ -48,20 +60,31 @@ const QUIET_FLAGS = [
   '--no-default-browser-check',
 ];
 
-function chromiumArgs(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): string[] {
-  return [
-    ...QUIET_FLAGS,
-    // The first page becomes the main window: an app window without tabs or address bar.
-    '--app=data:text/html,',
-    '--window-size=600,960',
-    // The packaged UI loads its module scripts from files, as the product's shell allows.
-    '--allow-file-access-from-files',
-    // Chromium refuses its sandbox to root; only then is it turned off.
-    ...(isRoot ? ['--no-sandbox'] : []),
-    ...(options.remoteDebuggingPort === undefined
-      ? []
-      : ['--remote-debugging-address=127.0.0.1', `--remote-debugging-port=${options.remoteDebuggingPort}`]),
-  ];
+export interface ChromiumLaunch {
+  args: string[];
+  chromiumSandbox: boolean;
+}
+
+/** How Chromium is started for the host; `isRoot`: the user is root, whom Chromium refuses its sandbox. */
+export function chromiumLaunch(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): ChromiumLaunch {
+  return {
+    args: [
+      ...QUIET_FLAGS,
+      // The first page becomes the main window: an app window without tabs or address bar.
+      '--app=data:text/html,',
+      '--window-size=600,960',
+      // The packaged UI loads its module scripts from files, as the product's shell allows.
+      '--allow-file-access-from-files',
+      // Without the sandbox Chromium shows a warning bar above the page, which the app
+      // window must not have; this switch keeps it away.
+      ...(isRoot ? ['--test-type'] : []),
+      ...(options.remoteDebuggingPort === undefined
+        ? []
+        : ['--remote-debugging-address=127.0.0.1', `--remote-debugging-port=${options.remoteDebuggingPort}`]),
+    ],
+    // Playwright turns the sandbox off unless asked: only root goes without it.
+    chromiumSandbox: !isRoot,
+  };
 }
 
 /** What Playwright tells about the caller of an exposed binding. */
@@ -92,6 +115,8 @@ export class ChromiumShell implements Shell {
   private readonly appEvents = new KeyedListeners<AppEvent>();
   private readonly record: ShellRecord;
   private readonly pageBridgeSource: string;
+  private workArea: WorkArea = { x: 0, y: 0, width: 1280, height: 800 };
+  readonly push: ChannelPushClient;
 
   private constructor(
     private readonly options: ChromiumShellOptions,
@@ -99,6 +124,12 @@ export class ChromiumShell implements Shell {
   ) {
     this.record = new ShellRecord(join(options.userDataPath, 'chromium-shell.jsonl'));
     this.pageBridgeSource = readFileSync(options.pageBridgeScript, 'utf8');
+    this.push = new ChannelPushClient({
+      serviceUrl: options.pushServiceUrl,
+      warn: (message) => {
+        console.warn(`[shell] ${message}`);
+      },
+    });
   }
 
   /** Electron settles the lock synchronously; over a socket it takes a moment, so it is settled here. */
@@ -117,11 +148,13 @@ export class ChromiumShell implements Shell {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
       viewport: null,
-      args: chromiumArgs(this.options, process.getuid?.() === 0),
+      ...chromiumLaunch(this.options, process.getuid?.() === 0),
+      // Its bar "controlled by automated test software" is not for the app window either.
       ignoreDefaultArgs: ['--enable-automation'],
     });
     this.context = context;
     this.initialPage = context.pages()[0];
+    await this.readWorkArea();
     context.on('close', () => {
       if (this.quitting) return;
       console.log('[shell] Chromium has closed');
@@ -171,11 +204,17 @@ export class ChromiumShell implements Shell {
     this.record.write('protocol-client', { scheme });
   }
 
+  isDefaultProtocolClient(): boolean {
+    // The registration is only recorded here: links reach the host as second starts.
+    return false;
+  }
+
   setAppUserModelId(id: string): void {
     this.record.write('app-user-model-id', { id });
   }
 
   createWindow(options: WindowOptions): ShellWindow {
+    // Chromium has no child windows: a window with a parent is a window of its own here.
     const win = new ChromiumWindow(options, this.openPage(options.bridge), this.windowHost());
     this.track(win);
     return win;
@@ -222,6 +261,45 @@ export class ChromiumShell implements Shell {
 
   secretCipher(): ShellCipher {
     return ownerOnlyCipher;
+  }
+
+  primaryWorkArea(): WorkArea {
+    return this.workArea;
+  }
+
+  isNotificationSupported(): boolean {
+    return true;
+  }
+
+  createNotification(options: NotificationOptions): ShellNotification {
+    // Recorded so tests can read it, and shown with notify-send on a desktop. Neither tells
+    // of clicks or closes, so such a notification never falls back to the app's dialog.
+    return {
+      on: () => () => undefined,
+      show: () => {
+        this.record.write('notification', { ...options });
+        if (this.options.headless) return;
+        const child = spawn('notify-send', ['--', options.title, options.body], { stdio: 'ignore' });
+        child.on('error', (error) => {
+          console.warn(`[shell] notify-send: ${error.message}`);
+        });
+      },
+    };
+  }
+
+  /** The screen the first window is on stands for the primary display. */
+  private async readWorkArea(): Promise<void> {
+    try {
+      const area = await this.initialPage?.evaluate(() => ({
+        x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+        y: (screen as Screen & { availTop?: number }).availTop ?? 0,
+        width: screen.availWidth,
+        height: screen.availHeight,
+      }));
+      if (area && area.width > 0 && area.height > 0) this.workArea = area;
+    } catch (error) {
+      console.warn('[shell] cannot read the work area', error);
+    }
   }
 
   private emit(event: AppEvent): void {
@@ -272,6 +350,10 @@ export class ChromiumShell implements Shell {
       await page.addInitScript({
         content: `(() => {\n${this.pageBridgeSource}\nVardelPageBridge.installPageBridge(${JSON.stringify(bridge)});\n})();`,
       });
+      const { devHosts } = this.options;
+      if (devHosts) {
+        await page.addInitScript({ content: `window[${JSON.stringify(RUN_TIME_DEV_HOSTS_GLOBAL)}] = ${JSON.stringify(devHosts)};` });
+      }
     }
     return page;
   }
@@ -294,6 +376,7 @@ export class ChromiumShell implements Shell {
 
   private async finish(): Promise<void> {
     this.quitting = true;
+    this.push.stop();
     try {
       await this.context?.close();
     } catch (error) {

@@ -9,7 +9,9 @@ import {
   ipcMain,
   Menu,
   nativeImage,
+  Notification,
   safeStorage,
+  screen,
   session,
   shell as electronShell,
   Tray,
@@ -23,14 +25,18 @@ import { contentSecurityPolicy } from '../../content-security-policy.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { isSameDocument } from '../same-document.js';
 import { locationAuthStatus } from './location-status.js';
+import { pushyClient } from './pushy-client.js';
 import type {
   AppEvent,
   CancellableEvent,
   Disposer,
   IpcSender,
+  NotificationEvent,
+  NotificationOptions,
   Shell,
   ShellCookies,
   ShellIpc,
+  ShellNotification,
   ShellTray,
   ShellWindow,
   TrayOptions,
@@ -83,7 +89,7 @@ class ElectronWindow implements ShellWindow {
 
   constructor(
     readonly win: BrowserWindow,
-    private readonly hasBridge: boolean,
+    readonly hasBridge: boolean,
     private readonly devTools: boolean,
   ) {
     // A bridged window never leaves its page: another document would get the bridge.
@@ -138,6 +144,9 @@ class ElectronWindow implements ShellWindow {
   openDevTools(): void {
     this.win.webContents.openDevTools();
   }
+  setAlwaysOnTop(flag: boolean): void {
+    this.win.setAlwaysOnTop(flag);
+  }
   on(event: WindowEvent, listener: () => void): Disposer {
     if (event === 'did-finish-load') {
       const contents = this.win.webContents;
@@ -168,6 +177,23 @@ class ElectronWindow implements ShellWindow {
   }
   setWindowOpenHandler(handler: WindowOpenHandler): void {
     applyWindowOpenHandler(this.win.webContents, handler, this.devTools);
+  }
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer {
+    const contents = this.win.webContents;
+    // A link or a script starts a navigation; a server's answer can redirect one.
+    const onNavigate = (event: Electron.Event<Electron.WebContentsWillNavigateEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    const onRedirect = (event: Electron.Event<Electron.WebContentsWillRedirectEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    contents.on('will-navigate', onNavigate);
+    contents.on('will-redirect', onRedirect);
+    return () => {
+      if (contents.isDestroyed()) return;
+      contents.removeListener('will-navigate', onNavigate);
+      contents.removeListener('will-redirect', onRedirect);
+    };
   }
 }
 
@@ -204,6 +230,36 @@ class ElectronIpc implements ShellIpc {
   }
 }
 
+function createNotification(options: NotificationOptions): ShellNotification {
+  const notification = new Notification({
+    title: options.title,
+    body: options.body,
+    silent: options.silent,
+    // Stays until the user acts on it.
+    timeoutType: 'never',
+    ...(options.toastXml === undefined ? {} : { toastXml: options.toastXml }),
+  });
+  return {
+    on: (event: NotificationEvent, listener: () => void): Disposer => {
+      // Electron types each event separately; the plain emitter view takes them all alike.
+      const events: NodeJS.EventEmitter = notification;
+      events.on(event, listener);
+      return () => {
+        events.removeListener(event, listener);
+      };
+    },
+    show: () => {
+      notification.show();
+    },
+  };
+}
+
+/** A development run is `electron path/to/main.js`: the system must start it the same way for a link. */
+function developmentScript(): string | undefined {
+  const script = process.argv[1];
+  return process.defaultApp && script ? resolve(script) : undefined;
+}
+
 export function createElectronShell(options: ElectronShellOptions): Shell {
   const windows = new Map<number, ElectronWindow>();
 
@@ -215,7 +271,11 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
   app.on('ready', () => {
     const policy = contentSecurityPolicy(readFileSync(join(options.uiDir, 'index.html'), 'utf8'));
     session.defaultSession.webRequest.onHeadersReceived((details, callback) => {
-      callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
+      // The policy is the UI's: a window without the bridge shows another site (the login page),
+      // whose own headers hold; ours would block its scripts and its form.
+      const win = details.webContentsId === undefined ? undefined : windows.get(details.webContentsId);
+      if (win && !win.hasBridge) callback({});
+      else callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
     });
     session.defaultSession.setPermissionRequestHandler((_contents, permission, grant) => {
       grant(GRANTED_PERMISSIONS.has(permission));
@@ -262,19 +322,28 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
       };
     },
     setAsDefaultProtocolClient: (scheme) => {
-      // A development run is `electron path/to/main.js`: the system must start it the same way.
-      const script = process.argv[1];
-      if (process.defaultApp && script) app.setAsDefaultProtocolClient(scheme, process.execPath, [resolve(script)]);
+      const script = developmentScript();
+      if (script) app.setAsDefaultProtocolClient(scheme, process.execPath, [script]);
       else app.setAsDefaultProtocolClient(scheme);
+    },
+    isDefaultProtocolClient: (scheme) => {
+      const script = developmentScript();
+      return script ? app.isDefaultProtocolClient(scheme, process.execPath, [script]) : app.isDefaultProtocolClient(scheme);
     },
     setAppUserModelId: (id) => {
       app.setAppUserModelId(id);
     },
     createWindow: (windowOptions: WindowOptions): ShellWindow => {
+      const parent = windowOptions.parent instanceof ElectronWindow ? windowOptions.parent.win : undefined;
       const browserWindow = new BrowserWindow({
+        ...(parent ? { parent } : {}),
         width: windowOptions.width,
         height: windowOptions.height,
         minWidth: windowOptions.minWidth,
+        ...(windowOptions.x === undefined ? {} : { x: windowOptions.x }),
+        ...(windowOptions.y === undefined ? {} : { y: windowOptions.y }),
+        resizable: windowOptions.resizable ?? true,
+        frame: windowOptions.frame ?? true,
         icon: windowOptions.iconPath,
         show: windowOptions.show,
         webPreferences: webPreferences(windowOptions.bridge, options.preloadPath, windowOptions.devTools),
@@ -315,6 +384,10 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
     openExternal: (url) =>
       canOpenInSystem(url) ? electronShell.openExternal(url) : Promise.reject(new Error('refused to open this scheme')),
     locationPermissionStatus: () => locationAuthStatus(),
+    push: pushyClient,
+    primaryWorkArea: () => screen.getPrimaryDisplay().workArea,
+    isNotificationSupported: () => Notification.isSupported(),
+    createNotification,
     secretCipher: () =>
       safeStorage.isEncryptionAvailable()
         ? {
