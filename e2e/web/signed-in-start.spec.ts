@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { issueSession, resetMock, type IssuedSession } from '../mock-control';
+import { expect, test } from '@playwright/test';
+import { issueSession, resetMock } from '../mock-control';
+import { seedStorage } from './seed-storage';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
-
-/** Storage as an earlier visit left it: cookies accepted and, when given, a signed-in session. */
-async function seedStorage(page: Page, session?: IssuedSession) {
-  await page.addInitScript((stored: IssuedSession | null) => {
-    localStorage.setItem('allow-cookies', 'ACCEPTED');
-    if (!stored) return;
-    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-  }, session ?? null);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);

@@ -7,6 +7,8 @@ import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { geocodingHandlers } from '../maps/geocoding-handlers';
+import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
@@ -37,4 +39,6 @@ export const handlers = [
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
   ...pushHandlers,
+  ...mapsScriptHandlers,
+  ...geocodingHandlers,
 ];

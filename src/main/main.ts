@@ -95,7 +95,7 @@ export class Main {
       devTools: () => this.devToolsAllowed(),
       windowOpenHandler: (url) => this.decideWindowOpen(url),
       onResult: (link) => { this.handleDeepLink(link); },
-      onGivenUp: () => { this.pendingSignIns.cancel('ulf'); },
+      onGivenUp: () => { this.pendingSignIns.end('ulf'); },
       log: (title, data) => { this.conlog(title, data); },
     });
     // The Mac App Store sandbox has no lock; such a build counts as holding it.
@@ -209,7 +209,7 @@ export class Main {
       this.conlog('Ignored a malformed deep link', { link: text, problem: link.problem });
       return;
     }
-    this.pendingSignIns.take(flow);
+    this.pendingSignIns.end(flow);
     if (link.kind === 'ulf') {
       this.conlog('Handling ULF callback', { host: link.host });
       this.sendToMainWindow(HostChannel.loginSuccess, link.payload);

@@ -1,7 +1,7 @@
 // In-memory Shell for unit tests: records what the host asks of it and lets
 // a test fire the shell's events.
 import { IpcRegistry } from '../shell/ipc-registry.js';
-import { CloseListeners, KeyedListeners, ListenerSet } from '../shell/listener-set.js';
+import { CloseListeners, KeyedListeners, ListenerSet, NavigationListeners } from '../shell/listener-set.js';
 import type {
   AppEvent,
   CancellableEvent,
@@ -34,7 +34,7 @@ export class FakeWindow implements ShellWindow {
   windowOpenHandler: WindowOpenHandler | undefined;
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
-  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
+  private readonly navigationListeners = new NavigationListeners();
 
   constructor(readonly options: WindowOptions) {
     this.visible = options.show;
@@ -96,14 +96,9 @@ export class FakeWindow implements ShellWindow {
 
   /** The page asks to go to `url`: true when no listener stopped it. */
   navigate(url: string): boolean {
-    const navigation = { stopped: false };
-    this.navigationListeners.emit(url, {
-      preventDefault: () => {
-        navigation.stopped = true;
-      },
-    });
-    if (!navigation.stopped) this.loaded.push(url);
-    return !navigation.stopped;
+    const stopped = this.navigationListeners.emitNavigation(url);
+    if (!stopped) this.loaded.push(url);
+    return !stopped;
   }
 
   emit(event: WindowEvent): void {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
-import { CloseListeners, KeyedListeners, ListenerSet } from '../listener-set.js';
+import { CloseListeners, KeyedListeners, NavigationListeners } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
 import type {
   CancellableEvent,
@@ -53,7 +53,7 @@ export class ChromiumWindow implements ShellWindow {
   private readonly pendingWindows = new Map<string, WindowOpenDecision>();
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
-  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
+  private readonly navigationListeners = new NavigationListeners();
   /** Set once navigations are watched; a load waits for it, so its redirects are seen too. */
   private navigationWatch: Promise<void> | undefined;
   private mainFrameId: string | undefined;
@@ -226,17 +226,6 @@ export class ChromiumWindow implements ShellWindow {
     })().catch(this.onPageError);
   }
 
-  /** True when a listener stopped the top frame's navigation to `url`. */
-  private isNavigationStopped(url: string): boolean {
-    let stopped = false;
-    this.navigationListeners.emit(url, {
-      preventDefault: () => {
-        stopped = true;
-      },
-    });
-    return stopped;
-  }
-
   /**
    * Chromium has no cancellable navigation event: documents are held at the
    * network (request and response, for a server's redirect) until the listeners
@@ -252,7 +241,7 @@ export class ChromiumWindow implements ShellWindow {
     this.mainFrameId = frameTree.frame.id;
     cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
       if (frameId !== this.mainFrameId || NETWORK_SCHEMES.test(url)) return;
-      this.isNavigationStopped(url);
+      this.navigationListeners.emitNavigation(url);
     });
     cdp.on('Fetch.requestPaused', (paused) => {
       void this.decidePausedDocument(cdp, paused).catch(this.onPageError);
@@ -269,7 +258,7 @@ export class ChromiumWindow implements ShellWindow {
     const { requestId } = paused;
     const isMainFrame = paused.frameId === this.mainFrameId;
     if (paused.responseStatusCode === undefined) {
-      if (isMainFrame && this.isNavigationStopped(paused.request.url)) {
+      if (isMainFrame && this.navigationListeners.emitNavigation(paused.request.url)) {
         await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       } else {
         await cdp.send('Fetch.continueRequest', { requestId });
@@ -279,7 +268,7 @@ export class ChromiumWindow implements ShellWindow {
     const location = paused.responseHeaders?.find((header) => header.name.toLowerCase() === 'location')?.value;
     const isRedirect = paused.responseStatusCode >= 300 && paused.responseStatusCode < 400;
     const target = isRedirect && location ? URL.parse(location, paused.request.url)?.href : undefined;
-    if (isMainFrame && target !== undefined && this.isNavigationStopped(target)) {
+    if (isMainFrame && target !== undefined && this.navigationListeners.emitNavigation(target)) {
       await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
     } else {
       await cdp.send('Fetch.continueResponse', { requestId });
