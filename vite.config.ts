@@ -63,12 +63,11 @@ export default defineConfig({
         ...(isDevelopmentBuild ? { 'widget-lab': page('widget-lab') } : {}),
       },
       output: {
-        // The libraries change far less often than the app: their own chunks stay cached across releases.
+        // The libraries of the first paint change far less often than the app, so their chunk stays
+        // cached across releases. Every other library goes with the code that imports it: a chunk
+        // for all of them would put the libraries of later screens in front of the first one.
         codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler|styled-components|stylis|@emotion)[\\/]/ }],
         },
       },
     },
