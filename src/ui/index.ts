@@ -62,3 +62,9 @@ export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
 export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
 export { AppLogoIcon } from './frame/frame-pictures';
+
+export { TenantAvatar, type TenantAvatarProps } from './organizations/TenantAvatar';
+export { AvatarStack, type AvatarStackProps } from './organizations/AvatarStack';
+export { TenantDropdown } from './organizations/TenantDropdown';
+export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
+export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';

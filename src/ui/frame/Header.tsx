@@ -5,6 +5,7 @@ import styled, { css } from 'styled-components';
 import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
 import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { TenantDropdown } from '../organizations/TenantDropdown';
 import { useKitSelector } from '../store-hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
@@ -93,7 +94,7 @@ const Subtitle = styled.p<{ $type: SubMessageType }>`
 function LogoMiddle({ showVardelLogo, showTenantSwitcher }: Pick<HeaderProps, 'showVardelLogo' | 'showTenantSwitcher'>) {
   const tenant = useKitSelector(selectTenant);
   const sessions = useKitSelector(selectTenantSessions);
-  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return null;
+  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return <TenantDropdown />;
   if (showVardelLogo || !tenant?.logoUrl) {
     return (
       <span data-e2e="vardelLogo">

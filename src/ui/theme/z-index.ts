@@ -16,4 +16,5 @@ export const zIndex = {
   confirmDialog: 1050,
   filterDrawerBackdrop: 9998,
   filterDrawer: 9999,
+  tenantSwitchOverlay: 10000,
 } as const;
