@@ -6,6 +6,8 @@ import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const featureNames = ['account', 'alarms', 'messaging', 'checkins', 'documents'];
+const electronOnlyInShell = { name: 'electron', message: 'electron is reached only through shell/electron' };
+const noScreensInCore = 'core holds no screens; they live in app, features or ui';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
@@ -32,14 +34,16 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            {
-              // The store assembly and the route tables are the only core modules that know every feature.
-              target: './src/core/!(store|routes)/**',
-              from: './src/features',
-              message: 'core never imports features',
-            },
-            { target: './src/core/store/!(root-reducer).ts', from: './src/features' },
+            { target: './src/core', from: './src/ui', message: 'core has no screens: it never imports the UI kit' },
+            { target: './src/core', from: './src/features', message: 'core never imports features' },
             { target: './src/ui', from: './src/features', message: 'the UI kit never imports features' },
+            {
+              // Only the composition root knows every feature; the others name its store types alone.
+              target: ['./src/core', './src/ui', './src/features', './src/bridge', './src/pages', './src/main'],
+              from: './src/app',
+              except: ['./types.ts'],
+              message: 'nothing imports the app but type-only imports of its store types (app/types.ts)',
+            },
             { target: './src/ui', from: './src/main' },
             { target: './src/core', from: './src/main' },
             { target: './src/bridge', from: './src/main' },
@@ -54,12 +58,29 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'electron', message: 'electron is reached only through shell/electron' }] },
+        { paths: [electronOnlyInShell] },
       ],
     },
     settings: {
       'import-x/resolver-next': [
         createTypeScriptImportResolver({ project: ['./tsconfig.json', './tsconfig.main-test.json'], noWarnOnMultipleProjects: true }),
+      ],
+    },
+  },
+  {
+    // Core holds no screen: no markup and no styling.
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'JSXElement, JSXFragment', message: noScreensInCore }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            electronOnlyInShell,
+            { name: 'styled-components', message: noScreensInCore },
+            { name: 'react-dom', message: noScreensInCore },
+          ],
+        },
       ],
     },
   },

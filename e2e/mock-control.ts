@@ -26,3 +26,27 @@ export async function resetMock(request: APIRequestContext): Promise<void> {
 export async function issueSession(request: APIRequestContext, email: string, tenantId: number): Promise<IssuedSession> {
   return (await control(request, 'sessions/issue', { email, tenantId })) as IssuedSession;
 }
+
+/** How the next matching requests fail; see the mock service's fault switch. */
+export interface Fault {
+  /** An HTTP method, or "*" (the default) for any. */
+  method?: string;
+  /** A path pattern such as "/core/v1/sessions/:id" or "/api/*", on every region. */
+  path: string;
+  status?: number;
+  kind?: 'slow' | 'cut' | 'not-json';
+  delayMs?: number;
+  /** How many requests fail; without it, every one until `clearFaults`. */
+  times?: number;
+}
+
+/** Makes the mock service fail the requests that match. */
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  await control(request, 'faults', fault);
+}
+
+/** Lets every request through again. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete(`${MOCK_ORIGIN}/__mock/faults`);
+  if (!answer.ok()) throw new Error(`mock service refused to clear its faults: ${answer.status()}`);
+}

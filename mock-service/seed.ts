@@ -1,3 +1,4 @@
+import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import type { MockRegion } from './regions';
 
 export interface MockTenant {
@@ -56,6 +57,8 @@ export interface MockGroup {
   memberIds: number[];
   /** The functions the group serves, by their legacy names. */
   menuItems: string[];
+  /** Set for a group of a sub-account. */
+  subOrganizationId?: number;
 }
 
 export interface MockMediaFile {
@@ -90,6 +93,9 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  subOrganizations: MockSubOrganization[];
+  alarmTypes: MockAlarmType[];
+  activeAlarms: MockActiveAlarm[];
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -154,6 +160,7 @@ export function createSeed(): MockSeed {
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
     ],
     memberships: [
       membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: 2, activeMusters: 0 }),
@@ -167,5 +174,6 @@ export function createSeed(): MockSeed {
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    ...createAlarmSeed(),
   };
 }

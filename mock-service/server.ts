@@ -53,6 +53,11 @@ async function handle(request: IncomingMessage, response: ServerResponse, port: 
     response.end(JSON.stringify({ Message: `No mock for ${request.method ?? ''} ${fetchRequest.url}` }));
     return;
   }
+  if (answer.type === 'error') {
+    // A network error: the connection ends without an answer.
+    response.destroy();
+    return;
+  }
   const headers: Record<string, string | string[]> = { ...cors };
   answer.headers.forEach((value, name) => {
     if (name !== 'set-cookie') headers[name] = value;

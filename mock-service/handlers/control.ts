@@ -1,11 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { resetDb } from '../db';
+import { clearFaults } from '../faults';
 
 // Exists only in the mock service: lets tests and demos steer it.
 export const controlHandlers = [
   http.get('*/__mock/health', () => HttpResponse.json({ ok: true })),
   http.post('*/__mock/reset', () => {
     resetDb();
+    clearFaults();
     return HttpResponse.json({ ok: true });
   }),
 ];

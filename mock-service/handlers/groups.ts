@@ -33,6 +33,8 @@ function groupsOf(session: MockSession, filter: GroupFilter): MockGroup[] {
 }
 
 const tenantName = (tenantId: number) => db.tenants.find((tenant) => tenant.id === tenantId)?.name ?? '';
+const subOrganizationName = (group: MockGroup) =>
+  group.subOrganizationId === undefined ? null : (db.subOrganizations.find((entry) => entry.id === group.subOrganizationId)?.name ?? '');
 const membersOf = (group: MockGroup) => db.users.filter((user) => group.memberIds.includes(user.id));
 
 function page<T>(items: T[], offset: number, limit: number) {
@@ -54,8 +56,8 @@ const legacyGroup = (group: MockGroup, session: MockSession) => ({
   menuItems: group.menuItems,
   organizationID: group.tenantId,
   organizationName: tenantName(group.tenantId),
-  subOrganizationID: null,
-  subOrganizationname: null,
+  subOrganizationID: group.subOrganizationId ?? null,
+  subOrganizationname: subOrganizationName(group),
 });
 
 const coreGroup = (group: MockGroup) => ({
@@ -64,7 +66,11 @@ const coreGroup = (group: MockGroup) => ({
   type: CORE_TYPE_NAMES[group.groupType],
   imageUrls: null,
   membersCount: group.memberIds.length,
-  account: { id: group.tenantId, name: tenantName(group.tenantId), tenantId: group.tenantId },
+  account: {
+    id: group.subOrganizationId ?? group.tenantId,
+    name: subOrganizationName(group) ?? tenantName(group.tenantId),
+    tenantId: group.tenantId,
+  },
 });
 
 function legacyGroupList(request: Request) {

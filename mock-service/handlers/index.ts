@@ -1,6 +1,8 @@
+import { alarmHandlers } from '../alarms/alarm-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { controlHandlers } from './control';
+import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { mediaHandlers } from './media';
@@ -13,6 +15,7 @@ import { userHandlers } from './users';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
+  ...faultHandlers,
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
@@ -25,4 +28,5 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...alarmHandlers,
 ];

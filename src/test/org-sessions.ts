@@ -10,8 +10,9 @@ import { setActiveTenantId, setTenant, setTenantSession } from '../core/sessions
 import { resetSecureStoreForTests } from '../core/sessions/secure-store';
 import type { TenantSession } from '../core/sessions/tenant-session';
 import { Region, setRegion } from '../core/settings/regions';
-import { rootReducer } from '../core/store/root-reducer';
-import type { AppStore } from '../core/store/store';
+import { registerFeatureResets } from '../core/sessions/session-reset';
+import type { AppStore } from '../core/store/hooks';
+import { featureResets, rootReducer } from './app-store';
 
 export const DEMO_USER_ID = 1001;
 export const NORTH = 11;
@@ -49,6 +50,7 @@ export function createRecordingStore(): { store: AppStore; actions: string[] } {
     reducer: rootReducer,
     middleware: (defaults) => defaults().concat(recorder),
   }) as unknown as AppStore;
+  registerFeatureResets(featureResets);
   linkStore(store);
   connectSessionsToClients(store);
   return { store, actions };

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDb } from '../../mock-service/db';
+import { clearFaults } from '../../mock-service/faults';
 import { mockServer } from '../../mock-service/test-server';
 import '../core/texts/i18n';
 
@@ -15,6 +16,7 @@ afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
   resetDb();
+  clearFaults();
   localStorage.clear();
   sessionStorage.clear();
 });

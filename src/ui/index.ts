@@ -25,6 +25,7 @@ export { Toast, TOAST_VARIANT_COLORS, TOAST_VARIANT_ICONS, type ToastVariant } f
 export { ToastHost } from './toast/ToastHost';
 
 export { Loader } from './frames/Loader';
+export { FullScreenLoader } from './frames/FullScreenLoader';
 export { Backdrop } from './frames/Backdrop';
 export { CenteredModal } from './frames/CenteredModal';
 export { BottomDrawer, type BottomDrawerProps } from './frames/BottomDrawer';
@@ -39,7 +40,7 @@ export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
-export { imageAcceptList, SUPPORTED_IMAGE_EXTENSIONS } from './media/image-accept-list';
+export { imageAcceptList } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';
 export { ProfilePicturesRow } from './media/ProfilePicturesRow';
 export { DotsIcon } from './media/DotsIcon';
@@ -49,6 +50,7 @@ export { PhotoListItem } from './lists/PhotoListItem';
 export { CheckboxListItem } from './lists/CheckboxListItem';
 export { Checkbox } from './lists/Checkbox';
 export { RadioMark } from './lists/RadioMark';
+export { FilterItem, type FilterItemProps } from './lists/FilterItem';
 export { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './lists/check-inputs';
 export { AvailabilityChip } from './lists/AvailabilityChip';
 export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';

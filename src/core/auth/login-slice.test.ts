@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../store/root-reducer';
+import { rootReducer } from '../../test/app-store';
 import { resetTenantScope } from '../store/tenant-scope';
 import {
   loginReducer,

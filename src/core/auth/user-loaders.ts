@@ -2,7 +2,7 @@ import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
 import { selectTenantId } from '../sessions/organizations-slice';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
 import { fetchAccountAppInfo, getUser, getUserPermissions, getUserSettings } from './user-calls';
 import { setIsSettingsLoading, setUserSettings } from './user-settings-slice';

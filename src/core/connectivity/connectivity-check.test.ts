@@ -5,7 +5,7 @@ import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { linkStore, resetAppHooks, setConnectionRestoredHandler } from '../http/app-hooks';
 import { installLegacyAuthRefreshInterceptor } from '../http/legacy-auth-refresh';
 import { persistValue, readPersistedValue } from '../storage/storage';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../test/app-store';
 import { selectIsOnline, setIsOnline } from './app-availability-slice';
 import { cancelConnectivityRecheck, checkConnection, RECHECK_TIMEOUT_KEY } from './connectivity-check';
 

@@ -16,6 +16,7 @@ import {
   mapCoreListGroup,
   mapCoreMember,
   mapCoreSingleGroup,
+  mapLegacyGroupList,
   mapLegacyGroup,
   mapLegacyMember,
   type Group,
@@ -52,10 +53,7 @@ async function fetchTenantGroupsLegacy(options: GroupListQuery): Promise<CoreApi
       console.error('The legacy group list is not a list');
       return badRequestResult();
     }
-    const groups = (answer as LegacyGroup[]).flatMap((group) => {
-      const account = legacyAccountOf(group);
-      return account ? [mapLegacyGroup(group, account, group.groupType)] : [];
-    });
+    const groups = mapLegacyGroupList(answer as LegacyGroup[]);
     return successResult(groups, { totalCount: answer.length, limit: answer.length, offset: 0 });
   } catch (error) {
     console.error('fetchTenantGroups failed', error);

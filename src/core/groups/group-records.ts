@@ -179,6 +179,13 @@ export function mapLegacyGroup(group: LegacyGroup, account: GroupAccount, type: 
   };
 }
 
+/** A legacy group list in the one shape; groups whose answer lacks their account are left out. */
+export const mapLegacyGroupList = (groups: readonly LegacyGroup[]): Group[] =>
+  groups.flatMap((group) => {
+    const account = legacyAccountOf(group);
+    return account ? [mapLegacyGroup(group, account, group.groupType)] : [];
+  });
+
 export function mapCoreMember(member: CoreGroupMemberRecord, groupId: number | string): GroupMember {
   const lastAccessAt = stripUtcSuffix(member.lastAccessAt);
   const unavailableUntil = stripUtcSuffix(member.unavailableUntil);

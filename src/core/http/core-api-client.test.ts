@@ -7,7 +7,7 @@ import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
 import { setIsSwitchingTenantSession } from '../auth/login-slice';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue } from '../storage/storage';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../test/app-store';
 import { linkStore, resetAppHooks, setAppHooks, setInvalidSessionHandler } from './app-hooks';
 import { coreApiClient, decodeSessionToken, deleteSession, logoutRequest, toQueryString } from './core-api-client';
 import { getCoreApiSession } from './session-tokens';

@@ -5,7 +5,7 @@ import { registerActiveTenantSession } from '../sessions/add-organization';
 import { ensureTenant, ensureUser } from '../sessions/ensure-session';
 import { tryUpdatePushToken } from '../sessions/push-token';
 import { honourTenantIdQueryParam } from '../sessions/session-switch';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { cookieToJwtExchange, exchangeUlfSessionTokens } from './loader-steps';
 import type { LoginLoaderSteps, SessionLoaderSteps } from './route-loaders';
 

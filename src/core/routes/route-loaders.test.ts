@@ -8,7 +8,7 @@ import {
 } from '../auth/login-slice';
 import { selectTenant, setTenant } from '../sessions/organizations-slice';
 import { stepFailure, type ExchangeStepResult, type TenantStepResult, type UserStepResult } from '../sessions/step-results';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../test/app-store';
 import { protectedRouteLoader, publicRouteLoader, type LoginLoaderSteps, type SessionLoaderSteps } from './route-loaders';
 
 type StepName = keyof LoginLoaderSteps | keyof SessionLoaderSteps;

@@ -3,7 +3,8 @@ import type { UserPermissions } from '../auth/permissions';
 import type { CoreApiResult } from '../http/core-api-client';
 import { clearTenant } from '../sessions/organizations-slice';
 import { restoreSecureSession } from '../sessions/secure-session';
-import type { AppStore, AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
+import type { AppStore } from '../store/hooks';
 import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
 
 interface TenantAndUser {

@@ -11,7 +11,7 @@ import {
   signInToAll,
   SOUTH,
 } from '../../test/org-sessions';
-import { registerConfirmOpener } from '../../ui/dialog/confirm-opener';
+import { registerNoticePresenter } from '../notices/notices';
 import { setUser } from '../auth/login-slice';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { Region, setRegion } from '../settings/regions';
@@ -66,7 +66,7 @@ describe('adding an organisation', () => {
   it('refuses an organisation that is already stored, deletes the new session and goes back', async () => {
     const { store } = createRecordingStore();
     const dialog = vi.fn();
-    registerConfirmOpener(dialog);
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
     const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
     signInToAll(store, [north, south]);
     store.dispatch(startAddOrganization());
@@ -85,7 +85,7 @@ describe('adding an organisation', () => {
   it('refuses an organisation of another region', async () => {
     const { store } = createRecordingStore();
     const dialog = vi.fn();
-    registerConfirmOpener(dialog);
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
     signInToAll(store, [signedInSession(NORTH)]);
     store.dispatch(startAddOrganization());
     signedInAgain(store, SOUTH);

@@ -5,11 +5,10 @@ import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { LOGIN_WEB_URL } from '../settings/build-settings';
 import { getHostBridge, isDesktopApp } from '../settings/desktop-mode';
 import { getCurrentRegion } from '../settings/regions';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { getLanguage } from '../texts/languages';
 import { i18n } from '../texts/i18n';
-import { openConfirmDialog } from '../../ui/dialog/confirm-opener';
-import { showToast } from '../../ui/toast/show-toast';
+import { alertNotice, toastNotice } from '../notices/notices';
 import { selectActiveTenantId, selectTenant, selectTenantSessions, setTenantSession, updateTenantSessionTokens } from './organizations-slice';
 import { unregisterPushToken } from './push-token';
 import { ensureTenant, ensureUser } from './ensure-session';
@@ -65,7 +64,7 @@ const refuseAddition =
     dispatch(applyTenantTokens(previousTenantId));
     await dispatch(ensureTenant({ shouldRefresh: true }));
     await dispatch(ensureUser({ tenantId: previousTenantId, shouldRefresh: true }));
-    openConfirmDialog?.({ title: i18n.t('failed'), description: i18n.t(refusal), onSubmit: () => undefined });
+    alertNotice({ title: i18n.t('failed'), description: i18n.t(refusal) });
     clearPreviousActiveTenantId();
   };
 
@@ -122,7 +121,7 @@ export const registerActiveTenantSession =
     clearPreviousActiveTenantId();
 
     if (isAddition) {
-      showToast({ variant: 'success', message: i18n.t('add_organization_success', { name: tenant.name }) });
+      toastNotice({ variant: 'success', message: i18n.t('add_organization_success', { name: tenant.name }) });
       dispatch(syncInactiveSessionAlarms()).catch((error: unknown) => {
         console.error('[loaderHelpers] syncInactiveSessionAlarms failed after add-org', error);
       });

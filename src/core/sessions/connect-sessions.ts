@@ -1,6 +1,6 @@
 import { fetchUser } from '../auth/user-loaders';
 import { setAppHooks } from '../http/app-hooks';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/hooks';
 import { handleSessionExpired } from './session-expiry';
 import { applyRefreshedTokens } from './tenant-tokens';
 

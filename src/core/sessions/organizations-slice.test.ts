@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../test/app-store';
 import {
   organizationsReducer,
   removeTenantSession,

@@ -1,5 +1,5 @@
 import { isDesktopApp } from '../settings/desktop-mode';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '../store/hooks';
 import { tenantSessionsRestored } from './organizations-slice';
 import { loadSecureStore } from './secure-store';
 import { readStoredActiveTenantId, readStoredTenantSessions } from './session-storage';

@@ -1,6 +1,6 @@
 import { selectIsSwitchingTenantSession } from '../auth/login-slice';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { selectActiveTenantId } from './organizations-slice';
 import { unregisterPushToken } from './push-token';
 import { clearLocalSession, resetTenantScopedState } from './session-reset';

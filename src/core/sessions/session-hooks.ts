@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 
 /**
  * What the organisation sessions need of features that core cannot import: the push

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { API_VERSION } from '../http/api-version';
 import { bearer } from '../http/session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';
 import { INDICATOR_FLAGS } from './tenant-session';
 import { persistTenantSessions } from './tenant-tokens';

@@ -16,7 +16,7 @@ import {
   WEST,
 } from '../../test/org-sessions';
 import { recordTraffic } from '../../test/mock-traffic';
-import { showToast } from '../../ui/toast/show-toast';
+import { toastNotice } from '../notices/notices';
 import { selectIsSwitchingTenantSession, selectSwitchingToTenantName, selectUser } from '../auth/login-slice';
 import { persistValue } from '../storage/storage';
 import { getLanguage } from '../texts/languages';
@@ -30,13 +30,13 @@ vi.mock('../flags/feature-flags', async (original) => ({
   isMultiOrgEnabled: () => true,
 }));
 
-vi.mock('../../ui/toast/show-toast', () => ({ showToast: vi.fn() }));
+vi.mock('../notices/notices', () => ({ toastNotice: vi.fn() }));
 
 const NOT_SWITCHED = { ok: false, hasPrunedSession: false, hasAlertedUser: false };
 const PRUNED = { ok: false, hasPrunedSession: true, hasAlertedUser: true };
 const legacyFailure = (status: number) => HttpResponse.json({ Message: 'Something went wrong' }, { status });
 
-const toastMessages = () => vi.mocked(showToast).mock.calls.map(([options]) => options.message);
+const toastMessages = () => vi.mocked(toastNotice).mock.calls.map(([options]) => options.message);
 
 beforeEach(() => {
   enterDesktopMode();
@@ -48,7 +48,7 @@ afterEach(() => {
   leaveDesktopMode();
   registerSessionNavigate(null);
   vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
+  vi.mocked(toastNotice).mockClear();
 });
 
 describe('switchActiveOrganization', () => {

@@ -5,11 +5,11 @@ import { appLanguageFromServer } from '../auth/user-records';
 import { decodeSessionToken } from '../http/core-api-client';
 import { clearCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { i18n } from '../texts/i18n';
 import { getLanguage, isSupportedLanguage } from '../texts/languages';
 import { persistValue } from '../storage/storage';
-import { showToast } from '../../ui/toast/show-toast';
+import { toastNotice } from '../notices/notices';
 import {
   clearTenant,
   removeTenantSession,
@@ -55,7 +55,7 @@ export const removeInvalidTenantSession =
     const session = selectTenantSession(getState(), tenantId);
     if (alertUser) {
       const name = session?.tenantName.trim() || i18n.t('tenant_dropdown_header');
-      showToast({ variant: 'error', title: name, message: i18n.t('tenant_session_removed_invalid_message') });
+      toastNotice({ variant: 'error', title: name, message: i18n.t('tenant_session_removed_invalid_message') });
     }
     dispatch(removeTenantSession(tenantId));
     if (session) void unregisterPushToken(session.userId);
@@ -211,6 +211,6 @@ export const pickOrganization =
   (tenantId: number): AppThunk<Promise<SwitchResult>> =>
   async (dispatch) => {
     const result = await dispatch(switchActiveOrganization(tenantId));
-    if (!result.ok && !result.hasAlertedUser) showToast({ variant: 'error', message: i18n.t('error_try_again') });
+    if (!result.ok && !result.hasAlertedUser) toastNotice({ variant: 'error', message: i18n.t('error_try_again') });
     return result;
   };

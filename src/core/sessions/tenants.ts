@@ -4,7 +4,7 @@ import { badRequestResult, coreApiClient, successResult, type CoreApiResult } fr
 import { mediaFileUrl } from '../http/rest-client';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../store/store';
+import type { AppThunk } from '../../app/types';
 import { setTenant } from './organizations-slice';
 import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';

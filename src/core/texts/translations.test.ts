@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
 import { setTranslationsLoading } from '../store/app-slice';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../test/app-store';
 import { i18n } from './i18n';
 import { getTranslations, loadTranslations, translationsUrl } from './translations';
 

@@ -1,4 +1,4 @@
-import { SUPPORTED_IMAGE_EXTENSIONS } from '../../ui/media/image-accept-list';
+import { SUPPORTED_IMAGE_EXTENSIONS } from '../media/image-extensions';
 import { i18n } from './i18n';
 
 /** The refusal shown when the server takes none of the picked pictures. */

@@ -6,6 +6,7 @@ import { renderWithKit } from '../test/render';
 import { appTheme, colors } from '../theme/app-theme';
 import { Checkbox } from './Checkbox';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
+import { FilterItem } from './FilterItem';
 import { highlightMatch } from './highlight-match';
 import { NotificationBubble } from './NotificationBubble';
 import { SelectableListItem } from './SelectableListItem';
@@ -220,5 +221,19 @@ describe('TitleWithTimeListItem', () => {
     expect(screen.getByRole('subTitleTextLine').querySelector('b')).toHaveTextContent('my');
     rerender(<TitleWithTimeListItem itemId={1} title="Chat" subTitle="On my way" searchTerm="my" isDraft />);
     expect(screen.getByRole('subTitleTextLine').querySelector('b')).toBeNull();
+  });
+});
+
+describe('FilterItem', () => {
+  it('shows its translated name and state, and reports a press', async () => {
+    const setSelected = vi.fn();
+    const { container } = renderWithKit(<FilterItem name="sorting_option_AtoZ" checked setSelected={setSelected} />, {
+      texts: { sorting_option_AtoZ: 'A to Z' },
+    });
+    expect(screen.getByRole('filterItemTitle')).toHaveTextContent('A to Z');
+    expect(container.querySelector('#filterItem-sorting_option_AtoZ')).not.toBeNull();
+    expect(screen.getByRole('checkbox', { hidden: true })).toBeChecked();
+    await userEvent.click(screen.getByRole('filterItemTitle'));
+    expect(setSelected).toHaveBeenCalledOnce();
   });
 });

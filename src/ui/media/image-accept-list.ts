@@ -1,5 +1,4 @@
-/** Picture types the media service stores; the picture file fields and the refusal text share them. */
-export const SUPPORTED_IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'] as const;
+import { SUPPORTED_IMAGE_EXTENSIONS } from '../../core/media/image-extensions';
 
 /** The `accept` value of a picture file field. */
 export const imageAcceptList = SUPPORTED_IMAGE_EXTENSIONS.map((extension) => `.${extension}`).join(',');

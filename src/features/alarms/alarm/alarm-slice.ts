@@ -1,25 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { AlarmCreationStep } from '../../../core/enums/enums';
-
-export interface ActiveAlarm {
-  isBlockingOtherAlarms?: boolean;
-  sent?: string | null;
-  emergencyTypeName?: string | null;
-  [field: string]: unknown;
-}
-
-export interface ActiveAlarmsModalData {
-  isOpen: boolean;
-  items: ActiveAlarm[];
-}
+import type { GroupType } from '../../../core/enums/enums';
+import type { ActiveAlarm, ActiveAlarmsModalData, EmergencyType } from './alarm-records';
 
 export interface AlarmState {
-  types: unknown[];
+  types: EmergencyType[];
   isLoading: boolean;
-  selectedType: unknown;
-  selectedGroups: unknown[];
-  alarmCreateModel: unknown;
-  selectedGroupType: unknown[];
+  /** No action sets it; kept for the state's fixed shape. */
+  selectedType: EmergencyType | null;
+  selectedGroups: number[];
+  alarmCreateModel: EmergencyType | null;
+  selectedGroupType: GroupType[];
+  /** No action sets it; kept for the state's fixed shape. */
   location: unknown;
   customText: string;
   allSteps: AlarmCreationStep[];
@@ -46,9 +38,66 @@ const alarmSlice = createSlice({
   name: 'alarm',
   initialState,
   reducers: {
+    setTypes(state, action: PayloadAction<EmergencyType[]>) {
+      state.types = action.payload;
+    },
+    setIsLoading(state, action: PayloadAction<boolean>) {
+      state.isLoading = action.payload;
+    },
+    setSelectedGroups(state, action: PayloadAction<number[]>) {
+      state.selectedGroups = action.payload;
+    },
+    clearSelectedGroups(state) {
+      state.selectedGroups = [];
+    },
+    setAlarmCreateModel(state, action: PayloadAction<EmergencyType | null>) {
+      state.alarmCreateModel = action.payload;
+    },
+    setAlarmAllSteps(state, action: PayloadAction<AlarmCreationStep[]>) {
+      state.allSteps = action.payload;
+    },
+    setAlarmCustomText(state, action: PayloadAction<string>) {
+      state.customText = action.payload;
+    },
+    setSelectedGroupType(state, action: PayloadAction<GroupType[]>) {
+      state.selectedGroupType = action.payload;
+    },
+    setActiveAlarmsModalData(state, action: PayloadAction<ActiveAlarmsModalData>) {
+      state.activeAlarmsModalData = action.payload;
+    },
+    setActiveAlarms(state, action: PayloadAction<ActiveAlarm[]>) {
+      state.activeAlarms = action.payload;
+    },
     resetAlarmSlice: () => initialState,
+    clearAlarmCreationData: (state) => ({ ...initialState, types: state.types, activeAlarms: state.activeAlarms }),
   },
 });
 
-export const { resetAlarmSlice } = alarmSlice.actions;
+export const {
+  setTypes,
+  setIsLoading,
+  setSelectedGroups,
+  clearSelectedGroups,
+  setAlarmCreateModel,
+  setAlarmAllSteps,
+  setAlarmCustomText,
+  setSelectedGroupType,
+  setActiveAlarmsModalData,
+  setActiveAlarms,
+  resetAlarmSlice,
+  clearAlarmCreationData,
+} = alarmSlice.actions;
 export const alarmReducer = alarmSlice.reducer;
+
+/** The part of the store these selectors read; the store's own type imports this slice. */
+type WithAlarm = { alarm: AlarmState };
+
+export const selectAlarmTypes = (state: WithAlarm): EmergencyType[] => state.alarm.types;
+export const selectAlarmLoading = (state: WithAlarm): boolean => state.alarm.isLoading;
+export const selectAlarmSelectedGroups = (state: WithAlarm): number[] => state.alarm.selectedGroups;
+export const selectAlarmSelectedGroupType = (state: WithAlarm): GroupType[] => state.alarm.selectedGroupType;
+export const selectAlarmCreateModel = (state: WithAlarm): EmergencyType | null => state.alarm.alarmCreateModel;
+export const selectAlarmCustomText = (state: WithAlarm): string => state.alarm.customText;
+export const selectAlarmAllSteps = (state: WithAlarm): AlarmCreationStep[] => state.alarm.allSteps;
+export const selectActiveAlarmsModalData = (state: WithAlarm): ActiveAlarmsModalData => state.alarm.activeAlarmsModalData;
+export const selectActiveAlarms = (state: WithAlarm): ActiveAlarm[] => state.alarm.activeAlarms;

@@ -16,6 +16,12 @@ const groupsSlice = createSlice({
   name: 'groupDetail',
   initialState,
   reducers: {
+    setGroups(state, action: { payload: Group[] }) {
+      state.groups = action.payload;
+    },
+    setGIsLoading(state, action: { payload: boolean }) {
+      state.isLoading = action.payload;
+    },
     setIsError(state, action: { payload: string | null }) {
       state.error = action.payload;
     },
@@ -28,5 +34,8 @@ const groupsSlice = createSlice({
   },
 });
 
-export const { resetDocumentGroups } = groupsSlice.actions;
+export const { setGroups, setGIsLoading, setIsError, resetDocumentGroups } = groupsSlice.actions;
 export const groupsReducer = groupsSlice.reducer;
+
+export const selectGroups = (state: { groups: GroupsListState }): Group[] => state.groups.groups;
+export const selectGroupsLoading = (state: { groups: GroupsListState }): boolean => state.groups.isLoading;

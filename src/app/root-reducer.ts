@@ -1,13 +1,13 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../../features/alarms';
-import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../../features/checkins';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../features/alarms';
+import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
 import {
   checklistsReducer,
   documentsReducer,
   editDocumentsReducer,
   resetCompleteChecklistStore,
   resetDocumentSlice,
-} from '../../features/documents';
+} from '../features/documents';
 import {
   broadcastReducer,
   chatDraftsReducer,
@@ -21,14 +21,15 @@ import {
   resetAll,
   resetDocumentGroups,
   supportReducer,
-} from '../../features/messaging';
-import { login2faReducer } from '../auth/login2fa-slice';
-import { loginReducer } from '../auth/login-slice';
-import { userSettingsReducer } from '../auth/user-settings-slice';
-import { appAvailabilityReducer } from '../connectivity/app-availability-slice';
-import { organizationsReducer } from '../sessions/organizations-slice';
-import { appReducer } from './app-slice';
-import { testAlarmReducer } from './test-alarm-slice';
+} from '../features/messaging';
+import { login2faReducer } from '../core/auth/login2fa-slice';
+import { loginReducer } from '../core/auth/login-slice';
+import { userSettingsReducer } from '../core/auth/user-settings-slice';
+import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
+import { organizationsReducer } from '../core/sessions/organizations-slice';
+import type { FeatureResets } from '../core/sessions/session-reset';
+import { appReducer } from '../core/store/app-slice';
+import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
 // The store's keys, in their fixed order.
 export const rootReducer = combineReducers({
@@ -62,11 +63,8 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/**
- * The features' own resets that the organisation reset and the sign-out dispatch beside
- * "tenantScope/reset"; core reaches them here because it may not import features.
- */
-export const featureResets = {
+/** The features' own resets that the organisation reset and the sign-out dispatch beside "tenantScope/reset". */
+export const featureResets: FeatureResets = {
   resetAlarmSlice,
   resetDocumentSlice,
   resetCompleteChecklistStore,

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { RadioMark } from '../../ui/lists/RadioMark';
+import { RadioMark } from './RadioMark';
 
 const Row = styled.button`
   display: flex;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from './root-reducer';
-import { resetTenantScope } from './tenant-scope';
+import { resetTenantScope } from '../core/store/tenant-scope';
 
 const TENANT_SCOPED: (keyof RootState)[] = [
   'groups',

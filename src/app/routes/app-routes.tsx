@@ -1,13 +1,13 @@
 import { createBrowserRouter, createHashRouter, Navigate, Outlet, type RouteObject } from 'react-router';
-import { StartScreen } from '../app/StartScreen';
-import { HomePlaceholder } from '../home/HomePlaceholder';
-import { registerSessionNavigate } from '../sessions/session-expiry';
-import { isDesktopApp } from '../settings/desktop-mode';
-import { store } from '../store/store';
+import { StartScreen } from '../screens/StartScreen';
+import { HomePlaceholder } from '../screens/HomePlaceholder';
+import { registerSessionNavigate } from '../../core/sessions/session-expiry';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { store } from '../store';
 import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { loginLoaderDependencies, sessionLoaderDependencies } from './loader-dependencies';
-import { applyRegionFromRequest } from './region-loader';
-import { protectedRouteLoader, publicRouteLoader } from './route-loaders';
+import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
+import { applyRegionFromRequest } from '../../core/routes/region-loader';
+import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
 
 // The start screen stands in for the sign-in screens until they exist.
 export const publicRoutes: RouteObject[] = [

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { selectIsTranslationsLoading, setTranslationsLoading } from '../store/app-slice';
-import { useAppDispatch, useAppSelector } from '../store/store';
-import { getLanguage } from '../texts/languages';
-import { getTranslations, loadTranslations } from '../texts/translations';
-import { FullScreenLoader } from './FullScreenLoader';
+import { selectIsTranslationsLoading, setTranslationsLoading } from '../../core/store/app-slice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getLanguage } from '../../core/texts/languages';
+import { getTranslations, loadTranslations } from '../../core/texts/translations';
+import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
 
 /** Loads the texts when the catalogue has none for the stored language; shows the loader meanwhile. */
 export function AppInitializer({ children }: { children: ReactNode }) {

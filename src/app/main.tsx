@@ -3,22 +3,29 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { ConfirmDialogProvider } from '../../ui/dialog/ConfirmDialogProvider';
-import { appTheme } from '../../ui/theme/app-theme';
-import { GlobalStyle } from '../../ui/theme/GlobalStyle';
-import { ToastHost } from '../../ui/toast/ToastHost';
-import { installLegacyAuthRefreshInterceptor } from '../http/legacy-auth-refresh';
-import { createAppRouter } from '../routes/app-routes';
-import { connectSessionsToClients } from '../sessions/connect-sessions';
-import { CookieConsent } from '../storage/CookieConsent';
-import { store } from '../store/store';
-import { i18n } from '../texts/i18n';
-import { resolveStartupLanguage } from '../texts/languages';
-import { AppInitializer } from './AppInitializer';
+import { registerNoticePresenter } from '../core/notices/notices';
+import { openConfirmDialog } from '../ui/dialog/confirm-opener';
+import { ConfirmDialogProvider } from '../ui/dialog/ConfirmDialogProvider';
+import { appTheme } from '../ui/theme/app-theme';
+import { GlobalStyle } from '../ui/theme/GlobalStyle';
+import { showToast } from '../ui/toast/show-toast';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
+import { createAppRouter } from './routes/app-routes';
+import { connectSessionsToClients } from '../core/sessions/connect-sessions';
+import { CookieConsent } from './cookies/CookieConsent';
+import { store } from './store';
+import { i18n } from '../core/texts/i18n';
+import { resolveStartupLanguage } from '../core/texts/languages';
+import { AppInitializer } from './startup/AppInitializer';
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
+registerNoticePresenter({
+  toast: showToast,
+  alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
+});
 
 async function start(container: HTMLElement): Promise<void> {
   await i18n.changeLanguage(await resolveStartupLanguage());

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { isDesktopApp } from '../settings/desktop-mode';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { CookieBanner } from './CookieBanner';
-import { acceptCookies, declineCookies, getCookieConsent } from './storage';
+import { acceptCookies, declineCookies, getCookieConsent } from '../../core/storage/storage';
 
 /** Web mode only: until a choice is stored, the banner lies over the app. */
 export function CookieConsent({ children }: { children: ReactNode }) {

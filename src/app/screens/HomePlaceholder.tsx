@@ -1,7 +1,7 @@
 import styled from 'styled-components';
-import { selectUser } from '../auth/login-slice';
-import { selectTenant } from '../sessions/organizations-slice';
-import { useAppSelector } from '../store/store';
+import { selectUser } from '../../core/auth/login-slice';
+import { selectTenant } from '../../core/sessions/organizations-slice';
+import { useAppSelector } from '../../core/store/hooks';
 
 const Page = styled.main`
   max-width: 26rem;

@@ -1,10 +1,10 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { Await, Navigate, useLoaderData, useLocation, useNavigate, type Location } from 'react-router';
-import { FullScreenLoader } from '../app/FullScreenLoader';
-import { selectUserId } from '../auth/login-slice';
-import { clearPreviousActiveTenantId, getPreviousActiveTenantId } from '../sessions/session-storage';
-import { isDesktopApp } from '../settings/desktop-mode';
-import { useAppSelector } from '../store/store';
+import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { selectUserId } from '../../core/auth/login-slice';
+import { clearPreviousActiveTenantId, getPreviousActiveTenantId } from '../../core/sessions/session-storage';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { useAppSelector } from '../../core/store/hooks';
 
 /** What a branch loader hands its element without the router waiting for it. */
 export interface BranchLoaderData {

@@ -1,0 +1,156 @@
+/** A name of an alarm type as the server stores it: Swedish is still "sv" there. */
+export interface MockAlarmTypeName {
+  Language: string;
+  Name: string;
+  ShortName: string | null;
+}
+
+export interface MockLinkedSubOrganization {
+  id: number;
+  groupIds: number[];
+  skipMap: boolean;
+  noGroup: boolean;
+  warningStep: boolean;
+  allowCustomizedText: boolean;
+}
+
+/** An alarm type of one tenant; the sub-account and group names are looked up when it is served. */
+export interface MockAlarmType {
+  id: number;
+  tenantId: number;
+  subOrganizationId: number | null;
+  names: MockAlarmTypeName[];
+  color: string | null;
+  icon: string | null;
+  order: number;
+  groupIds: number[];
+  noGroup: boolean;
+  skipMap: boolean;
+  disableLocationSharing: boolean;
+  allowCustomizedText: boolean;
+  warningStep: boolean;
+  hideFromMainAccountUsers: boolean;
+  isSentToAllUsersInSubaccount: boolean;
+  linked: MockLinkedSubOrganization[];
+  /** Alarms of this type block the sending of other alarms. */
+  blocksOtherAlarms: boolean;
+}
+
+/** An alarm that is still active; its id is the id of the alarm's message. */
+export interface MockActiveAlarm {
+  id: number;
+  tenantId: number;
+  typeId: number;
+  groupIds: number[];
+  senderId: number;
+  /** UTC, without zone, as the server writes times. */
+  sent: string;
+}
+
+export interface MockSubOrganization {
+  id: number;
+  tenantId: number;
+  name: string;
+}
+
+export const NORTH_SCHOOL = 5;
+
+const names = (en: string, sv: string): MockAlarmTypeName[] => [
+  { Language: 'en', Name: en, ShortName: null },
+  { Language: 'sv', Name: sv, ShortName: null },
+];
+
+// Fresh lists each time: a reset must not share them with the data it replaces.
+const typeDefaults = () =>
+  ({
+  subOrganizationId: null,
+  color: null,
+  order: 0,
+  groupIds: [],
+  noGroup: false,
+  skipMap: false,
+  disableLocationSharing: false,
+  allowCustomizedText: false,
+  warningStep: false,
+  hideFromMainAccountUsers: false,
+  isSentToAllUsersInSubaccount: false,
+  linked: [],
+  blocksOtherAlarms: false,
+  icon: null,
+  }) satisfies Partial<MockAlarmType>;
+
+/** A full type from the few fields a test or the seed gives; everything else off. */
+export const alarmTypeOf = (tenantId: number, fields: Partial<MockAlarmType> & Pick<MockAlarmType, 'id' | 'names'>): MockAlarmType => ({
+  ...typeDefaults(),
+  tenantId,
+  ...fields,
+});
+
+export function createAlarmSeed(): {
+  subOrganizations: MockSubOrganization[];
+  alarmTypes: MockAlarmType[];
+  activeAlarms: MockActiveAlarm[];
+} {
+  return {
+    subOrganizations: [{ id: NORTH_SCHOOL, tenantId: 11, name: 'North School' }],
+    alarmTypes: [
+      alarmTypeOf(11, {
+        id: 101,
+        names: names('Fire', 'Brand'),
+        color: '#D32F2F',
+        order: 1,
+        groupIds: [1],
+        allowCustomizedText: true,
+        linked: [{ id: NORTH_SCHOOL, groupIds: [4], skipMap: false, noGroup: false, warningStep: false, allowCustomizedText: true }],
+      }),
+      alarmTypeOf(11, {
+        id: 102,
+        names: names('Intruder', 'Inkräktare'),
+        color: '#6A1B9A',
+        order: 2,
+        groupIds: [2],
+        noGroup: true,
+        skipMap: true,
+        warningStep: true,
+      }),
+      alarmTypeOf(11, {
+        id: 103,
+        names: names('Medical', 'Sjukvård'),
+        color: '#1565C0',
+        order: 3,
+        groupIds: [1],
+        disableLocationSharing: true,
+      }),
+      alarmTypeOf(11, {
+        id: 104,
+        subOrganizationId: NORTH_SCHOOL,
+        names: names('Lockdown', 'Låsning'),
+        color: '#E65100',
+        order: 1,
+        groupIds: [4],
+        noGroup: true,
+        skipMap: true,
+        blocksOtherAlarms: true,
+      }),
+      alarmTypeOf(11, {
+        id: 105,
+        subOrganizationId: NORTH_SCHOOL,
+        names: names('School fire', 'Skolbrand'),
+        color: '#C62828',
+        order: 2,
+        groupIds: [4],
+        skipMap: true,
+      }),
+      alarmTypeOf(12, {
+        id: 201,
+        names: names('Fire South', 'Brand syd'),
+        color: '#D32F2F',
+        order: 1,
+        groupIds: [3],
+        noGroup: true,
+        skipMap: true,
+      }),
+    ],
+    activeAlarms: [],
+  };
+}

@@ -1,0 +1,42 @@
+import { toQueryString } from '../../../core/http/core-api-client';
+import { groupsApi } from '../../../core/groups/group-calls';
+import { mapLegacyGroupList, type Group, type LegacyGroup } from '../../../core/groups/group-records';
+import type { AppThunk } from '../../../core/store/store';
+import { setGIsLoading, setGroups, setIsError } from './groups-slice';
+
+export interface GroupsQuery {
+  search?: string;
+  menuitem?: string;
+}
+
+/** The groups the user sees; failures reach the caller unchanged. */
+export async function getGroups(query: GroupsQuery = {}): Promise<Group[]> {
+  const answer = await groupsApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` });
+  if (!Array.isArray(answer)) throw new Error('The group list is not a list');
+  return mapLegacyGroupList(answer as LegacyGroup[]);
+}
+
+export interface FetchGroupsOptions {
+  showLoading?: boolean;
+  /** Runs once the store holds the groups; not after a failure. */
+  onDone?: () => void;
+}
+
+/** Loads the groups into the groups list slice; never fails outward. Resolves to whether they were stored. */
+export const fetchGroups =
+  (query: GroupsQuery = {}, { showLoading = true, onDone }: FetchGroupsOptions = {}): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    if (showLoading) dispatch(setGIsLoading(true));
+    try {
+      const groups = await getGroups(query);
+      dispatch(setGroups(groups));
+      if (showLoading) dispatch(setGIsLoading(false));
+      onDone?.();
+      return true;
+    } catch (error) {
+      console.error('error log ', error);
+      if (showLoading) dispatch(setGIsLoading(false));
+      dispatch(setIsError(error instanceof Error ? error.message : String(error)));
+      return false;
+    }
+  };
