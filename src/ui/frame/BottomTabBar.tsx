@@ -3,8 +3,8 @@ import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import type { RootState } from '../../core/store/store';
-import { useKitSelector } from '../store-hooks';
+import type { RootState } from '../../app/types';
+import { useAppSelector } from '../../core/store/hooks';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -111,8 +111,8 @@ function TabCell({ role, to, selected, Icon, badge }: TabProps) {
 export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
   const { pathname } = useLocation();
   const { id } = useParams();
-  const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useKitSelector(selectTotalUnread);
-  const mayAlarm = useKitSelector(selectUserPermissions)?.alarms.mayActivate === true;
+  const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useAppSelector(selectTotalUnread);
+  const mayAlarm = useAppSelector(selectUserPermissions)?.alarms.mayActivate === true;
   if (!showBottomTabs) return null;
 
   const isDesktop = isDesktopApp();

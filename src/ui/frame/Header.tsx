@@ -6,7 +6,7 @@ import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
 import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { TenantDropdown } from '../organizations/TenantDropdown';
-import { useKitSelector } from '../store-hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';
@@ -92,8 +92,8 @@ const Subtitle = styled.p<{ $type: SubMessageType }>`
 `;
 
 function LogoMiddle({ showVardelLogo, showTenantSwitcher }: Pick<HeaderProps, 'showVardelLogo' | 'showTenantSwitcher'>) {
-  const tenant = useKitSelector(selectTenant);
-  const sessions = useKitSelector(selectTenantSessions);
+  const tenant = useAppSelector(selectTenant);
+  const sessions = useAppSelector(selectTenantSessions);
   if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return <TenantDropdown />;
   if (showVardelLogo || !tenant?.logoUrl) {
     return (

@@ -12,10 +12,10 @@ import {
 } from '../../core/sessions/organizations-slice';
 import { pickOrganization } from '../../core/sessions/session-switch';
 import { SessionIndicator, topSessionIndicator, type TenantSession } from '../../core/sessions/tenant-session';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../app/types';
 import { ChevronDownIcon } from '../frame/frame-pictures';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useKitDispatch, useKitSelector } from '../store-hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 import { showToast } from '../toast/show-toast';
@@ -176,13 +176,13 @@ function OtherIndicators({ sessions }: { sessions: TenantSession[] }) {
 /** The organisation picker of the header: the active organisation, the others' indicators, the list. */
 export function TenantDropdown() {
   const { t } = useTranslation();
-  const dispatch = useKitDispatch();
-  const sessions = useKitSelector(selectTenantSessions);
-  const active = useKitSelector(selectActiveTenantSession);
-  const withIndicators = useKitSelector(selectOtherSessionsWithIndicators);
-  const alarmCount = useKitSelector(selectOtherSessionsAlarmCount);
-  const isSwitchingInStore = useKitSelector(selectIsSwitchingTenantSession);
-  const timerRuns = useKitSelector(selectLoneWorkerTimerRuns);
+  const dispatch = useAppDispatch();
+  const sessions = useAppSelector(selectTenantSessions);
+  const active = useAppSelector(selectActiveTenantSession);
+  const withIndicators = useAppSelector(selectOtherSessionsWithIndicators);
+  const alarmCount = useAppSelector(selectOtherSessionsAlarmCount);
+  const isSwitchingInStore = useAppSelector(selectIsSwitchingTenantSession);
+  const timerRuns = useAppSelector(selectLoneWorkerTimerRuns);
   const [listState, setListState] = useState<ListState>('closed');
   const [isPicking, setIsPicking] = useState(false);
   const pickInFlight = useRef(false);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { selectIsSwitchingTenantSession, selectSwitchingToTenantName } from '../../core/auth/login-slice';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useKitSelector } from '../store-hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 
@@ -98,8 +98,8 @@ const TargetText = styled.p`
 /** Covers the window while an organisation switch runs, and a little longer, so it is read. */
 export function TenantSwitchOverlay() {
   const { t } = useTranslation();
-  const isSwitching = useKitSelector(selectIsSwitchingTenantSession);
-  const targetName = useKitSelector(selectSwitchingToTenantName);
+  const isSwitching = useAppSelector(selectIsSwitchingTenantSession);
+  const targetName = useAppSelector(selectSwitchingToTenantName);
   const [phase, setPhase] = useState<Phase>(isSwitching ? 'visible' : 'hidden');
   const [shownName, setShownName] = useState(targetName);
   const [entry, setEntry] = useState(0);
