@@ -1,6 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { RestResource } from '../../../core/http/rest-client';
-import type { AppThunk } from '../../../core/store/store';
+import type { AppThunk } from '../../../app/types';
 import { normalizeLanguageKeys } from '../../../core/texts/language-normalization';
 import type { ActiveAlarmsAnswer, ActiveAlarmsModalData } from './alarm-records';
 import { setActiveAlarms, setActiveAlarmsModalData } from './alarm-slice';

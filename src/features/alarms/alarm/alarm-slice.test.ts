@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../../core/store/root-reducer';
+import { rootReducer } from '../../../test/app-store';
 import { AlarmCreationStep } from '../../../core/enums/enums';
 import type { ActiveAlarm, EmergencyType } from './alarm-records';
 import {

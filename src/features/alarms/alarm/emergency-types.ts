@@ -1,5 +1,5 @@
 import { accountApi } from '../../../core/http/rest-client';
-import type { AppThunk } from '../../../core/store/store';
+import type { AppThunk } from '../../../app/types';
 import { normalizeLanguageField, normalizeLanguageKeys } from '../../../core/texts/language-normalization';
 import { fetchGroups } from '../../messaging';
 import type { EmergencyType } from './alarm-records';

@@ -1,7 +1,7 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { groupsApi } from '../../../core/groups/group-calls';
 import { mapLegacyGroupList, type Group, type LegacyGroup } from '../../../core/groups/group-records';
-import type { AppThunk } from '../../../core/store/store';
+import type { AppThunk } from '../../../app/types';
 import { setGIsLoading, setGroups, setIsError } from './groups-slice';
 
 export interface GroupsQuery {
