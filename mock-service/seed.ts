@@ -93,6 +93,8 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  /** The client's API version must be at least `minimum`; `deprecated` and below get the update notice. */
+  apiVersions: { minimum: number; deprecated: number };
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
@@ -174,6 +176,7 @@ export function createSeed(): MockSeed {
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    apiVersions: { minimum: 5, deprecated: 4 },
     ...createAlarmSeed(),
   };
 }

@@ -1,6 +1,7 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
+import { apiVersionHandlers } from './api-versions';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
@@ -28,5 +29,6 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...apiVersionHandlers,
   ...alarmHandlers,
 ];

@@ -18,6 +18,12 @@ import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
 import { AppInitializer } from './startup/AppInitializer';
+import { AppUpdateGate } from './update-gate/AppUpdateGate';
+import { SilentModeBanner } from '../features/alarms';
+import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
+
+// The frame's pieces that belong to features.
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
@@ -37,9 +43,13 @@ async function start(container: HTMLElement): Promise<void> {
         <Provider store={store}>
           <AppInitializer>
             <ConfirmDialogProvider>
-              <CookieConsent>
-                <RouterProvider router={router} />
-              </CookieConsent>
+              <AppUpdateGate>
+                <FrameSlotsContext value={FRAME_SLOTS}>
+                  <CookieConsent>
+                    <RouterProvider router={router} />
+                  </CookieConsent>
+                </FrameSlotsContext>
+              </AppUpdateGate>
             </ConfirmDialogProvider>
           </AppInitializer>
           <ToastHost />

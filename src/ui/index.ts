@@ -70,3 +70,4 @@ export { AvatarStack, type AvatarStackProps } from './organizations/AvatarStack'
 export { TenantDropdown } from './organizations/TenantDropdown';
 export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
 export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';
+export { Callout, type CalloutProps } from './callout/Callout';

@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';
+import { useFrameSlots } from './frame-slots';
 import { shortenTitle } from './header-title';
 
 export type SubMessageType = 'default' | 'accent';
@@ -125,6 +126,7 @@ export function Header({
   belowHeaderContent,
 }: HeaderProps) {
   const { t } = useTranslation();
+  const { BlockingAlarmBanner } = useFrameSlots();
   const shortened = shortenTitle(message ?? '');
   const title = noTranslate || shortened === '' ? shortened : t(shortened);
 
@@ -188,6 +190,7 @@ export function Header({
   return (
     <HeaderWrapper data-e2e="headerWrapper">
       <HeaderColumn $isWeb={!isDesktopApp()}>{isMessageLayout ? titleForm : logoForm}</HeaderColumn>
+      {BlockingAlarmBanner && <BlockingAlarmBanner />}
       {belowHeaderContent}
     </HeaderWrapper>
   );

@@ -17,4 +17,5 @@ export const zIndex = {
   filterDrawerBackdrop: 9998,
   filterDrawer: 9999,
   tenantSwitchOverlay: 10000,
+  updateGate: 10001,
 } as const;
