@@ -1,4 +1,5 @@
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
+import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
 
 export interface MockTenant {
@@ -35,7 +36,8 @@ export interface MockUserSettings {
 /** What waits for one person in one organisation. */
 export interface MockUnread {
   activeEmergency: boolean;
-  unreadMessages: number;
+  /** A count set through the control path; null counts the stored conversations. */
+  unreadMessages: number | null;
   activeMusters: number;
 }
 
@@ -98,6 +100,7 @@ export interface MockSeed {
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
+  messaging: MockMessaging;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -107,7 +110,7 @@ const membership = (
   tenantId: number,
   menuItems: string[],
   roles: string[],
-  unread: MockUnread = { activeEmergency: false, unreadMessages: 0, activeMusters: 0 },
+  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
 ): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -165,18 +168,19 @@ export function createSeed(): MockSeed {
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: 2, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: 0, activeMusters: 0 }),
+      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
     ],
-    mediaFiles: new Map(),
+    mediaFiles: messagingMediaFiles(),
     sessions: [],
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
     apiVersions: { minimum: 5, deprecated: 4 },
     ...createAlarmSeed(),
+    messaging: createMessagingSeed(),
   };
 }

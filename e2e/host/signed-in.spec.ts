@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 test('a session kept by the host signs the desktop app in, and no token reaches web storage', async ({ mainWindow, request }) => {
   const session = await issueSession(request, 'demo@vardel.test', 12);
   // The first start has no session: let its bootstrap end (it clears what it cannot use) before seeding.
-  await expect(mainWindow.getByTestId('start_screen')).toBeVisible();
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
   await mainWindow.evaluate((kept) => {
     window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(kept.accessToken));
     window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(kept.refreshToken));
@@ -47,7 +47,7 @@ test('a requested organisation becomes the active one in the same page, without 
     refreshToken: kept.refreshToken,
     sessionId: kept.id,
   });
-  await expect(mainWindow.getByTestId('start_screen')).toBeVisible();
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
   await mainWindow.evaluate(
     ({ active, sessions }) => {
       window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));

@@ -16,13 +16,13 @@ test('the cookie banner blocks the app until cookies are accepted', async ({ pag
   await page.getByTestId('cookies_acceptButton').click();
 
   await expect(page.getByTestId('cookies_header')).toBeHidden();
-  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
   expect(await storageOf(page, 'localStorage', 'allow-cookies')).toBe('ACCEPTED');
   expect(await storageOf(page, 'localStorage', 'language')).toBe('"en"');
   expect(await storageOf(page, 'sessionStorage', 'language')).toBeNull();
 
   await page.reload();
-  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
   await expect(page.getByTestId('cookies_header')).toBeHidden();
 });
 
@@ -34,7 +34,7 @@ test('a refusal is remembered and keeps values per session', async ({ page }) =>
   expect(await storageOf(page, 'localStorage', 'language')).toBeNull();
 
   await page.reload();
-  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
   await expect(page.getByTestId('cookies_header')).toBeHidden();
 });
 

@@ -28,12 +28,12 @@ test('a stored session opens the app signed in', async ({ page, request }) => {
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('without a session the app opens on the public start screen', async ({ page }) => {
+test('without a session the app opens on the intro', async ({ page }) => {
   await seedStorage(page);
 
   await page.goto('/');
 
-  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
   await expect(page.getByTestId('home_placeholder')).toBeHidden();
   await expect(page).toHaveURL(`${devOrigin(DEV_PORTS.preview)}/`);
 });
@@ -43,6 +43,6 @@ test('a signed-in page opened without a session leads to the sign-in', async ({ 
 
   await page.goto('/dashboard');
 
-  await expect(page.getByTestId('start_screen')).toBeVisible();
+  await expect(page.getByTestId('unified_login_screen')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });

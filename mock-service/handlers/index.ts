@@ -1,4 +1,6 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { messagesControlHandlers } from '../messaging/messages-control';
+import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -31,4 +33,6 @@ export const handlers = [
   ...unreadHandlers,
   ...apiVersionHandlers,
   ...alarmHandlers,
+  ...messagesHandlers,
+  ...messagesControlHandlers,
 ];

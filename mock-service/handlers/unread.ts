@@ -1,24 +1,29 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
-import type { MockUnread } from '../seed';
+import { unreadCountOf } from '../messaging/messages-view';
+import type { MockMembership, MockUnread } from '../seed';
 import { authenticateLegacyAccount } from './accounts';
 
-const totalUnread = (unread: MockUnread) => ({
-  ActiveEmergency: unread.activeEmergency,
-  UnreadCount: unread.unreadMessages,
-  UnreadMessagesAndRepliesCount: unread.unreadMessages,
-  blockingAlarm: false,
-  activeMusterCount: unread.activeMusters,
-  ActiveChecklists: 0,
-  personalAlarmDispatchTime: null,
-  available: true,
-});
+function totalUnread({ unread, userId, tenantId }: MockMembership) {
+  // A count set through the control path wins over the stored conversations until a reset.
+  const count = unread.unreadMessages ?? unreadCountOf(userId, tenantId);
+  return {
+    ActiveEmergency: unread.activeEmergency,
+    UnreadCount: count,
+    UnreadMessagesAndRepliesCount: count,
+    blockingAlarm: false,
+    activeMusterCount: unread.activeMusters,
+    ActiveChecklists: 0,
+    personalAlarmDispatchTime: null,
+    available: true,
+  };
+}
 
 export const unreadHandlers = [
   // The unread summary of the caller's organisation; other organisations' probes ask it too.
-  http.get('*/api/Messages/TotalUnread', ({ request }) => {
+  http.get('*/api/messages/TotalUnread', ({ request }) => {
     const account = authenticateLegacyAccount(request);
-    return account instanceof Response ? account : HttpResponse.json(totalUnread(account.membership.unread));
+    return account instanceof Response ? account : HttpResponse.json(totalUnread(account.membership));
   }),
   // Test and demo steering: what one person's organisation has waiting.
   http.post('*/__mock/unread', async ({ request }) => {
@@ -28,7 +33,7 @@ export const unreadHandlers = [
     const { activeEmergency, unreadMessages, activeMusters } = body;
     Object.assign(membership.unread, {
       ...(typeof activeEmergency === 'boolean' && { activeEmergency }),
-      ...(typeof unreadMessages === 'number' && { unreadMessages }),
+      ...((typeof unreadMessages === 'number' || unreadMessages === null) && { unreadMessages }),
       ...(typeof activeMusters === 'number' && { activeMusters }),
     });
     return HttpResponse.json({ ok: true, unread: membership.unread });

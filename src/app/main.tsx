@@ -13,11 +13,9 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
-import { CookieConsent } from './cookies/CookieConsent';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
-import { AppInitializer } from './startup/AppInitializer';
 import { AppUpdateGate } from './update-gate/AppUpdateGate';
 import { SilentModeBanner } from '../features/alarms';
 import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
@@ -41,17 +39,13 @@ async function start(container: HTMLElement): Promise<void> {
       <ThemeProvider theme={appTheme}>
         <GlobalStyle />
         <Provider store={store}>
-          <AppInitializer>
-            <ConfirmDialogProvider>
-              <AppUpdateGate>
-                <FrameSlotsContext value={FRAME_SLOTS}>
-                  <CookieConsent>
-                    <RouterProvider router={router} />
-                  </CookieConsent>
-                </FrameSlotsContext>
-              </AppUpdateGate>
-            </ConfirmDialogProvider>
-          </AppInitializer>
+          <ConfirmDialogProvider>
+            <AppUpdateGate>
+              <FrameSlotsContext value={FRAME_SLOTS}>
+                <RouterProvider router={router} />
+              </FrameSlotsContext>
+            </AppUpdateGate>
+          </ConfirmDialogProvider>
           <ToastHost />
         </Provider>
       </ThemeProvider>

@@ -5,7 +5,7 @@ export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
 export { DOTS_ICON_URL, GROUP_PLACEHOLDER_IMAGE } from './pictures';
-export { EyeOpenIcon, EyeClosedIcon } from './pictures/icons';
+export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';

@@ -1,23 +1,120 @@
-import { createBrowserRouter, createHashRouter, Navigate, Outlet, type RouteObject } from 'react-router';
-import { StartScreen } from '../screens/StartScreen';
-import { HomePlaceholder } from '../screens/HomePlaceholder';
-import { registerSessionNavigate } from '../../core/sessions/session-expiry';
-import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { store } from '../store';
-import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
+import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
+import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
+import { registerSessionNavigate } from '../../core/sessions/session-expiry';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { CookieConsent } from '../cookies/CookieConsent';
+import { AppErrorBoundary } from '../startup/AppErrorBoundary';
+import { AppInitializer } from '../startup/AppInitializer';
+import { AppWrapper } from '../startup/AppWrapper';
+import { OnlineGate } from '../startup/OnlineGate';
+import { store } from '../store';
+import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
+import { homePlaceholder, placeholder } from './lazy-screens';
+import { isSessionQueryDrop } from './session-query';
 
-// The start screen stands in for the sign-in screens until they exist.
+// Every screen loads on first use; a placeholder names the screen a later step builds.
 export const publicRoutes: RouteObject[] = [
-  { path: '/', element: <StartScreen /> },
-  { path: '/intro/*', element: <StartScreen /> },
-  { path: '/login', element: <StartScreen /> },
-  { path: '*', element: <Navigate to="/intro" replace /> },
+  { path: '/intro/*', lazy: introRoutes },
+  { path: '/', lazy: introRoutes },
+  { path: '/2fa', lazy: placeholder('TwoFactorPage') },
+  { path: '/login', lazy: unifiedLoginPage },
+  { path: '/login/user-pass', lazy: placeholder('CredentialsLoginPage') },
+  { path: '/login/user-pass/region', lazy: placeholder('CredentialsLoginPage') },
+  { path: '/login/sso', lazy: placeholder('CredentialsLoginPage') },
+  { path: '/login/sso/region', lazy: placeholder('CredentialsLoginPage') },
+  { path: '/forgetPassword', lazy: placeholder('ForgotPasswordPage') },
+  { path: '/recover_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
+  { path: '/initial_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
+  { path: '/recover_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
+  { path: '/initial_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
+  { path: '/sso', lazy: unifiedLoginPage },
+  { path: '/skolon_login', lazy: placeholder('SchoolPlatformSsoLanding') },
+  { path: '*', element: <FallbackRedirect /> },
 ];
 
-export const protectedRoutes: RouteObject[] = [{ path: 'dashboard', element: <HomePlaceholder /> }];
+export const protectedRoutes: RouteObject[] = [
+  { path: 'dashboard', lazy: homePlaceholder },
+  { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
+  { path: '/sidebar', lazy: placeholder('SidebarScreen') },
+  { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
+  { path: '/chat', lazy: placeholder('ChatListPage') },
+  { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
+  { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
+  { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
+  { path: '/profile', lazy: placeholder('ProfilePage') },
+  { path: '/groups', lazy: placeholder('GroupsPage') },
+  { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
+  { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
+  { path: '/aloneWorker/timer', lazy: placeholder('LoneWorkerTimerPage') },
+  { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
+  { path: '/groups/:id', lazy: placeholder('GroupDetailsPage') },
+  { path: 'groups/:id/memberSettings/:memberID', lazy: placeholder('GroupMemberSettingsPage') },
+  { path: 'documents/*', lazy: placeholder('DocumentsRoutes') },
+  { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
+  { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
+  { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
+  { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
+  { path: '/internal-support', lazy: placeholder('InternalSupportPage') },
+  { path: 'imOk', lazy: placeholder('ImOkListPage') },
+  { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
+  { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
+  { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: placeholder('ImOkMemberSettingsPage') },
+  { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
+  { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
+  { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
+  { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
+  { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
+  { path: 'sidebar/dev-options', lazy: placeholder('DevOptionsScreen') },
+  { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
+  { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
+  { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
+  { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
+  { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
+  { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
+  { path: 'news', lazy: placeholder('NewsPage') },
+  { path: '/message/:id', lazy: placeholder('ChatPage') },
+  { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
+  { path: '/message/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementChatPage') },
+  { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
+  { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
+  { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
+  { path: 'message/:chatID/read-receipts/:replyId/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
+  { path: 'message-details/:chatID/fromHoldingStatement/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
+  { path: '/message-details/:id', lazy: placeholder('MessageDetailsPage') },
+  { path: '/message-details/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementMessageDetailsPage') },
+  { path: '/message-details/:id/addGroups', lazy: placeholder('AddRecipientsPage') },
+  { path: 'checklists', lazy: placeholder('ChecklistsPage') },
+  { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
+  { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
+  { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },
+  { path: 'checklist/:id', lazy: placeholder('ChecklistDetailsPage') },
+  { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
+  { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
+  { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },
+  { path: '/createHoldingStatement/*', lazy: placeholder('CreateHoldingStatementPage') },
+  { path: '/log-notes', lazy: placeholder('LogNotesPage') },
+  { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
+  { path: 'log-note/:id/forward', lazy: placeholder('ForwardMessagePage') },
+  { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
+  { path: 'broadcast', lazy: placeholder('BroadcastPage') },
+  { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
+  { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
+  { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
+  { path: 'alarm', lazy: placeholder('AlarmSelectTypePage') },
+  { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
+  { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
+  { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },
+  { path: 'zem', lazy: placeholder('ZemMessagesPage') },
+  { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
+  { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
+  { path: 'panic/create', lazy: placeholder('PanicCreatePage') },
+  { path: 'panic/create/select-recipients', lazy: placeholder('PanicRecipientsScreen') },
+  { path: 'panic/timer', lazy: placeholder('PanicTimerPage') },
+];
 
 export const appRoutes: RouteObject[] = [
   {
@@ -26,7 +123,20 @@ export const appRoutes: RouteObject[] = [
       await applyRegionFromRequest(request);
       return null;
     },
-    element: <Outlet />,
+    HydrateFallback: FullScreenLoader,
+    element: (
+      <AppInitializer>
+        <CookieConsent>
+          <AppWrapper>
+            <OnlineGate>
+              <AppErrorBoundary>
+                <Outlet />
+              </AppErrorBoundary>
+            </OnlineGate>
+          </AppWrapper>
+        </CookieConsent>
+      </AppInitializer>
+    ),
     children: [
       {
         id: 'public',
@@ -34,6 +144,9 @@ export const appRoutes: RouteObject[] = [
         loader: ({ request }): BranchLoaderData => ({
           loaderResolved: publicRouteLoader(request, loginLoaderDependencies, store),
         }),
+        // Taking the sign-in result out of the address must not start another exchange.
+        shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
+          !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
         element: (
           <DeferredRouteElement>
             <PublicRouteGuard>

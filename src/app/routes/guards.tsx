@@ -5,6 +5,7 @@ import { selectUserId } from '../../core/auth/login-slice';
 import { clearPreviousActiveTenantId, getPreviousActiveTenantId } from '../../core/sessions/session-storage';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { useAppSelector } from '../../core/store/hooks';
+import { hasSessionQuery, withoutSessionQuery } from './session-query';
 
 /** What a branch loader hands its element without the router waiting for it. */
 export interface BranchLoaderData {
@@ -39,6 +40,16 @@ export function PublicRouteGuard({ children }: { children: ReactNode }) {
     if (isDesktopApp()) window.history.replaceState(window.history.state, '', `${window.location.pathname}#${target}`);
     void navigate(target, { replace: true });
   }, [userId, fromPath, navigate]);
+
+  useEffect(() => {
+    // The exchange has run and nobody is signed in: the refresh token leaves the address and
+    // the history all the same. The branch loader does not run again for it (`shouldRevalidate`).
+    if (userId !== undefined || !hasSessionQuery(location.search)) return;
+    void navigate(
+      { pathname: location.pathname, search: withoutSessionQuery(location.search), hash: location.hash },
+      { replace: true, state: location.state as unknown },
+    );
+  }, [userId, location, navigate]);
 
   return userId === undefined ? children : null;
 }

@@ -1,25 +1,48 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
+import { getHostBridge } from '../../core/settings/desktop-mode';
 import { selectIsTranslationsLoading, setTranslationsLoading } from '../../core/store/app-slice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getLanguage } from '../../core/texts/languages';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import type { AppDispatch } from '../types';
+import { startDesktopSetup } from './desktop-setup';
 
-/** Loads the texts when the catalogue has none for the stored language; shows the loader meanwhile. */
+/** Loads the texts when the catalogue has none for the stored language; the loader shows meanwhile. */
+async function checkTranslations(dispatch: AppDispatch): Promise<void> {
+  if (await getTranslations(getLanguage())) {
+    dispatch(setTranslationsLoading(false));
+    return;
+  }
+  dispatch(setTranslationsLoading(true));
+  // Ends the loading flag whatever the outcome.
+  await dispatch(loadTranslations());
+}
+
+/** The outermost element: texts first, and in desktop mode the host's events and start-up checks. */
 export function AppInitializer({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const isTranslationsLoading = useAppSelector(selectIsTranslationsLoading);
+  const isOnline = useAppSelector(selectIsOnline);
+  const wasOnline = useRef<boolean | null>(null);
 
   useEffect(() => {
-    void (async () => {
-      if (await getTranslations(getLanguage())) {
-        dispatch(setTranslationsLoading(false));
-        return;
-      }
-      dispatch(setTranslationsLoading(true));
-      await dispatch(loadTranslations());
-    })();
-  }, [dispatch]);
+    const previous = wasOnline.current;
+    wasOnline.current = isOnline;
+    // At start, and again when the service is back: texts that failed while offline come now.
+    if (isOnline && previous !== true) void checkTranslations(dispatch);
+  }, [dispatch, isOnline]);
+
+  useEffect(() => {
+    // Desktop mode is the page with the host's bridge; the web has none of these events.
+    const bridge = getHostBridge();
+    if (!bridge) return;
+    // The page lives as long as this element; the disposer matters for remounts in development.
+    return startDesktopSetup(bridge, { dispatch, navigate: (path) => void navigate(path) });
+  }, [dispatch, navigate]);
 
   return isTranslationsLoading ? <FullScreenLoader /> : children;
 }

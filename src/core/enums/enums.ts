@@ -25,6 +25,23 @@ export const ChatMessageViewType = {
 } as const;
 export type ChatMessageViewType = ValueOf<typeof ChatMessageViewType>;
 
+/** Every value of a message's `type`; `MessageType` and `MessageCategory` name subsets of it. */
+export const PushMessageType = {
+  RegularMessage: 0,
+  Chat: 1,
+  Alarm: 2,
+  Broadcast: 3,
+  GroupAdditionNormal: 4,
+  HoldingStatement: 9,
+  LogNotes: 10,
+  LogFile: 10,
+  /** Sent by the composer when the alternative sound is chosen. */
+  AlternativeSound: 11,
+  Forwarded: 12,
+  AlarmReply: 12,
+} as const;
+export type PushMessageType = ValueOf<typeof PushMessageType>;
+
 export const MessageType = { Alarm: 2, Broadcast: 3, LogFile: 10, AlarmReply: 12 } as const;
 export type MessageType = ValueOf<typeof MessageType>;
 
@@ -68,6 +85,18 @@ export const GROUP_TYPE_LABEL_KEYS: Record<GroupType, string> = {
   [GroupType.CrossOrg]: 'groups_cossOrg',
   [GroupType.KinAlert]: 'groups_kinAlert',
 };
+
+/** Values of the groups list filter; each is also its translation key. */
+export const GroupStatusFilter = { Member: 'groups_filter_member', NotMember: 'groups_filter_not_member' } as const;
+export type GroupStatusFilter = ValueOf<typeof GroupStatusFilter>;
+
+export const GroupTypeFilter = {
+  Normal: 'groups_filter_normal',
+  Hidden: 'groups_filter_hidden',
+  CrossOrg: 'groups_cossOrg',
+  KinAlert: 'groups_kinAlert',
+} as const;
+export type GroupTypeFilter = ValueOf<typeof GroupTypeFilter>;
 
 /** I'm-OK answers; on the wire false, true and null. */
 export const ReplyStatusFilter = { NotOk: 0, Ok: 1, NoStatus: 2, All: 3 } as const;

@@ -201,10 +201,17 @@ describe('connectivity', () => {
   it.each([
     ['a 500 envelope', () => HttpResponse.json({ status: 'error', error: { httpStatus: 500, code: 'X' } }, { status: 500 })],
     ['no answer', () => HttpResponse.error()],
+    ['a 503 without an envelope', () => new HttpResponse('<html>Service Unavailable</html>', { status: 503 })],
   ])('starts the check on %s', async (_name, answer) => {
     mockServer.use(http.get('*/core/v1/api-versions', answer));
     await coreApiClient.GET('/core/v1/api-versions').catch(() => undefined);
     expect(checkConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves it alone on a failure of the request itself', async () => {
+    mockServer.use(http.get('*/core/v1/api-versions', () => HttpResponse.json({ status: 'error', error: { httpStatus: 400, code: 'BAD_REQUEST' } }, { status: 400 })));
+    await coreApiClient.GET('/core/v1/api-versions');
+    expect(checkConnection).not.toHaveBeenCalled();
   });
 });
 

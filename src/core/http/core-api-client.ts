@@ -157,6 +157,8 @@ export const coreApiResponseMiddleware: Middleware = {
     const sent = sentRequests.get(id);
     sentRequests.delete(id);
     if (!response.ok) console.warn('Core request failed', describe(request), response.status);
+    // A gateway's 502 to 504 carries no envelope, yet says the service is out of reach.
+    if (response.status > 500) void checkConnection();
     const body = await readJson(response);
     if (body === undefined) return response;
     let outcome = body;

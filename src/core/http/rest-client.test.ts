@@ -147,6 +147,7 @@ describe('handleLegacyApiError', () => {
   it.each([
     ['500 with a message', 500, { Message: 'Boom' }, 'Boom', true, false],
     ['404 with a message', 404, { Message: 'Not here' }, 'Not here', true, false],
+    ['503 from a gateway', 503, { Message: 'Unavailable' }, 'Unavailable', true, false],
     ['401 "Invalid CSRF"', 401, 'Invalid CSRF', 'Request failed with status code 401', true, false],
     ['401 invalid-session', 401, { Code: 'invalid-session', Message: 'Gone' }, 'Gone', false, true],
     ['400 with a message', 400, { Message: 'Bad input' }, 'Bad input', false, false],

@@ -82,7 +82,8 @@ export function handleLegacyApiError(error: unknown, returnErrorResponseData = f
     console.warn('Legacy request failed', describeRequest(error.config), response?.status ?? 'no answer');
     const status = response?.status;
     const lostConnection = !response && error.request !== undefined;
-    if ((status === 401 && response?.data === 'Invalid CSRF') || status === 500 || status === 404 || lostConnection) {
+    // Any server-side failure counts, not only 500: a gateway's 502 to 504 means the service is out of reach.
+    if ((status === 401 && response?.data === 'Invalid CSRF') || (status !== undefined && status >= 500) || status === 404 || lostConnection) {
       void checkConnection();
     }
     const code = legacyErrorCode(response?.data);

@@ -1,11 +1,9 @@
+import type { Store } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '../../app/types';
 
-/** The store as start-up code and loaders use it; the composition root hands its one store in. */
-export interface AppStore {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-}
+/** The page's store as core code and tests name it; the composition root hands its one store in. */
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 // Typed hooks, so screens never repeat the store's types.
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,10 +1,31 @@
 export { broadcastReducer } from './broadcast/broadcast-slice';
-export { chatsReducer, INITIAL_TOTAL_UNREAD, type TotalUnread } from './chats/chats-slice';
+export {
+  deleteMessage,
+  fetchChats,
+  fetchFilterGroups,
+  fetchHoldingStatements,
+  fetchLogNotes,
+  fetchTotalUnread,
+  flagChatListChange,
+  hideMessage,
+  resetChatState,
+} from './chats/chat-list-actions';
+export {
+  CHAT_PAGE,
+  chatsReducer,
+  selectActiveMusterCount,
+  selectHasActiveEmergency,
+  selectIsAvailable,
+  selectUnreadCount,
+  setIncomingMessages,
+  setIncomingUpdateMessageID,
+} from './chats/chats-slice';
 export { createMessageReducer, resetAll } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
 export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
 export { messageDetailsReducer } from './message-details/message-details-slice';
+export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
 export { supportReducer } from './support/support-slice';

@@ -1,54 +1,245 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Group } from '../../../core/groups/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
+import { MessageCategory } from '../../../core/enums/enums';
+import {
+  INITIAL_TOTAL_UNREAD,
+  type ChatListItem,
+  type FilterGroup,
+  type Message,
+  type MessageRecipient,
+  type Reply,
+  type ReplyReadReceipt,
+  type TotalUnread,
+} from '../messages/message-records';
 
-export interface TotalUnread {
-  ActiveEmergency: boolean;
-  UnreadCount: number | null;
-  UnreadMessagesAndRepliesCount: number | null;
-  blockingAlarm: boolean;
-  activeMusterCount: number;
-  ActiveChecklists: number;
-  personalAlarmDispatchTime: string | null;
-  available: boolean | null;
+export interface ReactionType {
+  _Id: number;
+  unicode: string;
+  order: number | string;
+}
+
+export interface ReactionEntry {
+  _Id: number;
+  messageId: number;
+  replyId: number | null;
+  reactionTypeId: number;
+  userId: number;
+  userName: string;
+  photoFileName: string | null;
+}
+
+export interface ReactionPage {
+  items: ReactionEntry[];
+  totalCount: number;
 }
 
 export interface ChatsState {
+  chats: ChatListItem[];
+  logNotes: ChatListItem[];
+  holdingStatements: ChatListItem[];
+  currentChat: Message | null;
+  /** Always sorted by `sent`, oldest first. */
+  currentChatReplies: Reply[];
+  currentReplyReadReceipt: ReplyReadReceipt | null;
   totalUnread: TotalUnread;
-  incomingMessage: boolean;
+  isLoading: boolean;
+  areRepliesLoading: boolean;
   error: string | null;
+  joinGroupError: string | null;
+  messagesRecipients: MessageRecipient[];
+  searchPhrase: string;
+  /** Marker: the chat list reloads its first page. */
+  incomingMessage: boolean;
+  /** Marker: the chat list refreshes this one row. */
+  incomingUpdateMessageID: number | null;
+  chatFilters: number[];
+  filterGroups: FilterGroup[];
+  areFilesSending: boolean;
+  areAllRepliesLoaded: boolean;
+  showLoadingReplies: boolean;
+  scrollTopPosition: number | null;
+  scrollToBottom: boolean;
+  selectedReactionsMessageId: number | null;
+  selectedMessageReactions: ReactionPage | null;
+  messageReactionTypes: ReactionType[];
+  isMessageReactionsLoading: boolean;
+  latestThresholdLoadTime: string | null;
+  hasMore: boolean;
 }
 
-export const INITIAL_TOTAL_UNREAD: TotalUnread = {
-  ActiveEmergency: false,
-  UnreadCount: null,
-  UnreadMessagesAndRepliesCount: null,
-  blockingAlarm: false,
-  activeMusterCount: 0,
-  ActiveChecklists: 0,
-  personalAlarmDispatchTime: null,
-  available: true,
+export const initialChatsState: ChatsState = {
+  chats: [],
+  logNotes: [],
+  holdingStatements: [],
+  currentChat: null,
+  currentChatReplies: [],
+  currentReplyReadReceipt: null,
+  totalUnread: INITIAL_TOTAL_UNREAD,
+  isLoading: false,
+  areRepliesLoading: false,
+  error: null,
+  joinGroupError: null,
+  messagesRecipients: [],
+  searchPhrase: '',
+  incomingMessage: false,
+  incomingUpdateMessageID: null,
+  chatFilters: [],
+  filterGroups: [],
+  areFilesSending: false,
+  areAllRepliesLoaded: false,
+  showLoadingReplies: false,
+  scrollTopPosition: null,
+  scrollToBottom: false,
+  selectedReactionsMessageId: null,
+  selectedMessageReactions: null,
+  messageReactionTypes: [],
+  isMessageReactionsLoading: false,
+  latestThresholdLoadTime: null,
+  hasMore: true,
 };
 
-const initialState: ChatsState = { totalUnread: INITIAL_TOTAL_UNREAD, incomingMessage: false, error: null };
+/** A reducer that replaces one field with the payload. */
+const setterOf =
+  <K extends keyof ChatsState>(field: K) =>
+  (state: ChatsState, action: PayloadAction<ChatsState[K]>) => {
+    state[field] = action.payload;
+  };
 
 const chatsSlice = createSlice({
   name: 'chats',
-  initialState,
+  initialState: initialChatsState,
   reducers: {
-    setTotalUnread(state, action: PayloadAction<TotalUnread>) {
-      state.totalUnread = action.payload;
+    setChats: setterOf('chats'),
+    setLogNotes: setterOf('logNotes'),
+    setHoldingStatements: setterOf('holdingStatements'),
+    setIsLoading: setterOf('isLoading'),
+    setAreRepliesLoading: setterOf('areRepliesLoading'),
+    setIsError: setterOf('error'),
+    setTotalUnread: setterOf('totalUnread'),
+    setCurrentChat(state, action: PayloadAction<Message | null>) {
+      // Another conversation: a replies load of the old one no longer counts.
+      if ((action.payload?.id ?? null) !== (state.currentChat?.id ?? null)) state.areRepliesLoading = false;
+      state.currentChat = action.payload;
     },
-    setIncomingMessage(state, action: PayloadAction<boolean>) {
-      state.incomingMessage = action.payload;
-    },
-    setError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setCurrentChatReplies: setterOf('currentChatReplies'),
+    setCurrentReplyReadReceipt: setterOf('currentReplyReadReceipt'),
+    setSearchPhrase: setterOf('searchPhrase'),
+    setIncomingMessages: setterOf('incomingMessage'),
+    setIncomingUpdateMessageID: setterOf('incomingUpdateMessageID'),
+    setChatFilters: setterOf('chatFilters'),
+    setFilterGroups: setterOf('filterGroups'),
+    setMessagesRecipients: setterOf('messagesRecipients'),
+    setAreFilesSending: setterOf('areFilesSending'),
+    setAreAllRepliesLoaded: setterOf('areAllRepliesLoaded'),
+    setShowLoadingReplies: setterOf('showLoadingReplies'),
+    setScrollTopPosition: setterOf('scrollTopPosition'),
+    setScrollToBottom: setterOf('scrollToBottom'),
+    setSelectedReactionsMessageId: setterOf('selectedReactionsMessageId'),
+    setMessageReactionTypes: setterOf('messageReactionTypes'),
+    setSelectedMessageReactions: setterOf('selectedMessageReactions'),
+    setIsMessageReactionsLoading: setterOf('isMessageReactionsLoading'),
+    setLatestThresholdLoadTime: setterOf('latestThresholdLoadTime'),
+    setHasMore: setterOf('hasMore'),
   },
   extraReducers: (builder) => {
-    builder.addCase(resetTenantScope, () => initialState);
+    builder.addCase(resetTenantScope, () => initialChatsState);
   },
 });
 
-export const { setTotalUnread, setIncomingMessage, setError } = chatsSlice.actions;
+export const {
+  setChats,
+  setLogNotes,
+  setHoldingStatements,
+  setIsLoading,
+  setAreRepliesLoading,
+  setIsError,
+  setTotalUnread,
+  setCurrentChat,
+  setCurrentChatReplies,
+  setCurrentReplyReadReceipt,
+  setSearchPhrase,
+  setIncomingMessages,
+  setIncomingUpdateMessageID,
+  setChatFilters,
+  setFilterGroups,
+  setMessagesRecipients,
+  setAreFilesSending,
+  setAreAllRepliesLoaded,
+  setShowLoadingReplies,
+  setScrollTopPosition,
+  setScrollToBottom,
+  setSelectedReactionsMessageId,
+  setMessageReactionTypes,
+  setSelectedMessageReactions,
+  setIsMessageReactionsLoading,
+  setLatestThresholdLoadTime,
+  setHasMore,
+} = chatsSlice.actions;
+
 export const chatsReducer = chatsSlice.reducer;
+
+// The slice is mounted under the store key `chatList`, not under its name.
+interface WithChats {
+  chatList: ChatsState;
+}
+interface WithGroups {
+  groups: { groups: Group[] };
+}
+
+const chatList = (root: WithChats) => root.chatList;
+
+export const selectChats = (root: WithChats) => chatList(root).chats;
+export const selectLogNotes = (root: WithChats) => chatList(root).logNotes;
+export const selectFilterGroups = (root: WithChats) => chatList(root).filterGroups;
+export const selectChatFilters = (root: WithChats) => chatList(root).chatFilters;
+export const selectSearchPhrase = (root: WithChats) => chatList(root).searchPhrase;
+export const selectHasMoreChats = (root: WithChats) => chatList(root).hasMore;
+export const selectChatsLoading = (root: WithChats) => chatList(root).isLoading;
+export const selectChatError = (root: WithChats) => chatList(root).error;
+export const selectIncomingMessage = (root: WithChats) => chatList(root).incomingMessage;
+export const selectIncomingUpdateMessageId = (root: WithChats) => chatList(root).incomingUpdateMessageID;
+export const selectScrollTopPosition = (root: WithChats) => chatList(root).scrollTopPosition;
+export const selectCurrentChat = (root: WithChats) => chatList(root).currentChat;
+export const selectCurrentChatReplies = (root: WithChats) => chatList(root).currentChatReplies;
+export const selectCurrentReplyReadReceipt = (root: WithChats) => chatList(root).currentReplyReadReceipt;
+export const selectMessagesRecipients = (root: WithChats) => chatList(root).messagesRecipients;
+export const selectAreRepliesLoading = (root: WithChats) => chatList(root).areRepliesLoading;
+export const selectAreAllRepliesLoaded = (root: WithChats) => chatList(root).areAllRepliesLoaded;
+export const selectShowLoadingReplies = (root: WithChats) => chatList(root).showLoadingReplies;
+export const selectAreFilesSending = (root: WithChats) => chatList(root).areFilesSending;
+export const selectScrollToBottom = (root: WithChats) => chatList(root).scrollToBottom;
+
+export const selectReplyById = (root: WithChats, id: number): Reply | undefined =>
+  chatList(root).currentChatReplies.find((reply) => reply.id === id);
+
+export const selectUnreadCount = (root: WithChats) => chatList(root).totalUnread.UnreadMessagesAndRepliesCount;
+export const selectActiveMusterCount = (root: WithChats) => chatList(root).totalUnread.activeMusterCount;
+export const selectHasActiveEmergency = (root: WithChats) => chatList(root).totalUnread.ActiveEmergency;
+/** A missing answer counts as available. */
+export const selectIsAvailable = (root: WithChats) => chatList(root).totalUnread.available ?? true;
+
+export const selectLogNoteById = (root: WithChats, id: number): ChatListItem | undefined =>
+  chatList(root).chats.find((chat) => chat.type === MessageCategory.LogNotes && chat.id === id);
+
+const selectHoldingStatements = (root: WithChats) => chatList(root).holdingStatements;
+const selectStoredGroups = (root: WithGroups) => root.groups.groups;
+
+/** The groups that hold a holding statement, each once, in the order of first use. */
+export const selectHoldingStatementGroups = createSelector([selectHoldingStatements, selectStoredGroups], (statements, groups) => {
+  const used: Group[] = [];
+  for (const statement of statements) {
+    const group = groups.find((candidate) => candidate.id === Number(statement.groupID));
+    if (group && !used.includes(group)) used.push(group);
+  }
+  return used;
+});
+
+export const selectHoldingStatementsByGroups = (root: WithChats & WithGroups, groupIds?: readonly number[] | null): ChatListItem[] => {
+  const statements = selectHoldingStatements(root);
+  if (!groupIds?.length || selectHoldingStatementGroups(root).length === 0) return statements;
+  return statements.filter((statement) => groupIds.includes(Number(statement.groupID)));
+};
+
+/** The first page of the chat list. */
+export const CHAT_PAGE = { take: 12, skip: 0 } as const;

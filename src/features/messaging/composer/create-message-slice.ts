@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { RecipientTab, ReplyType } from '../../../core/enums/enums';
 
 export interface MessageContent {
@@ -18,6 +18,7 @@ export interface ComposerState {
   subject: string;
   replyType: ReplyType;
   soundType: string;
+  forwardedMessageID: number | null;
 }
 
 export const DEFAULT_SOUND_TYPE = 'default';
@@ -32,6 +33,7 @@ const initialState: ComposerState = {
   subject: '',
   replyType: ReplyType.replyAll,
   soundType: DEFAULT_SOUND_TYPE,
+  forwardedMessageID: null,
 };
 
 // Not organisation-scoped by the shared reset: the organisation reset calls `resetAll` itself.
@@ -40,8 +42,24 @@ const createMessageSlice = createSlice({
   initialState,
   reducers: {
     resetAll: () => initialState,
+    setForwardedMessageID(state, action: PayloadAction<number | null>) {
+      state.forwardedMessageID = action.payload;
+    },
+    setSelectedUsers(state, action: PayloadAction<unknown[]>) {
+      state.selectedUsers = action.payload;
+    },
+    setGroupMembers(state, action: PayloadAction<unknown[]>) {
+      state.groupMembers = action.payload;
+    },
+    setSelectedGroups(state, action: PayloadAction<unknown[]>) {
+      state.selectedGroups = action.payload;
+    },
+    setSelectedGroupType(state, action: PayloadAction<unknown[]>) {
+      state.selectedGroupType = action.payload;
+    },
   },
 });
 
-export const { resetAll } = createMessageSlice.actions;
+export const { resetAll, setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType } =
+  createMessageSlice.actions;
 export const createMessageReducer = createMessageSlice.reducer;

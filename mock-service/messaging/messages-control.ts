@@ -1,0 +1,91 @@
+import { HttpResponse, http } from 'msw';
+import { db } from '../db';
+import { addReply, createMessage } from './messages-handlers';
+
+// Test and demo steering of the conversations; exists only in the mock service.
+
+interface PostBody {
+  senderId?: unknown;
+  tenantId?: unknown;
+  subject?: unknown;
+  text?: unknown;
+  groupIds?: unknown;
+  recipientIds?: unknown;
+  type?: unknown;
+}
+
+interface SeedBody {
+  tenantId?: unknown;
+  senderId?: unknown;
+  /** Who the seeded conversations are for. */
+  userId?: unknown;
+  conversations?: unknown;
+  messageId?: unknown;
+  replies?: unknown;
+}
+
+const refuse = (message: string, status = 400) => HttpResponse.json({ Message: message }, { status });
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0 && (value as number) <= 5000;
+
+const memberOf = (userId: unknown, tenantId: unknown): boolean =>
+  db.memberships.some((entry) => entry.userId === userId && entry.tenantId === tenantId);
+
+const findMessage = (id: unknown) => db.messaging.messages.find((message) => message.id === Number(id));
+
+async function bodyOf<T>(request: Request): Promise<T> {
+  const text = await request.text();
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+export const messagesControlHandlers = [
+  // A new conversation posted as any member of an organisation.
+  http.post('*/__mock/messages', async ({ request }) => {
+    const body = await bodyOf<PostBody>(request);
+    if (!memberOf(body.senderId, body.tenantId)) return refuse('The sender is no member of that organisation');
+    const message = createMessage(body.senderId as number, body.tenantId as number, {
+      subject: typeof body.subject === 'string' ? body.subject : undefined,
+      text: typeof body.text === 'string' ? body.text : '',
+      groupIds: Array.isArray(body.groupIds) ? (body.groupIds as number[]) : [],
+      recipientIds: Array.isArray(body.recipientIds) ? (body.recipientIds as number[]) : [],
+      type: typeof body.type === 'number' ? body.type : undefined,
+    });
+    return HttpResponse.json({ id: message.id });
+  }),
+  http.post('*/__mock/messages/seed', async ({ request }) => {
+    const body = await bodyOf<SeedBody>(request);
+    if (isCount(body.replies)) {
+      const message = findMessage(body.messageId);
+      if (!message) return refuse('No such message', 404);
+      const senderId = typeof body.senderId === 'number' ? body.senderId : message.senderId;
+      for (let index = 0; index < body.replies; index++) addReply(message, senderId, { text: `Seeded reply ${index + 1}` });
+      return HttpResponse.json({ ok: true, replies: message.replies.length });
+    }
+    if (!isCount(body.conversations)) return refuse('Give a count of conversations or of replies');
+    if (!memberOf(body.senderId, body.tenantId) || !memberOf(body.userId, body.tenantId)) return refuse('Both users must be members');
+    const ids: number[] = [];
+    for (let index = 0; index < body.conversations; index++) {
+      const message = createMessage(body.senderId as number, body.tenantId as number, {
+        subject: `Seeded conversation ${index + 1}`,
+        text: `Text of seeded conversation ${index + 1}`,
+        recipientIds: [body.senderId as number, body.userId as number],
+      });
+      ids.push(message.id);
+    }
+    return HttpResponse.json({ ok: true, ids });
+  }),
+  http.post('*/__mock/messages/:id/replies', async ({ request, params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    const body = await bodyOf<{ senderId?: unknown; text?: unknown }>(request);
+    if (!memberOf(body.senderId, message.tenantId)) return refuse('The sender is no member of that organisation');
+    const reply = addReply(message, body.senderId as number, { text: typeof body.text === 'string' ? body.text : '' });
+    return HttpResponse.json({ id: reply.id });
+  }),
+  http.post('*/__mock/messages/:id/delete', ({ params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    message.deleted = true;
+    return HttpResponse.json({ ok: true });
+  }),
+];

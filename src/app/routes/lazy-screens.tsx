@@ -1,0 +1,13 @@
+import type { LazyRouteFunction, RouteObject } from 'react-router';
+
+type LazyRoute = LazyRouteFunction<RouteObject>;
+
+/** A screen that a later step builds, loaded on first use like every other screen. */
+export const placeholder =
+  (screen: string): LazyRoute =>
+  async () => {
+    const { PlaceholderScreen } = await import('../screens/PlaceholderScreen');
+    return { element: <PlaceholderScreen screen={screen} /> };
+  };
+
+export const homePlaceholder: LazyRoute = async () => ({ Component: (await import('../screens/HomePlaceholder')).HomePlaceholder });

@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
+import { setAlarmData, setLocationData } from '../../features/alarms';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { getRegionConfig } from '../../core/settings/regions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { getLocalItem, getSessionItem, setSessionItem } from '../../core/storage/storage';
+import type { AppDispatch } from '../types';
+import { ContinueInMobilePopup } from './ContinueInMobilePopup';
+
+export const PANIC_BUTTON_DATA_KEY = 'panicButtonData';
+export const ASKED_TO_GO_MOBILE_KEY = 'didAskedToGoMobileApp';
+export const PANIC_TIMER_PATH = '/panic/timer';
+
+const PHONE_USER_AGENT = /android|iphone|ipad|ipod/i;
+
+/** Puts an armed panic alarm from before a restart back into the store; false when none is stored. */
+export function restoreArmedPanicAlarm(dispatch: AppDispatch): boolean {
+  const stored = getLocalItem(PANIC_BUTTON_DATA_KEY);
+  if (stored === null) return false;
+  try {
+    const { alarmData, location } = JSON.parse(stored) as { alarmData?: string; location?: string };
+    if (alarmData) dispatch(setAlarmData(JSON.parse(alarmData) as Record<string, unknown>));
+    if (location) dispatch(setLocationData(JSON.parse(location)));
+    return true;
+  } catch (error) {
+    console.error('error log The stored panic alarm is not readable', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+/** The mobile app's address for the path that was asked for, with its query. */
+export function mobileAppLink(location: Pick<Location, 'pathname' | 'search' | 'state'>): string {
+  const from = (location.state as { from?: Pick<Location, 'pathname' | 'search'> } | null)?.from;
+  const asked = from ?? location;
+  return `${getRegionConfig().openMobileAppUrl}${asked.pathname.replace(/^\//, '')}${asked.search}`;
+}
+
+const shouldOfferMobileApp = (): boolean =>
+  PHONE_USER_AGENT.test(navigator.userAgent) && getSessionItem(ASKED_TO_GO_MOBILE_KEY) === null;
+
+/** Restores an armed panic alarm in desktop mode and offers phone users of the web app the mobile app. */
+export function AppWrapper({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [isMobileOfferShown, setMobileOfferShown] = useState(shouldOfferMobileApp);
+
+  useEffect(() => {
+    // An armed panic alarm survives a restart or a reload.
+    if (isDesktopApp() && restoreArmedPanicAlarm(dispatch)) void navigate(PANIC_TIMER_PATH);
+  }, [dispatch, navigate]);
+
+  const answerMobileOffer = () => {
+    setSessionItem(ASKED_TO_GO_MOBILE_KEY, 'Y');
+    setMobileOfferShown(false);
+  };
+
+  return (
+    <>
+      {isMobileOfferShown && (
+        <ContinueInMobilePopup link={mobileAppLink(location)} onOpenMobileApp={answerMobileOffer} onStayWebApp={answerMobileOffer} />
+      )}
+      {children}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import type { HostBridge, UlfCallbackPayload } from '../../bridge/host-bridge';
+import { PushConnectionState, setPushConnection } from '../../core/store/app-slice';
+import { checkApiVersion } from '../../core/connectivity/api-version-check';
+import type { AppDispatch } from '../types';
+
+export const DESKTOP_WINDOW_TITLE = 'Vardel Desktop App';
+
+/**
+ * The sign-in address that finishes a unified login: the public loader exchanges the session
+ * it carries. A value the deep link lacked reads "null", as the service's own clients send it.
+ */
+export function ulfLoginPath({ sessionId, refreshToken, region }: UlfCallbackPayload): string {
+  const value = (text: string | null) => encodeURIComponent(String(text));
+  return `/login?sessionId=${value(sessionId)}&refreshToken=${value(refreshToken)}&region=${value(region)}`;
+}
+
+const isUlfPayload = (payload: unknown): payload is UlfCallbackPayload =>
+  typeof payload === 'object' &&
+  payload !== null &&
+  (['sessionId', 'refreshToken', 'region'] as const).every((key) => {
+    const value = (payload as Record<string, unknown>)[key];
+    return value === null || typeof value === 'string';
+  });
+
+interface DesktopSetupContext {
+  dispatch: AppDispatch;
+  navigate: (path: string) => void;
+}
+
+/** The host's events and the start-up checks of desktop mode; the disposer detaches every listener. */
+export function startDesktopSetup(bridge: HostBridge, { dispatch, navigate }: DesktopSetupContext): () => void {
+  document.title = DESKTOP_WINDOW_TITLE;
+  const subscriptions = [
+    bridge.onLoginSuccess((payload) => {
+      // Whatever the host forwards, only the three texts may become an address.
+      if (!isUlfPayload(payload)) {
+        console.error('error log A sign-in result of an unknown shape was dropped');
+        return;
+      }
+      navigate(ulfLoginPath(payload));
+    }),
+    bridge.onPushyConnectivityChange((report) => {
+      dispatch(setPushConnection(report.isConnected ? PushConnectionState.CONNECTED : PushConnectionState.NOT_CONNECTED));
+    }),
+  ];
+  void dispatch(checkApiVersion());
+  return () => {
+    for (const subscription of subscriptions) subscription.remove();
+  };
+}

@@ -1,0 +1,5 @@
+// Sign-in and account. Screens load on first use, so importing this entry stays cheap.
+export { FallbackRedirect } from './unified-login/FallbackRedirect';
+
+export const introRoutes = async () => ({ Component: (await import('./intro/IntroRoutes')).IntroRoutes });
+export const unifiedLoginPage = async () => ({ Component: (await import('./unified-login/UnifiedLoginPage')).UnifiedLoginPage });

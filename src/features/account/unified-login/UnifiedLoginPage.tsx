@@ -1,0 +1,10 @@
+import { Layout } from '../../../ui/frame/Layout';
+import { UnifiedLoginScreen } from './UnifiedLoginScreen';
+
+export function UnifiedLoginPage() {
+  return (
+    <Layout isAuthLayout={false}>
+      <UnifiedLoginScreen />
+    </Layout>
+  );
+}
