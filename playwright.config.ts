@@ -8,10 +8,13 @@ export default defineConfig({
   testDir: 'e2e',
   forbidOnly: isCi,
   retries: isCi ? 1 : 0,
-  // One mock service holds the state of every test, and tests reset it: they cannot overlap.
-  workers: 1,
+  // Every worker has servers of its own (e2e/servers), so tests that reset the data still run side by side.
+  fullyParallel: true,
+  workers: isCi ? '50%' : 4,
+  globalSetup: './e2e/servers/global-setup.ts',
   reporter: isCi ? 'line' : 'list',
   use: {
+    // Read in each worker, where DEV_PORTS are that worker's.
     baseURL: devOrigin(DEV_PORTS.preview),
     testIdAttribute: 'data-e2e',
     launchOptions: { executablePath: findChromium() },
@@ -20,11 +23,5 @@ export default defineConfig({
   projects: [
     { name: 'web', testDir: 'e2e/web' },
     { name: 'host', testDir: 'e2e/host' },
-  ],
-  // Never a server that is already running: the tests reset the mock service's data, and a running
-  // one may serve other code (a stale build, another checkout). Busy ports fail the run at once.
-  webServer: [
-    { command: 'npm run mock', url: `${devOrigin(DEV_PORTS.eu)}/__mock/health`, reuseExistingServer: false },
-    { command: 'npx vite preview', url: devOrigin(DEV_PORTS.preview), reuseExistingServer: false },
   ],
 });

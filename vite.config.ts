@@ -1,20 +1,50 @@
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { DEV_PORTS, devOrigin } from './mock-service/ports';
+import { defineConfig, type Plugin } from 'vite';
+import { DEV_PORTS, devHosts } from './mock-service/ports';
+import { RUN_TIME_DEV_HOSTS_GLOBAL } from './src/core/settings/dev-hosts';
 
 // The development build points at the mock service on the ports of this checkout.
-process.env.VITE_DEV_EU_HOST ??= devOrigin(DEV_PORTS.eu);
-process.env.VITE_DEV_BR_HOST ??= devOrigin(DEV_PORTS.br);
-process.env.VITE_DEV_WEB_APP ??= devOrigin(DEV_PORTS.preview);
+const hosts = devHosts();
+process.env.VITE_DEV_EU_HOST ??= hosts.eu;
+process.env.VITE_DEV_BR_HOST ??= hosts.br;
+process.env.VITE_DEV_WEB_APP ??= hosts.webApp;
 
 const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
+
+/**
+ * The preview server tells the pages it serves which mock service is theirs, so
+ * that one build serves every end-to-end worker, each on ports of its own.
+ */
+function previewDevHosts(): Plugin {
+  const script = `<script>window[${JSON.stringify(RUN_TIME_DEV_HOSTS_GLOBAL)}] = ${JSON.stringify(hosts)};</script>`;
+  return {
+    name: 'vardel-preview-dev-hosts',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://preview').pathname;
+        // Pages by name, and the app's fallback for every route address.
+        const file = extname(path) === '.html' ? resolve(outDir, `.${path}`) : extname(path) === '' ? resolve(outDir, 'index.html') : undefined;
+        if (request.method !== 'GET' || !file?.startsWith(`${outDir}/`) || !existsSync(file)) {
+          next();
+          return;
+        }
+        const html = readFileSync(file, 'utf8').replace('<head>', `<head>${script}`);
+        response.setHeader('content-type', 'text/html; charset=utf-8');
+        response.setHeader('cache-control', 'no-cache');
+        response.end(html);
+      });
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset addresses so that the host can load the build from files;
   // web mode fixes the base at run time (see index.html).
   base: './',
-  plugins: [react()],
+  plugins: [react(), previewDevHosts()],
   server: { port: 3000, strictPort: true },
   preview: { port: DEV_PORTS.preview, strictPort: true },
   build: {

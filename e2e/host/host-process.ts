@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
+import { devHosts } from '../../mock-service/ports';
 
 const START_SCRIPT = resolve(import.meta.dirname, '../../dist/main/main/shell/chromium/start.js');
 
@@ -55,6 +56,8 @@ export class HostProcess {
         VARDEL_USER_DATA_DIR: userData,
         VARDEL_REMOTE_DEBUGGING_PORT: '0',
         E2E: 'true',
+        // The UI of this worker's host talks to this worker's mock service.
+        VARDEL_DEV_HOSTS: JSON.stringify(devHosts()),
         LANG: 'sv_SE.UTF-8',
         LC_ALL: 'sv_SE.UTF-8',
       },
@@ -78,12 +81,17 @@ export class HostProcess {
         { timeout: 20_000 },
       )
       .toBe(true);
+    return await this.window((url) => url.pathname.endsWith('/index.html'));
+  }
+
+  /** The first window of the shell whose address matches, once it has loaded. */
+  async window(matches: (url: URL) => boolean): Promise<Page> {
     const context = this.browser?.contexts()[0];
-    if (!context) throw new Error('the shell has no browser context');
-    const findMain = (): Page | undefined => context.pages().find((page) => page.url().endsWith('/index.html'));
-    await expect.poll(() => findMain() !== undefined, { timeout: 20_000 }).toBe(true);
-    const page = findMain();
-    if (!page) throw new Error('the main window closed while the test reached it');
+    if (!context) throw new Error('the shell has no browser context; reach the main window first');
+    const find = (): Page | undefined => context.pages().find((page) => matches(new URL(page.url())));
+    await expect.poll(() => find() !== undefined, { timeout: 20_000 }).toBe(true);
+    const page = find();
+    if (!page) throw new Error('the window closed while the test reached it');
     await page.waitForLoadState('load');
     return page;
   }

@@ -66,11 +66,18 @@ test.describe('the host on the Chromium shell', () => {
     await expect.poll(calls).toEqual(['second', 'once', 'second']);
   });
 
-  test('a second start hands its deep link to the first and exits', async ({ host, userData, mainWindow, uiConsole }) => {
+  test('a second start hands its deep link to the first and exits; no sign-in awaits it, so it is only logged', async ({
+    host,
+    userData,
+    mainWindow,
+    uiConsole,
+  }) => {
     await expect(mainWindow.locator('#root')).toBeAttached();
     const second = HostProcess.start(userData, ['vardel://login?sessionId=S3SS10N&refreshToken=R3FR3SH&region=se-sto']);
     expect(await second.exited).toBe(0);
-    await expect.poll(() => host.output).toContain('deep link received vardel://login');
+    await expect
+      .poll(() => host.output)
+      .toContain("Ignored a deep link: no sign-in of its kind is pending { link: 'vardel://login' }");
     await expect.poll(() => uiConsole).toContainEqual(expect.stringMatching(/^\[main\] second-instance .*vardel:\/\/login/));
     expect([...host.output, ...uiConsole].join('\n')).not.toMatch(/S3SS10N|R3FR3SH/);
   });

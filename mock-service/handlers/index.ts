@@ -13,6 +13,7 @@ import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
+import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
 
@@ -35,4 +36,5 @@ export const handlers = [
   ...alarmHandlers,
   ...messagesHandlers,
   ...messagesControlHandlers,
+  ...unifiedLoginHandlers,
 ];

@@ -8,14 +8,17 @@ import {
   readLegacyAuthCookies,
   restoreLegacyAuthCookies,
 } from './cookie-rescue.js';
+import { isLoginUrl, namesSsoLandingPage, parseDeepLink, type SignInFlow } from './deep-links.js';
 import { DESKTOP_BUILD, type DesktopBuild } from './desktop-build.js';
 import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
 import { checkLocationPermission } from './location-permission.js';
 import { toLogData } from './log-data.js';
+import { PendingSignIns } from './pending-sign-ins.js';
 import { SecureValues } from './secure-values.js';
 import { SERVICE_DOMAINS } from './service-domains.js';
 import type { Disposer, Shell, ShellTray, ShellWindow } from './shell/types.js';
+import { SignInWindow } from './sign-in-window.js';
 import { createTray } from './tray.js';
 import { findDeepLinkArg, URL_SCHEMES } from './url-schemes.js';
 import { windowOpenTarget } from './window-open-policy.js';
@@ -30,13 +33,14 @@ export interface MainOptions {
   desktopBuild?: DesktopBuild;
   serviceDomains?: readonly string[];
   console?: Pick<Console, 'log' | 'error'>;
+  /** The clock of the sign-in waits; tests move it. */
+  now?: () => number;
 }
 
 const DEV_SERVER_URL = 'http://localhost:3000/index.html';
 
 export class Main {
   mainWindow: ShellWindow | undefined;
-  loginWindow: ShellWindow | undefined;
   tray: ShellTray | undefined;
   readonly trayIcon: string;
   readonly appIcon: string;
@@ -52,6 +56,8 @@ export class Main {
   private readonly console: Pick<Console, 'log' | 'error'>;
   private disposers: Disposer[] = [];
   private readonly secureValues: SecureValues;
+  private readonly pendingSignIns: PendingSignIns;
+  private readonly signInWindow: SignInWindow;
 
   constructor(
     private readonly shell: Shell,
@@ -68,6 +74,15 @@ export class Main {
       () => shell.secretCipher(),
       (title, data) => { this.conlog(title, data); },
     );
+    this.pendingSignIns = new PendingSignIns(options.now);
+    this.signInWindow = new SignInWindow(shell, {
+      iconPath: this.appIcon,
+      devTools: () => this.devToolsAllowed(),
+      windowOpenHandler: (url) => this.decideWindowOpen(url),
+      onResult: (link) => { this.handleDeepLink(link); },
+      onGivenUp: () => { this.pendingSignIns.cancel('ulf'); },
+      log: (title, data) => { this.conlog(title, data); },
+    });
     // The Mac App Store sandbox has no lock; such a build counts as holding it.
     this.gotTheLock = shell.isMacAppStore || shell.requestSingleInstanceLock();
   }
@@ -150,9 +165,62 @@ export class Main {
     );
   }
 
-  /** Deep links reach the UI once the sign-in flows are built; until then they are only traced. */
-  handleDeepLink(link: string): void {
-    this.conlog('deep link received', link);
+  /** The sign-in child window, while one is open. */
+  get loginWindow(): ShellWindow | undefined {
+    return this.signInWindow.current;
+  }
+
+  /** Dispatches a sign-in result link; only the flow this client started and awaits is acted on. */
+  handleDeepLink(text: string): void {
+    const link = parseDeepLink(text);
+    if (link.kind === 'unparsable') {
+      this.conlog('Failed to parse deep link', link.error);
+      return;
+    }
+    if (link.kind === 'other') {
+      this.conlog('Ignored a deep link of no sign-in', { link: text });
+      return;
+    }
+    const flow: SignInFlow = link.kind === 'malformed' ? link.flow : link.kind;
+    if (!this.pendingSignIns.isPending(flow)) {
+      this.conlog('Ignored a deep link: no sign-in of its kind is pending', { link: text });
+      return;
+    }
+    if (link.kind === 'malformed') {
+      // The sign-in goes on waiting: the right link may still come.
+      this.conlog('Ignored a malformed deep link', { link: text, problem: link.problem });
+      return;
+    }
+    this.pendingSignIns.take(flow);
+    if (link.kind === 'ulf') {
+      this.conlog('Handling ULF callback', { host: link.host });
+      this.sendToMainWindow(HostChannel.loginSuccess, link.payload);
+    } else {
+      this.conlog('Handling Legacy SSO', { host: link.host });
+      this.sendToMainWindow(HostChannel.ssoAuth, link.payload);
+    }
+  }
+
+  /** `login:open`: the login web page in the system browser, or in the sign-in window. */
+  handleLogin(): void {
+    this.onMainWindowMessage(HostChannel.loginOpen, (url) => {
+      if (!isLoginUrl(url, this.config?.env)) {
+        this.conlog('Refused a sign-in address', { scheme: typeof url === 'string' ? (URL.parse(url)?.protocol ?? 'unreadable') : typeof url });
+        return;
+      }
+      // An end-to-end run keeps the whole flow inside the program, where the test can see it.
+      const systemOwnsReturn =
+        this.options.env.E2E !== 'true' && (this.shell.isMacAppStore || this.shell.isDefaultProtocolClient('vardel'));
+      if (systemOwnsReturn) {
+        this.pendingSignIns.begin('ulf');
+        this.openInSystem(url);
+        return;
+      }
+      const parent = this.mainWindow;
+      if (!parent) return;
+      this.pendingSignIns.begin('ulf');
+      this.signInWindow.open(parent, url);
+    });
   }
 
   async onReady(): Promise<void> {
@@ -161,7 +229,7 @@ export class Main {
     // The UI's first request must already carry the rescued cookies.
     await this.runLegacyAuthCookieRescue();
 
-    const devToolsAllowed = this.config?.env !== 'prod';
+    const devToolsAllowed = this.devToolsAllowed();
     const win = this.shell.createWindow({
       width: 600,
       height: 960,
@@ -207,6 +275,7 @@ export class Main {
     this.initAutoStart();
     this.handleBrowserActions();
     this.handleInitLocationServices();
+    this.handleLogin();
   }
 
   ensureWindowVisibleAndFocused(): void {
@@ -243,7 +312,9 @@ export class Main {
         this.conlog('open_link ignored: not a text');
         return;
       }
-      if (url) this.openInSystem(url);
+      if (!url) return;
+      this.noteSsoRequest(url);
+      this.openInSystem(url);
     });
     this.onMainWindowMessage(HostChannel.bringToFocus, () => {
       const win = this.mainWindow;
@@ -293,6 +364,15 @@ export class Main {
     this.sendToMainWindow(HostChannel.mainLog, entry);
   }
 
+  private devToolsAllowed(): boolean {
+    return this.config?.env !== 'prod';
+  }
+
+  /** The provider's page of a single sign-on returns through our landing page: from now on its link is awaited. */
+  private noteSsoRequest(url: string): void {
+    if (namesSsoLandingPage(url)) this.pendingSignIns.begin('sso');
+  }
+
   private startPageUrl(): string {
     if (this.options.env.DEV_ENV) return DEV_SERVER_URL;
     return pathToFileURL(join(this.options.uiDir, 'index.html')).href;
@@ -301,8 +381,10 @@ export class Main {
   private decideWindowOpen(url: string): 'allow' | 'deny' {
     const target = windowOpenTarget(url, this.serviceDomains);
     if (target === 'program-window') return 'allow';
-    if (target === 'system') this.openInSystem(url);
-    else this.conlog('Refused a window for an unreadable URL');
+    if (target === 'system') {
+      this.noteSsoRequest(url);
+      this.openInSystem(url);
+    } else this.conlog('Refused a window for an unreadable URL');
     return 'deny';
   }
 

@@ -1,18 +1,26 @@
 // Fixed at build time from Vite's environment; secrets have empty defaults and are
 // supplied by the deployment, never committed.
+import { RUN_TIME_DEV_HOSTS_GLOBAL, runTimeDevHosts, type DevHosts } from './dev-hosts';
+
 const env = import.meta.env;
 
 export const Environment = { PROD: 'prod', DEV: 'dev', STAGE: 'stage' } as const;
 export type Environment = (typeof Environment)[keyof typeof Environment];
 
-/** Development hosts: the mock service, one origin per region. */
-export const DEV_HOSTS = {
+export const ENV_NAME = env.VITE_ENV_NAME ?? Environment.DEV;
+
+/**
+ * Development hosts: the mock service, one origin per region. A development
+ * page may be pointed at another local instance at run time (parallel tests).
+ */
+export const DEV_HOSTS: DevHosts = {
   eu: env.VITE_DEV_EU_HOST ?? 'http://localhost:4010',
   br: env.VITE_DEV_BR_HOST ?? 'http://localhost:4011',
   webApp: env.VITE_DEV_WEB_APP ?? 'http://localhost:4173',
+  ...(ENV_NAME === Environment.DEV && typeof window !== 'undefined'
+    ? runTimeDevHosts((window as unknown as Record<string, unknown>)[RUN_TIME_DEV_HOSTS_GLOBAL])
+    : {}),
 };
-
-export const ENV_NAME = env.VITE_ENV_NAME ?? Environment.DEV;
 export const VARDEL_LATEST_VERSION = env.VITE_LATEST_VERSION ?? '3.21.0';
 export const DESKTOP_GEOAPIKEY = env.VITE_DESKTOP_GEOAPIKEY ?? '';
 export const WEB_DEPLOYMENT_MAP_KEY = env.VITE_WEB_DEPLOYMENT_MAP_KEY ?? '';

@@ -28,6 +28,8 @@ export interface WindowOptions {
   bridge: BridgeKind;
   /** When false the developer tools cannot be opened at all. */
   devTools: boolean;
+  /** Kept above this window, and closed with it, where the shell has child windows. */
+  parent?: ShellWindow;
 }
 
 /** What the host decides for a page's request to open a new window. */
@@ -60,6 +62,11 @@ export interface ShellWindow {
    * and are themselves governed by the same handler.
    */
   setWindowOpenHandler(handler: WindowOpenHandler): void;
+  /**
+   * The top frame is about to go to another address, by a link, a script or a
+   * server's redirect; `preventDefault` keeps the page where it is.
+   */
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer;
 }
 
 /**
@@ -140,6 +147,8 @@ export interface Shell {
   /** macOS: the system asks us to open a URL of one of our schemes. */
   onOpenUrl(listener: (url: string) => void): Disposer;
   setAsDefaultProtocolClient(scheme: string): void;
+  /** Whether the system hands links of this scheme to this program. */
+  isDefaultProtocolClient(scheme: string): boolean;
   /** Windows: the application user model id. */
   setAppUserModelId(id: string): void;
 

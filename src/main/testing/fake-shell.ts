@@ -29,6 +29,7 @@ export class FakeWindow implements ShellWindow {
   windowOpenHandler: WindowOpenHandler | undefined;
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
+  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
 
   constructor(readonly options: WindowOptions) {
     this.visible = options.show;
@@ -80,6 +81,21 @@ export class FakeWindow implements ShellWindow {
   }
   setWindowOpenHandler(handler: WindowOpenHandler): void {
     this.windowOpenHandler = handler;
+  }
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer {
+    return this.navigationListeners.add(listener);
+  }
+
+  /** The page asks to go to `url`: true when no listener stopped it. */
+  navigate(url: string): boolean {
+    const navigation = { stopped: false };
+    this.navigationListeners.emit(url, {
+      preventDefault: () => {
+        navigation.stopped = true;
+      },
+    });
+    if (!navigation.stopped) this.loaded.push(url);
+    return !navigation.stopped;
   }
 
   emit(event: WindowEvent): void {
@@ -143,6 +159,8 @@ export class FakeShell implements Shell {
   readonly opened: string[] = [];
   readonly cookiesSet: ShellCookie[] = [];
   readonly protocols: string[] = [];
+  /** Schemes the system hands to this program. */
+  readonly defaultProtocolClients = new Set<string>();
   readonly openAtLogin: string[] = [];
   readonly droppedMenuRoles: string[] = [];
   appUserModelId: string | undefined;
@@ -197,6 +215,9 @@ export class FakeShell implements Shell {
   }
   setAsDefaultProtocolClient(scheme: string): void {
     this.protocols.push(scheme);
+  }
+  isDefaultProtocolClient(scheme: string): boolean {
+    return this.defaultProtocolClients.has(scheme);
   }
   setAppUserModelId(id: string): void {
     this.appUserModelId = id;

@@ -23,6 +23,8 @@ export interface TestHostOptions {
   env?: Record<string, string | undefined>;
   desktopBuild?: DesktopBuild;
   shell?: (shell: FakeShell) => void;
+  /** The host's clock; the real one when absent. */
+  now?: () => number;
 }
 
 export function startTestHost(options: TestHostOptions = {}): TestHost {
@@ -40,6 +42,7 @@ export function startTestHost(options: TestHostOptions = {}): TestHost {
     uiDir: join(hostDir, 'ui'),
     env,
     desktopBuild: options.desktopBuild,
+    now: options.now,
     console: { log: print, error: print },
   });
   main.init();

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
+import { RUN_TIME_DEV_HOSTS_GLOBAL } from '../../../core/settings/dev-hosts.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { IpcRegistry } from '../ipc-registry.js';
@@ -35,6 +36,11 @@ export interface ChromiumShellOptions {
   /** Opens the DevTools protocol on this local port (0: any free one) so tests can drive the pages. */
   remoteDebuggingPort?: number;
   argv: readonly string[];
+  /**
+   * Development runs only: the mock-service origins the UI is to use instead of
+   * those its build names, so that one build serves test workers side by side.
+   */
+  devHosts?: Readonly<Record<string, string>>;
   /** Ends the process once the shell has quit. */
   exit?: (code: number) => void;
 }
@@ -48,20 +54,31 @@ const QUIET_FLAGS = [
   '--no-default-browser-check',
 ];
 
-function chromiumArgs(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): string[] {
-  return [
-    ...QUIET_FLAGS,
-    // The first page becomes the main window: an app window without tabs or address bar.
-    '--app=data:text/html,',
-    '--window-size=600,960',
-    // The packaged UI loads its module scripts from files, as the product's shell allows.
-    '--allow-file-access-from-files',
-    // Chromium refuses its sandbox to root; only then is it turned off.
-    ...(isRoot ? ['--no-sandbox'] : []),
-    ...(options.remoteDebuggingPort === undefined
-      ? []
-      : ['--remote-debugging-address=127.0.0.1', `--remote-debugging-port=${options.remoteDebuggingPort}`]),
-  ];
+export interface ChromiumLaunch {
+  args: string[];
+  chromiumSandbox: boolean;
+}
+
+/** How Chromium is started for the host; `isRoot`: the user is root, whom Chromium refuses its sandbox. */
+export function chromiumLaunch(options: Pick<ChromiumShellOptions, 'remoteDebuggingPort'>, isRoot: boolean): ChromiumLaunch {
+  return {
+    args: [
+      ...QUIET_FLAGS,
+      // The first page becomes the main window: an app window without tabs or address bar.
+      '--app=data:text/html,',
+      '--window-size=600,960',
+      // The packaged UI loads its module scripts from files, as the product's shell allows.
+      '--allow-file-access-from-files',
+      // Without the sandbox Chromium shows a warning bar above the page, which the app
+      // window must not have; this switch keeps it away.
+      ...(isRoot ? ['--test-type'] : []),
+      ...(options.remoteDebuggingPort === undefined
+        ? []
+        : ['--remote-debugging-address=127.0.0.1', `--remote-debugging-port=${options.remoteDebuggingPort}`]),
+    ],
+    // Playwright turns the sandbox off unless asked: only root goes without it.
+    chromiumSandbox: !isRoot,
+  };
 }
 
 /** What Playwright tells about the caller of an exposed binding. */
@@ -117,7 +134,8 @@ export class ChromiumShell implements Shell {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
       viewport: null,
-      args: chromiumArgs(this.options, process.getuid?.() === 0),
+      ...chromiumLaunch(this.options, process.getuid?.() === 0),
+      // Its bar "controlled by automated test software" is not for the app window either.
       ignoreDefaultArgs: ['--enable-automation'],
     });
     this.context = context;
@@ -171,11 +189,17 @@ export class ChromiumShell implements Shell {
     this.record.write('protocol-client', { scheme });
   }
 
+  isDefaultProtocolClient(): boolean {
+    // The registration is only recorded here: links reach the host as second starts.
+    return false;
+  }
+
   setAppUserModelId(id: string): void {
     this.record.write('app-user-model-id', { id });
   }
 
   createWindow(options: WindowOptions): ShellWindow {
+    // Chromium has no child windows: a window with a parent is a window of its own here.
     const win = new ChromiumWindow(options, this.openPage(options.bridge), this.windowHost());
     this.track(win);
     return win;
@@ -272,6 +296,10 @@ export class ChromiumShell implements Shell {
       await page.addInitScript({
         content: `(() => {\n${this.pageBridgeSource}\nVardelPageBridge.installPageBridge(${JSON.stringify(bridge)});\n})();`,
       });
+      const { devHosts } = this.options;
+      if (devHosts) {
+        await page.addInitScript({ content: `window[${JSON.stringify(RUN_TIME_DEV_HOSTS_GLOBAL)}] = ${JSON.stringify(devHosts)};` });
+      }
     }
     return page;
   }

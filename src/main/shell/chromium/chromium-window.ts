@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
-import { CloseListeners, KeyedListeners } from '../listener-set.js';
+import { CloseListeners, KeyedListeners, ListenerSet } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
 import type {
   CancellableEvent,
@@ -18,6 +18,18 @@ export interface WindowHost {
   adoptPopup: (popup: Page, handler: WindowOpenHandler | undefined) => void;
   warn: (message: string, error?: unknown) => void;
 }
+
+/** What the navigation check reads of a document request held by the DevTools protocol's Fetch domain. */
+interface PausedDocument {
+  requestId: string;
+  frameId: string;
+  request: { url: string };
+  responseStatusCode?: number;
+  responseHeaders?: { name: string; value: string }[];
+}
+
+/** Addresses whose documents Chromium fetches itself, so that the network can hold them. */
+const NETWORK_SCHEMES = /^https?:/i;
 
 /** Playwright's errors when a page went away or navigated under an evaluation. */
 const GONE = /closed|destroyed|detached|navigat/i;
@@ -41,6 +53,10 @@ export class ChromiumWindow implements ShellWindow {
   private readonly pendingWindows = new Map<string, WindowOpenDecision>();
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
+  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
+  /** Set once navigations are watched; a load waits for it, so its redirects are seen too. */
+  private navigationWatch: Promise<void> | undefined;
+  private mainFrameId: string | undefined;
 
   constructor(
     readonly options: WindowOptions,
@@ -68,6 +84,7 @@ export class ChromiumWindow implements ShellWindow {
 
   async loadURL(url: string): Promise<void> {
     const page = await this.pageReady;
+    await this.navigationWatch;
     this.loadedUrl = url;
     await page.goto(url, { waitUntil: 'load' });
   }
@@ -152,6 +169,11 @@ export class ChromiumWindow implements ShellWindow {
     this.windowOpenHandler = handler;
   }
 
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer {
+    this.navigationWatch ??= this.watchNavigation().catch(this.onPageError);
+    return this.navigationListeners.add(listener);
+  }
+
   private emit(event: WindowEvent): void {
     this.events.emit(event);
   }
@@ -186,6 +208,66 @@ export class ChromiumWindow implements ShellWindow {
       this.pendingWindows.set(url, decision);
     });
     await this.cdp.send('Page.enable');
+  }
+
+  /** True when a listener stopped the top frame's navigation to `url`. */
+  private isNavigationStopped(url: string): boolean {
+    let stopped = false;
+    this.navigationListeners.emit(url, {
+      preventDefault: () => {
+        stopped = true;
+      },
+    });
+    return stopped;
+  }
+
+  /**
+   * Chromium has no cancellable navigation event: documents are held at the
+   * network (request and response, for a server's redirect) until the listeners
+   * have decided. Addresses of other schemes never reach the network: the
+   * listeners hear of them but cannot hold them (Chromium hands our own schemes
+   * to the system's handler and the page stays where it is).
+   */
+  private async watchNavigation(): Promise<void> {
+    await this.pageReady;
+    const cdp = this.cdp;
+    if (!cdp) return;
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    this.mainFrameId = frameTree.frame.id;
+    cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
+      if (frameId !== this.mainFrameId || NETWORK_SCHEMES.test(url)) return;
+      this.isNavigationStopped(url);
+    });
+    cdp.on('Fetch.requestPaused', (paused) => {
+      void this.decidePausedDocument(cdp, paused).catch(this.onPageError);
+    });
+    await cdp.send('Fetch.enable', {
+      patterns: [
+        { resourceType: 'Document', requestStage: 'Request' },
+        { resourceType: 'Document', requestStage: 'Response' },
+      ],
+    });
+  }
+
+  private async decidePausedDocument(cdp: CDPSession, paused: PausedDocument): Promise<void> {
+    const { requestId } = paused;
+    const isMainFrame = paused.frameId === this.mainFrameId;
+    if (paused.responseStatusCode === undefined) {
+      if (isMainFrame && this.isNavigationStopped(paused.request.url)) {
+        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+      } else {
+        await cdp.send('Fetch.continueRequest', { requestId });
+      }
+      return;
+    }
+    const location = paused.responseHeaders?.find((header) => header.name.toLowerCase() === 'location')?.value;
+    const isRedirect = paused.responseStatusCode >= 300 && paused.responseStatusCode < 400;
+    const target = isRedirect && location ? URL.parse(location, paused.request.url)?.href : undefined;
+    if (isMainFrame && target !== undefined && this.isNavigationStopped(target)) {
+      await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+    } else {
+      await cdp.send('Fetch.continueResponse', { requestId });
+    }
   }
 
   private onPopup(popup: Page): void {

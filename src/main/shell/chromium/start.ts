@@ -9,6 +9,22 @@ import { findChromium } from './find-chromium.js';
 const env = process.env;
 const debugPort = env.VARDEL_REMOTE_DEBUGGING_PORT;
 
+/** VARDEL_DEV_HOSTS: a JSON object of the mock-service origins, for a test worker's own servers. */
+function readDevHosts(text: string | undefined): Record<string, string> | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'object' && parsed !== null && Object.values(parsed).every((value) => typeof value === 'string')) {
+      return parsed as Record<string, string>;
+    }
+  } catch (error) {
+    console.warn('[shell] VARDEL_DEV_HOSTS is not JSON:', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+  console.warn('[shell] VARDEL_DEV_HOSTS is not an object of texts; ignored');
+  return undefined;
+}
+
 const shell = await ChromiumShell.create({
   executablePath: findChromium(env),
   userDataPath: resolve(env.VARDEL_USER_DATA_DIR ?? '.vardel-user-data'),
@@ -16,6 +32,7 @@ const shell = await ChromiumShell.create({
   headless: env.VARDEL_HEADLESS === '1',
   remoteDebuggingPort: debugPort === undefined ? undefined : Number(debugPort),
   argv: process.argv,
+  devHosts: readDevHosts(env.VARDEL_DEV_HOSTS),
 });
 const main = new Main(shell, { hostDir: HOST_DIR, uiDir: UI_DIR, env });
 main.init();

@@ -83,7 +83,7 @@ class ElectronWindow implements ShellWindow {
 
   constructor(
     readonly win: BrowserWindow,
-    private readonly hasBridge: boolean,
+    readonly hasBridge: boolean,
     private readonly devTools: boolean,
   ) {
     // A bridged window never leaves its page: another document would get the bridge.
@@ -169,6 +169,23 @@ class ElectronWindow implements ShellWindow {
   setWindowOpenHandler(handler: WindowOpenHandler): void {
     applyWindowOpenHandler(this.win.webContents, handler, this.devTools);
   }
+  onWillNavigate(listener: (url: string, event: CancellableEvent) => void): Disposer {
+    const contents = this.win.webContents;
+    // A link or a script starts a navigation; a server's answer can redirect one.
+    const onNavigate = (event: Electron.Event<Electron.WebContentsWillNavigateEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    const onRedirect = (event: Electron.Event<Electron.WebContentsWillRedirectEventParams>): void => {
+      if (event.isMainFrame) listener(event.url, event);
+    };
+    contents.on('will-navigate', onNavigate);
+    contents.on('will-redirect', onRedirect);
+    return () => {
+      if (contents.isDestroyed()) return;
+      contents.removeListener('will-navigate', onNavigate);
+      contents.removeListener('will-redirect', onRedirect);
+    };
+  }
 }
 
 class ElectronIpc implements ShellIpc {
@@ -204,6 +221,12 @@ class ElectronIpc implements ShellIpc {
   }
 }
 
+/** A development run is `electron path/to/main.js`: the system must start it the same way for a link. */
+function developmentScript(): string | undefined {
+  const script = process.argv[1];
+  return process.defaultApp && script ? resolve(script) : undefined;
+}
+
 export function createElectronShell(options: ElectronShellOptions): Shell {
   const windows = new Map<number, ElectronWindow>();
 
@@ -215,7 +238,11 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
   app.on('ready', () => {
     const policy = contentSecurityPolicy(readFileSync(join(options.uiDir, 'index.html'), 'utf8'));
     session.defaultSession.webRequest.onHeadersReceived((details, callback) => {
-      callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
+      // The policy is the UI's: a window without the bridge shows another site (the login page),
+      // whose own headers hold; ours would block its scripts and its form.
+      const win = details.webContentsId === undefined ? undefined : windows.get(details.webContentsId);
+      if (win && !win.hasBridge) callback({});
+      else callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
     });
     session.defaultSession.setPermissionRequestHandler((_contents, permission, grant) => {
       grant(GRANTED_PERMISSIONS.has(permission));
@@ -262,16 +289,21 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
       };
     },
     setAsDefaultProtocolClient: (scheme) => {
-      // A development run is `electron path/to/main.js`: the system must start it the same way.
-      const script = process.argv[1];
-      if (process.defaultApp && script) app.setAsDefaultProtocolClient(scheme, process.execPath, [resolve(script)]);
+      const script = developmentScript();
+      if (script) app.setAsDefaultProtocolClient(scheme, process.execPath, [script]);
       else app.setAsDefaultProtocolClient(scheme);
+    },
+    isDefaultProtocolClient: (scheme) => {
+      const script = developmentScript();
+      return script ? app.isDefaultProtocolClient(scheme, process.execPath, [script]) : app.isDefaultProtocolClient(scheme);
     },
     setAppUserModelId: (id) => {
       app.setAppUserModelId(id);
     },
     createWindow: (windowOptions: WindowOptions): ShellWindow => {
+      const parent = windowOptions.parent instanceof ElectronWindow ? windowOptions.parent.win : undefined;
       const browserWindow = new BrowserWindow({
+        ...(parent ? { parent } : {}),
         width: windowOptions.width,
         height: windowOptions.height,
         minWidth: windowOptions.minWidth,
