@@ -11,3 +11,4 @@ export const placeholder =
   };
 
 export const homePlaceholder: LazyRoute = async () => ({ Component: (await import('../screens/HomePlaceholder')).HomePlaceholder });
+export const devOptionsScreen: LazyRoute = async () => ({ Component: (await import('../dev-options/DevOptionsScreen')).DevOptionsScreen });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { MessageCategory } from '../../../core/enums/enums';
-import type { AppThunk } from '../../../core/store/store';
+import type { AppThunk } from '../../../app/types';
 import {
   setForwardedMessageID,
   setGroupMembers,
