@@ -61,7 +61,9 @@ describe('fetchTotalUnread', () => {
 
     expect(store.getState().chatList.error).toBe('Service down');
     expect(store.getState().chatList.totalUnread).toEqual(INITIAL_TOTAL_UNREAD);
-    expect(traffic.seen.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
+    // Once, not retried; the gateway failure also starts the connectivity check, which is not ours to count.
+    const unreadCalls = traffic.seen.filter((entry) => entry.path.endsWith('/TotalUnread'));
+    expect(unreadCalls.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
     expect(console.error).toHaveBeenCalledWith('error log ', 'Service down');
   });
 
