@@ -4,6 +4,8 @@ import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
+import { passwordCheckHandlers } from './password-check';
+import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
@@ -33,6 +35,8 @@ export const handlers = [
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
+  ...passwordCheckHandlers,
+  ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...messagesHandlers,
   ...messagesControlHandlers,

@@ -71,3 +71,5 @@ export { TenantDropdown } from './organizations/TenantDropdown';
 export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
 export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';
 export { Callout, type CalloutProps } from './callout/Callout';
+export { NoticeCard, type NoticeCardProps } from './notice/NoticeCard';
+export { unreadBadge } from './frame/unread-badge';

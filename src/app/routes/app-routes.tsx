@@ -14,7 +14,7 @@ import { OnlineGate } from '../startup/OnlineGate';
 import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
 import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePlaceholder, placeholder } from './lazy-screens';
+import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -38,7 +38,7 @@ export const publicRoutes: RouteObject[] = [
 ];
 
 export const protectedRoutes: RouteObject[] = [
-  { path: 'dashboard', lazy: homePlaceholder },
+  { path: 'dashboard', lazy: homePage },
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
   { path: '/sidebar', lazy: placeholder('SidebarScreen') },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },

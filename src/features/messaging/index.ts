@@ -1,4 +1,5 @@
-export { broadcastReducer } from './broadcast/broadcast-slice';
+export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
+export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   fetchChats,
