@@ -50,3 +50,24 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   const answer = await request.delete(`${MOCK_ORIGIN}/__mock/faults`);
   if (!answer.ok()) throw new Error(`mock service refused to clear its faults: ${answer.status()}`);
 }
+
+/** Which API versions the back end still serves, until the next reset. */
+export async function setApiVersions(request: APIRequestContext, versions: { minimum?: number; deprecated?: number }): Promise<void> {
+  await control(request, 'api-versions', versions);
+}
+
+/** Lays feature permissions over what one person's organisation grants (read through the core API). */
+export async function overridePermissions(
+  request: APIRequestContext,
+  override: { userId: number; tenantId: number; features: Record<string, Record<string, boolean | number | null>> },
+): Promise<void> {
+  await control(request, 'permissions', override);
+}
+
+/** What one person's organisation has waiting: the unread summary the app and the indicator probes read. */
+export async function setUnread(
+  request: APIRequestContext,
+  unread: { userId: number; tenantId: number; unreadMessages?: number; activeEmergency?: boolean; activeMusters?: number },
+): Promise<void> {
+  await control(request, 'unread', unread);
+}

@@ -22,9 +22,9 @@ test('a stored session opens the app signed in', async ({ page, request }) => {
 
   await page.goto('/');
 
-  await expect(page.getByTestId('home_placeholder')).toBeVisible();
-  await expect(page.getByTestId('home_user_name')).toHaveText('Dana Demo');
-  await expect(page.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+  // The home screen shows what North grants the demo person.
+  await expect(page.getByRole('menuItem-home_messages')).toBeVisible();
+  await expect(page.getByRole('menuItem-home_documents')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -34,7 +34,7 @@ test('without a session the app opens on the intro', async ({ page }) => {
   await page.goto('/');
 
   await expect(page.getByTestId('intro_screen')).toBeVisible();
-  await expect(page.getByTestId('home_placeholder')).toBeHidden();
+  await expect(page.getByRole('buttonsList')).toBeHidden();
   await expect(page).toHaveURL(`${devOrigin(DEV_PORTS.preview)}/`);
 });
 
