@@ -7,6 +7,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 
 const featureNames = ['account', 'alarms', 'messaging', 'checkins', 'documents'];
 const electronOnlyInShell = { name: 'electron', message: 'electron is reached only through shell/electron' };
+const pushyOnlyInShell = { name: 'pushy-electron', message: 'pushy-electron is reached only through shell/electron' };
 const noScreensInCore = 'core holds no screens; they live in app, features or ui';
 
 export default tseslint.config(
@@ -58,7 +59,7 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [electronOnlyInShell] },
+        { paths: [electronOnlyInShell, pushyOnlyInShell] },
       ],
     },
     settings: {
@@ -77,6 +78,7 @@ export default tseslint.config(
         {
           paths: [
             electronOnlyInShell,
+            pushyOnlyInShell,
             { name: 'styled-components', message: noScreensInCore },
             { name: 'react-dom', message: noScreensInCore },
           ],

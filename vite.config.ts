@@ -13,6 +13,9 @@ process.env.VITE_DEV_WEB_APP ??= hosts.webApp;
 
 const page = (name: string) => resolve(import.meta.dirname, `${name}.html`);
 
+// The widget lab mounts single widgets for the end-to-end tests; it is never part of other builds.
+const isDevelopmentBuild = (process.env.VITE_ENV_NAME ?? 'dev') === 'dev';
+
 /**
  * The preview server tells the pages it serves which mock service is theirs, so
  * that one build serves every end-to-end worker, each on ports of its own.
@@ -57,14 +60,14 @@ export default defineConfig({
         'alarm-notification': page('alarm-notification'),
         desktop_se_sso: page('desktop_se_sso'),
         desktop_br_sso: page('desktop_br_sso'),
+        ...(isDevelopmentBuild ? { 'widget-lab': page('widget-lab') } : {}),
       },
       output: {
-        // The libraries change far less often than the app: their own chunks stay cached across releases.
+        // The libraries of the first paint change far less often than the app, so their chunk stays
+        // cached across releases. Every other library goes with the code that imports it: a chunk
+        // for all of them would put the libraries of later screens in front of the first one.
         codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|scheduler)[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/]/ },
-          ],
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler|styled-components|stylis|@emotion)[\\/]/ }],
         },
       },
     },

@@ -10,7 +10,7 @@ export interface IssuedSession {
   refreshToken: string;
 }
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+export async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
   const answer = await request.post(`${MOCK_ORIGIN}/__mock/${path}`, { data });
   // A test must not go on against data it did not set up.
   if (!answer.ok()) throw new Error(`mock service refused ${path}: ${answer.status()} ${await answer.text()}`);
@@ -70,4 +70,9 @@ export async function setUnread(
   unread: { userId: number; tenantId: number; unreadMessages?: number; activeEmergency?: boolean; activeMusters?: number },
 ): Promise<void> {
   await control(request, 'unread', unread);
+}
+
+/** Sends a push message to one device through the mock push service. */
+export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
+  await control(request, 'push', { token, payload });
 }

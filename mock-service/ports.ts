@@ -7,6 +7,8 @@ export interface DevPorts {
   eu: number;
   br: number;
   preview: number;
+  /** The DevTools port through which the host's end-to-end tests reach its windows. */
+  hostDevTools: number;
 }
 
 /** End-to-end workers run at once, each against servers of its own, in blocks above the development ports. */
@@ -20,7 +22,7 @@ export function e2eWorkerPorts(slot: number): DevPorts {
     throw new Error(`No ports for end-to-end worker slot ${String(slot)}: at most ${String(MAX_E2E_WORKERS)} workers`);
   }
   const first = base + FIRST_WORKER_PORT + slot * PORTS_PER_WORKER;
-  return { eu: first, br: first + 1, preview: first + 2 };
+  return { eu: first, br: first + 1, preview: first + 2, hostDevTools: first + 3 };
 }
 
 // Inside a Playwright worker its parallel index names its slot; the servers started for a slot are told theirs.
@@ -32,6 +34,7 @@ export const DEV_PORTS: DevPorts =
         eu: Number(process.env.MOCK_EU_PORT ?? base),
         br: Number(process.env.MOCK_BR_PORT ?? base + 1),
         preview: base + 163,
+        hostDevTools: base + 164,
       }
     : e2eWorkerPorts(Number(slot));
 

@@ -65,7 +65,16 @@ async function handle(request: IncomingMessage, response: ServerResponse, port: 
   const cookies = answer.headers.getSetCookie();
   if (cookies.length > 0) headers['set-cookie'] = cookies;
   response.writeHead(answer.status, headers);
-  response.end(Buffer.from(await answer.arrayBuffer()));
+  if (!answer.body) {
+    response.end();
+    return;
+  }
+  // Streamed, not buffered: the push channel's answer never ends by itself.
+  const body = Readable.fromWeb(answer.body as Parameters<typeof Readable.fromWeb>[0]);
+  response.on('close', () => {
+    body.destroy();
+  });
+  body.pipe(response);
 }
 
 for (const [region, port] of Object.entries(MOCK_REGIONS)) {

@@ -32,7 +32,7 @@ async function signIn(mainWindow: Page, north: IssuedSession, south?: IssuedSess
     },
   );
   await mainWindow.reload();
-  await expect(mainWindow.getByRole('buttonsList')).toBeVisible();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
 }
 
 /** The window gains focus: the host tells the page it is in the foreground again. */
@@ -54,7 +54,7 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
   // South has an active emergency in the demo world: the foreground refresh probes it with its own token.
   await focusWindow(mainWindow);
   await expect(pill).toHaveAttribute('aria-label', /^Vardel Demo North, /);
-  await expect(pill.getByRole('notificationBubble')).toBeVisible();
+  await expect(pill.locator('[role="notificationBubble"]')).toBeVisible();
 
   await pill.click();
   await expect(mainWindow.getByRole('option')).toHaveCount(2);
@@ -72,7 +72,7 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(883);
 
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
-  await mainWindow.getByRole('dashboardTab').getByRole('link').click();
+  await mainWindow.locator('[role="dashboardTab"]').locator('[role="link"]').click();
   await expect.poll(() => bearers.length).toBeGreaterThan(0);
   const afterSwitch = bearers.slice(-3);
   expect(afterSwitch.every((value) => value === `Bearer ${south.accessToken}`)).toBe(true);
@@ -83,7 +83,7 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
 test('five returns to the foreground within a second make one unread count, a second after the last', async ({ mainWindow, request }) => {
   await signIn(mainWindow, await issueSession(request, 'demo@vardel.test', 11));
   // Let the counts of the start (session effects, home screen) finish first.
-  await expect(mainWindow.getByRole('chatTab').getByRole('notificationBubble')).toBeVisible();
+  await expect(mainWindow.locator('[role="chatTab"]').locator('[role="notificationBubble"]')).toBeVisible();
   await mainWindow.waitForTimeout(0);
   const counts: number[] = [];
   mainWindow.on('request', (sent) => {
@@ -113,7 +113,7 @@ test('an API minimum above the client\'s blocks with the update dialog; lowered,
   await mainWindow.reload();
 
   await expect(mainWindow.getByTestId('update_app_required_header_title')).toBeVisible();
-  await expect(mainWindow.getByRole('buttonsList')).toBeHidden();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeHidden();
   await mainWindow.getByTestId('update_app_required_header_confirmButton').click();
   await expect
     .poll(() => host.records().filter((entry) => entry.event === 'open-external'))
@@ -122,6 +122,6 @@ test('an API minimum above the client\'s blocks with the update dialog; lowered,
 
   await setApiVersions(request, { minimum: 5 });
   await focusWindow(mainWindow);
-  await expect(mainWindow.getByRole('buttonsList')).toBeVisible();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
   await expect(mainWindow.getByTestId('update_app_required_header_title')).toBeHidden();
 });

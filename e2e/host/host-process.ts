@@ -1,11 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
-import { devHosts } from '../../mock-service/ports';
+import { DEV_PORTS, devHosts } from '../../mock-service/ports';
 
 const START_SCRIPT = resolve(import.meta.dirname, '../../dist/main/main/shell/chromium/start.js');
+
+/** The host's configuration in a test: a placeholder push app id, which the mock push service accepts. */
+export const TEST_DESKTOP_CONFIG = { env: 'dev', pushyAppId: '0123456789abcdef01234567' };
 
 export interface ShellRecordEntry {
   event: string;
@@ -41,20 +44,26 @@ export class HostProcess {
   }
 
   static makeUserData(): string {
-    return mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    const folder = mkdtempSync(join(tmpdir(), 'vardel-e2e-'));
+    writeFileSync(join(folder, 'desktopConfig.json'), JSON.stringify(TEST_DESKTOP_CONFIG));
+    return folder;
   }
 
-  static start(userData: string, args: readonly string[] = []): HostProcess {
+  /** `display`: an X display to show the windows on; headless without one. */
+  static start(userData: string, args: readonly string[] = [], { display }: { display?: string } = {}): HostProcess {
     if (!existsSync(START_SCRIPT)) throw new Error('Build the host first: npm run build');
     // The test runner forces colours on; the host's output is read as plain text.
     const inherited = { ...process.env };
     delete inherited.FORCE_COLOR;
+    delete inherited.VARDEL_HEADLESS;
     const child = spawn(process.execPath, [START_SCRIPT, ...args], {
       env: {
         ...inherited,
-        VARDEL_HEADLESS: '1',
+        ...(display === undefined ? { VARDEL_HEADLESS: '1' } : { DISPLAY: display }),
         VARDEL_USER_DATA_DIR: userData,
-        VARDEL_REMOTE_DEBUGGING_PORT: '0',
+        VARDEL_DESKTOP_CONFIG: join(userData, 'desktopConfig.json'),
+        // One host of a worker runs at a time: the worker's own port keeps the checkout inside its ports.
+        VARDEL_REMOTE_DEBUGGING_PORT: String(DEV_PORTS.hostDevTools),
         E2E: 'true',
         // The UI of this worker's host talks to this worker's mock service.
         VARDEL_DEV_HOSTS: JSON.stringify(devHosts()),
@@ -68,14 +77,10 @@ export class HostProcess {
 
   /** The main window's page, reached over the DevTools port the shell opened. */
   async mainWindow(): Promise<Page> {
-    const portFile = join(this.userData, 'chromium-profile', 'DevToolsActivePort');
-    // A restarted host finds its predecessor's port file until Chromium writes its own.
     await expect
       .poll(
         async () => {
-          if (!existsSync(portFile)) return false;
-          const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
-          this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch(() => undefined);
+          this.browser = await chromium.connectOverCDP(`http://127.0.0.1:${String(DEV_PORTS.hostDevTools)}`).catch(() => undefined);
           return this.browser !== undefined;
         },
         { timeout: 20_000 },

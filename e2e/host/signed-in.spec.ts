@@ -17,7 +17,7 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
 
   await mainWindow.reload();
 
-  await expect(mainWindow.getByRole('buttonsList')).toBeVisible();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
   // Several organisations are on: the bootstrap records this one, in the host's store only.

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { issueSession, resetMock, type IssuedSession } from '../mock-control';
+import { expect, test } from '@playwright/test';
+import { issueSession, resetMock } from '../mock-control';
+import { seedStorage } from './seed-storage';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
-
-/** Storage as an earlier visit left it: cookies accepted and, when given, a signed-in session. */
-async function seedStorage(page: Page, session?: IssuedSession) {
-  await page.addInitScript((stored: IssuedSession | null) => {
-    localStorage.setItem('allow-cookies', 'ACCEPTED');
-    if (!stored) return;
-    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-  }, session ?? null);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -23,8 +13,8 @@ test('a stored session opens the app signed in', async ({ page, request }) => {
   await page.goto('/');
 
   // The home screen shows what North grants the demo person.
-  await expect(page.getByRole('menuItem-home_messages')).toBeVisible();
-  await expect(page.getByRole('menuItem-home_documents')).toBeVisible();
+  await expect(page.locator('[role="menuItem-Messages"]')).toBeVisible();
+  await expect(page.locator('[role="menuItem-Documents"]')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -34,7 +24,7 @@ test('without a session the app opens on the intro', async ({ page }) => {
   await page.goto('/');
 
   await expect(page.getByTestId('intro_screen')).toBeVisible();
-  await expect(page.getByRole('buttonsList')).toBeHidden();
+  await expect(page.locator('[role="buttonsList"]')).toBeHidden();
   await expect(page).toHaveURL(`${devOrigin(DEV_PORTS.preview)}/`);
 });
 

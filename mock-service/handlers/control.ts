@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { resetDb } from '../db';
 import { clearFaults } from '../faults';
+import { clearDeviceOwners } from '../push';
 
 // Exists only in the mock service: lets tests and demos steer it.
 export const controlHandlers = [
@@ -8,6 +9,7 @@ export const controlHandlers = [
   http.post('*/__mock/reset', () => {
     resetDb();
     clearFaults();
+    clearDeviceOwners();
     return HttpResponse.json({ ok: true });
   }),
 ];

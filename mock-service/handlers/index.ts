@@ -10,7 +10,10 @@ import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { geocodingHandlers } from '../maps/geocoding-handlers';
+import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
+import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
@@ -41,4 +44,7 @@ export const handlers = [
   ...messagesHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...pushHandlers,
+  ...mapsScriptHandlers,
+  ...geocodingHandlers,
 ];

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { HostChannel, type MainLogEntry } from '../bridge/channels.js';
-import type { PushPayload } from '../bridge/payloads.js';
+import { AlarmChannel, HostChannel, type MainLogEntry } from '../bridge/channels.js';
+import type { MainMessage, PushPayload } from '../bridge/payloads.js';
 import { initAutoStart } from './auto-start.js';
 import {
   loadLegacyAuthCookiesBuffer,
@@ -14,6 +14,10 @@ import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
 import { checkLocationPermission } from './location-permission.js';
 import { toLogData } from './log-data.js';
+import { NotificationService } from './notifications/notification-service.js';
+import { routeNotification } from './notifications/notification-routing.js';
+import { readPushPayload } from './notifications/push-payload.js';
+import { PushSetup } from './push/push-setup.js';
 import { PendingSignIns } from './pending-sign-ins.js';
 import { SecureValues } from './secure-values.js';
 import { SERVICE_DOMAINS } from './service-domains.js';
@@ -28,6 +32,8 @@ export interface MainOptions {
   hostDir: string;
   /** The packaged UI build, holding `index.html` and `alarm-notification.html`. */
   uiDir: string;
+  /** `desktopConfig.json` elsewhere than in `hostDir`. */
+  configPath?: string;
   /** The process environment: `DEV_ENV` and `E2E` are read, `GOOGLE_API_KEY` written. */
   env: Record<string, string | undefined>;
   desktopBuild?: DesktopBuild;
@@ -50,12 +56,14 @@ export class Main {
   config: DesktopConfig | undefined;
   legacyCookieBuffer: Uint8Array | undefined;
   readonly alarmWinPath: string;
+  notificationService: NotificationService | undefined;
 
   private readonly desktopBuild: DesktopBuild;
   private readonly serviceDomains: readonly string[];
   private readonly console: Pick<Console, 'log' | 'error'>;
   private disposers: Disposer[] = [];
   private readonly secureValues: SecureValues;
+  private readonly pushSetup: PushSetup;
   private readonly pendingSignIns: PendingSignIns;
   private readonly signInWindow: SignInWindow;
 
@@ -74,13 +82,20 @@ export class Main {
       () => shell.secretCipher(),
       (title, data) => { this.conlog(title, data); },
     );
+    this.pushSetup = new PushSetup({
+      push: shell.push,
+      appId: () => this.config?.pushyAppId,
+      sendToMainWindow: (channel, payload) => { this.sendToMainWindow(channel, payload); },
+      onMainWindowMessage: (channel, listener) => this.mainWindowListener(channel, listener),
+      conlog: (title, data) => { this.conlog(title, data); },
+    });
     this.pendingSignIns = new PendingSignIns(options.now);
     this.signInWindow = new SignInWindow(shell, {
       iconPath: this.appIcon,
       devTools: () => this.devToolsAllowed(),
       windowOpenHandler: (url) => this.decideWindowOpen(url),
       onResult: (link) => { this.handleDeepLink(link); },
-      onGivenUp: () => { this.pendingSignIns.cancel('ulf'); },
+      onGivenUp: () => { this.pendingSignIns.end('ulf'); },
       log: (title, data) => { this.conlog(title, data); },
     });
     // The Mac App Store sandbox has no lock; such a build counts as holding it.
@@ -101,10 +116,13 @@ export class Main {
   /** Removes every listener this object attached. */
   dispose(): void {
     for (const dispose of this.disposers.splice(0).reverse()) dispose();
+    this.pushSetup.dispose();
+    this.notificationService?.dispose();
   }
 
   readDesktopConfig(): void {
-    this.config = readDesktopConfig(join(this.options.hostDir, 'desktopConfig.json'), (message, detail) => {
+    const path = this.options.configPath ?? join(this.options.hostDir, 'desktopConfig.json');
+    this.config = readDesktopConfig(path, (message, detail) => {
       this.console.error(message, detail);
     });
   }
@@ -191,7 +209,7 @@ export class Main {
       this.conlog('Ignored a malformed deep link', { link: text, problem: link.problem });
       return;
     }
-    this.pendingSignIns.take(flow);
+    this.pendingSignIns.end(flow);
     if (link.kind === 'ulf') {
       this.conlog('Handling ULF callback', { host: link.host });
       this.sendToMainWindow(HostChannel.loginSuccess, link.payload);
@@ -241,6 +259,8 @@ export class Main {
     });
     this.mainWindow = win;
     this.track(win.on('ready-to-show', () => { win.show(); }));
+    // Every page load, reloads too: the page's push bridge starts afresh each time.
+    this.track(win.on('did-finish-load', () => { this.initPushyNotificationService(); }));
     win.loadURL(this.startPageUrl()).catch((error: unknown) => {
       this.conlog('Failed to load the UI', error);
     });
@@ -273,9 +293,66 @@ export class Main {
 
     this.createTray();
     this.initAutoStart();
+    this.notificationService = new NotificationService(this.shell, {
+      frame: !this.shell.isPackaged,
+      devTools: devToolsAllowed,
+      iconPath: this.appIcon,
+      sendMainMessage: (message) => { this.sendMainMessage(message); },
+      showMainWindow: () => { this.ensureWindowVisibleAndFocused(); },
+      conlog: (title, data) => { this.conlog(title, data); },
+    });
+    this.handleNotifications();
+    this.handleAlarmNotification();
     this.handleBrowserActions();
     this.handleInitLocationServices();
     this.handleLogin();
+  }
+
+  initPushyNotificationService(): void {
+    this.pushSetup.initPushyNotificationService();
+  }
+
+  listenForPushyInitialization(): void {
+    this.pushSetup.listenForPushyInitialization();
+  }
+
+  registerPushy(): void {
+    this.pushSetup.registerPushy();
+  }
+
+  /** A payload the UI dressed and handed back: alarm window, system notification or the app's dialog. */
+  handleNotifications(): void {
+    this.onMainWindowMessage(HostChannel.handleNotification, (value) => {
+      const service = this.notificationService;
+      if (!service) return;
+      const reading = readPushPayload(value);
+      if ('problem' in reading) {
+        this.conlog('handle_notification ignored', reading.problem);
+        return;
+      }
+      this.notificationPayload = reading.payload;
+      routeNotification(reading.payload, {
+        mainWindow: this.liveMainWindow(),
+        service,
+        alarmPageUrl: this.alarmWinPath,
+        sendMainMessage: (message) => { this.sendMainMessage(message); },
+      });
+    });
+  }
+
+  /** The alarm windows' two messages; any other sender is ignored. */
+  handleAlarmNotification(): void {
+    this.onAlarmWindowMessage(AlarmChannel.showAlarmNotification, (sender, service) => {
+      if (!this.liveMainWindow()) return;
+      this.ensureWindowVisibleAndFocused();
+      this.sendMainMessage({
+        notificationPayload: service.getPayloadForSender(sender) ?? this.notificationPayload,
+        showNotification: false,
+      });
+    });
+    this.onAlarmWindowMessage(AlarmChannel.alarmWindowClose, (sender, service) => {
+      service.closeAlarmWin(sender);
+    });
   }
 
   ensureWindowVisibleAndFocused(): void {
@@ -400,21 +477,45 @@ export class Main {
     });
   }
 
+  private liveMainWindow(): ShellWindow | undefined {
+    const win = this.mainWindow;
+    return win && !win.isDestroyed() ? win : undefined;
+  }
+
+  private sendMainMessage(message: MainMessage): void {
+    this.sendToMainWindow(HostChannel.mainMessage, message);
+  }
+
+  private onAlarmWindowMessage(channel: string, listener: (sender: ShellWindow, service: NotificationService) => void): void {
+    this.track(
+      this.shell.ipc.on(channel, (sender) => {
+        const service = this.notificationService;
+        if (!service?.isAlarmWindow(sender)) {
+          this.conlog('Ignored a message from a window that is no alarm window', { channel });
+          return;
+        }
+        listener(sender, service);
+      }),
+    );
+  }
+
   private isMainWindow(sender: ShellWindow | undefined): boolean {
     return sender !== undefined && sender === this.mainWindow;
   }
 
   /** A bridge channel of the main window; messages from any other sender are dropped. */
   private onMainWindowMessage(channel: string, listener: (payload: unknown) => void): void {
-    this.track(
-      this.shell.ipc.on(channel, (sender, payload) => {
-        if (!this.isMainWindow(sender)) {
-          this.conlog('Ignored a message from another window', { channel });
-          return;
-        }
-        listener(payload);
-      }),
-    );
+    this.track(this.mainWindowListener(channel, listener));
+  }
+
+  private mainWindowListener(channel: string, listener: (payload: unknown) => void): Disposer {
+    return this.shell.ipc.on(channel, (sender, payload) => {
+      if (!this.isMainWindow(sender)) {
+        this.conlog('Ignored a message from another window', { channel });
+        return;
+      }
+      listener(payload);
+    });
   }
 
   private sendToMainWindow(channel: string, payload?: unknown): void {

@@ -18,20 +18,13 @@ export class PendingSignIns {
     this.deadlines.set(flow, this.now() + SIGN_IN_PENDING_MS);
   }
 
-  /** True once for a pending flow: its link is acted on and the wait ends. */
-  take(flow: SignInFlow): boolean {
-    const pending = this.isPending(flow);
-    this.deadlines.delete(flow);
-    return pending;
-  }
-
   isPending(flow: SignInFlow): boolean {
     const deadline = this.deadlines.get(flow);
     return deadline !== undefined && this.now() <= deadline;
   }
 
-  /** The sign-in was given up (its window closed without a result). */
-  cancel(flow: SignInFlow): void {
+  /** The wait is over: its link came, or the sign-in was given up (its window closed without a result). */
+  end(flow: SignInFlow): void {
     this.deadlines.delete(flow);
   }
 }

@@ -58,8 +58,16 @@ export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
 
+export {
+  AnimatedAlertBanner,
+  type AlertBannerPreset,
+  type AnimatedAlertBannerHandle,
+  type AnimatedAlertBannerProps,
+} from './banners/AnimatedAlertBanner';
+export { useTimers } from './banners/use-timers';
 export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
 export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
+export { HEADER_HEIGHT } from './frame/header-parts';
 export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
 export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
@@ -73,3 +81,37 @@ export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-
 export { Callout, type CalloutProps } from './callout/Callout';
 export { NoticeCard, type NoticeCardProps } from './notice/NoticeCard';
 export { unreadBadge } from './frame/unread-badge';
+export { MapTypeContext, MapTypeContextProvider, useMapType, type MapTypeContextValue } from './maps/map-type-context';
+export { MapsLoader } from './maps/MapsLoader';
+export { GoogleMapView, type GoogleMapViewProps } from './maps/GoogleMapView';
+export { MapMarker } from './maps/MapMarker';
+export { AccuracyCircle } from './maps/AccuracyCircle';
+export { MapTypeToggleButton } from './maps/MapTypeToggleButton';
+export { LocationPickerMap } from './maps/LocationPickerMap';
+export { LocationPickerScreen } from './maps/LocationPickerScreen';
+export type { PickedLocation, SetPickedLocation } from './maps/picked-location';
+export { MapMessageView } from './maps/MapMessageView';
+export { LocationDetailsModalContent } from './maps/LocationDetailsModalContent';
+
+export { LinkifiedText } from './text/LinkifiedText';
+
+export { OptionsSheet, type SheetOption } from './sheets/OptionsSheet';
+export { TextTemplateSheet, CUSTOM_TEMPLATE, type TextTemplate } from './sheets/TextTemplateSheet';
+export { TimeSelectionSheet } from './sheets/TimeSelectionSheet';
+export { VerticalNumberCounter, CounterDirection } from './sheets/VerticalNumberCounter';
+
+export { SearchBar } from './search/SearchBar';
+export { SearchFilterBar } from './search/SearchFilterBar';
+export { useMultiSelect, type SelectionKey } from './search/use-multi-select';
+
+export { FilterDrawer, type FilterSection, type FilterRow } from './filters/FilterDrawer';
+export { GroupsFilterDrawer, type FilterGroup } from './filters/GroupsFilterDrawer';
+export {
+  MembersFilterBottomSheet,
+  SELECTED_ALL,
+  UNSELECTED_ALL,
+  type FilterMember,
+  type MembersFilterResult,
+} from './filters/MembersFilterBottomSheet';
+export { SortingOptions, SortOption, SORT_OPTION_ITEMS } from './filters/SortingOptions';
+export { ResetFiltersButton } from './filters/ResetFiltersButton';

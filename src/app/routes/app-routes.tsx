@@ -1,5 +1,6 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
+import { alarmRoutes } from '../../features/alarms';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -105,7 +106,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
-  { path: 'alarm', lazy: placeholder('AlarmSelectTypePage') },
+  ...alarmRoutes,
   { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
   { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
   { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },

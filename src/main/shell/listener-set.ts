@@ -59,3 +59,17 @@ export class CloseListeners extends ListenerSet<[CancellableEvent]> {
     return !prevented;
   }
 }
+
+/** Listeners of a window's coming navigation, any of which may stop it. */
+export class NavigationListeners extends ListenerSet<[string, CancellableEvent]> {
+  /** True when a listener stopped the navigation to `url`. */
+  emitNavigation(url: string): boolean {
+    const navigation = { stopped: false };
+    this.emit(url, {
+      preventDefault: () => {
+        navigation.stopped = true;
+      },
+    });
+    return navigation.stopped;
+  }
+}

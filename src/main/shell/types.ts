@@ -28,6 +28,13 @@ export interface WindowOptions {
   bridge: BridgeKind;
   /** When false the developer tools cannot be opened at all. */
   devTools: boolean;
+  /** Screen position of the top-left corner; the shell's choice when absent. */
+  x?: number;
+  y?: number;
+  /** Resizable unless false. */
+  resizable?: boolean;
+  /** With the system's window frame unless false. */
+  frame?: boolean;
   /** Kept above this window, and closed with it, where the shell has child windows. */
   parent?: ShellWindow;
 }
@@ -54,6 +61,8 @@ export interface ShellWindow {
   send(channel: string, payload?: unknown): void;
   hideMenuBar(): void;
   openDevTools(): void;
+  /** Above every other window, also of other programs. */
+  setAlwaysOnTop(flag: boolean): void;
   on(event: WindowEvent, listener: () => void): Disposer;
   /** The close button or the system; `preventDefault` keeps the window. */
   onClose(listener: (event: CancellableEvent) => void): Disposer;
@@ -124,6 +133,49 @@ export interface ShellCipher {
   decrypt(data: Uint8Array): string;
 }
 
+/**
+ * The push service's client (Pushy in the desktop builds). Listeners are set,
+ * not added: a new one replaces the one before.
+ */
+export interface PushClient {
+  /** Resolves with this installation's device token. */
+  register(appId: string): Promise<string>;
+  /** In the client's own unit, seconds. */
+  setHeartbeatInterval(interval: number): void;
+  /** Connects (once registered) and keeps the connection up. */
+  listen(): void;
+  /** Called on every change of the connection. */
+  setConnectivityListener(listener: (isConnected: boolean) => void): void;
+  /** Called with the data of every push message, as the service delivered it. */
+  setNotificationListener(listener: (payload: unknown) => void): void;
+}
+
+/** The part of a display that windows may use (without task bar or dock), in screen pixels. */
+export interface WorkArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface NotificationOptions {
+  title: string;
+  body: string;
+  /** No sound of the notification's own. */
+  silent: boolean;
+  /** Windows: the toast description used in place of title and body. */
+  toastXml?: string;
+}
+
+/** `action`: one of the notification's buttons; `failed`: it could not be shown. */
+export type NotificationEvent = 'click' | 'action' | 'close' | 'failed';
+
+/** An operating-system notification; it stays until the user acts on it. */
+export interface ShellNotification {
+  on(event: NotificationEvent, listener: () => void): Disposer;
+  show(): void;
+}
+
 export interface Shell {
   readonly platform: NodeJS.Platform;
   /** An installed build, as opposed to a development run. */
@@ -163,4 +215,11 @@ export interface Shell {
   secretCipher(): ShellCipher | undefined;
   /** macOS location authorisation; undefined when the permission component is missing. */
   locationPermissionStatus(): Promise<string | undefined>;
+
+  readonly push: PushClient;
+  /** Asked after `ready`: the primary display's work area. */
+  primaryWorkArea(): WorkArea;
+  /** Whether this system shows notifications at all. */
+  isNotificationSupported(): boolean;
+  createNotification(options: NotificationOptions): ShellNotification;
 }

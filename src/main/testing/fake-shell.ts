@@ -1,12 +1,16 @@
 // In-memory Shell for unit tests: records what the host asks of it and lets
 // a test fire the shell's events.
 import { IpcRegistry } from '../shell/ipc-registry.js';
-import { CloseListeners, KeyedListeners, ListenerSet } from '../shell/listener-set.js';
+import { CloseListeners, KeyedListeners, ListenerSet, NavigationListeners } from '../shell/listener-set.js';
 import type {
   AppEvent,
   CancellableEvent,
   Disposer,
+  NotificationEvent,
+  NotificationOptions,
+  PushClient,
   Shell,
+  ShellNotification,
   ShellCipher,
   ShellCookie,
   ShellTray,
@@ -24,12 +28,13 @@ export class FakeWindow implements ShellWindow {
   focused = false;
   devToolsOpened = false;
   menuBarHidden = false;
+  alwaysOnTop = false;
   readonly loaded: string[] = [];
   readonly sent: { channel: string; payload: unknown }[] = [];
   windowOpenHandler: WindowOpenHandler | undefined;
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
-  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
+  private readonly navigationListeners = new NavigationListeners();
 
   constructor(readonly options: WindowOptions) {
     this.visible = options.show;
@@ -73,6 +78,9 @@ export class FakeWindow implements ShellWindow {
   openDevTools(): void {
     if (this.options.devTools) this.devToolsOpened = true;
   }
+  setAlwaysOnTop(flag: boolean): void {
+    this.alwaysOnTop = flag;
+  }
   on(event: WindowEvent, listener: () => void): Disposer {
     return this.events.add(event, listener);
   }
@@ -88,14 +96,9 @@ export class FakeWindow implements ShellWindow {
 
   /** The page asks to go to `url`: true when no listener stopped it. */
   navigate(url: string): boolean {
-    const navigation = { stopped: false };
-    this.navigationListeners.emit(url, {
-      preventDefault: () => {
-        navigation.stopped = true;
-      },
-    });
-    if (!navigation.stopped) this.loaded.push(url);
-    return !navigation.stopped;
+    const stopped = this.navigationListeners.emitNavigation(url);
+    if (!stopped) this.loaded.push(url);
+    return !stopped;
   }
 
   emit(event: WindowEvent): void {
@@ -133,6 +136,70 @@ export class FakeTray implements ShellTray {
   }
 }
 
+/** A push client whose registrations a test settles one by one. */
+export class FakePushClient implements PushClient {
+  heartbeatIntervals: number[] = [];
+  listenCount = 0;
+  connectivityListener: ((isConnected: boolean) => void) | undefined;
+  notificationListener: ((payload: unknown) => void) | undefined;
+  /** Application ids of the registrations asked for, in order. */
+  readonly registrations: string[] = [];
+  private readonly pending: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
+
+  register(appId: string): Promise<string> {
+    this.registrations.push(appId);
+    return new Promise((resolve, reject) => {
+      this.pending.push({ resolve, reject });
+    });
+  }
+  setHeartbeatInterval(interval: number): void {
+    this.heartbeatIntervals.push(interval);
+  }
+  listen(): void {
+    this.listenCount += 1;
+  }
+  setConnectivityListener(listener: (isConnected: boolean) => void): void {
+    this.connectivityListener = listener;
+  }
+  setNotificationListener(listener: (payload: unknown) => void): void {
+    this.notificationListener = listener;
+  }
+
+  /** Settles the oldest open registration and lets its handlers run. */
+  async settleRegistration(outcome: { token: string } | { error: string }): Promise<void> {
+    const next = this.pending.shift();
+    if (!next) throw new Error('no registration is open');
+    if ('token' in outcome) next.resolve(outcome.token);
+    else next.reject(new Error(outcome.error));
+    // Lets the host's continuation run; works under fake timers too.
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+  }
+  deliver(payload: unknown): void {
+    this.notificationListener?.(payload);
+  }
+  setConnected(isConnected: boolean): void {
+    this.connectivityListener?.(isConnected);
+  }
+}
+
+export class FakeNotification implements ShellNotification {
+  shown = false;
+  private readonly events = new KeyedListeners<NotificationEvent>();
+  constructor(readonly options: NotificationOptions) {}
+  on(event: NotificationEvent, listener: () => void): Disposer {
+    return this.events.add(event, listener);
+  }
+  show(): void {
+    this.shown = true;
+  }
+  emit(event: NotificationEvent): void {
+    this.events.emit(event);
+  }
+  get listenerCount(): number {
+    return this.events.size;
+  }
+}
+
 export class FakeShell implements Shell {
   platform: NodeJS.Platform = 'linux';
   isPackaged = false;
@@ -165,6 +232,10 @@ export class FakeShell implements Shell {
   readonly droppedMenuRoles: string[] = [];
   appUserModelId: string | undefined;
   quitCount = 0;
+  readonly push = new FakePushClient();
+  workArea = { x: 0, y: 40, width: 1920, height: 1000 };
+  notificationsSupported = true;
+  readonly notifications: FakeNotification[] = [];
 
   /** Replace to delay or fail cookie writes. */
   setCookie: (cookie: ShellCookie) => Promise<void> = () => Promise.resolve();
@@ -248,6 +319,17 @@ export class FakeShell implements Shell {
   }
   secretCipher(): ShellCipher | undefined {
     return this.cipher;
+  }
+  primaryWorkArea(): { x: number; y: number; width: number; height: number } {
+    return this.workArea;
+  }
+  isNotificationSupported(): boolean {
+    return this.notificationsSupported;
+  }
+  createNotification(options: NotificationOptions): FakeNotification {
+    const notification = new FakeNotification(options);
+    this.notifications.push(notification);
+    return notification;
   }
 
   emit(event: AppEvent): void {

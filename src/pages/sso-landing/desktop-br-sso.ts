@@ -1,2 +1,5 @@
-// Landing page of the school-platform sign-on; it hands the result to the desktop app.
-document.title = 'Vardel sign-in';
+// Landing page of the school-platform sign-on of the br edition.
+import { BR_LANDING_PAGE, startLandingPage } from './landing';
+import './landing.css';
+
+startLandingPage(document, BR_LANDING_PAGE, window.location);

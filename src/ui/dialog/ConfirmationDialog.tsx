@@ -170,6 +170,30 @@ function useOutsidePress(boxRef: RefObject<HTMLDivElement | null>, blocked: bool
   }, [blocked]);
 }
 
+/**
+ * An open bottom drawer traps focus: it pulls back any focus that moves outside it, through its
+ * listeners on the document. Focus moving into this dialog, raised over the drawer, stops at the
+ * body, so the drawer never hears of it; the screen's own handlers have seen the event by then.
+ */
+function useFocusOverDrawers(layerRef: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const insideDialog = (node: EventTarget | null) => node instanceof Node && layerRef.current?.contains(node) === true;
+    const keepFocusIn = (event: FocusEvent) => {
+      if (insideDialog(event.target)) event.stopPropagation();
+    };
+    const keepFocusOut = (event: FocusEvent) => {
+      if (insideDialog(event.relatedTarget)) event.stopPropagation();
+    };
+    const body = document.body;
+    body.addEventListener('focusin', keepFocusIn);
+    body.addEventListener('focusout', keepFocusOut);
+    return () => {
+      body.removeEventListener('focusin', keepFocusIn);
+      body.removeEventListener('focusout', keepFocusOut);
+    };
+  }, [layerRef]);
+}
+
 export function ConfirmationDialog({
   title,
   description,
@@ -191,6 +215,8 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   const { t } = useTranslation();
   const boxRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  useFocusOverDrawers(layerRef);
   const [content, setContent] = useInputContent(initialInputValue);
   useOutsidePress(boxRef, blockOutsideClick, dismiss);
 
@@ -215,7 +241,7 @@ export function ConfirmationDialog({
   return createPortal(
     <>
       <Backdrop />
-      <CentringLayer role={CONFIRMATION_DIALOG_ROLE}>
+      <CentringLayer role={CONFIRMATION_DIALOG_ROLE} ref={layerRef}>
         <Box role="dialogContent" ref={boxRef}>
           {isLoading ? (
             <Loader />

@@ -5,9 +5,20 @@ import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { AppStore } from '../../../core/store/hooks';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
-import { fetchTotalUnread } from './chat-list-actions';
-import { selectIncomingMessage, selectIsAvailable, selectUnreadCount, setTotalUnread } from './chats-slice';
-import { INITIAL_TOTAL_UNREAD } from '../messages/message-records';
+import { db } from '../../../../mock-service/db';
+import { INITIAL_TOTAL_UNREAD, type ChatListItem } from '../messages/message-records';
+import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage, mergeChatRows } from './chat-list-actions';
+import {
+  CHAT_PAGE,
+  selectChats,
+  selectHasMoreChats,
+  selectIncomingMessage,
+  selectIncomingUpdateMessageId,
+  selectIsAvailable,
+  selectUnreadCount,
+  setChats,
+  setTotalUnread,
+} from './chats-slice';
 
 let store: AppStore;
 
@@ -75,5 +86,220 @@ describe('fetchTotalUnread', () => {
 
     expect(selectIsAvailable(store.getState())).toBe(true);
     expect(store.getState().chatList.chats).toEqual([]);
+  });
+});
+
+const listCalls = (traffic: ReturnType<typeof recordTraffic>) =>
+  traffic.seen.filter((entry) => entry.path === '/api/v2/messages/').map((entry) => entry.url.search);
+
+const rowIds = () => selectChats(store.getState()).map((row) => row.id);
+
+/** Holds the matching requests until released; the real handlers answer them then. */
+function holdRequests(handler: typeof http.get, path: string, matches: (request: Request) => boolean = () => true) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  mockServer.use(
+    handler(path, async ({ request }) => {
+      if (matches(request)) await released;
+      return undefined;
+    }),
+  );
+  return () => release();
+}
+
+const holdSearch = (search: string) =>
+  holdRequests(http.get, '*/api/v2/messages/', (request) => (new URL(request.url).searchParams.get('search') ?? '') === search);
+
+/** A stored conversation of the seed. */
+function stored(id: number) {
+  const message = db.messaging.messages.find((entry) => entry.id === id);
+  if (!message) throw new Error(`the seed has no message ${id}`);
+  return message;
+}
+
+// The seed's list of Dana in organisation 11, newest activity first.
+const FIRST_PAGE = [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113];
+const ALL_ROWS = [...FIRST_PAGE, 114, 108];
+
+describe('fetchChats', () => {
+  it('loads the first page without log notes, appends the next and ends paging on a short page', async () => {
+    const traffic = recordTraffic();
+
+    await store.dispatch(fetchChats({ search: '', groups: undefined, ...CHAT_PAGE }));
+    expect(rowIds()).toEqual(FIRST_PAGE);
+    expect(selectHasMoreChats(store.getState())).toBe(true);
+
+    await store.dispatch(fetchChats({ search: '', take: 12, skip: 12 }, { append: true }));
+    expect(rowIds()).toEqual(ALL_ROWS);
+    expect(selectHasMoreChats(store.getState())).toBe(false);
+    expect(listCalls(traffic)).toEqual(['?take=12&skip=0&excludeTypes=10', '?take=12&skip=12&excludeTypes=10']);
+  });
+
+  it('an appended page that repeats the last row keeps it once, in place, with the newer fields', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    const last = selectChats(store.getState())[11] as ChatListItem;
+    mockServer.use(http.get('*/api/v2/messages/', () => HttpResponse.json([{ ...last, unreadRepliesCount: 9 }, { ...last, id: 999 }])));
+
+    await store.dispatch(fetchChats({ take: 12, skip: 11 }, { append: true }));
+
+    expect(rowIds()).toEqual([...FIRST_PAGE, 999]);
+    expect(selectChats(store.getState())[11]?.unreadRepliesCount).toBe(9);
+    expect(selectHasMoreChats(store.getState())).toBe(false);
+  });
+
+  it('merges by id: later fields win, fields only the earlier row has stay', () => {
+    const earlier = { id: 1, subject: 'old', lastReplyText: 'kept' } as unknown as ChatListItem;
+    const later = { id: 1, subject: 'new' } as unknown as ChatListItem;
+    const other = { id: 2 } as unknown as ChatListItem;
+    expect(mergeChatRows([earlier, other, later])).toEqual([{ id: 1, subject: 'new', lastReplyText: 'kept' }, { id: 2 }]);
+  });
+
+  it.each([
+    ['a page with rows keeps paging open', 14, true],
+    ['an empty page ends it', 0, false],
+  ])('without take (the server page of 20): %s', async (_case, rowsInWorld, hasMore) => {
+    if (rowsInWorld === 0) db.messaging.messages.length = 0;
+    const traffic = recordTraffic();
+
+    await store.dispatch(fetchChats({}));
+
+    expect(rowIds()).toHaveLength(rowsInWorld);
+    expect(selectHasMoreChats(store.getState())).toBe(hasMore);
+    expect(listCalls(traffic)).toEqual(['?excludeTypes=10']);
+  });
+
+  it('refreshes one row in place and clears the update marker', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    stored(103).subject = 'Blocked fire exit, fixed';
+    flagChatListChange(false, store.dispatch, 103);
+    expect(selectIncomingUpdateMessageId(store.getState())).toBe(103);
+    const traffic = recordTraffic();
+
+    await store.dispatch(fetchChats({ search: '', take: 1, skip: 3 }, { rowIndex: 3 }));
+
+    expect(listCalls(traffic)).toEqual(['?take=1&skip=3&excludeTypes=10']);
+    expect(rowIds()).toEqual(FIRST_PAGE);
+    expect(selectChats(store.getState())[3]?.subject).toBe('Blocked fire exit, fixed');
+    expect(selectIncomingUpdateMessageId(store.getState())).toBeNull();
+  });
+
+  it.each([
+    ['the answer row is another message', 3, () => db.messaging.messages.push({ ...stored(105), id: 150, sent: '2100-01-01T00:00:00' })],
+    ['the index is out of range', 40, () => undefined],
+  ])('a one-row refresh falls back to the first page when %s', async (_case, rowIndex, change) => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    change();
+    store.dispatch(setChats(selectChats(store.getState())));
+    flagChatListChange(false, store.dispatch, 103);
+    const traffic = recordTraffic();
+
+    await store.dispatch(fetchChats({ search: 'o', take: 1, skip: rowIndex }, { rowIndex }));
+
+    expect(listCalls(traffic)).toEqual([`?search=o&take=1&skip=${rowIndex}&excludeTypes=10`, '?search=o&take=12&skip=0&excludeTypes=10']);
+    expect(selectIncomingUpdateMessageId(store.getState())).toBeNull();
+  });
+
+  it('drops the late answer of an older search', async () => {
+    const release = holdSearch('Storm');
+    const older = store.dispatch(fetchChats({ search: 'Storm', ...CHAT_PAGE }));
+    await store.dispatch(fetchChats({ search: 'Ops', ...CHAT_PAGE }));
+    expect(rowIds()).toEqual([101, 114]);
+
+    release();
+    await older;
+
+    expect(rowIds()).toEqual([101, 114]);
+    expect(store.getState().chatList.isLoading).toBe(false);
+  });
+
+  it('drops an appended page that comes back after a newer first page began', async () => {
+    await store.dispatch(fetchChats({ search: 'e', ...CHAT_PAGE }));
+    const release = holdSearch('e');
+    const appended = store.dispatch(fetchChats({ search: 'e', take: 12, skip: 12 }, { append: true }));
+    await store.dispatch(fetchChats({ search: 'Storm', ...CHAT_PAGE }));
+
+    release();
+    await appended;
+
+    expect(rowIds()).toEqual([110]);
+  });
+
+  it('a failed load leaves the rows, clears the loader and stores the error text', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    mockServer.use(http.get('*/api/v2/messages/', () => HttpResponse.json({ Message: 'Database unavailable' }, { status: 503 })));
+
+    await store.dispatch(fetchChats({ search: 'x', ...CHAT_PAGE }));
+
+    expect(rowIds()).toEqual(FIRST_PAGE);
+    expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Database unavailable' });
+    expect(console.error).toHaveBeenCalledWith('error log ', 'Database unavailable');
+  });
+
+  it('a successful load clears the reload marker and calls back after storing', async () => {
+    flagChatListChange(true, store.dispatch);
+    expect(selectIncomingMessage(store.getState())).toBe(true);
+    let seenOnDone: number[] = [];
+
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }, { onDone: () => (seenOnDone = rowIds()) }));
+
+    expect(seenOnDone).toEqual(FIRST_PAGE);
+    expect(selectIncomingMessage(store.getState())).toBe(false);
+  });
+});
+
+describe('hideMessage and deleteMessage', () => {
+  it('hides a conversation from the list as it stands when the server agrees', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    const release = holdRequests(http.post, '*/api/messages/:id/archive');
+    const hiding = store.dispatch(hideMessage(103));
+    // A page arrives while the hide is on its way.
+    await store.dispatch(fetchChats({ take: 12, skip: 12 }, { append: true }));
+    release();
+    await hiding;
+
+    expect(rowIds()).toEqual(ALL_ROWS.filter((id) => id !== 103));
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    expect(rowIds()).not.toContain(103);
+  });
+
+  it('a failed hide keeps the row', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    mockServer.use(http.post('*/api/messages/:id/archive', () => new HttpResponse(null, { status: 500 })));
+
+    await store.dispatch(hideMessage(103));
+
+    expect(rowIds()).toEqual(FIRST_PAGE);
+    expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Request failed with status code 500' });
+  });
+
+  it.each([
+    ['a conversation reloads the list and returns to it', false, false, '/chat'],
+    ['a holding statement returns to its list', false, true, '/holding-statement'],
+    ['a log note reloads the log notes and stays', true, false, undefined],
+  ])('deleting %s', async (_case, isLogNote, fromHoldingStatement, target) => {
+    const navigate = vi.fn();
+    const id = isLogNote ? 115 : 104;
+    const traffic = recordTraffic();
+
+    await store.dispatch(deleteMessage(id, navigate, isLogNote, fromHoldingStatement));
+
+    expect(traffic.seen.find((entry) => entry.method === 'DELETE')?.path).toBe(`/api/messages/${id}`);
+    expect(listCalls(traffic)).toEqual(isLogNote ? ['?excludeTypes=10', '?types=10'] : ['?excludeTypes=10']);
+    expect(rowIds()).not.toContain(id);
+    if (target) expect(navigate).toHaveBeenCalledWith(target);
+    else expect(navigate).not.toHaveBeenCalled();
+    if (isLogNote) expect(store.getState().chatList.logNotes.map((row) => row.id)).toEqual([116]);
+  });
+
+  it('a failed delete keeps the list and does not navigate', async () => {
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    const navigate = vi.fn();
+    stored(104).deleted = true;
+
+    await store.dispatch(deleteMessage(104, navigate));
+
+    expect(rowIds()).toEqual(FIRST_PAGE);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().chatList.error).toBe('Message is deleted');
   });
 });

@@ -89,7 +89,7 @@ export const fetchChats =
       const [fresh] = rows;
       dispatch(setIncomingUpdateMessageID(null));
       if (!held || !fresh || held.id !== fresh.id) {
-        void dispatch(fetchChats({ ...query, ...CHAT_PAGE }));
+        await dispatch(fetchChats({ ...query, ...CHAT_PAGE }));
         return;
       }
       dispatch(setChats(base.map((row, index) => (index === rowIndex ? fresh : row))));

@@ -24,3 +24,7 @@ const chatDraftsSlice = createSlice({
 
 export const { clearAllChatDrafts } = chatDraftsSlice.actions;
 export const chatDraftsReducer = chatDraftsSlice.reducer;
+
+/** The draft of one conversation, or null. */
+export const selectChatDraft = (root: { chatDrafts: ChatDraftsState }, chatId: number | string): ChatDraft | null =>
+  Object.hasOwn(root.chatDrafts, String(chatId)) ? (root.chatDrafts[String(chatId)] ?? null) : null;

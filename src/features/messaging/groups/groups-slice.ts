@@ -1,6 +1,13 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../../../core/enums/enums';
+import {
+  filterGroupsByMembership,
+  filterGroupsByName,
+  GroupMembershipFilter,
+  withoutExternalGroups,
+  type Group,
+} from '../../../core/groups/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { Group } from '../../../core/groups/group-records';
 
 export interface GroupsListState {
   groups: Group[];
@@ -16,13 +23,16 @@ const groupsSlice = createSlice({
   name: 'groupDetail',
   initialState,
   reducers: {
-    setGroups(state, action: { payload: Group[] }) {
+    setGroups(state, action: PayloadAction<Group[]>) {
       state.groups = action.payload;
     },
-    setGIsLoading(state, action: { payload: boolean }) {
+    setDocumentGroups(state, action: PayloadAction<Group[]>) {
+      state.documentGroups = action.payload;
+    },
+    setGIsLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
     },
-    setIsError(state, action: { payload: string | null }) {
+    setIsError(state, action: PayloadAction<string | null>) {
       state.error = action.payload;
     },
     resetDocumentGroups(state) {
@@ -34,8 +44,63 @@ const groupsSlice = createSlice({
   },
 });
 
-export const { setGroups, setGIsLoading, setIsError, resetDocumentGroups } = groupsSlice.actions;
+export const { setGroups, setDocumentGroups, setGIsLoading, setIsError, resetDocumentGroups } = groupsSlice.actions;
 export const groupsReducer = groupsSlice.reducer;
 
-export const selectGroups = (state: { groups: GroupsListState }): Group[] => state.groups.groups;
-export const selectGroupsLoading = (state: { groups: GroupsListState }): boolean => state.groups.isLoading;
+/** The groups list filter; each list holds distinct values. */
+export interface GroupsFilters {
+  byGroupStatus: readonly GroupStatusFilter[];
+  byGroupType: readonly GroupTypeFilter[];
+}
+
+const ALL_TYPE_FILTERS: readonly GroupTypeFilter[] = Object.values(GroupTypeFilter);
+
+export const defaultGroupsFilters: GroupsFilters = { byGroupStatus: [GroupStatusFilter.Member], byGroupType: ALL_TYPE_FILTERS };
+
+const TYPE_FILTER_OF: Readonly<Record<GroupType, GroupTypeFilter>> = {
+  [GroupType.Normal]: GroupTypeFilter.Normal,
+  [GroupType.Hidden]: GroupTypeFilter.Hidden,
+  [GroupType.CrossOrg]: GroupTypeFilter.CrossOrg,
+  [GroupType.KinAlert]: GroupTypeFilter.KinAlert,
+};
+
+function filterGroupsByType(groups: Group[], selected: readonly GroupTypeFilter[]): Group[] {
+  if (selected.length === 0 || ALL_TYPE_FILTERS.every((type) => selected.includes(type))) return groups;
+  // Only the four named types can be chosen; any other type goes with a partial choice.
+  return groups.filter((group) => {
+    const type = Object.hasOwn(TYPE_FILTER_OF, group.groupType) ? TYPE_FILTER_OF[group.groupType] : undefined;
+    return type !== undefined && selected.includes(type);
+  });
+}
+
+const membershipOf = (status: GroupStatusFilter) =>
+  status === GroupStatusFilter.Member ? GroupMembershipFilter.MemberOfGroup : GroupMembershipFilter.NotMemberOfGroup;
+
+interface WithGroups {
+  groups: GroupsListState;
+}
+
+export const selectGroups = (root: WithGroups) => root.groups.groups;
+export const selectGroupsLoading = (root: WithGroups) => root.groups.isLoading;
+export const selectGroupById = (root: WithGroups, id: number): Group | undefined => root.groups.groups.find((group) => group.id === id);
+
+/** A selector of the groups the filter and the search text keep, in stored order. */
+export const selectFilteredGroups = (filters: GroupsFilters, search = '') =>
+  createSelector(
+    [selectGroups],
+    (groups) =>
+      filterGroupsByName(search, filterGroupsByMembership(filters.byGroupStatus.map(membershipOf), filterGroupsByType(groups, filters.byGroupType))),
+    // A filter that keeps everything hands back the stored list itself, which is what it should do.
+    { devModeChecks: { identityFunctionCheck: 'never' } },
+  );
+
+/** The organisation's own groups a message can go to, by membership and name. */
+export const selectMessageGroups = (root: WithGroups, membership: readonly GroupMembershipFilter[], search: string): Group[] =>
+  filterGroupsByName(search, filterGroupsByMembership(membership, withoutExternalGroups(selectGroups(root))));
+
+/** The same, among the groups that run I'm-OK checks. */
+export const selectMusterGroups = (root: WithGroups, membership: readonly GroupMembershipFilter[], search: string): Group[] =>
+  filterGroupsByName(
+    search,
+    filterGroupsByMembership(membership, withoutExternalGroups(selectGroups(root).filter((group) => group.menuItems?.includes('muster')))),
+  );

@@ -13,15 +13,19 @@ import { KeyedListeners } from '../listener-set.js';
 import type {
   AppEvent,
   Disposer,
+  NotificationOptions,
   Shell,
   ShellCipher,
   ShellCookie,
   ShellCookies,
+  ShellNotification,
   ShellTray,
   ShellWindow,
   TrayOptions,
   WindowOptions,
+  WorkArea,
 } from '../types.js';
+import { ChannelPushClient } from './channel-push-client.js';
 import { ChromiumWindow, type WindowHost } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
 import { ownerOnlyCipher } from './owner-only-cipher.js';
@@ -36,6 +40,8 @@ export interface ChromiumShellOptions {
   /** Opens the DevTools protocol on this local port (0: any free one) so tests can drive the pages. */
   remoteDebuggingPort?: number;
   argv: readonly string[];
+  /** Origin of the push service (the mock service) whose channel the push client reads. */
+  pushServiceUrl: string;
   /**
    * Development runs only: the mock-service origins the UI is to use instead of
    * those its build names, so that one build serves test workers side by side.
@@ -109,6 +115,8 @@ export class ChromiumShell implements Shell {
   private readonly appEvents = new KeyedListeners<AppEvent>();
   private readonly record: ShellRecord;
   private readonly pageBridgeSource: string;
+  private workArea: WorkArea = { x: 0, y: 0, width: 1280, height: 800 };
+  readonly push: ChannelPushClient;
 
   private constructor(
     private readonly options: ChromiumShellOptions,
@@ -116,6 +124,12 @@ export class ChromiumShell implements Shell {
   ) {
     this.record = new ShellRecord(join(options.userDataPath, 'chromium-shell.jsonl'));
     this.pageBridgeSource = readFileSync(options.pageBridgeScript, 'utf8');
+    this.push = new ChannelPushClient({
+      serviceUrl: options.pushServiceUrl,
+      warn: (message) => {
+        console.warn(`[shell] ${message}`);
+      },
+    });
   }
 
   /** Electron settles the lock synchronously; over a socket it takes a moment, so it is settled here. */
@@ -140,6 +154,7 @@ export class ChromiumShell implements Shell {
     });
     this.context = context;
     this.initialPage = context.pages()[0];
+    await this.readWorkArea();
     context.on('close', () => {
       if (this.quitting) return;
       console.log('[shell] Chromium has closed');
@@ -248,6 +263,45 @@ export class ChromiumShell implements Shell {
     return ownerOnlyCipher;
   }
 
+  primaryWorkArea(): WorkArea {
+    return this.workArea;
+  }
+
+  isNotificationSupported(): boolean {
+    return true;
+  }
+
+  createNotification(options: NotificationOptions): ShellNotification {
+    // Recorded so tests can read it, and shown with notify-send on a desktop. Neither tells
+    // of clicks or closes, so such a notification never falls back to the app's dialog.
+    return {
+      on: () => () => undefined,
+      show: () => {
+        this.record.write('notification', { ...options });
+        if (this.options.headless) return;
+        const child = spawn('notify-send', ['--', options.title, options.body], { stdio: 'ignore' });
+        child.on('error', (error) => {
+          console.warn(`[shell] notify-send: ${error.message}`);
+        });
+      },
+    };
+  }
+
+  /** The screen the first window is on stands for the primary display. */
+  private async readWorkArea(): Promise<void> {
+    try {
+      const area = await this.initialPage?.evaluate(() => ({
+        x: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+        y: (screen as Screen & { availTop?: number }).availTop ?? 0,
+        width: screen.availWidth,
+        height: screen.availHeight,
+      }));
+      if (area && area.width > 0 && area.height > 0) this.workArea = area;
+    } catch (error) {
+      console.warn('[shell] cannot read the work area', error);
+    }
+  }
+
   private emit(event: AppEvent): void {
     this.appEvents.emit(event);
   }
@@ -322,6 +376,7 @@ export class ChromiumShell implements Shell {
 
   private async finish(): Promise<void> {
     this.quitting = true;
+    this.push.stop();
     try {
       await this.context?.close();
     } catch (error) {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
-import { CloseListeners, KeyedListeners, ListenerSet } from '../listener-set.js';
+import { CloseListeners, KeyedListeners, NavigationListeners } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
 import type {
   CancellableEvent,
@@ -53,7 +53,7 @@ export class ChromiumWindow implements ShellWindow {
   private readonly pendingWindows = new Map<string, WindowOpenDecision>();
   private readonly events = new KeyedListeners<WindowEvent>();
   private readonly closeListeners = new CloseListeners();
-  private readonly navigationListeners = new ListenerSet<[string, CancellableEvent]>();
+  private readonly navigationListeners = new NavigationListeners();
   /** Set once navigations are watched; a load waits for it, so its redirects are seen too. */
   private navigationWatch: Promise<void> | undefined;
   private mainFrameId: string | undefined;
@@ -153,6 +153,10 @@ export class ChromiumWindow implements ShellWindow {
     // App windows have no menu bar.
   }
 
+  setAlwaysOnTop(): void {
+    // Chromium cannot keep a window above others; showing and focusing it is what it can do.
+  }
+
   openDevTools(): void {
     // Chromium opens developer tools only at launch, for every tab; F12 works in a shown window.
   }
@@ -208,17 +212,18 @@ export class ChromiumWindow implements ShellWindow {
       this.pendingWindows.set(url, decision);
     });
     await this.cdp.send('Page.enable');
+    this.placeWindow();
   }
 
-  /** True when a listener stopped the top frame's navigation to `url`. */
-  private isNavigationStopped(url: string): boolean {
-    let stopped = false;
-    this.navigationListeners.emit(url, {
-      preventDefault: () => {
-        stopped = true;
-      },
-    });
-    return stopped;
+  /** Windows created with a position get it with their size; the others keep Chromium's. */
+  private placeWindow(): void {
+    const { x, y, width, height } = this.options;
+    const cdp = this.cdp;
+    if (x === undefined || y === undefined || this.host.headless || !cdp) return;
+    void (async () => {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: x, top: y, width, height } });
+    })().catch(this.onPageError);
   }
 
   /**
@@ -236,7 +241,7 @@ export class ChromiumWindow implements ShellWindow {
     this.mainFrameId = frameTree.frame.id;
     cdp.on('Page.frameRequestedNavigation', ({ frameId, url }) => {
       if (frameId !== this.mainFrameId || NETWORK_SCHEMES.test(url)) return;
-      this.isNavigationStopped(url);
+      this.navigationListeners.emitNavigation(url);
     });
     cdp.on('Fetch.requestPaused', (paused) => {
       void this.decidePausedDocument(cdp, paused).catch(this.onPageError);
@@ -253,7 +258,7 @@ export class ChromiumWindow implements ShellWindow {
     const { requestId } = paused;
     const isMainFrame = paused.frameId === this.mainFrameId;
     if (paused.responseStatusCode === undefined) {
-      if (isMainFrame && this.isNavigationStopped(paused.request.url)) {
+      if (isMainFrame && this.navigationListeners.emitNavigation(paused.request.url)) {
         await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       } else {
         await cdp.send('Fetch.continueRequest', { requestId });
@@ -263,7 +268,7 @@ export class ChromiumWindow implements ShellWindow {
     const location = paused.responseHeaders?.find((header) => header.name.toLowerCase() === 'location')?.value;
     const isRedirect = paused.responseStatusCode >= 300 && paused.responseStatusCode < 400;
     const target = isRedirect && location ? URL.parse(location, paused.request.url)?.href : undefined;
-    if (isMainFrame && target !== undefined && this.isNavigationStopped(target)) {
+    if (isMainFrame && target !== undefined && this.navigationListeners.emitNavigation(target)) {
       await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
     } else {
       await cdp.send('Fetch.continueResponse', { requestId });

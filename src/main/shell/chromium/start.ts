@@ -25,6 +25,10 @@ function readDevHosts(text: string | undefined): Record<string, string> | undefi
   return undefined;
 }
 
+const devHosts = readDevHosts(env.VARDEL_DEV_HOSTS);
+// The development push service is the mock service's first region.
+const pushServiceUrl = env.VARDEL_PUSH_SERVICE_URL ?? devHosts?.eu ?? `http://localhost:${env.VARDEL_PORT_BASE ?? '4010'}`;
+
 const shell = await ChromiumShell.create({
   executablePath: findChromium(env),
   userDataPath: resolve(env.VARDEL_USER_DATA_DIR ?? '.vardel-user-data'),
@@ -32,8 +36,14 @@ const shell = await ChromiumShell.create({
   headless: env.VARDEL_HEADLESS === '1',
   remoteDebuggingPort: debugPort === undefined ? undefined : Number(debugPort),
   argv: process.argv,
-  devHosts: readDevHosts(env.VARDEL_DEV_HOSTS),
+  devHosts,
+  pushServiceUrl,
 });
-const main = new Main(shell, { hostDir: HOST_DIR, uiDir: UI_DIR, env });
+const main = new Main(shell, {
+  hostDir: HOST_DIR,
+  uiDir: UI_DIR,
+  env,
+  ...(env.VARDEL_DESKTOP_CONFIG ? { configPath: resolve(env.VARDEL_DESKTOP_CONFIG) } : {}),
+});
 main.init();
 await shell.launch();

@@ -6,6 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 // Shaped like Electron's main-process IPC: a channel takes one handler at a time.
 const handlers = vi.hoisted(() => new Map<string, (event: unknown) => unknown>());
 
+// The SDK needs a running Electron as soon as it is loaded.
+vi.mock('pushy-electron', () => ({ default: {} }));
 type HeadersCallback = (answer: { responseHeaders?: Record<string, string[]> }) => void;
 type HeadersListener = (details: { webContentsId?: number; responseHeaders: Record<string, string[]> }, callback: HeadersCallback) => void;
 

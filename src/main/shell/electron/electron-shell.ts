@@ -9,7 +9,9 @@ import {
   ipcMain,
   Menu,
   nativeImage,
+  Notification,
   safeStorage,
+  screen,
   session,
   shell as electronShell,
   Tray,
@@ -23,14 +25,18 @@ import { contentSecurityPolicy } from '../../content-security-policy.js';
 import { canOpenInSystem } from '../../external-url.js';
 import { isSameDocument } from '../same-document.js';
 import { locationAuthStatus } from './location-status.js';
+import { pushyClient } from './pushy-client.js';
 import type {
   AppEvent,
   CancellableEvent,
   Disposer,
   IpcSender,
+  NotificationEvent,
+  NotificationOptions,
   Shell,
   ShellCookies,
   ShellIpc,
+  ShellNotification,
   ShellTray,
   ShellWindow,
   TrayOptions,
@@ -138,6 +144,9 @@ class ElectronWindow implements ShellWindow {
   openDevTools(): void {
     this.win.webContents.openDevTools();
   }
+  setAlwaysOnTop(flag: boolean): void {
+    this.win.setAlwaysOnTop(flag);
+  }
   on(event: WindowEvent, listener: () => void): Disposer {
     if (event === 'did-finish-load') {
       const contents = this.win.webContents;
@@ -219,6 +228,30 @@ class ElectronIpc implements ShellIpc {
     if (!win || !frame || frame.parent !== null) return undefined;
     return win.showsLoadedPage(frame.url) ? win : undefined;
   }
+}
+
+function createNotification(options: NotificationOptions): ShellNotification {
+  const notification = new Notification({
+    title: options.title,
+    body: options.body,
+    silent: options.silent,
+    // Stays until the user acts on it.
+    timeoutType: 'never',
+    ...(options.toastXml === undefined ? {} : { toastXml: options.toastXml }),
+  });
+  return {
+    on: (event: NotificationEvent, listener: () => void): Disposer => {
+      // Electron types each event separately; the plain emitter view takes them all alike.
+      const events: NodeJS.EventEmitter = notification;
+      events.on(event, listener);
+      return () => {
+        events.removeListener(event, listener);
+      };
+    },
+    show: () => {
+      notification.show();
+    },
+  };
 }
 
 /** A development run is `electron path/to/main.js`: the system must start it the same way for a link. */
@@ -307,6 +340,10 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
         width: windowOptions.width,
         height: windowOptions.height,
         minWidth: windowOptions.minWidth,
+        ...(windowOptions.x === undefined ? {} : { x: windowOptions.x }),
+        ...(windowOptions.y === undefined ? {} : { y: windowOptions.y }),
+        resizable: windowOptions.resizable ?? true,
+        frame: windowOptions.frame ?? true,
         icon: windowOptions.iconPath,
         show: windowOptions.show,
         webPreferences: webPreferences(windowOptions.bridge, options.preloadPath, windowOptions.devTools),
@@ -347,6 +384,10 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
     openExternal: (url) =>
       canOpenInSystem(url) ? electronShell.openExternal(url) : Promise.reject(new Error('refused to open this scheme')),
     locationPermissionStatus: () => locationAuthStatus(),
+    push: pushyClient,
+    primaryWorkArea: () => screen.getPrimaryDisplay().workArea,
+    isNotificationSupported: () => Notification.isSupported(),
+    createNotification,
     secretCipher: () =>
       safeStorage.isEncryptionAvailable()
         ? {

@@ -1,0 +1,101 @@
+import { HostChannel } from '../../bridge/channels.js';
+import type { PushConnectivity } from '../../bridge/host-bridge.js';
+import { readPushPayload } from '../notifications/push-payload.js';
+import type { Disposer, PushClient } from '../shell/types.js';
+
+/** The push client's unit is seconds. */
+export const PUSH_HEARTBEAT_INTERVAL = 10;
+export const PUSH_REGISTRATION_RETRY_MS = 10_000;
+
+export interface PushSetupOptions {
+  push: PushClient;
+  /** `pushyAppId` of the configuration, read at each attempt. */
+  appId: () => string | undefined;
+  sendToMainWindow: (channel: string, payload?: unknown) => void;
+  /** Attaches a listener for a channel of the main window only. */
+  onMainWindowMessage: (channel: string, listener: () => void) => Disposer;
+  conlog: (title: string, data?: unknown) => void;
+}
+
+/** The host's end of the push service: registration, connectivity and forwarding of payloads to the UI. */
+export class PushSetup {
+  private initializationListener: Disposer | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts registrations; only the latest one retries. */
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly options: PushSetupOptions) {}
+
+  /** Runs on every page load of the main window; the listeners replace those of the page before. */
+  initPushyNotificationService(): void {
+    const { push, conlog } = this.options;
+    push.setHeartbeatInterval(PUSH_HEARTBEAT_INTERVAL);
+    push.listen();
+    push.setConnectivityListener((isConnected) => {
+      this.sendConnectivity(isConnected);
+      conlog('Pushy connection status', isConnected);
+    });
+    this.listenForPushyInitialization();
+    push.setNotificationListener((data) => {
+      this.forwardNotification(data);
+    });
+  }
+
+  listenForPushyInitialization(): void {
+    if (this.initializationListener) return;
+    this.initializationListener = this.options.onMainWindowMessage(HostChannel.pushyInitialized, () => {
+      this.registerPushy();
+    });
+  }
+
+  registerPushy(): void {
+    // A fresh registration replaces a retry still waiting, so reloads never start parallel retry chains.
+    this.cancelRetry();
+    const generation = ++this.generation;
+    const { push, conlog } = this.options;
+    const attempt = async (): Promise<void> => {
+      try {
+        const token = await push.register(this.options.appId() ?? '');
+        if (!this.disposed) this.options.sendToMainWindow(HostChannel.registerDevice, token);
+      } catch (error) {
+        if (this.disposed) return;
+        conlog('Pushy registration error', error);
+        if (generation !== this.generation) return;
+        this.sendConnectivity(false);
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          void attempt();
+        }, PUSH_REGISTRATION_RETRY_MS);
+      }
+    };
+    void attempt();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelRetry();
+    this.initializationListener?.();
+    this.initializationListener = undefined;
+  }
+
+  private forwardNotification(data: unknown): void {
+    const reading = readPushPayload(data);
+    if ('problem' in reading) {
+      this.options.conlog('Dropped a push message', reading.problem);
+      return;
+    }
+    // Only messages with a text reach the UI; others carry nothing to show.
+    if (reading.payload.message) this.options.sendToMainWindow(HostChannel.receivedNotification, reading.payload);
+  }
+
+  private sendConnectivity(isConnected: boolean): void {
+    const connectivity: PushConnectivity = { isConnected };
+    this.options.sendToMainWindow(HostChannel.pushyConnectivityChange, connectivity);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+}
