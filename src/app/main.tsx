@@ -1,52 +1,25 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { registerNoticePresenter } from '../core/notices/notices';
-import { openConfirmDialog } from '../ui/dialog/confirm-opener';
-import { ConfirmDialogProvider } from '../ui/dialog/ConfirmDialogProvider';
+import { FullScreenLoader } from '../ui/frames/FullScreenLoader';
 import { appTheme } from '../ui/theme/app-theme';
 import { GlobalStyle } from '../ui/theme/GlobalStyle';
-import { showToast } from '../ui/toast/show-toast';
-import { ToastHost } from '../ui/toast/ToastHost';
-import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
-import { createAppRouter } from './routes/app-routes';
-import { connectSessionsToClients } from '../core/sessions/connect-sessions';
-import { setSessionHooks } from '../core/sessions/session-hooks';
-import { fetchTotalUnread } from '../features/messaging';
-import { store } from './store';
-import { i18n } from '../core/texts/i18n';
-import { resolveStartupLanguage } from '../core/texts/languages';
 
-// Before the first request, so that every legacy answer meets the refresh hook.
-installLegacyAuthRefreshInterceptor();
-connectSessionsToClients(store);
-// An organisation switch reloads the unread totals without marking the new list for a reload.
-setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
-registerNoticePresenter({
-  toast: showToast,
-  alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
-});
-
-async function start(container: HTMLElement): Promise<void> {
-  await i18n.changeLanguage(await resolveStartupLanguage());
-  const router = createAppRouter();
-  createRoot(container).render(
-    <StrictMode>
-      <ThemeProvider theme={appTheme}>
-        <GlobalStyle />
-        <Provider store={store}>
-          <ConfirmDialogProvider>
-            <RouterProvider router={router} />
-          </ConfirmDialogProvider>
-          <ToastHost />
-        </Provider>
-      </ThemeProvider>
-    </StrictMode>,
-  );
-}
-
+// The page shows the product logo with as little script as possible; the app's own set-up
+// (store, clients, texts, routes) arrives in a chunk of its own and takes over the same root.
 const container = document.getElementById('root');
-if (container) void start(container);
-else console.error('The page has no root element');
+if (container) {
+  const root = createRoot(container);
+  root.render(
+    <ThemeProvider theme={appTheme}>
+      <GlobalStyle />
+      <FullScreenLoader />
+    </ThemeProvider>,
+  );
+  import('./start-app')
+    .then(({ startApp }) => startApp(root))
+    .catch((error: unknown) => {
+      console.error('error log The app failed to start', error);
+    });
+} else {
+  console.error('The page has no root element');
+}

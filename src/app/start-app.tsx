@@ -1,0 +1,59 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { RouterProvider } from 'react-router';
+import { ThemeProvider } from 'styled-components';
+import { registerNoticePresenter } from '../core/notices/notices';
+import { openConfirmDialog } from '../ui/dialog/confirm-opener';
+import { ConfirmDialogProvider } from '../ui/dialog/ConfirmDialogProvider';
+import { appTheme } from '../ui/theme/app-theme';
+import { GlobalStyle } from '../ui/theme/GlobalStyle';
+import { showToast } from '../ui/toast/show-toast';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
+import { createAppRouter } from './routes/app-routes';
+import { connectSessionsToClients } from '../core/sessions/connect-sessions';
+import { setSessionHooks } from '../core/sessions/session-hooks';
+import { fetchTotalUnread } from '../features/messaging';
+import { store } from './store';
+import { i18n } from '../core/texts/i18n';
+import { resolveStartupLanguage } from '../core/texts/languages';
+import { AppUpdateGate } from './update-gate/AppUpdateGate';
+import { SilentModeBanner } from '../features/alarms';
+import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
+
+// The frame's pieces that belong to features.
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
+
+// Before the first request, so that every legacy answer meets the refresh hook.
+installLegacyAuthRefreshInterceptor();
+connectSessionsToClients(store);
+// An organisation switch reloads the unread totals without marking the new list for a reload.
+setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
+registerNoticePresenter({
+  toast: showToast,
+  alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
+});
+
+/** Mounts the app over the shell's loader, once the module set-up above has run. */
+export async function startApp(root: Root): Promise<void> {
+  await i18n.changeLanguage(await resolveStartupLanguage());
+  const router = createAppRouter();
+  root.render(
+    <StrictMode>
+      <ThemeProvider theme={appTheme}>
+        <GlobalStyle />
+        <Provider store={store}>
+          <ConfirmDialogProvider>
+            <AppUpdateGate>
+              <FrameSlotsContext value={FRAME_SLOTS}>
+                <RouterProvider router={router} />
+              </FrameSlotsContext>
+            </AppUpdateGate>
+          </ConfirmDialogProvider>
+          <ToastHost />
+        </Provider>
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
