@@ -10,7 +10,7 @@ export interface IssuedSession {
   refreshToken: string;
 }
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+export async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
   const answer = await request.post(`${MOCK_ORIGIN}/__mock/${path}`, { data });
   // A test must not go on against data it did not set up.
   if (!answer.ok()) throw new Error(`mock service refused ${path}: ${answer.status()} ${await answer.text()}`);
@@ -49,6 +49,30 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   const answer = await request.delete(`${MOCK_ORIGIN}/__mock/faults`);
   if (!answer.ok()) throw new Error(`mock service refused to clear its faults: ${answer.status()}`);
+}
+
+/** Keeps the next matching requests unanswered until `releaseHeld`; see the mock service's holds. */
+export async function holdRequests(
+  request: APIRequestContext,
+  hold: { method?: string; path: string; sessionId?: string; times?: number },
+): Promise<void> {
+  await control(request, 'holds', hold);
+}
+
+/** How many requests the mock service keeps unanswered now. */
+export async function heldRequests(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/holds`);
+  return ((await answer.json()) as { held: number }).held;
+}
+
+/** Lets every held request go on; it is answered from the service's state at this moment. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  await control(request, 'holds/release');
+}
+
+/** The server now reads this session's access token as expired. */
+export async function expireAccessToken(request: APIRequestContext, sessionId: string): Promise<void> {
+  await control(request, 'sessions/expire-access', { sessionId });
 }
 
 /** Sends a push message to one device through the mock push service. */

@@ -4,7 +4,7 @@ export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
-export { DOTS_ICON_URL, GROUP_PLACEHOLDER_IMAGE } from './pictures';
+export { DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
@@ -58,8 +58,16 @@ export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
 
+export {
+  AnimatedAlertBanner,
+  type AlertBannerPreset,
+  type AnimatedAlertBannerHandle,
+  type AnimatedAlertBannerProps,
+} from './banners/AnimatedAlertBanner';
+export { useTimers } from './banners/use-timers';
 export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
 export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
+export { HEADER_HEIGHT } from './frame/header-parts';
 export { AuthHeader, type AuthHeaderProps } from './frame/AuthHeader';
 export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';

@@ -46,5 +46,6 @@ export {
   type BlockingAlarms,
 } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
+export { alarmSelectTypePage } from './alarm-routes';
 export { loneWorkerTimerReducer } from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';

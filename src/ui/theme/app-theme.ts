@@ -70,6 +70,9 @@ export const colors = {
   dialogField: '#24334f',
   hover: '#6aa5ff',
   placeholderAvatar: '#8fa3c2',
+  /** Alarm tiles and the blocking-alarm screen when a type brings no usable colour. */
+  defaultAlarm: '#d64541',
+  blockingAlarmForeground: '#ffffff',
 } as const;
 
 /** The phone-width column every screen, sheet and floating bar keeps to. */

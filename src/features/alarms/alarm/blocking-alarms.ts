@@ -1,5 +1,5 @@
 import { utcToLocal } from '../../../core/dates/dates';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../core/store/hooks';
 import type { ActiveAlarm, BlockingAlarmInfo, EmergencyType } from './alarm-records';
 import { selectActiveAlarms } from './alarm-slice';
 
@@ -56,6 +56,4 @@ export function getBlockingAlarms(alarms: readonly ActiveAlarm[], types: readonl
 export const selectLatestBlockingAlarm = (state: Parameters<typeof selectActiveAlarms>[0]): ActiveAlarm | undefined =>
   latestBlockingAlarm(selectActiveAlarms(state));
 
-// The plain hook: the store module imports this feature's slice, so the typed hooks would close a cycle.
-export const useHasBlockingAlarm = (): boolean =>
-  useSelector((state: Parameters<typeof selectActiveAlarms>[0]) => selectLatestBlockingAlarm(state) !== undefined);
+export const useHasBlockingAlarm = (): boolean => useAppSelector((state) => selectLatestBlockingAlarm(state) !== undefined);

@@ -22,7 +22,7 @@ describe('fetchEmergencyTypes', () => {
   it('stores the seeded types, Swedish as "se", only after the groups were reloaded', async () => {
     const { store, actions } = createRecordingStore();
     const traffic = recordTraffic();
-    await store.dispatch(fetchEmergencyTypes());
+    expect(await store.dispatch(fetchEmergencyTypes())).toBe(true);
     const { types, isLoading } = store.getState().alarm;
     expect(types.map((type) => type.ID)).toEqual([101, 102, 103, 104, 105]);
     expect(types[0]?.Names?.map((name) => name.Language)).toEqual(['en', 'se']);
@@ -60,7 +60,7 @@ describe('fetchEmergencyTypes', () => {
     mockServer.use(http.get(path, refuse));
     const { store } = createRecordingStore();
     store.dispatch(setTypes([oldType]));
-    await store.dispatch(fetchEmergencyTypes());
+    expect(await store.dispatch(fetchEmergencyTypes())).toBe(false);
     expect(store.getState().alarm.types).toEqual([oldType]);
     expect(store.getState().alarm.isLoading).toBe(false);
   });

@@ -17,20 +17,23 @@ async function getEmergencyTypes(): Promise<EmergencyType[]> {
 
 /**
  * Loads the alarm types, then reloads the groups and stores the types only once those are in,
- * so the sections are never built from groups older than the types.
+ * so the sections are never built from groups older than the types. Resolves to whether the
+ * types were stored, so a screen can tell a failed load from an empty list.
  */
 export const fetchEmergencyTypes =
-  (drivesLoading = true): AppThunk<Promise<void>> =>
+  (drivesLoading = true): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (drivesLoading) dispatch(setIsLoading(true));
+    let stored = false;
     try {
       const types = await getEmergencyTypes();
-      const groupsStored = await dispatch(fetchGroups({}, { showLoading: false }));
-      if (groupsStored) dispatch(setTypes(types));
+      stored = await dispatch(fetchGroups({}, { showLoading: false }));
+      if (stored) dispatch(setTypes(types));
     } catch (error) {
       console.error('error log ', error);
     }
     if (drivesLoading) dispatch(setIsLoading(false));
+    return stored;
   };
 
 /** The type's name in that language, else its first name; "" without names. */

@@ -1,0 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+import { control } from './mock-control';
+
+export interface MockAlarmTypeFields {
+  id: number;
+  names: { Language: string; Name: string; ShortName: null }[];
+  order?: number;
+  subOrganizationId?: number | null;
+  groupIds?: number[];
+}
+
+/** Replaces one organisation's alarm types on the mock service. */
+export async function setAlarmTypes(request: APIRequestContext, tenantId: number, types: MockAlarmTypeFields[]): Promise<void> {
+  await control(request, 'alarm-types', { tenantId, types });
+}
+
+/** Sets an alarm of a type off; answers the alarm's message id. */
+export async function raiseAlarm(request: APIRequestContext, alarm: { typeId: number; minutesAgo?: number; groupIds?: number[] }): Promise<number> {
+  const answer = (await control(request, 'alarms', alarm)) as { id: number };
+  return answer.id;
+}

@@ -1,0 +1,4 @@
+// Screens load with their route, so importing this feature's index stays cheap.
+export const alarmSelectTypePage = async () => ({
+  Component: (await import('./alarm/type-picker/AlarmSelectTypePage')).AlarmSelectTypePage,
+});
