@@ -73,6 +73,14 @@ export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
 export { AppLogoIcon } from './frame/frame-pictures';
 
+export { TenantAvatar, type TenantAvatarProps } from './organizations/TenantAvatar';
+export { AvatarStack, type AvatarStackProps } from './organizations/AvatarStack';
+export { TenantDropdown } from './organizations/TenantDropdown';
+export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
+export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';
+export { Callout, type CalloutProps } from './callout/Callout';
+export { NoticeCard, type NoticeCardProps } from './notice/NoticeCard';
+export { unreadBadge } from './frame/unread-badge';
 export { MapTypeContext, MapTypeContextProvider, useMapType, type MapTypeContextValue } from './maps/map-type-context';
 export { MapsLoader } from './maps/MapsLoader';
 export { GoogleMapView, type GoogleMapViewProps } from './maps/GoogleMapView';

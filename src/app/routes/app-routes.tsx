@@ -13,9 +13,10 @@ import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
 import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
+import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
 import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { homePlaceholder, placeholder } from './lazy-screens';
+import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -39,7 +40,7 @@ export const publicRoutes: RouteObject[] = [
 ];
 
 export const protectedRoutes: RouteObject[] = [
-  { path: 'dashboard', lazy: homePlaceholder },
+  { path: 'dashboard', lazy: homePage },
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
   { path: '/sidebar', lazy: placeholder('SidebarScreen') },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
@@ -70,7 +71,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
-  { path: 'sidebar/dev-options', lazy: placeholder('DevOptionsScreen') },
+  { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
   { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
   { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
@@ -166,7 +167,9 @@ export const appRoutes: RouteObject[] = [
         element: (
           <DeferredRouteElement>
             <AuthGuard>
-              <Outlet />
+              <SessionEffects>
+                <Outlet />
+              </SessionEffects>
             </AuthGuard>
           </DeferredRouteElement>
         ),

@@ -1,5 +1,6 @@
 // Messaging. Screens load on first use, so importing this entry stays cheap.
-export { broadcastReducer } from './broadcast/broadcast-slice';
+export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
+export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   fetchChats,
