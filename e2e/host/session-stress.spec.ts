@@ -9,22 +9,10 @@ import {
   type IssuedSession,
 } from '../mock-control';
 import { expect, test } from './host-fixture';
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
 const NORTH = { tenantId: 11, tenantName: 'Vardel Demo North' };
 const SOUTH = { tenantId: 12, tenantName: 'Vardel Demo South' };
-
-/** An organisation's record as the UI keeps it in the host's secure store. */
-const recordOf = (organisation: typeof NORTH, kept: IssuedSession) => ({
-  ...organisation,
-  tenantLogo: null,
-  userId: 1001,
-  email: 'demo@vardel.test',
-  region: 'eu-north-1',
-  isKinAlert: false,
-  accessToken: kept.accessToken,
-  refreshToken: kept.refreshToken,
-  sessionId: kept.id,
-});
 
 interface KeptTokens {
   accessToken: string;
@@ -62,15 +50,10 @@ test('a switch asked for while the first organisation\'s refresh is held leaves 
   const north = await issueSession(request, 'demo@vardel.test', NORTH.tenantId);
   const south = await issueSession(request, 'demo@vardel.test', SOUTH.tenantId);
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await mainWindow.evaluate(
-    ({ active, records }) => {
-      window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));
-      window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(active.refreshToken));
-      window.hostBridge?.sendSecureValue('coreApiSessionId', JSON.stringify(active.id));
-      window.hostBridge?.sendSecureValue('vardel.tenantSessions', JSON.stringify(records));
-    },
-    { active: north, records: [recordOf(NORTH, north), recordOf(SOUTH, south)] },
-  );
+  await keepSessionsInHost(mainWindow, north, [
+    organisationRecord(NORTH.tenantId, NORTH.tenantName, north),
+    organisationRecord(SOUTH.tenantId, SOUTH.tenantName, south),
+  ]);
   await mainWindow.reload();
   const tenantName = mainWindow.getByTestId('home_tenant_name');
   await expect(tenantName).toHaveText(NORTH.tenantName);
