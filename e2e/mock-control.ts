@@ -75,6 +75,27 @@ export async function expireAccessToken(request: APIRequestContext, sessionId: s
   await control(request, 'sessions/expire-access', { sessionId });
 }
 
+/** Which API versions the back end still serves, until the next reset. */
+export async function setApiVersions(request: APIRequestContext, versions: { minimum?: number; deprecated?: number }): Promise<void> {
+  await control(request, 'api-versions', versions);
+}
+
+/** Lays feature permissions over what one person's organisation grants (read through the core API). */
+export async function overridePermissions(
+  request: APIRequestContext,
+  override: { userId: number; tenantId: number; features: Record<string, Record<string, boolean | number | null>> },
+): Promise<void> {
+  await control(request, 'permissions', override);
+}
+
+/** What one person's organisation has waiting: the unread summary the app and the indicator probes read. */
+export async function setUnread(
+  request: APIRequestContext,
+  unread: { userId: number; tenantId: number; unreadMessages?: number; activeEmergency?: boolean; activeMusters?: number },
+): Promise<void> {
+  await control(request, 'unread', unread);
+}
+
 /** Sends a push message to one device through the mock push service. */
 export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
   await control(request, 'push', { token, payload });

@@ -3,6 +3,9 @@ import { messagesControlHandlers } from '../messaging/messages-control';
 import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
+import { apiVersionHandlers } from './api-versions';
+import { passwordCheckHandlers } from './password-check';
+import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
@@ -36,6 +39,9 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...apiVersionHandlers,
+  ...passwordCheckHandlers,
+  ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...messagesHandlers,
   ...messagesControlHandlers,
