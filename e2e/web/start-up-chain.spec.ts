@@ -14,7 +14,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a service answering 503 brings the offline screen; restoring it brings the app back', async ({ page, request }) => {
   await page.clock.install();
   await page.goto('/dashboard');
-  await expect(page.getByTestId('home_placeholder')).toBeVisible();
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
 
   await addFault(request, { path: '/api/*', status: 503 });
   await addFault(request, { path: '/core/*', status: 503 });
@@ -39,20 +39,20 @@ test('a service answering 503 brings the offline screen; restoring it brings the
   await expect.poll(() => checks.length).toBe(2);
   await page.clock.runFor(RETURN_DELAY_MAX_MS);
 
-  await expect(page.getByTestId('home_user_name')).toHaveText('Dana Demo');
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
 test('a screen that fails to render is caught: an alert, then the home screen again', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  // One broken answer of the service: a name that is no text cannot be drawn.
+  // One broken answer of the service: a conversation whose subject is no text cannot be drawn.
   let broken = false;
-  await page.route('**/api/users/1001', async (route) => {
+  await page.route('**/api/v2/messages/**', async (route) => {
     if (broken) return route.fallback();
     broken = true;
     const answer = await route.fetch();
-    const user = (await answer.json()) as Record<string, unknown>;
-    await route.fulfill({ response: answer, json: { ...user, displayName: { first: 'Dana' } } });
+    const rows = (await answer.json()) as Record<string, unknown>[];
+    await route.fulfill({ response: answer, json: rows.map((row) => ({ ...row, subject: { text: 'Drill' } })) });
   });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
@@ -60,9 +60,9 @@ test('a screen that fails to render is caught: an alert, then the home screen ag
     void dialog.accept();
   });
 
-  await page.goto('/dashboard');
+  await page.goto('/chat');
 
-  await expect(page.getByTestId('home_user_name')).toHaveText('Dana Demo');
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
   expect(alerts).toHaveLength(1);
   // The production build names the React error by its number.
   expect(alerts[0]).toMatch(/^Error: .*(React error #31|Objects are not valid as a React child)/);
