@@ -84,7 +84,7 @@ test('five returns to the foreground within a second make one unread count, a se
   await signIn(mainWindow, await issueSession(request, 'demo@vardel.test', 11));
   // Let the counts of the start (session effects, home screen) finish first.
   await expect(mainWindow.locator('[role="chatTab"]').locator('[role="notificationBubble"]')).toBeVisible();
-  await mainWindow.waitForTimeout(0);
+  await mainWindow.waitForLoadState('networkidle');
   const counts: number[] = [];
   mainWindow.on('request', (sent) => {
     if (sent.url().toLowerCase().endsWith('/api/messages/totalunread')) counts.push(Date.now());
