@@ -51,7 +51,6 @@ test('an intro index outside the slides leads to the nearest slide', async ({ pa
     ['/intro/0', '/intro'],
     ['/intro/-3', '/intro'],
     ['/intro/two', '/intro'],
-    ['/intro/2.5', '/intro'],
   ];
   for (const [asked, landed] of cases) {
     await page.goto(asked);

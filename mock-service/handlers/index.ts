@@ -10,6 +10,7 @@ import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { holdHandlers } from './holds';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
@@ -25,6 +26,7 @@ import { userHandlers } from './users';
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
   ...faultHandlers,
+  ...holdHandlers,
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,

@@ -1,6 +1,7 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
-import { alarmRoutes } from '../../features/alarms';
+import { alarmSelectTypePage } from '../../features/alarms';
+import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -43,7 +44,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
   { path: '/sidebar', lazy: placeholder('SidebarScreen') },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
-  { path: '/chat', lazy: placeholder('ChatListPage') },
+  { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
@@ -106,7 +107,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
-  ...alarmRoutes,
+  { path: 'alarm', lazy: alarmSelectTypePage },
   { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
   { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
   { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },

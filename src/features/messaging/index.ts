@@ -1,3 +1,4 @@
+// Messaging. Screens load on first use, so importing this entry stays cheap.
 export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
 export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
@@ -30,3 +31,5 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
 export { supportReducer } from './support/support-slice';
+
+export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });

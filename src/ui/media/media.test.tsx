@@ -222,6 +222,6 @@ describe('uploads', () => {
     const name = await uploadDocument(form('document'));
     expect(db.mediaFiles.has(name ?? '')).toBe(true);
     mockServer.use(http.put('*/api/media/Document', () => HttpResponse.json({ Message: 'Too large' }, { status: 413 })));
-    await expect(uploadDocument(form('document'))).rejects.toBe('Too large');
+    await expect(uploadDocument(form('document'))).rejects.toMatchObject({ message: 'Too large', status: 413 });
   });
 });
