@@ -28,7 +28,7 @@ for (const signedIn of [false, true]) {
 
     for (const unknown of ['/no-such-screen', '/intro-but-not/quite/7']) {
       await page.goto(unknown);
-      await expect(page.getByTestId(signedIn ? 'home_placeholder' : 'intro_screen')).toBeVisible();
+      await expect((signedIn ? page.locator('[role="buttonsList"]') : page.getByTestId('intro_screen'))).toBeVisible();
       expect(pathOf(page)).toBe(signedIn ? '/dashboard' : '/intro');
     }
   });
@@ -39,7 +39,7 @@ test('signed in, the sign-in screens send the user on to the home screen', async
 
   for (const publicPath of ['/', '/login', '/intro/2']) {
     await page.goto(publicPath);
-    await expect(page.getByTestId('home_placeholder')).toBeVisible();
+    await expect(page.locator('[role="buttonsList"]')).toBeVisible();
     expect(pathOf(page)).toBe('/dashboard');
   }
 });

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { raiseAlarm } from '../alarm-control';
 import { issueSession, overridePermissions, resetMock, setUnread, type IssuedSession } from '../mock-control';
+
+const LOCKDOWN = 104;
 
 const DEMO = { userId: 1001, tenantId: 11 };
 // Granted by North but not wanted on these screens.
@@ -91,4 +94,28 @@ test('a broadcast starts with the password: a wrong one is refused in place, the
   await field.fill('Demo-pass-1');
   await proceed.click();
   await expect(page).toHaveURL(/\/broadcast$/);
+});
+
+test('a running blocking alarm puts the silent-mode banner under the header; its sheet names the alarm', async ({ page, request }) => {
+  await raiseAlarm(request, { typeId: LOCKDOWN, minutesAgo: 3 });
+  await openSignedIn(page, await issueSession(request, 'demo@vardel.test', 11));
+
+  const banner = page.getByTestId('headerWrapper').getByTestId('silentModeBanner');
+  await expect(banner).toContainText('Silent mode: other alarms are held back');
+  await banner.click();
+  await expect(page.getByTestId('silentModeBody')).toHaveText('While Lockdown is active, other alarms in your organisation are not sent.');
+  await expect(page.locator('[role="callout"]')).toContainText('Why?');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('silentModeBody')).toBeHidden();
+});
+
+test('a tile of a feature not built yet opens its stand-in inside the frame, and the home tab leads back', async ({ page, request }) => {
+  await openSignedIn(page, await issueSession(request, 'demo@vardel.test', 11));
+  await page.locator('[role="menuItem-Documents"]').click();
+
+  await expect(page).toHaveURL(/\/documents$/);
+  await expect(page.getByTestId('headerMessage')).not.toBeEmpty();
+  await page.locator('[role="dashboardTab"] [role="link"]').click();
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
+  await expect(page.locator('[role="dashboardTab"]')).toHaveAttribute('aria-selected', 'true');
 });
