@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 import { issueSession, resetMock, setApiVersions, type IssuedSession } from '../mock-control';
 import { expect, test } from './host-fixture';
-
-const sessionRecord = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
-  tenantId,
-  tenantName,
-  tenantLogo: null,
-  userId: 1001,
-  email: 'demo@vardel.test',
-  region: 'eu-north-1',
-  isKinAlert: false,
-  accessToken: kept.accessToken,
-  refreshToken: kept.refreshToken,
-  sessionId: kept.id,
-});
+import { tenantSessionRecord } from './tenant-session-record';
 
 /** Signs the desktop app in through the host's store, to North and, when asked, South as well. */
 async function signIn(mainWindow: Page, north: IssuedSession, south?: IssuedSession): Promise<void> {
@@ -28,7 +16,7 @@ async function signIn(mainWindow: Page, north: IssuedSession, south?: IssuedSess
     },
     {
       active: north,
-      sessions: south ? [sessionRecord(11, 'Vardel Demo North', north), sessionRecord(12, 'Vardel Demo South', south)] : [],
+      sessions: south ? [tenantSessionRecord(11, 'Vardel Demo North', north), tenantSessionRecord(12, 'Vardel Demo South', south)] : [],
     },
   );
   await mainWindow.reload();
