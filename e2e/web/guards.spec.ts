@@ -28,7 +28,7 @@ for (const signedIn of [false, true]) {
 
     for (const unknown of ['/no-such-screen', '/intro-but-not/quite/7']) {
       await page.goto(unknown);
-      await expect((signedIn ? page.locator('[role="buttonsList"]') : page.getByTestId('intro_screen'))).toBeVisible();
+      await expect(page.locator(signedIn ? '[role="buttonsList"]' : '[data-e2e="intro_screen"]')).toBeVisible();
       expect(pathOf(page)).toBe(signedIn ? '/dashboard' : '/intro');
     }
   });

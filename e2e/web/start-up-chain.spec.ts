@@ -45,14 +45,14 @@ test('a service answering 503 brings the offline screen; restoring it brings the
 
 test('a screen that fails to render is caught: an alert, then the home screen again', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  // One broken answer of the service: a conversation's group name that is no text cannot be drawn.
+  // One broken answer of the service: a conversation whose subject is no text cannot be drawn.
   let broken = false;
-  await page.route('**/api/v2/messages/?*', async (route) => {
+  await page.route('**/api/v2/messages/**', async (route) => {
     if (broken) return route.fallback();
     broken = true;
     const answer = await route.fetch();
-    const [first, ...rest] = (await answer.json()) as Record<string, unknown>[];
-    await route.fulfill({ response: answer, json: [{ ...first, groupName: { first: 'Crisis team' } }, ...rest] });
+    const rows = (await answer.json()) as Record<string, unknown>[];
+    await route.fulfill({ response: answer, json: rows.map((row) => ({ ...row, subject: { text: 'Drill' } })) });
   });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
