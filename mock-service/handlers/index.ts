@@ -1,4 +1,5 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
@@ -43,6 +44,7 @@ export const handlers = [
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...locationHandlers,
   ...messagesHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

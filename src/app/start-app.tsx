@@ -19,11 +19,11 @@ import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
 import { AppUpdateGate } from './update-gate/AppUpdateGate';
-import { SilentModeBanner } from '../features/alarms';
+import { ActiveAlarmsDialog, SilentModeBanner } from '../features/alarms';
 import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
 
 // The frame's pieces that belong to features.
-const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner, ActiveAlarmsDialog };
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
