@@ -33,6 +33,19 @@ const describeRequest = (request: Request): string => {
 
 const alarmPosts = (seen: Request[]) => seen.filter((request) => request.method() === 'POST' && request.url().endsWith('/api/messages/'));
 
+/** The request at this place of the road; a missing one fails the test here. */
+function nth(seen: readonly Request[], index: number): Request {
+  const request = seen[index];
+  if (!request) throw new Error(`no request at ${String(index)}`);
+  return request;
+}
+
+async function answerOf<T>(request: Request): Promise<T> {
+  const response = await request.response();
+  if (!response) throw new Error(`${request.url()} got no answer`);
+  return (await response.json()) as T;
+}
+
 const subtitle = (page: Page) => page.getByTestId('headerSubmessage');
 const backLink = (page: Page) => page.locator('[role="backButton"]');
 
@@ -83,19 +96,19 @@ test('"Fire" walks groups, text and map, then posts its location and the alarm w
     'GET account/AntiForgeryToken',
     'POST messages/',
   ]);
-  const geocodeHeaders = await seen[1]!.allHeaders();
+  const geocodeHeaders = await nth(seen, 1).allHeaders();
   expect(Object.keys(geocodeHeaders)).not.toEqual(expect.arrayContaining(['cookie']));
   expect(geocodeHeaders).not.toHaveProperty('authorization');
   expect(geocodeHeaders).not.toHaveProperty('x-xsrf-token');
-  expect(new URL(seen[1]!.url()).searchParams.get('latlng')).toBe(`${String(STOCKHOLM.latitude)},${String(STOCKHOLM.longitude)}`);
+  expect(new URL(nth(seen, 1).url()).searchParams.get('latlng')).toBe(`${String(STOCKHOLM.latitude)},${String(STOCKHOLM.longitude)}`);
   for (const [tokenAt, writeAt] of [[2, 3], [4, 5]] as const) {
-    const token = ((await (await seen[tokenAt]!.response())!.json()) as { requestVerificationToken: string }).requestVerificationToken;
-    expect(seen[writeAt]!.headers()['x-xsrf-token']).toBe(token);
+    const token = (await answerOf<{ requestVerificationToken: string }>(nth(seen, tokenAt))).requestVerificationToken;
+    expect(nth(seen, writeAt).headers()['x-xsrf-token']).toBe(token);
   }
-  const location = (await (await seen[3]!.response())!.json()) as { id: number };
-  const body = seen[5]!.postDataJSON() as Record<string, unknown>;
+  const location = await answerOf<{ id: number }>(nth(seen, 3));
+  const body = nth(seen, 5).postDataJSON() as Record<string, unknown>;
   expect(body).toEqual({ senderId: 1001, groupIds: [1], emergencyTypeId: 101, type: 2, text: 'Smoke in B2', locationId: location.id });
-  const messageId = ((await (await seen[5]!.response())!.json()) as { id: number }).id;
+  const messageId = (await answerOf<{ id: number }>(nth(seen, 5))).id;
   await expect(page).toHaveURL(new RegExp(`/message/${String(messageId)}$`));
 
   // Erik is in "Everyone North": the alarm reaches his chat list and his home screen.
@@ -128,8 +141,7 @@ test.describe('types that send from the tile', () => {
     await intruder.click();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL(/\/message\/\d+$/);
-    const [post] = alarmPosts(seen);
-    expect(post!.postDataJSON()).toMatchObject({ groupIds: [2], emergencyTypeId: 102, type: 2 });
+    expect(nth(alarmPosts(seen), 0).postDataJSON()).toMatchObject({ groupIds: [2], emergencyTypeId: 102, type: 2 });
     expect(await activeAlarmsOnMock(request)).toEqual([expect.objectContaining({ typeId: 102, groupIds: [2], senderId: 1001 })]);
   });
 
@@ -154,7 +166,7 @@ test.describe('types that send from the tile', () => {
     await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
     await expect(page).toHaveURL(/\/message\/\d+$/);
     expect(seen.map(describeRequest)).not.toContain('POST locations/');
-    expect(alarmPosts(seen)[0]!.postDataJSON()).not.toHaveProperty('locationId');
+    expect(nth(alarmPosts(seen), 0).postDataJSON()).not.toHaveProperty('locationId');
     expect(positionAsks).toBe(0);
   });
 
