@@ -1,5 +1,5 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
+import { FallbackRedirect, introRoutes, sidebarScreen, unifiedLoginPage } from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
 import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
@@ -42,7 +42,7 @@ export const publicRoutes: RouteObject[] = [
 export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
-  { path: '/sidebar', lazy: placeholder('SidebarScreen') },
+  { path: '/sidebar', lazy: sidebarScreen },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },

@@ -6,3 +6,9 @@ export { setPreferredLanguage } from './language/set-preferred-language';
 
 export const introRoutes = async () => ({ Component: (await import('./intro/IntroRoutes')).IntroRoutes });
 export const unifiedLoginPage = async () => ({ Component: (await import('./unified-login/UnifiedLoginPage')).UnifiedLoginPage });
+export { AvailabilityStatusLink } from './availability/AvailabilityStatusLink';
+export { AvailabilityStatusRow, type AvailabilityStatusRowProps } from './availability/AvailabilityStatusRow';
+export { AvailabilityRing } from './availability/AvailabilityRing';
+export { formatUnavailableUntil } from './availability/format-unavailable-until';
+
+export const sidebarScreen = async () => ({ Component: (await import('./sidebar/SidebarScreen')).SidebarScreen });
