@@ -22,10 +22,10 @@ export function DevOptionsScreen() {
           id={1}
           isFirst
           checked={useCoreApi}
-          callback={(checked) => {
-            setUseCoreApi(checked);
+          callback={(wasChecked) => {
+            setUseCoreApi(!wasChecked);
             // The request layer reads the switch at every call: the next request follows it.
-            persistValue('useCoreApi', checked);
+            persistValue('useCoreApi', !wasChecked);
           }}
         />
       </PageContent>

@@ -1,5 +1,12 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FallbackRedirect, introRoutes, sidebarScreen, unifiedLoginPage } from '../../features/account';
+import {
+  FallbackRedirect,
+  introRoutes,
+  languageScreen,
+  notificationSettingsScreen,
+  sidebarScreen,
+  unifiedLoginPage,
+} from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
 import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
@@ -72,9 +79,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
-  { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
+  { path: 'sidebar/settings', lazy: notificationSettingsScreen },
   { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
-  { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
+  { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
   { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },

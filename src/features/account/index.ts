@@ -12,3 +12,7 @@ export { AvailabilityRing } from './availability/AvailabilityRing';
 export { formatUnavailableUntil } from './availability/format-unavailable-until';
 
 export const sidebarScreen = async () => ({ Component: (await import('./sidebar/SidebarScreen')).SidebarScreen });
+export const languageScreen = async () => ({ Component: (await import('./language/LanguageScreen')).LanguageScreen });
+export const notificationSettingsScreen = async () => ({
+  Component: (await import('./settings/NotificationSettingsScreen')).NotificationSettingsScreen,
+});
