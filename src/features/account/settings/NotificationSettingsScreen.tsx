@@ -113,14 +113,14 @@ export function NotificationSettingsScreen() {
           name="sidebar_settings_allowNews"
           checked={edited.notifyChecklists}
           callback={toggle('notifyChecklists')}
-          visible={permissions?.checklists?.mayUse === true}
+          visible={permissions?.checklists.mayUse === true}
         />
         <SettingsSwitchItem
           id={3}
           name="sidebar_settings_allowDocsNotifications"
           checked={edited.notifyDocuments}
           callback={toggle('notifyDocuments')}
-          visible={permissions?.documents?.mayRead === true}
+          visible={permissions?.documents.mayRead === true}
         />
         <Spacer />
         {hasChanged(edited, loaded) && <ActionButton tx="save" onClick={() => void save()} />}
