@@ -23,6 +23,8 @@ export interface MockUser {
   title: string;
   lastAccess: string | null;
   unavailableDateTo: string | null;
+  /** The stored name of the profile picture; none without one. */
+  photoFileName?: string | null;
   settings: MockUserSettings;
 }
 

@@ -4,6 +4,7 @@ import {
   introRoutes,
   languageScreen,
   notificationSettingsScreen,
+  profilePage,
   sidebarScreen,
   unifiedLoginPage,
 } from '../../features/account';
@@ -55,7 +56,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
-  { path: '/profile', lazy: placeholder('ProfilePage') },
+  { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
   { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
   { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },

@@ -16,3 +16,4 @@ export const languageScreen = async () => ({ Component: (await import('./languag
 export const notificationSettingsScreen = async () => ({
   Component: (await import('./settings/NotificationSettingsScreen')).NotificationSettingsScreen,
 });
+export const profilePage = async () => ({ Component: (await import('./profile/ProfilePage')).ProfilePage });
