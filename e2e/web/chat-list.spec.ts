@@ -248,6 +248,10 @@ test('a message posted to Dana tops the list after the next unread count', async
   await page.clock.install();
   await openChatList(page);
   await expect(rows(page)).toHaveCount(12);
+  // The first count of this visit is what later counts are compared with.
+  const counted = page.waitForResponse((response) => response.url().endsWith('/messages/TotalUnread'));
+  await page.clock.runFor(15_000);
+  await counted;
 
   const posted = await request.post(`${MOCK_ORIGIN}/__mock/messages`, {
     data: { senderId: 1003, tenantId: 11, subject: 'Gas smell in block C', text: 'Please open the windows', recipientIds: [1001, 1003] },

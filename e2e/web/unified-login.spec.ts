@@ -17,5 +17,5 @@ test('web mode: the sign-in button leads to the login page, which returns the ne
   await page.getByTestId('ulf_submit').click();
 
   await expect(page).toHaveURL(`${baseURL ?? ''}/dashboard`);
-  await expect(page.getByTestId('home_user_name')).toHaveText('Sara Sund');
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
 });

@@ -13,6 +13,8 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
+import { setSessionHooks } from '../core/sessions/session-hooks';
+import { fetchTotalUnread } from '../features/messaging';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
@@ -26,6 +28,8 @@ const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
+// An organisation switch reloads the unread totals without marking the new list for a reload.
+setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),

@@ -16,6 +16,7 @@ import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
@@ -176,7 +177,9 @@ export const appRoutes: RouteObject[] = [
           <DeferredRouteElement>
             <AuthGuard>
               <SessionEffects>
-                <Outlet />
+                <MapTypeContextProvider>
+                  <Outlet />
+                </MapTypeContextProvider>
               </SessionEffects>
             </AuthGuard>
           </DeferredRouteElement>

@@ -57,7 +57,8 @@ describe('fetchMediaDataUrl', () => {
     const url = await fetchMediaDataUrl({ imageName: 'scan.png' });
     expect(url.length).toBe('data:image/png;base64, '.length + Math.ceil(large.length / 3) * 4);
     expect(url.endsWith(Buffer.from(large.subarray(-3)).toString('base64'))).toBe(true);
-  });
+    // Six megabytes through the mock service take seconds on a busy machine.
+  }, 20_000);
 
   it('passes a failed request on', async () => {
     await expect(fetchMediaDataUrl({ imageName: 'missing.png' })).rejects.toBeTruthy();

@@ -15,7 +15,7 @@ import {
   useConfirm,
 } from '../../../ui';
 import { resetAll } from '../composer/create-message-slice';
-import type { ChatDraftsState } from '../drafts/chat-drafts-slice';
+import { selectChatDraft, selectChatDrafts } from '../drafts/chat-drafts-slice';
 import { fetchChats, fetchFilterGroups, hideMessage, resetChatState } from '../chats/chat-list-actions';
 import {
   CHAT_PAGE,
@@ -48,8 +48,6 @@ const List = styled.ul`
   margin: 0.75rem 0 0;
   padding: 0 0 8rem;
 `;
-
-const selectChatDrafts = (root: { chatDrafts: ChatDraftsState }) => root.chatDrafts;
 
 /** The conversations, page by page, with search, the group filter and hiding. */
 export function ChatListScreen() {
@@ -244,7 +242,7 @@ export function ChatListScreen() {
                 userId={userId}
                 search={searchText}
                 filterGroups={filterGroups}
-                draft={drafts[String(item.id)] ?? null}
+                draft={selectChatDraft({ chatDrafts: drafts }, item.id)}
                 onOpen={openConversation}
                 onDots={openOptions}
               />
