@@ -1,5 +1,6 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import {
+  changePasswordPage,
   FallbackRedirect,
   introRoutes,
   languageScreen,
@@ -50,7 +51,7 @@ export const publicRoutes: RouteObject[] = [
 
 export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
-  { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
+  { path: '/change_password/*', lazy: changePasswordPage },
   { path: '/sidebar', lazy: sidebarScreen },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
   { path: '/chat', lazy: chatListPage },

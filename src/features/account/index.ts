@@ -17,3 +17,4 @@ export const notificationSettingsScreen = async () => ({
   Component: (await import('./settings/NotificationSettingsScreen')).NotificationSettingsScreen,
 });
 export const profilePage = async () => ({ Component: (await import('./profile/ProfilePage')).ProfilePage });
+export const changePasswordPage = async () => ({ Component: (await import('./password/ChangePasswordPage')).ChangePasswordPage });
