@@ -1,6 +1,7 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import {
   changePasswordPage,
+  changeSecondNumberPage,
   FallbackRedirect,
   introRoutes,
   languageScreen,
@@ -53,7 +54,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
   { path: '/change_password/*', lazy: changePasswordPage },
   { path: '/sidebar', lazy: sidebarScreen },
-  { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
+  { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },

@@ -18,3 +18,4 @@ export const notificationSettingsScreen = async () => ({
 });
 export const profilePage = async () => ({ Component: (await import('./profile/ProfilePage')).ProfilePage });
 export const changePasswordPage = async () => ({ Component: (await import('./password/ChangePasswordPage')).ChangePasswordPage });
+export const changeSecondNumberPage = async () => ({ Component: (await import('./phone/ChangeSecondNumberPage')).ChangeSecondNumberPage });
