@@ -19,3 +19,6 @@ export const notificationSettingsScreen = async () => ({
 export const profilePage = async () => ({ Component: (await import('./profile/ProfilePage')).ProfilePage });
 export const changePasswordPage = async () => ({ Component: (await import('./password/ChangePasswordPage')).ChangePasswordPage });
 export const changeSecondNumberPage = async () => ({ Component: (await import('./phone/ChangeSecondNumberPage')).ChangeSecondNumberPage });
+export const notAvailableModeScreen = async () => ({
+  Component: (await import('./availability/NotAvailableModeScreen')).NotAvailableModeScreen,
+});
