@@ -22,3 +22,5 @@ export const changeSecondNumberPage = async () => ({ Component: (await import('.
 export const notAvailableModeScreen = async () => ({
   Component: (await import('./availability/NotAvailableModeScreen')).NotAvailableModeScreen,
 });
+export const supportScreen = async () => ({ Component: (await import('./support/SupportScreen')).SupportScreen });
+export const internalSupportPage = async () => ({ Component: (await import('./support/InternalSupportPage')).InternalSupportPage });
