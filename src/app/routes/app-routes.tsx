@@ -1,5 +1,14 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
+import {
+  credentialsLoginPage,
+  FallbackRedirect,
+  forgotPasswordPage,
+  introRoutes,
+  schoolPlatformSsoLanding,
+  setPasswordPage,
+  twoFactorPage,
+  unifiedLoginPage,
+} from '../../features/account';
 import { alarmRoutes } from '../../features/alarms';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -21,19 +30,19 @@ import { isSessionQueryDrop } from './session-query';
 export const publicRoutes: RouteObject[] = [
   { path: '/intro/*', lazy: introRoutes },
   { path: '/', lazy: introRoutes },
-  { path: '/2fa', lazy: placeholder('TwoFactorPage') },
+  { path: '/2fa', lazy: twoFactorPage },
   { path: '/login', lazy: unifiedLoginPage },
-  { path: '/login/user-pass', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/user-pass/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/forgetPassword', lazy: placeholder('ForgotPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
+  { path: '/login/user-pass', lazy: credentialsLoginPage },
+  { path: '/login/user-pass/region', lazy: credentialsLoginPage },
+  { path: '/login/sso', lazy: credentialsLoginPage },
+  { path: '/login/sso/region', lazy: credentialsLoginPage },
+  { path: '/forgetPassword', lazy: forgotPasswordPage },
+  { path: '/recover_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/recover_password/:userId/:resetToken/:region', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken/:region', lazy: setPasswordPage },
   { path: '/sso', lazy: unifiedLoginPage },
-  { path: '/skolon_login', lazy: placeholder('SchoolPlatformSsoLanding') },
+  { path: '/skolon_login', lazy: schoolPlatformSsoLanding },
   { path: '*', element: <FallbackRedirect /> },
 ];
 
