@@ -15,10 +15,11 @@ const ERROR_KEY_OF_CODE: Readonly<Record<string, string>> = {
 /** The sign-in error for a refusal: a key for a coded refusal, else the failure's own text. */
 export function loginErrorText(failure: unknown): string {
   const code = legacyErrorCode(failure);
-  if (code !== undefined) return (typeof code === 'string' && Object.hasOwn(ERROR_KEY_OF_CODE, code) && ERROR_KEY_OF_CODE[code]) || LOGIN_ERROR_KEY;
-  if (typeof failure === 'string' && failure !== '') return failure;
-  if (failure instanceof Error && failure.message) return failure.message;
-  return LOGIN_ERROR_KEY;
+  if (code !== undefined) return typeof code === 'string' && Object.hasOwn(ERROR_KEY_OF_CODE, code) ? (ERROR_KEY_OF_CODE[code] ?? LOGIN_ERROR_KEY) : LOGIN_ERROR_KEY;
+  // A body without code still says in words what went wrong.
+  const message = typeof failure === 'object' && failure !== null ? (failure as { Message?: unknown }).Message : undefined;
+  const text = typeof message === 'string' ? message : failure instanceof Error ? failure.message : failure;
+  return typeof text === 'string' && text !== '' ? text : LOGIN_ERROR_KEY;
 }
 
 const isCodeRequest = (answer: unknown): boolean =>
