@@ -8,7 +8,7 @@ import { selectIsLoginLoading, selectLoginError, selectUser } from './login-slic
 import { selectLegacy2faData, selectLogin2faEmail, selectLogin2faError, selectLogin2faPassword } from './login2fa-slice';
 import { loginWithPassword, loginWithTwoFactorCode } from './sign-in-calls';
 
-const refuseLogin = (status: number, body: unknown) => {
+const refuseLogin = (status: number, body: Record<string, string>) => {
   mockServer.use(http.post('*/api/account/login', () => HttpResponse.json(body, { status })));
 };
 

@@ -14,6 +14,7 @@ import {
 } from '../../../core/auth/login2fa-slice';
 import { loginWithPassword, loginWithTwoFactorCode } from '../../../core/auth/sign-in-calls';
 import { formatSecondsMinSec } from '../../../core/dates/dates';
+import type { AppDispatch } from '../../../app/types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TextField } from '../../../ui/form/TextField';
 import { useForm } from '../../../ui/form/use-form';
@@ -39,6 +40,11 @@ const ResendLine = styled.p`
   text-align: center;
 `;
 
+function forgetCredentials(dispatch: AppDispatch): void {
+  dispatch(setEmail(''));
+  dispatch(setPassword(''));
+}
+
 /** The code the service sent to the phone, sent with the e-mail and password of the sign-in that asked for it. */
 export function TwoFactorCodeScreen() {
   const { t } = useTranslation();
@@ -59,12 +65,14 @@ export function TwoFactorCodeScreen() {
     if (pending !== null) return;
     dispatch(setIsError(false));
     void navigate('/login', { replace: true });
+    forgetCredentials(dispatch);
   }, [dispatch, navigate, pending]);
 
   useEffect(() => {
     if (user === null) return;
     dispatch(setIsError(false));
     void navigate('/dashboard', { replace: true });
+    forgetCredentials(dispatch);
   }, [dispatch, navigate, user]);
 
   // The password waits in memory only while this screen is shown, whichever way the user leaves it.
@@ -76,9 +84,7 @@ export function TwoFactorCodeScreen() {
       isMounted.current = false;
       clearTimeout(unlockTimer.current);
       queueMicrotask(() => {
-        if (isMounted.current) return;
-        dispatch(setEmail(''));
-        dispatch(setPassword(''));
+        if (!isMounted.current) forgetCredentials(dispatch);
       });
     };
   }, [dispatch]);
