@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -27,13 +27,16 @@ function previewDevHosts(): Plugin {
     configurePreviewServer(server) {
       const outDir = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? '/', 'http://preview').pathname;
-        // Pages by name, and the app's fallback for every route address.
-        const file = extname(path) === '.html' ? resolve(outDir, `.${path}`) : extname(path) === '' ? resolve(outDir, 'index.html') : undefined;
-        if (request.method !== 'GET' || !file?.startsWith(`${outDir}/`) || !existsSync(file)) {
+        // A URL's path comes normalised, without "..": it stays inside the build.
+        const asked = resolve(outDir, `.${new URL(request.url ?? '/', 'http://preview').pathname}`);
+        const isPage = extname(asked) === '.html' && existsSync(asked);
+        // Every other address that is no file of the build is a route of the app (such as "/intro/2.5").
+        const isRoute = !isPage && !(existsSync(asked) && statSync(asked).isFile()) && (request.headers.accept ?? '').includes('text/html');
+        if (request.method !== 'GET' || !(isPage || isRoute)) {
           next();
           return;
         }
+        const file = isPage ? asked : resolve(outDir, 'index.html');
         const html = readFileSync(file, 'utf8').replace('<head>', `<head>${script}`);
         response.setHeader('content-type', 'text/html; charset=utf-8');
         response.setHeader('cache-control', 'no-cache');

@@ -51,6 +51,51 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   if (!answer.ok()) throw new Error(`mock service refused to clear its faults: ${answer.status()}`);
 }
 
+/** Keeps the next matching requests unanswered until `releaseHeld`; see the mock service's holds. */
+export async function holdRequests(
+  request: APIRequestContext,
+  hold: { method?: string; path: string; sessionId?: string; times?: number },
+): Promise<void> {
+  await control(request, 'holds', hold);
+}
+
+/** How many requests the mock service keeps unanswered now. */
+export async function heldRequests(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/holds`);
+  return ((await answer.json()) as { held: number }).held;
+}
+
+/** Lets every held request go on; it is answered from the service's state at this moment. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  await control(request, 'holds/release');
+}
+
+/** The server now reads this session's access token as expired. */
+export async function expireAccessToken(request: APIRequestContext, sessionId: string): Promise<void> {
+  await control(request, 'sessions/expire-access', { sessionId });
+}
+
+/** Which API versions the back end still serves, until the next reset. */
+export async function setApiVersions(request: APIRequestContext, versions: { minimum?: number; deprecated?: number }): Promise<void> {
+  await control(request, 'api-versions', versions);
+}
+
+/** Lays feature permissions over what one person's organisation grants (read through the core API). */
+export async function overridePermissions(
+  request: APIRequestContext,
+  override: { userId: number; tenantId: number; features: Record<string, Record<string, boolean | number | null>> },
+): Promise<void> {
+  await control(request, 'permissions', override);
+}
+
+/** What one person's organisation has waiting: the unread summary the app and the indicator probes read. */
+export async function setUnread(
+  request: APIRequestContext,
+  unread: { userId: number; tenantId: number; unreadMessages?: number; activeEmergency?: boolean; activeMusters?: number },
+): Promise<void> {
+  await control(request, 'unread', unread);
+}
+
 /** Sends a push message to one device through the mock push service. */
 export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
   await control(request, 'push', { token, payload });

@@ -1,3 +1,4 @@
+import type { MockPermissionOverride } from './handlers/permission-overrides';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
@@ -96,6 +97,10 @@ export interface MockSeed {
   tokenLifetimesMs: { access: number; refresh: number };
   /** Boolean flags the flag service answers. */
   featureFlags: Record<string, boolean>;
+  /** The client's API version must be at least `minimum`; `deprecated` and below get the update notice. */
+  apiVersions: { minimum: number; deprecated: number };
+  /** Permissions a test laid over the granted ones (core API). */
+  permissionOverrides: MockPermissionOverride[];
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
@@ -182,6 +187,8 @@ export function createSeed(): MockSeed {
     antiForgeryTokens: [],
     tokenLifetimesMs: { access: 15 * 60_000, refresh: 30 * 24 * 60 * 60_000 },
     featureFlags: { 'multi-org': true },
+    apiVersions: { minimum: 5, deprecated: 4 },
+    permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
     signIn: createSignInSeed(),

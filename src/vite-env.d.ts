@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_WEB_URL?: string;
   readonly VITE_CORE_API_BASE_URL?: string;
   readonly VITE_E2E?: string;
+  readonly VITE_DEV_EMAIL_SUFFIXES?: string;
   readonly VITE_DEV_EU_HOST?: string;
   readonly VITE_DEV_BR_HOST?: string;
   readonly VITE_DEV_WEB_APP?: string;

@@ -37,8 +37,8 @@ test('the whole road: intro, the sign-in window on the login page, the session e
   const refreshToken = ((await exchange).headers().authorization ?? '').replace(/^Bearer /, '');
   expect(refreshToken).not.toBe('');
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
-  await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
-  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
   // Desktop mode reads the user and the permissions from the legacy account information.
   expect(requests).toEqual(expect.arrayContaining(['GET /core/v1/tenants', 'GET /api/account/info/app']));
   expect(await mainWindow.evaluate(() => location.href)).not.toContain(refreshToken);
@@ -49,7 +49,7 @@ test('the whole road: intro, the sign-in window on the login page, the session e
   try {
     const again = await restarted.mainWindow();
     await expect(again).toHaveURL(/#\/dashboard$/);
-    await expect(again.getByTestId('home_user_name')).toHaveText('Dana Demo');
+    await expect(again.locator('[role="buttonsList"]')).toBeVisible();
   } finally {
     await restarted.stop();
   }

@@ -17,9 +17,8 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
 
   await mainWindow.reload();
 
-  await expect(mainWindow.getByTestId('home_placeholder')).toBeVisible();
-  await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
-  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo South');
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
   // Several organisations are on: the bootstrap records this one, in the host's store only.
   await expect
@@ -58,14 +57,13 @@ test('a requested organisation becomes the active one in the same page, without 
     { active: north, sessions: [record(11, 'Vardel Demo North', north), record(12, 'Vardel Demo South', south)] },
   );
   await mainWindow.reload();
-  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
 
   // A reload would lose this mark.
   await mainWindow.evaluate(() => Object.assign(window, { samePage: true }));
   await mainWindow.evaluate(() => (window.location.hash = '#/dashboard?tenantId=12'));
 
-  await expect(mainWindow.getByTestId('home_tenant_name')).toHaveText('Vardel Demo South');
-  await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Dana Demo');
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
   expect(await mainWindow.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
   // The switch reaches the host's store by a one-way message, which may land after the screen shows it.
   const kept = () => mainWindow.evaluate(() => window.hostBridge?.getSecureValues());

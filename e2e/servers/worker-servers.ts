@@ -66,14 +66,47 @@ async function stop(server: Server): Promise<void> {
 }
 
 /**
+ * The servers run in process groups of their own, so they outlive a runner that
+ * ends without its teardown (a terminated `npm test`): end them with the runner.
+ */
+function guardAgainstOrphans(servers: readonly Server[]): () => void {
+  const endNow = (): void => {
+    for (const { child } of servers) {
+      if (child.exitCode !== null || child.pid === undefined) continue;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Gone already: nothing to end.
+      }
+    }
+  };
+  const signals = ['SIGTERM', 'SIGHUP'] as const;
+  const onSignal = (signal: NodeJS.Signals): void => {
+    endNow();
+    remove();
+    // Listening took away the signal's default end; without another listener, end as it would have.
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  };
+  const remove = (): void => {
+    process.off('exit', endNow);
+    for (const signal of signals) process.off(signal, onSignal);
+  };
+  process.on('exit', endNow);
+  for (const signal of signals) process.on(signal, onSignal);
+  return remove;
+}
+
+/**
  * Starts a mock service and a preview server for every worker slot, each on the
  * slot's own ports, and answers the function that stops them all. Ports already
  * in use fail the run: a server found there may serve other code or data.
  */
 export async function startWorkerServers(config: FullConfig): Promise<() => Promise<void>> {
   const servers: Server[] = [];
+  const removeExitGuard = guardAgainstOrphans(servers);
   const stopAll = async (): Promise<void> => {
     await Promise.all(servers.map(stop));
+    removeExitGuard();
   };
   try {
     for (let slot = 0; slot < config.workers; slot += 1) {

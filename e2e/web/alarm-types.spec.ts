@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Every address the page moves to, in-page moves included: a target without a screen yet moves on at once. */
 function recordAddresses(page: Page): string[] {
@@ -9,12 +9,16 @@ function recordAddresses(page: Page): string[] {
   return addresses;
 }
 import { raiseAlarm, setAlarmTypes } from '../alarm-control';
-import { addFault, resetMock } from '../mock-control';
-import { signIn } from '../signed-in';
+import { addFault, issueSession, resetMock } from '../mock-control';
+import { seedStorage } from './seed-storage';
 
 const NORTH = 'Vardel Demo North';
 const SCHOOL = 'North School';
 const LOCKDOWN = 104;
+
+async function signIn(page: Page, request: APIRequestContext, { email = 'demo@vardel.test', tenantId = 11 } = {}) {
+  await seedStorage(page, await issueSession(request, email, tenantId));
+}
 
 const sectionHeadings = (page: Page) => page.locator('[role="alarmContainer"]').getByRole('heading');
 

@@ -8,6 +8,9 @@ const NORTH = 11;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const routeState = (page: Page) => page.evaluate(() => (window.history.state as { usr?: unknown } | null)?.usr ?? null);
 
+// The home screen shows the demo person's menu of North.
+const HOME = '[role="menuItem-Messages"]';
+
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
@@ -28,7 +31,7 @@ for (const signedIn of [false, true]) {
 
     for (const unknown of ['/no-such-screen', '/intro-but-not/quite/7']) {
       await page.goto(unknown);
-      await expect(page.getByTestId(signedIn ? 'home_placeholder' : 'intro_screen')).toBeVisible();
+      await expect(page.locator(signedIn ? HOME : '[data-e2e="intro_screen"]')).toBeVisible();
       expect(pathOf(page)).toBe(signedIn ? '/dashboard' : '/intro');
     }
   });
@@ -39,7 +42,7 @@ test('signed in, the sign-in screens send the user on to the home screen', async
 
   for (const publicPath of ['/', '/login', '/intro/2']) {
     await page.goto(publicPath);
-    await expect(page.getByTestId('home_placeholder')).toBeVisible();
+    await expect(page.locator(HOME)).toBeVisible();
     expect(pathOf(page)).toBe('/dashboard');
   }
 });

@@ -12,9 +12,9 @@ test('a stored session opens the app signed in', async ({ page, request }) => {
 
   await page.goto('/');
 
-  await expect(page.getByTestId('home_placeholder')).toBeVisible();
-  await expect(page.getByTestId('home_user_name')).toHaveText('Dana Demo');
-  await expect(page.getByTestId('home_tenant_name')).toHaveText('Vardel Demo North');
+  // The home screen shows what North grants the demo person.
+  await expect(page.locator('[role="menuItem-Messages"]')).toBeVisible();
+  await expect(page.locator('[role="menuItem-Documents"]')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
@@ -24,7 +24,7 @@ test('without a session the app opens on the intro', async ({ page }) => {
   await page.goto('/');
 
   await expect(page.getByTestId('intro_screen')).toBeVisible();
-  await expect(page.getByTestId('home_placeholder')).toBeHidden();
+  await expect(page.locator('[role="buttonsList"]')).toBeHidden();
   await expect(page).toHaveURL(`${devOrigin(DEV_PORTS.preview)}/`);
 });
 

@@ -138,3 +138,37 @@ test('a dialog with a text field over an open bottom sheet takes typing and the 
   // The sheet stays open under the dialog.
   await expect(page.getByTestId('openDialog')).toBeVisible();
 });
+
+test('linked message texts: links open in a new window, markup stays text, nothing smuggled runs or loads', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openLab(page, 'linkified');
+  const samples = page.getByTestId('sample');
+  await expect(samples).toHaveText([
+    'Read example.com today',
+    '<b>x</b>',
+    '<img src=x onerror="window.hacked=1">',
+    '<img src=x onerror=window.hacked=1>',
+    '<a href="javascript:window.hacked=1">open</a>',
+    '<script>window.hacked=1</script>',
+    'Mail help@vardel.se or ring +46 70 123 45 67',
+    'Server 192.168.0.1 is down',
+  ]);
+  const link = samples.nth(0).getByRole('link', { name: 'example.com' });
+  await expect(link).toHaveAttribute('href', 'https://example.com');
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveClass('hyperlink');
+  await expect(samples.nth(6).getByRole('link', { name: 'help@vardel.se' })).toHaveAttribute('href', 'mailto:help@vardel.se');
+  // Only the linker's own elements: its links and the phone button.
+  const elements = await page.locator('[data-e2e="sample"] [role="linkifiedText"] *').evaluateAll((found) =>
+    found.map((element) => element.tagName.toLowerCase()),
+  );
+  expect(new Set(elements)).toEqual(new Set(['a', 'button', 'span']));
+  expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+  expect(requested.filter((path) => path.endsWith('/x'))).toEqual([]);
+
+  await samples.nth(6).locator('[role="phoneNumber"]').click();
+  await expect(page.locator('[role="optionName"]')).toHaveText(['Call +46 70 123 45 67', 'Copy']);
+  await page.locator('[role="cancelButton"]').click();
+  await expect(page.locator('[role="optionsContainer"]')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { resetDb } from '../db';
 import { clearFaults } from '../faults';
+import { clearHolds } from '../holds';
 import { clearDeviceOwners } from '../push';
 
 // Exists only in the mock service: lets tests and demos steer it.
@@ -9,6 +10,7 @@ export const controlHandlers = [
   http.post('*/__mock/reset', () => {
     resetDb();
     clearFaults();
+    clearHolds();
     clearDeviceOwners();
     return HttpResponse.json({ ok: true });
   }),

@@ -3,10 +3,14 @@ import { messagesControlHandlers } from '../messaging/messages-control';
 import { messagesHandlers } from '../messaging/messages-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
+import { apiVersionHandlers } from './api-versions';
+import { passwordCheckHandlers } from './password-check';
+import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { holdHandlers } from './holds';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
@@ -23,6 +27,7 @@ import { userHandlers } from './users';
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
   ...faultHandlers,
+  ...holdHandlers,
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
@@ -35,6 +40,9 @@ export const handlers = [
   ...accountHandlers,
   ...userHandlers,
   ...unreadHandlers,
+  ...apiVersionHandlers,
+  ...passwordCheckHandlers,
+  ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...messagesHandlers,
   ...messagesControlHandlers,

@@ -59,8 +59,16 @@ export const sessionHandlers = [
     return HttpResponse.json({ Message: 'Signed out' });
   }),
   // Test and demo steering.
-  http.post('*/__mock/sessions/expire-access', () => {
-    expireAccessTokens();
+  // Every session's access token, or only the one of the session the body names.
+  http.post('*/__mock/sessions/expire-access', async ({ request }) => {
+    const { sessionId } = ((await request.json().catch(() => null)) ?? {}) as { sessionId?: unknown };
+    if (sessionId === undefined) {
+      expireAccessTokens();
+      return HttpResponse.json({ ok: true });
+    }
+    const session = db.sessions.find((entry) => entry.id === sessionId);
+    if (!session) return HttpResponse.json({ Message: 'No such session' }, { status: 404 });
+    session.accessExpiresAt = 0;
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/__mock/sessions/lifetimes', async ({ request }) => {

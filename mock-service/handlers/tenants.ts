@@ -1,9 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { db } from '../db';
 import { authenticateCore, coreSuccess } from '../sessions';
-
-/** The client's API version must be at least `minimum`; `deprecated` and below get the update notice. */
-const MOCK_API_VERSIONS = { minimum: 5, deprecated: 4 };
 
 export const tenantHandlers = [
   // The tenants of the signed-in user, the one the session was opened for first: the client
@@ -18,5 +15,4 @@ export const tenantHandlers = [
       .map(({ id, name, logoUrl, websiteUrl }) => ({ id, name, logoUrl, websiteUrl }));
     return coreSuccess(tenants, { totalCount: tenants.length, offset: 0, limit: tenants.length });
   }),
-  http.get('*/core/v1/api-versions', () => HttpResponse.json(MOCK_API_VERSIONS)),
 ];

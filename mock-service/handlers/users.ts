@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { permissionsFromAppInfo } from '../../src/core/auth/permissions';
+import { withPermissionOverride } from './permission-overrides';
 import { db } from '../db';
 import type { MockUser } from '../seed';
 import { authenticateTenant, coreError, coreSuccess } from '../sessions';
@@ -122,6 +123,6 @@ export const userHandlers = [
     if (found instanceof Response) return found;
     if (found.user.id !== found.account.user.id) return coreError(403, 'FORBIDDEN');
     // The same grants the legacy account information leads to, so both APIs agree.
-    return coreSuccess(permissionsFromAppInfo(appInfo(found.account)));
+    return coreSuccess(withPermissionOverride(found.account, permissionsFromAppInfo(appInfo(found.account))));
   }),
 ];

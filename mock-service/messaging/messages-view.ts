@@ -110,68 +110,8 @@ const groupsOf = (message: MockMessage) => db.groups.filter((group) => message.g
 const recipientRecords = (message: MockMessage) =>
   message.recipientIds.map((userID) => ({ userID, displayName: userName(userID), photoFileName: null }));
 
-/** The whole message as `GET v2/messages/{id}` sends it; `replies` is always there. */
-export function messageRecord(message: MockMessage, viewerId: number, includeReplies = true) {
-  const recipients = recipientIdsOf(message);
-  const type = message.emergencyType;
-  return {
-    id: message.id,
-    type: message.type,
-    subType: message.subType,
-    subject: message.subject,
-    text: message.text,
-    sent: message.sent,
-    edited: message.edited,
-    senderID: message.senderId,
-    senderName: userName(message.senderId),
-    profilePictureFileName: null,
-    replyType: message.replyType,
-    groups: groupsOf(message).map((group) => ({
-      id: group.id,
-      name: group.name,
-      imageFileName: null,
-      type: group.groupType,
-      admin: message.senderId === viewerId,
-    })),
-    groupIDs: message.groupIds,
-    groupNames: groupsOf(message).map((group) => group.name),
-    messageRecipients: recipientRecords(message),
-    recipientCount: recipients.length,
-    recipientReadCount: recipients.filter((userId) => message.lastReadBy[userId] !== undefined).length,
-    organizations: message.organizations,
-    Organization: message.organizationName ? { name: message.organizationName } : null,
-    photoFileNames: message.photoFileNames,
-    documentFileNames: message.documentFileNames,
-    audioFileNames: message.audioFileNames,
-    attachments: message.attachments,
-    locationID: message.locationId,
-    lastReplySent: message.replies.length > 0 ? lastActivityOf(message) : null,
-    lastRead: message.lastReadBy[viewerId] ?? null,
-    emergencyTypeId: type?.id ?? null,
-    emergencyTypeName: type?.name ?? null,
-    emergencyTypeIconFileName: type?.iconFileName ?? null,
-    emergencyTypeColor: type?.color ?? null,
-    emergencyTypePrewrittenText: type?.prewrittenText ?? null,
-    emergencyTypePrewrittenTexts: type?.prewrittenTexts ?? null,
-    recalled: message.recalled,
-    hasBlockingAlarm: message.hasBlockingAlarm,
-    ended: message.ended,
-    goodStatus: message.goodStatus,
-    musterID: message.musterId,
-    musterDeleted: message.musterDeleted,
-    onCallAlertID: message.onCallAlertId,
-    OnCallAlert: message.onCallAlertId === null ? null : { deleted: false },
-    checklistID: message.checklistId,
-    checklistName: message.checklistName,
-    reactions: reactionSummaries(message.reactions, viewerId),
-    replies: includeReplies ? message.replies.map((reply) => replyRecord(reply, message, viewerId)) : null,
-  };
-}
-
-/** A row of the chat list; `searchReplyText` is the newest reply that matched a search. */
-export function chatListItem(message: MockMessage, viewerId: number, searchReplyText: string | null = null) {
-  const last = message.replies.reduce<MockReply | undefined>((latest, reply) => (!latest || reply.sent >= latest.sent ? reply : latest), undefined);
-  const groups = groupsOf(message);
+/** The fields a chat row shares with the whole message. */
+function rowFieldsOf(message: MockMessage) {
   return {
     id: message.id,
     type: message.type,
@@ -192,6 +132,55 @@ export function chatListItem(message: MockMessage, viewerId: number, searchReply
     photoFileNames: message.photoFileNames,
     documentFileNames: message.documentFileNames,
     audioFileNames: message.audioFileNames,
+  };
+}
+
+/** The whole message as `GET v2/messages/{id}` sends it; `replies` is always there. */
+export function messageRecord(message: MockMessage, viewerId: number, includeReplies = true) {
+  const recipients = recipientIdsOf(message);
+  const type = message.emergencyType;
+  return {
+    ...rowFieldsOf(message),
+    edited: message.edited,
+    profilePictureFileName: null,
+    replyType: message.replyType,
+    groups: groupsOf(message).map((group) => ({
+      id: group.id,
+      name: group.name,
+      imageFileName: null,
+      type: group.groupType,
+      admin: message.senderId === viewerId,
+    })),
+    groupNames: groupsOf(message).map((group) => group.name),
+    recipientCount: recipients.length,
+    recipientReadCount: recipients.filter((userId) => message.lastReadBy[userId] !== undefined).length,
+    organizations: message.organizations,
+    Organization: message.organizationName ? { name: message.organizationName } : null,
+    attachments: message.attachments,
+    lastReplySent: message.replies.length > 0 ? lastActivityOf(message) : null,
+    lastRead: message.lastReadBy[viewerId] ?? null,
+    emergencyTypeId: type?.id ?? null,
+    emergencyTypeIconFileName: type?.iconFileName ?? null,
+    emergencyTypeColor: type?.color ?? null,
+    emergencyTypePrewrittenText: type?.prewrittenText ?? null,
+    emergencyTypePrewrittenTexts: type?.prewrittenTexts ?? null,
+    hasBlockingAlarm: message.hasBlockingAlarm,
+    ended: message.ended,
+    goodStatus: message.goodStatus,
+    musterDeleted: message.musterDeleted,
+    OnCallAlert: message.onCallAlertId === null ? null : { deleted: false },
+    checklistName: message.checklistName,
+    reactions: reactionSummaries(message.reactions, viewerId),
+    replies: includeReplies ? message.replies.map((reply) => replyRecord(reply, message, viewerId)) : null,
+  };
+}
+
+/** A row of the chat list; `searchReplyText` is the newest reply that matched a search. */
+export function chatListItem(message: MockMessage, viewerId: number, searchReplyText: string | null = null) {
+  const last = message.replies.reduce<MockReply | undefined>((latest, reply) => (!latest || reply.sent >= latest.sent ? reply : latest), undefined);
+  const groups = groupsOf(message);
+  return {
+    ...rowFieldsOf(message),
     groupName: groups.length > 0 ? groups.map((group) => group.name).join(', ') : null,
     groupID: groups[0]?.id ?? null,
     unreadRepliesCount: unreadRepliesOf(message, viewerId),

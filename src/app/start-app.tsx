@@ -13,13 +13,23 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
+import { setSessionHooks } from '../core/sessions/session-hooks';
+import { fetchTotalUnread } from '../features/messaging';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
+import { AppUpdateGate } from './update-gate/AppUpdateGate';
+import { SilentModeBanner } from '../features/alarms';
+import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
+
+// The frame's pieces that belong to features.
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
+// An organisation switch reloads the unread totals without marking the new list for a reload.
+setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
@@ -35,7 +45,11 @@ export async function startApp(root: Root): Promise<void> {
         <GlobalStyle />
         <Provider store={store}>
           <ConfirmDialogProvider>
-            <RouterProvider router={router} />
+            <AppUpdateGate>
+              <FrameSlotsContext value={FRAME_SLOTS}>
+                <RouterProvider router={router} />
+              </FrameSlotsContext>
+            </AppUpdateGate>
           </ConfirmDialogProvider>
           <ToastHost />
         </Provider>

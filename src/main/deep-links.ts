@@ -9,6 +9,9 @@ export type DeepLink =
   | { kind: 'unparsable'; error: unknown }
   | { kind: 'other' };
 
+export type UlfLink = Extract<DeepLink, { kind: 'ulf' }>;
+export type SsoLink = Extract<DeepLink, { kind: 'sso' }>;
+
 /** The two sign-in flows that end in a deep link: the unified login and the legacy single sign-on. */
 export type SignInFlow = 'ulf' | 'sso';
 

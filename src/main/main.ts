@@ -8,7 +8,7 @@ import {
   readLegacyAuthCookies,
   restoreLegacyAuthCookies,
 } from './cookie-rescue.js';
-import { isLoginUrl, namesSsoLandingPage, parseDeepLink, type SignInFlow } from './deep-links.js';
+import { isLoginUrl, namesSsoLandingPage, parseDeepLink, type SignInFlow, type SsoLink, type UlfLink } from './deep-links.js';
 import { DESKTOP_BUILD, type DesktopBuild } from './desktop-build.js';
 import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
@@ -210,13 +210,18 @@ export class Main {
       return;
     }
     this.pendingSignIns.end(flow);
-    if (link.kind === 'ulf') {
-      this.conlog('Handling ULF callback', { host: link.host });
-      this.sendToMainWindow(HostChannel.loginSuccess, link.payload);
-    } else {
-      this.conlog('Handling Legacy SSO', { host: link.host });
-      this.sendToMainWindow(HostChannel.ssoAuth, link.payload);
-    }
+    if (link.kind === 'ulf') this.handleUlfCallback(link);
+    else this.handleLegacySsoCallback(link);
+  }
+
+  handleUlfCallback(link: UlfLink): void {
+    this.conlog('Handling ULF callback', { host: link.host });
+    this.sendToMainWindow(HostChannel.loginSuccess, link.payload);
+  }
+
+  handleLegacySsoCallback(link: SsoLink): void {
+    this.conlog('Handling Legacy SSO', { host: link.host });
+    this.sendToMainWindow(HostChannel.ssoAuth, link.payload);
   }
 
   /** `login:open`: the login web page in the system browser, or in the sign-in window. */

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { issueSession } from '../../mock-service/sessions';
 import { mockServer } from '../../mock-service/test-server';
@@ -34,4 +35,33 @@ export function signInDemoUser({ userId = 1001, tenantId = 11 } = {}) {
   const session = issueSession(new Request('http://localhost:4010/'), userId, tenantId);
   saveCoreApiSession({ accessToken: session.accessToken, refreshToken: session.refreshToken, sessionId: session.id });
   return session;
+}
+
+/**
+ * Holds the requests a handler-shaped matcher picks until `release`, so a test can let
+ * something else happen first (a switch, a sign-out) and then let them be answered.
+ * `answer` replaces the service's own answer; without one the request goes on to it.
+ */
+export function holdRequests(
+  method: 'get' | 'put' | 'post',
+  path: string,
+  { when = () => true, answer }: { when?: (request: Request) => boolean; answer?: () => Response } = {},
+): { arrived: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  mockServer.use(
+    http[method](path, async ({ request }) => {
+      if (!when(request)) return undefined;
+      arrive();
+      await released;
+      return answer?.();
+    }),
+  );
+  return { arrived, release };
 }

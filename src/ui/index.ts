@@ -4,7 +4,7 @@ export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
-export { DOTS_ICON_URL, GROUP_PLACEHOLDER_IMAGE } from './pictures';
+export { DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
@@ -73,6 +73,14 @@ export { BottomTabBar } from './frame/BottomTabBar';
 export { FrameSlotsContext, type FrameSlots } from './frame/frame-slots';
 export { AppLogoIcon } from './frame/frame-pictures';
 
+export { TenantAvatar, type TenantAvatarProps } from './organizations/TenantAvatar';
+export { AvatarStack, type AvatarStackProps } from './organizations/AvatarStack';
+export { TenantDropdown } from './organizations/TenantDropdown';
+export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
+export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';
+export { Callout, type CalloutProps } from './callout/Callout';
+export { NoticeCard, type NoticeCardProps } from './notice/NoticeCard';
+export { unreadBadge } from './frame/unread-badge';
 export { MapTypeContext, MapTypeContextProvider, useMapType, type MapTypeContextValue } from './maps/map-type-context';
 export { MapsLoader } from './maps/MapsLoader';
 export { GoogleMapView, type GoogleMapViewProps } from './maps/GoogleMapView';

@@ -9,21 +9,24 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmRoutes } from '../../features/alarms';
+import { alarmSelectTypePage } from '../../features/alarms';
+import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
 import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
+import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
 import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { homePlaceholder, placeholder } from './lazy-screens';
+import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -47,11 +50,11 @@ export const publicRoutes: RouteObject[] = [
 ];
 
 export const protectedRoutes: RouteObject[] = [
-  { path: 'dashboard', lazy: homePlaceholder },
+  { path: 'dashboard', lazy: homePage },
   { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
   { path: '/sidebar', lazy: placeholder('SidebarScreen') },
   { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
-  { path: '/chat', lazy: placeholder('ChatListPage') },
+  { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
@@ -78,7 +81,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
-  { path: 'sidebar/dev-options', lazy: placeholder('DevOptionsScreen') },
+  { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
   { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
   { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
@@ -114,7 +117,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
-  ...alarmRoutes,
+  { path: 'alarm', lazy: alarmSelectTypePage },
   { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
   { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
   { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },
@@ -174,7 +177,11 @@ export const appRoutes: RouteObject[] = [
         element: (
           <DeferredRouteElement>
             <AuthGuard>
-              <Outlet />
+              <SessionEffects>
+                <MapTypeContextProvider>
+                  <Outlet />
+                </MapTypeContextProvider>
+              </SessionEffects>
             </AuthGuard>
           </DeferredRouteElement>
         ),

@@ -10,4 +10,5 @@ export const placeholder =
     return { element: <PlaceholderScreen screen={screen} /> };
   };
 
-export const homePlaceholder: LazyRoute = async () => ({ Component: (await import('../screens/HomePlaceholder')).HomePlaceholder });
+export const homePage: LazyRoute = async () => ({ Component: (await import('../home/HomePage')).HomePage });
+export const devOptionsScreen: LazyRoute = async () => ({ Component: (await import('../dev-options/DevOptionsScreen')).DevOptionsScreen });

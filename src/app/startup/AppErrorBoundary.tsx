@@ -26,9 +26,18 @@ class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
     return { hasError: true };
   }
 
+  private pendingReset: ReturnType<typeof setTimeout> | undefined;
+
   override componentDidCatch(error: unknown): void {
-    this.props.alertError(error);
-    this.props.onReset(error, 'the screen failed to render');
+    // After this commit: a failure in the very first render comes before the router may navigate.
+    this.pendingReset = setTimeout(() => {
+      this.props.alertError(error);
+      this.props.onReset(error, 'the screen failed to render');
+    });
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.pendingReset);
   }
 
   override componentDidUpdate(previous: BoundaryProps): void {

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { mockServer } from '../../../mock-service/test-server';
@@ -104,5 +105,29 @@ describe('legacy writes', () => {
   it('saves availability through the account', async () => {
     await updateUser({ ...target, body: { unavailableUntil: '2030-01-01T00:00:00' } });
     expect(demo().unavailableDateTo).toBe('2030-01-01T00:00:00');
+  });
+});
+
+describe('empty legacy answers', () => {
+  const BAD_REQUEST = { error: { status: 'error', error: { httpStatus: 400, code: 'BAD_REQUEST' } } };
+  const empty = () => new HttpResponse(null, { status: 200 });
+  const emptyJson = () => new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } });
+
+  it.each([
+    ['the user', '*/api/users/:id', () => getUser(target)],
+    ['the settings', '*/api/account/info/app', () => getUserSettings(target)],
+    ['the permissions', '*/api/account/info/app', () => getUserPermissions(target)],
+  ])('a read of %s answered with an empty body is the "BAD_REQUEST" failure', async (_name, path, read) => {
+    for (const answer of [empty, emptyJson]) {
+      mockServer.use(http.get(path, answer));
+      expect(await read()).toMatchObject(BAD_REQUEST);
+    }
+  });
+
+  it('a write answered with an empty 200 is still a success', async () => {
+    mockServer.use(http.post('*/api/account/', empty));
+    expect(await updateUser({ ...target, body: { unavailableUntil: null } })).toEqual({
+      data: { status: 'success', data: undefined, metadata: {} },
+    });
   });
 });

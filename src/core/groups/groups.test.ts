@@ -151,7 +151,7 @@ describe('single group', () => {
 
   it('rejects with the message when the legacy request itself fails', async () => {
     signInDemoUser();
-    await expect(fetchGroup({ groupId: 404, tenantId: 11 })).rejects.toBe('Group not found');
+    await expect(fetchGroup({ groupId: 404, tenantId: 11 })).rejects.toMatchObject({ message: 'Group not found', status: 404 });
   });
 });
 

@@ -8,7 +8,9 @@ import { clearCoreApiSession, type CoreApiSession } from './session-tokens';
 export interface AppHooks {
   /** Ends the active organisation's session after the server called it invalid. */
   onInvalidSession: () => Promise<void> | void;
-  /** Copies tokens from a refresh onto the active organisation's session record. */
+  /** A late refusal of another organisation's session (a request sent before a switch). */
+  onOtherSessionInvalid: (sessionId: string) => void;
+  /** Copies tokens from a refresh onto the record of the session that was refreshed. */
   onTokensRefreshed: (session: CoreApiSession) => void;
   /** Reloads the signed-in user without a loading flag once the service answers again. */
   onConnectionRestored: () => void;
@@ -21,6 +23,7 @@ export interface LinkedStore {
 
 const defaultHooks: AppHooks = {
   onInvalidSession: clearCoreApiSession,
+  onOtherSessionInvalid: () => undefined,
   onTokensRefreshed: () => undefined,
   onConnectionRestored: () => undefined,
 };

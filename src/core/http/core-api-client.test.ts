@@ -181,7 +181,7 @@ describe('invalid session', () => {
       http.get('*/core/v1/tenants', invalidSession('INVALID_SESSION')),
       http.post('*/api/account/logout', () => HttpResponse.json({ Message: 'Logout failed' }, { status: 400 })),
     );
-    await expect(getTenants()).rejects.toBe('Logout failed');
+    await expect(getTenants()).rejects.toMatchObject({ message: 'Logout failed' });
     expect(onInvalidSession).toHaveBeenCalledTimes(1);
   });
 

@@ -15,15 +15,18 @@ import type {
 import { accountApi, API_VERSION, fetchAntiForgeryToken } from './rest-client';
 import {
   bearer,
+  decodeSessionToken,
   getCoreApiAccessToken,
   getCoreApiRefreshToken,
   getCoreApiSessionId,
+  isActiveSessionToken,
   saveCoreApiSession,
   tokenOfBearer,
   type CoreApiSession,
 } from './session-tokens';
 
 export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
+export { decodeSessionToken, type SessionTokenClaims } from './session-tokens';
 
 /** What core calls and the legacy fallbacks of optional core resources return. */
 export interface CoreApiResult<T> {
@@ -163,8 +166,9 @@ export const coreApiResponseMiddleware: Middleware = {
     if (body === undefined) return response;
     let outcome = body;
     if (!isRefreshCall(request)) {
+      const sentToken = tokenOfBearer(sent?.headers.get('authorization'));
       if (sent && isExpiredAccessToken(body)) {
-        const refreshed = await refreshStoredCoreSession(tokenOfBearer(sent.headers.get('authorization')));
+        const refreshed = await refreshStoredCoreSession(sentToken);
         if (refreshed.tokens) {
           const again = new Headers(sent.headers);
           again.set('authorization', bearer(refreshed.tokens.accessToken));
@@ -175,7 +179,7 @@ export const coreApiResponseMiddleware: Middleware = {
         if (refreshed.error !== undefined && isInvalidSession(refreshed.error)) outcome = refreshed.error;
       }
       if (isInvalidSession(outcome)) {
-        if (!isSwitchingTenantSession()) await endInvalidCoreSession();
+        if (!isSwitchingTenantSession()) await endRefusedSession(sentToken);
         return response;
       }
     }
@@ -198,18 +202,23 @@ export const tenantHeader = (tenantId: number | string): { 'vardel-tenant-id': s
 });
 
 /** Trades the refresh token for a new triple and stores it; the organisation sessions are the caller's. */
-export async function refreshCoreSession({
+export async function refreshCoreSession(
+  session: Pick<CoreApiSession, 'sessionId' | 'refreshToken'>,
+): Promise<CoreApiResult<CoreSessionRecord>> {
+  const result = await requestSessionRefresh(session);
+  const tokens = tokensOf(result);
+  if (tokens) saveCoreApiSession(tokens);
+  return result;
+}
+
+function requestSessionRefresh({
   sessionId,
   refreshToken,
 }: Pick<CoreApiSession, 'sessionId' | 'refreshToken'>): Promise<CoreApiResult<CoreSessionRecord>> {
-  const result = await coreApiClient.PUT('/core/v1/sessions/{id}', {
+  return coreApiClient.PUT('/core/v1/sessions/{id}', {
     params: { path: { id: sessionId } },
     headers: { authorization: bearer(refreshToken) },
   });
-  const tokens = tokensOf(result);
-  if (tokens) saveCoreApiSession(tokens);
-  else if (result.data) console.error('error log The session refresh answer holds no tokens');
-  return result;
 }
 
 /** The new triple of a refresh answer, or null when the answer lacks part of it. */
@@ -217,7 +226,9 @@ function tokensOf(result: CoreApiResult<CoreSessionRecord>): CoreApiSession | nu
   const record: Partial<Record<keyof CoreSessionRecord, unknown>> | undefined = result.data?.data;
   const { accessToken, refreshToken, id } = record ?? {};
   const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-  return isText(accessToken) && isText(refreshToken) && isText(id) ? { accessToken, refreshToken, sessionId: id } : null;
+  if (isText(accessToken) && isText(refreshToken) && isText(id)) return { accessToken, refreshToken, sessionId: id };
+  if (result.data) console.error('error log The session refresh answer holds no tokens');
+  return null;
 }
 
 interface SharedRefresh {
@@ -230,9 +241,12 @@ const refreshesInFlight = new Map<string, Promise<SharedRefresh>>();
 
 async function runRefresh(sessionId: string, refreshToken: string): Promise<SharedRefresh> {
   try {
-    const result = await refreshCoreSession({ sessionId, refreshToken });
+    const result = await requestSessionRefresh({ sessionId, refreshToken });
     const tokens = result.error === undefined ? tokensOf(result) : null;
     if (!tokens) return { tokens: null, error: result.error };
+    // The user may have switched organisation (or signed out) while the refresh was out:
+    // the triple is then another session's, and only this session's record takes the tokens.
+    if (getCoreApiSessionId() === sessionId) saveCoreApiSession(tokens);
     appHooks().onTokensRefreshed(tokens);
     return { tokens };
   } catch (error) {
@@ -248,24 +262,26 @@ async function runRefresh(sessionId: string, refreshToken: string): Promise<Shar
  * `sentAccessToken` is the token the failed request carried: when another request has
  * refreshed since, the stored tokens are already new and no further refresh is needed.
  */
-export function refreshStoredCoreSession(sentAccessToken: string | null): Promise<SharedRefresh> {
+export async function refreshStoredCoreSession(sentAccessToken: string | null): Promise<SharedRefresh> {
   const sessionId = getCoreApiSessionId();
   const refreshToken = getCoreApiRefreshToken();
-  if (!sessionId || !refreshToken) return Promise.resolve({ tokens: null });
+  if (!sessionId || !refreshToken) return { tokens: null };
   // A request that carried another session's token (an inactive organisation's probe, or one
   // sent before a switch) must not be answered with the active organisation's data.
   const sentSessionId = decodeSessionToken(sentAccessToken)?.sessionId;
-  if (sentSessionId && sentSessionId !== sessionId) return Promise.resolve({ tokens: null });
+  if (sentSessionId && sentSessionId !== sessionId) return { tokens: null };
   const current = getCoreApiAccessToken();
   if (sentAccessToken && current && current !== sentAccessToken) {
-    return Promise.resolve({ tokens: { accessToken: current, refreshToken, sessionId } });
+    return { tokens: { accessToken: current, refreshToken, sessionId } };
   }
   let inFlight = refreshesInFlight.get(sessionId);
   if (!inFlight) {
     inFlight = runRefresh(sessionId, refreshToken);
     refreshesInFlight.set(sessionId, inFlight);
   }
-  return inFlight;
+  const outcome = await inFlight;
+  // Switched away meanwhile: the request belonged to the previous organisation and is not repeated.
+  return outcome.tokens && getCoreApiSessionId() !== sessionId ? { tokens: null } : outcome;
 }
 
 /** Tells the legacy server that this device signs out (it stops pushing to it in desktop mode). */
@@ -277,6 +293,17 @@ export async function legacyLogout(): Promise<void> {
       ? `logout?deviceId=${encodeURIComponent(deviceToken)}`
       : 'logout';
   await accountApi.performExtra({ method: 'POST', extraResource, headers: { 'X-XSRF-Token': token } });
+}
+
+/**
+ * A refused session: the active one is ended as the server says; a late answer for another
+ * organisation (sent before a switch) ends only that organisation's record.
+ */
+function endRefusedSession(sentToken: string | null): Promise<void> {
+  if (sentToken === null || isActiveSessionToken(sentToken)) return endInvalidCoreSession();
+  const sessionId = decodeSessionToken(sentToken)?.sessionId;
+  if (sessionId) appHooks().onOtherSessionInvalid(sessionId);
+  return Promise.resolve();
 }
 
 let endingSession: Promise<void> | null = null;
@@ -331,41 +358,6 @@ export async function logoutRequest(): Promise<void> {
 export async function fetchApiVersions(): Promise<{ data?: ApiVersions; error?: unknown }> {
   const result = await coreApiClient.GET('/core/v1/api-versions');
   return result.data ? { data: result.data } : { error: result.error };
-}
-
-/** The claims of an access or refresh token. */
-export interface SessionTokenClaims {
-  exp: number;
-  iat: number;
-  iss: string;
-  issuingUrl: string;
-  jti: string;
-  sessionId: string;
-  sub: string;
-}
-
-const CLAIMS = ['exp', 'iat', 'iss', 'issuingUrl', 'jti', 'sessionId', 'sub'] as const;
-
-function decodeBase64Url(text: string): string {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=');
-  const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-/** The payload of a session token, or null; the signature and the expiry are not checked. */
-export function decodeSessionToken(token: string | null | undefined): SessionTokenClaims | null {
-  const payload = token?.split('.')[1];
-  if (!payload) return null;
-  try {
-    const claims = JSON.parse(decodeBase64Url(payload)) as unknown;
-    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return null;
-    const record = claims as Record<string, unknown>;
-    if (!CLAIMS.every((claim) => claim in record)) return null;
-    return typeof record.iat === 'number' && typeof record.exp === 'number' ? (record as unknown as SessionTokenClaims) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** A query without "?": empty values are skipped, arrays repeat their key, keys stay as they are. */

@@ -14,6 +14,7 @@ import {
   fetchAntiForgeryToken,
   getApiBaseUrl,
   handleLegacyApiError,
+  LegacyApiError,
   imageUrlsOf,
   mediaFileUrl,
   photoFileNameOf,
@@ -159,7 +160,11 @@ describe('handleLegacyApiError', () => {
         typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }),
       ),
     );
-    await expect(things.getAll()).rejects.toBe(thrown);
+    const failure: unknown = await things.getAll().catch((error: unknown) => error);
+    // It reads as the message text, and keeps the status that tells a refused session.
+    expect(failure).toBeInstanceOf(LegacyApiError);
+    expect(String(failure)).toBe(thrown);
+    expect(failure).toMatchObject({ message: thrown, status });
     expect(vi.mocked(checkConnection).mock.calls.length > 0).toBe(checksConnection);
     expect(onInvalidSession.mock.calls.length).toBe(endsSession ? 1 : 0);
   });
@@ -173,7 +178,9 @@ describe('handleLegacyApiError', () => {
 
   it('starts the connectivity check when no answer came', async () => {
     mockServer.use(http.get('*/api/Things', () => HttpResponse.error()));
-    await expect(things.getAll()).rejects.toBeTypeOf('string');
+    const failure: unknown = await things.getAll().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LegacyApiError);
+    expect(failure).toHaveProperty('status', undefined);
     expect(checkConnection).toHaveBeenCalledTimes(1);
   });
 
@@ -193,7 +200,7 @@ describe('handleLegacyApiError', () => {
     mockServer.use(http.post('*/api/Things/secret', () => HttpResponse.json({ Message: 'password=hunter2' }, { status: 400 })));
     await expect(
       things.performExtra({ method: 'POST', extraResource: 'secret?deviceId=device-123', model: { password: 'hunter2' } }),
-    ).rejects.toBe('password=hunter2');
+    ).rejects.toMatchObject({ message: 'password=hunter2' });
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).toContain('POST /api/Things/secret');
     expect(logged).toContain('400');
@@ -234,7 +241,7 @@ describe('refresh of an expired core session on a legacy 401', () => {
       http.get('*/api/account/authstatus', () => HttpResponse.json({ Code: 'unauthorized-access', Message: 'Denied' }, { status: 401 })),
     );
 
-    await expect(authStatus()).rejects.toBe('Denied');
+    await expect(authStatus()).rejects.toMatchObject({ message: 'Denied', status: 401 });
 
     expect(traffic.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /api/account/authstatus',
@@ -251,7 +258,7 @@ describe('refresh of an expired core session on a legacy 401', () => {
     const onInvalidSession = vi.fn();
     setInvalidSessionHandler(onInvalidSession);
 
-    await expect(authStatus()).rejects.toBeTypeOf('string');
+    await expect(authStatus()).rejects.toBeInstanceOf(LegacyApiError);
     expect(onInvalidSession).toHaveBeenCalledTimes(1);
   });
 
@@ -259,7 +266,7 @@ describe('refresh of an expired core session on a legacy 401', () => {
     mockServer.use(
       http.get('*/api/account/authstatus', () => HttpResponse.json({ Code: 'unauthorized-access', Message: 'Denied' }, { status: 401 })),
     );
-    await expect(authStatus()).rejects.toBe('Denied');
+    await expect(authStatus()).rejects.toMatchObject({ message: 'Denied', status: 401 });
     expect(traffic.seen.map((request) => request.path)).toEqual(['/api/account/authstatus']);
   });
 

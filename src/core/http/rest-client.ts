@@ -1,11 +1,11 @@
-import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue, readPersistedValue } from '../storage/storage';
 import { getApiBaseUrl } from './api-base-url';
 import { API_VERSION } from './api-version';
-import { endInvalidSession } from './app-hooks';
+import { appHooks, endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
-import { coreApiAuthHeader } from './session-tokens';
+import { coreApiAuthHeader, decodeSessionToken, isActiveSessionToken, tokenOfBearer } from './session-tokens';
 
 export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';
 
@@ -87,17 +87,57 @@ export function handleLegacyApiError(error: unknown, returnErrorResponseData = f
       void checkConnection();
     }
     const code = legacyErrorCode(response?.data);
-    if (status === 401 && (code === 'unauthorized-access' || code === 'invalid-session')) void endInvalidSession();
+    if (status === 401 && (code === 'unauthorized-access' || code === 'invalid-session')) {
+      const sentToken = tokenOfBearer(AxiosHeaders.from(error.config?.headers).getAuthorization()?.toString());
+      endRefusedLegacySession(sentToken, code === 'invalid-session');
+    }
   }
-  // Callers store what is thrown as their error text, or read the body's `Code`.
-  /* eslint-disable @typescript-eslint/only-throw-error */
   const body: unknown = response?.data;
+  // Callers read the body's `Code`.
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
   if (returnErrorResponseData && body !== undefined && body !== null && body !== '') throw body;
   const message = typeof body === 'object' && body !== null ? (body as { Message?: unknown }).Message : undefined;
-  if (typeof message === 'string' && message !== '') throw message;
-  if (error instanceof Error && error.message) throw error.message;
+  const failure = { status: response?.status, code: legacyErrorCode(body) };
+  if (typeof message === 'string' && message !== '') throw new LegacyApiError(message, failure);
+  if (error instanceof Error && error.message) throw new LegacyApiError(error.message, failure);
+  // Passed on as it came: nothing in it reads as a message.
   throw error;
-  /* eslint-enable @typescript-eslint/only-throw-error */
+}
+
+/**
+ * A legacy call's failure: reads as the server's message text (callers store it as their error
+ * text) and keeps the HTTP status, so a refused session can be told from other failures.
+ */
+export class LegacyApiError extends Error {
+  /** The HTTP status; none when no answer came. */
+  readonly status?: number;
+  /** The body's `Code`, when it has one. */
+  readonly code?: string;
+
+  constructor(message: string, { status, code }: { status?: number; code?: unknown } = {}) {
+    super(message);
+    this.name = 'LegacyApiError';
+    this.status = status;
+    if (typeof code === 'string') this.code = code;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * Only a refusal of the active session ends it. A late answer for another organisation (sent
+ * before a switch) ends nothing here unless the server calls that session over, and then only
+ * that organisation's record: its expired token alone says nothing about the session.
+ */
+function endRefusedLegacySession(sentToken: string | null, isSessionOver: boolean): void {
+  if (sentToken === null || isActiveSessionToken(sentToken)) {
+    void endInvalidSession();
+    return;
+  }
+  const sessionId = decodeSessionToken(sentToken)?.sessionId;
+  if (isSessionOver && sessionId) appHooks().onOtherSessionInvalid(sessionId);
 }
 
 async function send<T>(config: AxiosRequestConfig, returnErrorResponseData = false): Promise<T> {
@@ -107,8 +147,12 @@ async function send<T>(config: AxiosRequestConfig, returnErrorResponseData = fal
   } catch (error) {
     handleLegacyApiError(error, returnErrorResponseData);
   }
-  return unwrapResponse(response) as T;
+  // A read answers its body, an empty one too, so its caller can tell "nothing" from a record.
+  // A write answered with an empty body stays the whole answer: its callers read that as success.
+  return (isRead(config) ? response.data : unwrapResponse(response)) as T;
 }
+
+const isRead = (config: AxiosRequestConfig): boolean => ['get', 'head'].includes((config.method ?? 'get').toLowerCase());
 
 /** The token a plain write sends: the stored one, a fresh one when the store lost it, or none. */
 async function csrfForPlainWrite(): Promise<Record<string, string>> {
@@ -240,12 +284,12 @@ export const accountApi = new RestResource({
 
 /** Fetches a fresh anti-forgery token, keeps it under "csrf" and returns it. */
 export async function fetchAntiForgeryToken(baseUrl?: string): Promise<string> {
-  const answer = await accountApi.performExtra<{ requestVerificationToken?: unknown }>({
+  const answer = await accountApi.performExtra<{ requestVerificationToken?: unknown } | null>({
     method: 'GET',
     extraResource: 'AntiForgeryToken',
     baseUrl,
   });
-  const token = answer.requestVerificationToken;
+  const token = answer?.requestVerificationToken;
   if (typeof token !== 'string' || token === '') throw new Error('The anti-forgery answer holds no token');
   persistValue(CSRF_KEY, token);
   heldCsrf = true;

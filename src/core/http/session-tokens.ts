@@ -56,3 +56,47 @@ export function tokenOfBearer(header: string | null | undefined): string | null 
   const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
   return match?.[1] ?? null;
 }
+
+/** The claims of an access or refresh token. */
+export interface SessionTokenClaims {
+  exp: number;
+  iat: number;
+  iss: string;
+  issuingUrl: string;
+  jti: string;
+  sessionId: string;
+  sub: string;
+}
+
+const CLAIMS = ['exp', 'iat', 'iss', 'issuingUrl', 'jti', 'sessionId', 'sub'] as const;
+
+function decodeBase64Url(text: string): string {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  const padded = base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '=');
+  const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** The payload of a session token, or null; the signature and the expiry are not checked. */
+export function decodeSessionToken(token: string | null | undefined): SessionTokenClaims | null {
+  const payload = token?.split('.')[1];
+  if (!payload) return null;
+  try {
+    const claims = JSON.parse(decodeBase64Url(payload)) as unknown;
+    if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return null;
+    const record = claims as Record<string, unknown>;
+    if (!CLAIMS.every((claim) => claim in record)) return null;
+    return typeof record.iat === 'number' && typeof record.exp === 'number' ? (record as unknown as SessionTokenClaims) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a request's bearer token belongs to the active session (the stored triple). A token
+ * names its session in its claims, so an older token of the same session still counts.
+ */
+export function isActiveSessionToken(token: string): boolean {
+  const claimed = decodeSessionToken(token)?.sessionId;
+  return claimed ? claimed === getCoreApiSessionId() : token === getCoreApiAccessToken();
+}

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingStore } from '../../test/org-sessions';
+import { clearLocalSession, resetTenantScopedState } from '../sessions/session-reset';
 import { acceptCookies } from '../storage/storage';
 import { APP_FILTERS_KEY, FilterPageKey, isFilterApplied, usePersistedFilters, type FilterRecord } from './persisted-filters';
 
@@ -62,6 +64,21 @@ describe('usePersistedFilters', () => {
     renderHook(() => usePersistedFilters(FilterPageKey.alarmsLis, ALARM_DEFAULT));
     expect(localStorage.getItem(APP_FILTERS_KEY)).toBeNull();
     expect(sessionStorage.getItem(APP_FILTERS_KEY)).toBe(JSON.stringify({ alarms: '{"selectedIds":"SELECTED_ALL"}' }));
+  });
+
+  it.each([
+    ['an organisation switch', resetTenantScopedState],
+    ['a sign-out', clearLocalSession],
+  ])('every list opens with its defaults after %s', (_name, reset) => {
+    acceptCookies();
+    const before = renderHook(() => usePersistedFilters<FilterRecord>(FilterPageKey.alarmsLis, ALARM_DEFAULT));
+    act(() => {
+      before.result.current[1]({ selectedIds: new Set([5]) });
+    });
+    before.unmount();
+    createRecordingStore().store.dispatch(reset());
+    const after = renderHook(() => usePersistedFilters<FilterRecord>(FilterPageKey.alarmsLis, ALARM_DEFAULT));
+    expect(after.result.current[0]).toEqual(ALARM_DEFAULT);
   });
 
   it('two screens saving different keys keep each other', () => {

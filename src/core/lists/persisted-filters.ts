@@ -30,7 +30,7 @@ const isMarkedSet = (value: unknown): value is { [SET_MARK]: unknown[] } =>
   isRecord(value) && Array.isArray(value[SET_MARK]);
 
 /** The page key's record, or nothing when it is missing or unreadable. */
-export function readPageFilters(pageKey: FilterPageKey): FilterRecord | undefined {
+function readPageFilters(pageKey: FilterPageKey): FilterRecord | undefined {
   const text = readAllFilters()[pageKey];
   if (typeof text !== 'string') return undefined;
   let decoded: unknown;
@@ -45,7 +45,7 @@ export function readPageFilters(pageKey: FilterPageKey): FilterRecord | undefine
 }
 
 /** Writes the page key's record; the other page keys stay as they are. */
-export function savePageFilters(pageKey: FilterPageKey, filters: FilterRecord): void {
+function savePageFilters(pageKey: FilterPageKey, filters: FilterRecord): void {
   const encoded = Object.fromEntries(
     Object.entries(filters).map(([name, value]) => [name, value instanceof Set ? { [SET_MARK]: [...value] } : value]),
   );
@@ -72,7 +72,7 @@ function sameElements(first: readonly unknown[], second: readonly unknown[]): bo
 }
 
 /** Equality of filter values: order never matters inside lists and sets; absent properties are ignored. */
-export function filterValuesEqual(first: unknown, second: unknown): boolean {
+function filterValuesEqual(first: unknown, second: unknown): boolean {
   if (first === second) return true;
   if (Array.isArray(first) && Array.isArray(second)) return sameElements(first, second);
   if (first instanceof Set && second instanceof Set) return first.size === second.size && sameElements([...first], [...second]);

@@ -1,6 +1,7 @@
 import { resetUser, setSessionExchangeErrorStatus } from '../auth/login-slice';
 import type { UserPermissions } from '../auth/permissions';
 import type { CoreApiResult } from '../http/core-api-client';
+import type { RegistrationContext } from '../sessions/add-organization';
 import { clearTenant } from '../sessions/organizations-slice';
 import { restoreSecureSession } from '../sessions/secure-session';
 import type { AppThunk } from '../../app/types';
@@ -19,7 +20,7 @@ interface CommonLoaderSteps {
   ensureTenant: (options: { shouldRefresh?: boolean }) => AppThunk<Promise<TenantStepResult>>;
   ensureUser: (options: { tenantId: number; shouldRefresh?: boolean }) => AppThunk<Promise<UserStepResult>>;
   alignFeatureFlagsForLogin: (context: TenantAndUser) => AppThunk<Promise<void>>;
-  registerActiveTenantSession: (tenantId: number) => AppThunk<Promise<void>>;
+  registerActiveTenantSession: (tenantId: number, context?: RegistrationContext) => AppThunk<Promise<void>>;
   honourTenantIdQueryParam: (request: Request) => AppThunk<Promise<void>>;
 }
 
@@ -67,7 +68,7 @@ export async function publicRouteLoader(request: Request, steps: LoginLoaderStep
     if (!user.ok) return true;
     await dispatch(steps.alignFeatureFlagsForLogin({ userId: user.userId, tenantId: tenant.tenantId }));
     // Completes a sign-in or the addition of a further organisation.
-    if (exchange.exchanged) await dispatch(steps.registerActiveTenantSession(tenant.tenantId));
+    if (exchange.exchanged) await dispatch(steps.registerActiveTenantSession(tenant.tenantId, { afterExchange: true }));
     await dispatch(steps.honourTenantIdQueryParam(request));
   } catch (error) {
     logStop('publicRouteLoader', error);

@@ -11,7 +11,7 @@ import {
   signInToAll,
   SOUTH,
 } from '../../test/org-sessions';
-import { registerNoticePresenter } from '../notices/notices';
+import { registerNoticePresenter, type ToastNotice } from '../notices/notices';
 import { setUser } from '../auth/login-slice';
 import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { Region, setRegion } from '../settings/regions';
@@ -72,7 +72,7 @@ describe('adding an organisation', () => {
     store.dispatch(startAddOrganization());
     const duplicate = signedInAgain(store, SOUTH);
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     expect(db.sessions.find((session) => session.id === duplicate.sessionId)?.ended).toBe(true);
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ description: 'tenant_session_add_error_duplicate_tenant' }));
@@ -91,7 +91,7 @@ describe('adding an organisation', () => {
     signedInAgain(store, SOUTH);
     setRegion(Region.BR);
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ description: 'tenant_session_add_error_cross_region' }));
     expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH]);
@@ -109,7 +109,7 @@ describe('adding an organisation', () => {
       });
     });
 
-    await store.dispatch(registerActiveTenantSession(SOUTH));
+    await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
 
     await expect(probed).resolves.toBe(`Bearer ${north.accessToken}`);
     await vi.waitFor(() => expect(selectTenantSession(store.getState(), NORTH)?.hasUnreadMessages).toBe(true));
@@ -122,4 +122,49 @@ describe('adding an organisation', () => {
     });
     expect(getPreviousActiveTenantId()).toBeNull();
   });
+
+  it('a marker left by a sign-in window that never handed a session back deletes nothing at the next load', async () => {
+    const { store } = createRecordingStore();
+    const dialog = vi.fn();
+    registerNoticePresenter({ toast: vi.fn(), alert: dialog });
+    const [north, south] = [signedInSession(NORTH), signedInSession(SOUTH)];
+    signInToAll(store, [north, south]);
+    store.dispatch(startAddOrganization());
+
+    // The protected loader runs without an exchange: the active organisation is no addition.
+    await store.dispatch(registerActiveTenantSession(NORTH));
+
+    expect(db.sessions.find((session) => session.id === north.sessionId)?.ended).toBe(false);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(getCoreApiSession()?.accessToken).toBe(north.accessToken);
+    expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual([NORTH, SOUTH]);
+    expect(getPreviousActiveTenantId()).toBeNull();
+  });
+
+  it.each([
+    ['14 minutes', 14, 'add_organization_success'],
+    ['16 minutes', 16, null],
+  ])('an exchange %s after the addition started is an addition only within the marker\'s lifetime', async (_name, minutes, success) => {
+    // The indicator probe meets the tokens' expiry on the moved clock.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { store } = createRecordingStore();
+      const toast = vi.fn<(notice: ToastNotice) => void>();
+      registerNoticePresenter({ toast, alert: vi.fn() });
+      signInToAll(store, [signedInSession(NORTH)]);
+      store.dispatch(startAddOrganization());
+      vi.setSystemTime(Date.now() + minutes * 60_000);
+      signedInAgain(store, SOUTH);
+
+      await store.dispatch(registerActiveTenantSession(SOUTH, { afterExchange: true }));
+
+      expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
+      expect(toast.mock.calls.map(([notice]) => notice.message)).toEqual(success ? [success] : []);
+      expect(getPreviousActiveTenantId()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
+

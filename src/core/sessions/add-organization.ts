@@ -13,7 +13,12 @@ import { selectActiveTenantId, selectTenant, selectTenantSessions, setTenantSess
 import { unregisterPushToken } from './push-token';
 import { ensureTenant, ensureUser } from './ensure-session';
 import { syncInactiveSessionAlarms } from './session-indicators';
-import { clearPreviousActiveTenantId, getPreviousActiveTenantId, setPreviousActiveTenantId } from './session-storage';
+import {
+  clearPreviousActiveTenantId,
+  dropStaleAddOrganizationMarker,
+  getPreviousActiveTenantId,
+  setPreviousActiveTenantId,
+} from './session-storage';
 import { activateTenant, applyTenantTokens, persistTenantSessions } from './tenant-tokens';
 
 /** The unified login page, which hands the new session back to `redirectUrl`. */
@@ -51,6 +56,11 @@ export const startAddOrganization = (): AppThunk => (dispatch) => {
   else console.error('The host bridge was not set up; cannot open the sign-in window');
 };
 
+export interface RegistrationContext {
+  /** This load has just exchanged a unified-login session. */
+  afterExchange?: boolean;
+}
+
 type Refusal = 'tenant_session_add_error_duplicate_tenant' | 'tenant_session_add_error_cross_region';
 
 /** Deletes the session just created and goes back to the organisation the addition started from. */
@@ -73,12 +83,16 @@ const refuseAddition =
  * refuses an organisation that is already stored or that lives in another region.
  */
 export const registerActiveTenantSession =
-  (tenantId: number): AppThunk<Promise<void>> =>
+  (tenantId: number, { afterExchange = false }: RegistrationContext = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isMultiOrgEnabled()) {
       await unregisterPushToken();
       return;
     }
+    // Only the load that exchanged the new session completes an addition; a marker met in any
+    // other load was left by a sign-in window that was closed or whose session never came back,
+    // and would have the active organisation refused as a duplicate.
+    if (!afterExchange) dropStaleAddOrganizationMarker();
     const tokens = getCoreApiSession();
     const tenant = selectTenant(getState());
     const user = selectUser(getState());

@@ -48,6 +48,30 @@ describe('initial state from storage', () => {
     expect(sessions.map((entry) => entry.tenantId)).toEqual(tenantIds);
   });
 
+  it('mends broken records where it can and drops the rest, so each can be found and removed', () => {
+    localStorage.setItem('allow-cookies', 'ACCEPTED');
+    const bare: Partial<TenantSession> = session(13);
+    delete bare.tenantName;
+    delete bare.tenantLogo;
+    delete bare.email;
+    localStorage.setItem(
+      TENANT_SESSIONS_KEY,
+      JSON.stringify([
+        { ...session(12), tenantId: '12' },
+        { ...bare, userId: 'x', hasActiveAlarm: 'yes' },
+        { ...session(14), region: 'mars-1' },
+        session(12),
+      ]),
+    );
+    const store = createAppStore();
+    expect(store.getState().organizations.sessions).toEqual([
+      session(12),
+      { ...bare, tenantName: '', tenantLogo: null, email: '', userId: 0 },
+    ]);
+    store.dispatch(removeTenantSession(12));
+    expect(store.getState().organizations.sessions.map((entry) => entry.tenantId)).toEqual([13]);
+  });
+
   it.each([
     ['12', 12],
     ['0', null],

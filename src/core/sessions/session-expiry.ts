@@ -1,7 +1,7 @@
 import { selectIsSwitchingTenantSession } from '../auth/login-slice';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import type { AppThunk } from '../../app/types';
-import { selectActiveTenantId } from './organizations-slice';
+import { selectActiveTenantId, selectTenantSessions } from './organizations-slice';
 import { unregisterPushToken } from './push-token';
 import { clearLocalSession, resetTenantScopedState } from './session-reset';
 import { getPreviousActiveTenantId } from './session-storage';
@@ -39,3 +39,16 @@ export const handleSessionExpired = (): AppThunk<Promise<void>> => async (dispat
   await unregisterPushToken();
   dispatch(clearLocalSession());
 };
+
+/**
+ * The server refused a session that is not the active one (an answer to a request sent before
+ * a switch): only that organisation's record goes, with its toast; the active one is untouched.
+ */
+export const handleOtherSessionExpired =
+  (sessionId: string): AppThunk =>
+  (dispatch, getState) => {
+    if (!isMultiOrgEnabled() || selectIsSwitchingTenantSession(getState())) return;
+    const session = selectTenantSessions(getState()).find((entry) => entry.sessionId === sessionId);
+    if (!session || session.tenantId === selectActiveTenantId(getState())) return;
+    dispatch(removeInvalidTenantSession({ tenantId: session.tenantId, alertUser: true }));
+  };

@@ -6,6 +6,7 @@ import type { AppThunk } from '../../app/types';
 import { resetTenantScope } from '../store/tenant-scope';
 import { resetTenantSessions } from './organizations-slice';
 import { removeStoredTenantSessions } from './session-storage';
+import { APP_FILTERS_KEY } from '../lists/persisted-filters';
 
 /** The features' own resets that run beside "tenantScope/reset"; core may not import features, so the store assembly hands them in. */
 export interface FeatureResets {
@@ -40,7 +41,7 @@ export const resetTenantScopedState = (): AppThunk => (dispatch) => {
   removeLocalItem('panicButtonData');
   // The anti-forgery token belongs to the old organisation's cookie session.
   removePersistedValue('csrf');
-  removePersistedValue('APP_FILTERS');
+  removePersistedValue(APP_FILTERS_KEY);
 };
 
 /** Signs out locally: tokens, user, organisation sessions and the data that outlives a switch. */
@@ -48,7 +49,7 @@ export const clearLocalSession = (): AppThunk => (dispatch) => {
   const resets = featureResets();
   clearCoreApiSession();
   removePersistedValue('csrf');
-  removePersistedValue('APP_FILTERS');
+  removePersistedValue(APP_FILTERS_KEY);
   dispatch(resets.resetDocumentSlice());
   dispatch(resets.resetDocumentGroups());
   dispatch(resets.resetAlarmSlice());

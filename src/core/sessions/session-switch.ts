@@ -26,7 +26,7 @@ import { unregisterPushToken } from './push-token';
 import { syncInactiveSessionAlarms } from './session-indicators';
 import { resetTenantScopedState } from './session-reset';
 import { sessionHooks } from './session-hooks';
-import { errorStatusOf } from './step-results';
+import { errorStatusOf, legacyFailureResult } from './step-results';
 import { getTenants } from './tenants';
 import { activateTenant, applyTenantTokens, getTenantTokens, persistTenantSessions, switchApiRegion } from './tenant-tokens';
 import { completeTokensOf, positiveId, type Tenant, type TenantSession } from './tenant-session';
@@ -41,11 +41,31 @@ const NOT_SWITCHED: SwitchResult = { ok: false, hasPrunedSession: false, hasAler
 const PRUNED: SwitchResult = { ok: false, hasPrunedSession: true, hasAlertedUser: true };
 const SWITCH_PAUSE_MS = 200;
 
-/** Lets the overlay paint before the switch's work starts. */
-function pauseForOverlay(): Promise<void> {
+// A frame that has not come by then will not come soon: the window is hidden or minimised.
+const FRAME_WAIT_MS = 100;
+
+/**
+ * The next display frame, or nothing to wait for while the document is hidden: a window in the
+ * tray or minimised gets no frames, and a switch away from a dead session must not wait for the
+ * user to open it (alarms keep arriving meanwhile).
+ */
+function nextDisplayFrame(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, SWITCH_PAUSE_MS));
+    const done = (): void => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      resolve();
+    };
+    const timer = setTimeout(done, FRAME_WAIT_MS);
+    const frame = requestAnimationFrame(done);
   });
+}
+
+/** Lets the overlay paint before the switch's work starts. */
+async function pauseForOverlay(): Promise<void> {
+  await nextDisplayFrame();
+  await new Promise((resolve) => setTimeout(resolve, SWITCH_PAUSE_MS));
 }
 
 /** Drops a session that proved invalid, telling the user when asked to. */
@@ -54,7 +74,7 @@ export const removeInvalidTenantSession =
   (dispatch, getState) => {
     const session = selectTenantSession(getState(), tenantId);
     if (alertUser) {
-      const name = session?.tenantName.trim() || i18n.t('tenant_dropdown_header');
+      const name = (session?.tenantName ?? '').trim() || i18n.t('tenant_dropdown_header');
       toastNotice({ variant: 'error', title: name, message: i18n.t('tenant_session_removed_invalid_message') });
     }
     dispatch(removeTenantSession(tenantId));
@@ -64,31 +84,47 @@ export const removeInvalidTenantSession =
 
 interface RollBack {
   tenantId: number | null;
-  tokens: ReturnType<typeof getTenantTokens>;
   tenant: Tenant | null;
   region: TenantSession['region'] | undefined;
 }
 
 const takeRollBack = (): AppThunk<RollBack> => (_dispatch, getState) => {
   const state = getState();
-  const tenantId = selectActiveTenantId(state);
   return {
-    tenantId,
-    tokens: tenantId === null ? null : getTenantTokens(state, tenantId),
+    tenantId: selectActiveTenantId(state),
     tenant: selectTenant(state),
     region: selectActiveTenantSession(state)?.region,
   };
 };
 
+/**
+ * Back to the previous organisation, with its tokens as its record holds them now: a refresh
+ * that answered during the switch has spent the tokens the record held when it started.
+ */
 const rollBack =
   (snapshot: RollBack): AppThunk =>
-  (dispatch) => {
-    if (snapshot.tokens) saveCoreApiSession(snapshot.tokens);
+  (dispatch, getState) => {
+    const tokens = snapshot.tenantId === null ? null : getTenantTokens(getState(), snapshot.tenantId);
+    if (tokens) saveCoreApiSession(tokens);
     else clearCoreApiSession();
     dispatch(activateTenant(snapshot.tenantId));
     if (snapshot.tenant) dispatch(setTenant(snapshot.tenant));
     if (snapshot.region) switchApiRegion(snapshot.region);
   };
+
+/** The target in the tenants list, read without trusting the answer's shape. */
+function listedTenant(tenants: unknown, tenantId: number): Tenant | null {
+  if (!Array.isArray(tenants)) return null;
+  const entry: unknown = tenants.find((tenant: unknown) => positiveId((tenant as Partial<Tenant> | null)?.id) === tenantId);
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { name, logoUrl, websiteUrl } = entry as Partial<Record<keyof Tenant, unknown>>;
+  return {
+    id: tenantId,
+    name: typeof name === 'string' ? name : '',
+    logoUrl: typeof logoUrl === 'string' ? logoUrl : null,
+    websiteUrl: typeof websiteUrl === 'string' ? websiteUrl : null,
+  };
+}
 
 /** A 401 or 403 means the organisation no longer takes this session. */
 const isAccessDenied = (error: unknown): boolean => [401, 403].includes(errorStatusOf(error));
@@ -124,12 +160,13 @@ const runSwitch =
 
     const tenants = await getTenants();
     if (tenants.error !== undefined || !tenants.data) return fail(isAccessDenied(tenants.error) ? PRUNED : NOT_SWITCHED);
-    const listed = tenants.data.data.find((tenant) => tenant.id === tenantId);
+    const listed = listedTenant(tenants.data.data, tenantId);
     dispatch(setTenant(listed ?? { id: tenantId, name: target.tenantName, logoUrl: target.tenantLogo, websiteUrl: null }));
 
     const userId = positiveId(decodeSessionToken(target.accessToken)?.sub);
     if (userId === null) return fail(PRUNED);
-    const user = await getUser({ userId, tenantId });
+    // The legacy user call rejects; its failure keeps the status that tells a refused session.
+    const user = await getUser({ userId, tenantId }).catch(legacyFailureResult);
     if (user.error !== undefined || !user.data) return fail(isAccessDenied(user.error) ? PRUNED : NOT_SWITCHED);
 
     dispatch(setUser(user.data.data));
@@ -183,15 +220,17 @@ export const switchToFirstUsableSession =
   ({ maxAttempts }: { maxAttempts?: number } = {}): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     for (let attempts = 0; maxAttempts === undefined || attempts < maxAttempts; attempts += 1) {
-      const [first] = selectTenantSessions(getState());
+      const sessions = selectTenantSessions(getState());
+      const [first] = sessions;
       if (!first) return false;
-      if (!completeTokensOf(first)) {
-        dispatch(removeInvalidTenantSession({ tenantId: first.tenantId, alertUser: true }));
-        continue;
-      }
-      const result = await dispatch(switchActiveOrganization(first.tenantId));
+      const result = completeTokensOf(first) ? await dispatch(switchActiveOrganization(first.tenantId)) : NOT_SWITCHED;
       if (result.ok) return true;
       if (!result.hasPrunedSession) dispatch(removeInvalidTenantSession({ tenantId: first.tenantId, alertUser: true }));
+      // A record that cannot be removed would be tried again for ever.
+      if (selectTenantSessions(getState()).length >= sessions.length) {
+        console.error('[switchToFirstUsableSession] an organisation session could not be removed', first.tenantId);
+        return false;
+      }
     }
     return false;
   };

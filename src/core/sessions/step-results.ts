@@ -1,3 +1,5 @@
+import type { CoreApiResult } from '../http/core-api-client';
+import { LegacyApiError } from '../http/rest-client';
 /** A failed loader step: an HTTP-style answer the sign-in screens can read. */
 export interface StepFailure {
   ok: false;
@@ -23,4 +25,14 @@ export function errorStatusOf(error: unknown): number {
   const inner = (error as { error?: { httpStatus?: unknown } }).error;
   const status = inner?.httpStatus;
   return typeof status === 'number' && status >= 200 && status <= 599 ? status : 500;
+}
+
+/**
+ * A rejected legacy call as the error result core calls give, with the answer's HTTP status
+ * (500 without an answer); anything else is not a failed request and goes on as it came.
+ */
+export function legacyFailureResult(error: unknown): CoreApiResult<never> {
+  if (!(error instanceof LegacyApiError)) throw error;
+  const httpStatus = error.status ?? 500;
+  return { error: { status: 'error', error: { httpStatus, code: error.code ?? 'LEGACY_ERROR', details: {} } } };
 }

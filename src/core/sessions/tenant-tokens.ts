@@ -4,8 +4,6 @@ import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
 import { isValidRegion, setRegion } from '../settings/regions';
 import type { AppThunk, RootState } from '../../app/types';
 import {
-  selectActiveTenantId,
-  selectActiveTenantSession,
   selectTenantSession,
   selectTenantSessions,
   setActiveTenantId,
@@ -49,16 +47,19 @@ export const applyTenantTokens =
     return true;
   };
 
-/** Copies refreshed tokens onto the active session, unless they belong to another user. */
+/**
+ * Copies refreshed tokens onto the record of the session they refreshed, which after a switch
+ * is no longer the active one; tokens of another user never overwrite a record.
+ */
 export const applyRefreshedTokens =
   (tokens: SessionTokens | null = getCoreApiSession()): AppThunk<boolean> =>
   (dispatch, getState) => {
-    const tenantId = selectActiveTenantId(getState());
-    if (tenantId === null || !tokens) return false;
-    const activeUserId = selectActiveTenantSession(getState())?.userId;
+    if (!tokens) return false;
+    const session = selectTenantSessions(getState()).find((entry) => entry.sessionId === tokens.sessionId);
+    if (!session) return false;
     const tokenUserId = positiveId(decodeSessionToken(tokens.accessToken)?.sub);
-    if (activeUserId && tokenUserId !== null && tokenUserId !== activeUserId) return false;
-    dispatch(updateTenantSessionTokens({ tenantId, tokens }));
+    if (session.userId && tokenUserId !== null && tokenUserId !== session.userId) return false;
+    dispatch(updateTenantSessionTokens({ tenantId: session.tenantId, tokens }));
     dispatch(persistTenantSessions());
     return true;
   };

@@ -36,6 +36,12 @@ export const SHOULD_USE_CORE_API = 'false';
 export const CORE_API_BASE_URL = env.VITE_CORE_API_BASE_URL;
 export const E2E = env.VITE_E2E;
 
+/** The developers' e-mail domains, each with its at sign; only they may open the developer options. */
+export const DEV_EMAIL_SUFFIXES: readonly string[] = (env.VITE_DEV_EMAIL_SUFFIXES ?? '@vardel.test,@dev.vardel.com,@vardel.com')
+  .split(',')
+  .map((suffix) => suffix.trim())
+  .filter(Boolean);
+
 export const isLwtSenderAlarmEnabled = (): boolean => FEATURE_FLAGS_LWT_SENDER_ALARM === 'true';
 
 /** Where the texts files come from, per environment; other environments use the translation tool. */

@@ -46,6 +46,18 @@ export {
   type BlockingAlarms,
 } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmRoutes } from './alarm-routes';
-export { loneWorkerTimerReducer } from './lone-worker/lone-worker-slice';
+export { alarmSelectTypePage } from './alarm-routes';
+export { SilentModeBanner } from './silent-mode/SilentModeBanner';
+export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
+export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
+export { useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
+export { durationToSeconds } from './lone-worker/duration';
+export {
+  loneWorkerTimerReducer,
+  selectLoneWorkerAlarmData,
+  selectLoneWorkerDeactivated,
+  selectLoneWorkerLoading,
+  setIsDeactivated,
+  type LoneWorkerTimer,
+} from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';

@@ -1,3 +1,3 @@
-export { checklistsReducer, resetCompleteChecklistStore } from './checklists/checklists-slice';
-export { documentsReducer, resetDocumentSlice } from './documents/documents-slice';
+export { checklistsReducer, resetCompleteChecklistStore, setActiveTab as setChecklistsActiveTab } from './checklists/checklists-slice';
+export { documentsReducer, resetDocumentSlice, setActiveTab as setDocumentsActiveTab } from './documents/documents-slice';
 export { editDocumentsReducer } from './documents/edit-documents-slice';

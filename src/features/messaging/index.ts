@@ -1,4 +1,6 @@
-export { broadcastReducer } from './broadcast/broadcast-slice';
+// Messaging. Screens load on first use, so importing this entry stays cheap.
+export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
+export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   fetchChats,
@@ -29,3 +31,5 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
 export { supportReducer } from './support/support-slice';
+
+export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });

@@ -8,18 +8,13 @@ import { useAppSelector } from '../../core/store/hooks';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
+import { unreadBadge } from './unread-badge';
 import { AlarmBellIcon, ChatTabIcon, DashboardTabIcon } from './frame-pictures';
 
 export const TAB_BAR_HEIGHT = '4.86rem';
 
 const selectTotalUnread = (state: RootState) => state.chatList.totalUnread;
 
-/** No badge until the first count; a count of 0 shows "!" during an emergency. */
-export function tabBadge(unreadCount: number | null, activeEmergency: boolean): number | '!' | null {
-  if (unreadCount === null) return null;
-  if (unreadCount !== 0) return unreadCount;
-  return activeEmergency ? '!' : null;
-}
 
 const Footer = styled.footer<{ $isDesktop: boolean }>`
   position: fixed;
@@ -129,7 +124,7 @@ export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
             to="/chat"
             selected={chatSelected}
             Icon={ChatTabIcon}
-            badge={tabBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
+            badge={unreadBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
           />
           {mayAlarm ? (
             <Tab role="alarmsTab" $selected={false} aria-selected={pathname === '/alarm'}>

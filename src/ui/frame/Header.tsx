@@ -5,10 +5,12 @@ import styled, { css } from 'styled-components';
 import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
 import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { TenantDropdown } from '../organizations/TenantDropdown';
 import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';
+import { useFrameSlots } from './frame-slots';
 import { shortenTitle } from './header-title';
 
 export type SubMessageType = 'default' | 'accent';
@@ -93,7 +95,7 @@ const Subtitle = styled.p<{ $type: SubMessageType }>`
 function LogoMiddle({ showVardelLogo, showTenantSwitcher }: Pick<HeaderProps, 'showVardelLogo' | 'showTenantSwitcher'>) {
   const tenant = useAppSelector(selectTenant);
   const sessions = useAppSelector(selectTenantSessions);
-  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return null;
+  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return <TenantDropdown />;
   if (showVardelLogo || !tenant?.logoUrl) {
     return (
       <span data-e2e="vardelLogo">
@@ -124,6 +126,7 @@ export function Header({
   belowHeaderContent,
 }: HeaderProps) {
   const { t } = useTranslation();
+  const { BlockingAlarmBanner } = useFrameSlots();
   const shortened = shortenTitle(message ?? '');
   const title = noTranslate || shortened === '' ? shortened : t(shortened);
 
@@ -187,6 +190,7 @@ export function Header({
   return (
     <HeaderWrapper data-e2e="headerWrapper">
       <HeaderColumn $isWeb={!isDesktopApp()}>{isMessageLayout ? titleForm : logoForm}</HeaderColumn>
+      {BlockingAlarmBanner && <BlockingAlarmBanner />}
       {belowHeaderContent}
     </HeaderWrapper>
   );

@@ -5,6 +5,8 @@ import { createContext, useContext, type ComponentType } from 'react';
  * root fills them in. Without one the frame draws nothing in its place.
  */
 export interface FrameSlots {
+  /** Drawn under the app header's bar: the banner of a running blocking alarm. */
+  BlockingAlarmBanner?: ComponentType;
   /** The active-alarms dialog of the alarm-creation pages. */
   ActiveAlarmsDialog?: ComponentType;
 }

@@ -15,6 +15,7 @@ import { LocationDetailsModalContent } from '../maps/LocationDetailsModalContent
 import { LocationPickerScreen } from '../maps/LocationPickerScreen';
 import { MapTypeContextProvider } from '../maps/map-type-context';
 import type { PickedLocation } from '../maps/picked-location';
+import { LinkifiedText } from '../text/LinkifiedText';
 import { appTheme } from '../theme/app-theme';
 import { GlobalStyle } from '../theme/GlobalStyle';
 
@@ -94,7 +95,32 @@ function SheetWithDialogLab() {
   );
 }
 
+/** Message texts as the server may send them, markup and all. */
+const LINKIFIED_SAMPLES = [
+  'Read https://example.com today',
+  '&lt;b&gt;x&lt;/b&gt;',
+  '<img src=x onerror="window.hacked=1">',
+  '&lt;img src=x onerror=window.hacked=1&gt;',
+  '<a href="javascript:window.hacked=1">open</a>',
+  '<script>window.hacked=1</script>',
+  'Mail help@vardel.se or ring +46 70 123 45 67',
+  'Server 192.168.0.1 is down',
+];
+
+function LinkifiedLab() {
+  return (
+    <ul>
+      {LINKIFIED_SAMPLES.map((text) => (
+        <li key={text} data-e2e="sample">
+          <LinkifiedText text={text} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 const LABS: Record<string, () => ReactNode> = {
+  linkified: () => <LinkifiedLab />,
   picker: () => <PickerLab />,
   details: () => <DetailsLab />,
   'sheet-dialog': () => <SheetWithDialogLab />,

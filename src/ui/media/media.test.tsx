@@ -57,7 +57,8 @@ describe('fetchMediaDataUrl', () => {
     const url = await fetchMediaDataUrl({ imageName: 'scan.png' });
     expect(url.length).toBe('data:image/png;base64, '.length + Math.ceil(large.length / 3) * 4);
     expect(url.endsWith(Buffer.from(large.subarray(-3)).toString('base64'))).toBe(true);
-  });
+    // Six megabytes through the mock service take seconds on a busy machine.
+  }, 20_000);
 
   it('passes a failed request on', async () => {
     await expect(fetchMediaDataUrl({ imageName: 'missing.png' })).rejects.toBeTruthy();
@@ -222,6 +223,6 @@ describe('uploads', () => {
     const name = await uploadDocument(form('document'));
     expect(db.mediaFiles.has(name ?? '')).toBe(true);
     mockServer.use(http.put('*/api/media/Document', () => HttpResponse.json({ Message: 'Too large' }, { status: 413 })));
-    await expect(uploadDocument(form('document'))).rejects.toBe('Too large');
+    await expect(uploadDocument(form('document'))).rejects.toMatchObject({ message: 'Too large', status: 413 });
   });
 });

@@ -1,12 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { rootReducer, type createAppStore } from '../../test/app-store';
+import { rootReducer } from '../../test/app-store';
 import type { RootState } from '../../app/types';
+import type { AppStore } from '../../core/store/hooks';
 import { appTheme } from '../theme/app-theme';
 import { createTestTexts } from './render';
 
@@ -16,7 +17,7 @@ export interface FrameRenderOptions {
   /** Where the router starts. */
   at?: string;
   texts?: Record<string, string>;
-  store?: ReturnType<typeof createAppStore>;
+  store?: AppStore;
   /** Slices to start from, over the store's initial state. */
   state?: Partial<RootState>;
 }
@@ -38,7 +39,8 @@ export function renderInApp(ui: ReactElement, { path = '/', at = path, texts = {
   );
   const catalogue = createTestTexts(texts);
   const result = render(
-    <Provider store={appStore}>
+    // The shared test stores are full stores typed as the narrow store that core code sees.
+    <Provider store={appStore as unknown as Store<RootState>}>
       <ThemeProvider theme={appTheme}>
         <I18nextProvider i18n={catalogue}>
           <RouterProvider router={router} />

@@ -16,4 +16,6 @@ export const zIndex = {
   confirmDialog: 1050,
   filterDrawerBackdrop: 9998,
   filterDrawer: 9999,
+  tenantSwitchOverlay: 10000,
+  updateGate: 10001,
 } as const;

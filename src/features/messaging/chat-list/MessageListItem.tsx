@@ -39,6 +39,10 @@ const Row = styled.li<{ $activeAlarm: boolean }>`
   border-radius: 0.75rem;
   list-style: none;
   cursor: pointer;
+  /* Rows out of view skip layout and paint: the list may hold hundreds. The stand-in height is a
+     row's content height, so that offsets kept while away still exist when the list is back. */
+  content-visibility: auto;
+  contain-intrinsic-block-size: auto 3.7rem;
   background-color: ${({ theme }) => theme.palette.background.secondary};
   ${({ $activeAlarm }) =>
     $activeAlarm &&

@@ -1,4 +1,3 @@
-import { decode } from 'html-entities';
 import { DateFormat, formatDate, isThisYear, isToday, utcToLocal } from '../../../core/dates/dates';
 import { MessagePart, MessageSubType, MessageType } from '../../../core/enums/enums';
 import { listOf, type ChatListItem, type FilterGroup } from '../messages/message-records';
@@ -95,11 +94,10 @@ export function senderLabel(item: ChatListItem, userId: number, t: Translate): s
   return item.lastReplySender || item.senderName;
 }
 
-/** The preview with its entities decoded; a deleted newest reply says so unless a search found the row. */
+/** The preview; a deleted newest reply says so unless a search found the row. */
 export function rowPreview(item: ChatListItem, userId: number, search: string, t: Translate): string {
   if (!search && item.isLastReplyDeleted) return t('reply_deleted');
-  const preview = getChatPreviewText(MessagePart.Reply, item, userId) || getChatPreviewText(MessagePart.Message, item, userId);
-  return decode(preview);
+  return getChatPreviewText(MessagePart.Reply, item, userId) || getChatPreviewText(MessagePart.Message, item, userId);
 }
 
 export const lastReplyTime = (item: ChatListItem): string | null => item.lastReplySentTime ?? item.lastReplySent;

@@ -49,7 +49,11 @@ function failed(dispatch: (action: UnknownAction) => unknown, error: unknown, cl
 /** Later rows take over the fields of an earlier row with the same id, at the earlier place. */
 export function mergeChatRows(rows: readonly ChatListItem[]): ChatListItem[] {
   const byId = new Map<number, ChatListItem>();
-  for (const row of rows) byId.set(row.id, { ...byId.get(row.id), ...row });
+  for (const row of rows) {
+    const earlier = byId.get(row.id);
+    // A row seen once stays the same object, so that its list item need not draw again.
+    byId.set(row.id, earlier ? { ...earlier, ...row } : row);
+  }
   return [...byId.values()];
 }
 

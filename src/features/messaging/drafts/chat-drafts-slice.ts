@@ -25,6 +25,10 @@ const chatDraftsSlice = createSlice({
 export const { clearAllChatDrafts } = chatDraftsSlice.actions;
 export const chatDraftsReducer = chatDraftsSlice.reducer;
 
+type WithChatDrafts = { chatDrafts: ChatDraftsState };
+
+export const selectChatDrafts = (root: WithChatDrafts): ChatDraftsState => root.chatDrafts;
+
 /** The draft of one conversation, or null. */
-export const selectChatDraft = (root: { chatDrafts: ChatDraftsState }, chatId: number | string): ChatDraft | null =>
+export const selectChatDraft = (root: WithChatDrafts, chatId: number | string): ChatDraft | null =>
   Object.hasOwn(root.chatDrafts, String(chatId)) ? (root.chatDrafts[String(chatId)] ?? null) : null;

@@ -3,6 +3,7 @@ import { MessagePart } from '../../../core/enums/enums';
 import { getApiBaseUrl } from '../../../core/http/rest-client';
 import { i18n } from '../../../core/texts/i18n';
 import type { ChatListItem } from '../messages/message-records';
+import { chatRow as row } from '../messages/chat-row-fixture';
 import {
   getChatPreviewText,
   messagePreviewIcon,
@@ -33,45 +34,6 @@ afterAll(() => {
 
 const ME = 1001;
 const SIXTY = 'Sixty characters of text, which is longer than the preview.';
-
-function row(fields: Partial<ChatListItem>): ChatListItem {
-  return {
-    id: 1,
-    type: 0,
-    subType: null,
-    subject: null,
-    text: null,
-    sent: '2026-12-31T10:00:00',
-    senderID: 1002,
-    senderName: 'Erik Ek',
-    groupIDs: [],
-    messageRecipients: [],
-    emergencyTypeName: null,
-    recalled: false,
-    musterID: null,
-    onCallAlertID: null,
-    checklistID: null,
-    locationID: null,
-    photoFileNames: [],
-    documentFileNames: [],
-    audioFileNames: [],
-    groupName: null,
-    groupID: null,
-    unreadRepliesCount: 0,
-    lastReplySender: null,
-    lastReplySenderId: null,
-    lastReplyText: null,
-    lastReplyLocationName: null,
-    lastReplyPhotoFileNames: [],
-    lastReplyAudioFileNames: [],
-    lastReplyDocumentFileNames: [],
-    lastReplyPurpose: null,
-    lastReplySentTime: null,
-    lastReplySent: null,
-    isLastReplyDeleted: false,
-    ...fields,
-  };
-}
 
 const mine = { lastReplySenderId: ME };
 const theirs = { lastReplySenderId: 1003 };

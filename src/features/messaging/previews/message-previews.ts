@@ -1,3 +1,4 @@
+import { decode } from 'html-entities';
 import { MessagePart, MessagePurpose, MessageSubType, MessageType } from '../../../core/enums/enums';
 import { mediaFileUrl } from '../../../core/http/rest-client';
 import { i18n } from '../../../core/texts/i18n';
@@ -22,7 +23,7 @@ const CHECKLIST_STARTED_KEYS: Readonly<Record<number, string>> = {
   [MessageSubType.reactivatedChecklist]: 'checklist_reactivated',
 };
 
-/** The one-line preview of a chat row: of its newest reply, or of the message itself. */
+/** The one-line preview of a chat row, entities decoded: of its newest reply, or of the message itself. */
 export function getChatPreviewText(part: MessagePart, item: ChatListItem, userId: number | null | undefined): string {
   const own = userId === (item.lastReplySenderId ?? item.senderID);
   const ofReply = part === MessagePart.Reply;
@@ -36,7 +37,8 @@ export function getChatPreviewText(part: MessagePart, item: ChatListItem, userId
   if (checklistKey && !item.lastReplySentTime) return i18n.t(checklistKey);
   if (item.lastReplyPurpose === MessagePurpose.ChecklistReactivated) return i18n.t('checklist_reactivated');
   if (item.lastReplyPurpose === MessagePurpose.ChecklistEnded) return i18n.t('checklist_end');
-  if (text && !isBlank(text)) return truncateText(text, PREVIEW_LENGTH);
+  // Decoded before the cut, so that an entity is neither split nor counted by its code.
+  if (text && !isBlank(text)) return truncateText(decode(text), PREVIEW_LENGTH);
   if (hasLocation) return i18n.t(own ? 'messages_location_sent' : 'messages_location_received');
   if (photos > 0) {
     const key = photos === 1 ? (own ? 'imageSent' : 'imageReceived') : own ? 'imagesSent' : 'imagesReceived';

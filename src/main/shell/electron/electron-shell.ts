@@ -55,6 +55,26 @@ export interface ElectronShellOptions {
 /** Permissions the UI needs: positions for the location picker, notifications, copying. */
 const GRANTED_PERMISSIONS = new Set(['geolocation', 'notifications', 'clipboard-sanitized-write']);
 
+/**
+ * Only the app's own page in the main window gets them: a media link opened in another window
+ * can navigate anywhere, and must not read the user's position or notify in the app's name.
+ */
+function grantsPermission(
+  windows: Map<number, ElectronWindow>,
+  contents: WebContents | null,
+  permission: string,
+  { requestingUrl, isMainFrame }: { requestingUrl?: string; isMainFrame: boolean },
+): boolean {
+  const win = contents ? windows.get(contents.id) : undefined;
+  return (
+    GRANTED_PERMISSIONS.has(permission) &&
+    win?.isMain === true &&
+    isMainFrame &&
+    requestingUrl !== undefined &&
+    win.showsLoadedPage(requestingUrl)
+  );
+}
+
 function webPreferences(bridge: BridgeKind, preloadPath: string, devTools: boolean): WebPreferences {
   return {
     contextIsolation: true,
@@ -89,7 +109,7 @@ class ElectronWindow implements ShellWindow {
 
   constructor(
     readonly win: BrowserWindow,
-    readonly hasBridge: boolean,
+    private readonly bridge: BridgeKind,
     private readonly devTools: boolean,
   ) {
     // A bridged window never leaves its page: another document would get the bridge.
@@ -101,6 +121,14 @@ class ElectronWindow implements ShellWindow {
     win.webContents.on('will-attach-webview', (event) => {
       event.preventDefault();
     });
+  }
+
+  get isMain(): boolean {
+    return this.bridge === 'main';
+  }
+
+  get hasBridge(): boolean {
+    return this.bridge !== 'none';
   }
 
   showsLoadedPage(url: string): boolean {
@@ -277,9 +305,12 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
       if (win && !win.hasBridge) callback({});
       else callback({ responseHeaders: { ...details.responseHeaders, 'Content-Security-Policy': [policy] } });
     });
-    session.defaultSession.setPermissionRequestHandler((_contents, permission, grant) => {
-      grant(GRANTED_PERMISSIONS.has(permission));
+    session.defaultSession.setPermissionRequestHandler((contents, permission, grant, details) => {
+      grant(grantsPermission(windows, contents, permission, details));
     });
+    session.defaultSession.setPermissionCheckHandler((contents, permission, _origin, details) =>
+      grantsPermission(windows, contents, permission, details),
+    );
   });
 
   return {
@@ -348,7 +379,7 @@ export function createElectronShell(options: ElectronShellOptions): Shell {
         show: windowOptions.show,
         webPreferences: webPreferences(windowOptions.bridge, options.preloadPath, windowOptions.devTools),
       });
-      const win = new ElectronWindow(browserWindow, windowOptions.bridge !== 'none', windowOptions.devTools);
+      const win = new ElectronWindow(browserWindow, windowOptions.bridge, windowOptions.devTools);
       const id = browserWindow.webContents.id;
       windows.set(id, win);
       browserWindow.on('closed', () => windows.delete(id));

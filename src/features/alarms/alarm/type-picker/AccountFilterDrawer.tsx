@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Button, ProfileDrawer, SelectableListItem, WideButton } from '../../../../ui';
+import { ProfileDrawer, ResetFiltersButton, SelectableListItem, useMultiSelect, WideButton } from '../../../../ui';
 import type { AccountSelection, AlarmTypeSection } from '../alarm-type-sections';
 import type { AlarmAccountFilter } from './account-selection';
 import { selectionOf, stagedIdsOf } from './account-selection';
@@ -20,19 +20,6 @@ const Content = styled.div`
   padding: 0 1.25rem 1.25rem;
 `;
 
-const ResetButton = styled(Button)`
-  margin-bottom: 0.75rem;
-
-  & > button {
-    max-width: none;
-    background: none;
-    border: 1px solid ${({ theme }) => theme.palette.border.primary};
-    color: ${({ theme }) => theme.palette.text.primary};
-  }
-`;
-
-const SELECT_ALL_ID = 'select_all';
-
 export interface AccountFilterDrawerProps {
   isOpen: boolean;
   setIsOpen: (open: boolean) => void;
@@ -45,37 +32,36 @@ export interface AccountFilterDrawerProps {
 /** The account filter of the alarm picker; ticks are staged until applied and dropped when it closes otherwise. */
 export function AccountFilterDrawer({ isOpen, setIsOpen, onFilter, data, initialSelectedData, defaultFilters }: AccountFilterDrawerProps) {
   const { t } = useTranslation();
-  const accountIds = data.map((section) => section.id);
-  const [staged, setStaged] = useState<Set<number>>(() => stagedIdsOf(initialSelectedData, accountIds));
-  // Each opening starts from what is applied; what was staged before is dropped.
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (wasOpen !== isOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setStaged(stagedIdsOf(initialSelectedData, accountIds));
-  }
-
-  const allStaged = accountIds.length > 0 && accountIds.every((id) => staged.has(id));
-  const toggle = (id: number) => {
-    setStaged((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  };
+  const accountIds = useMemo(() => data.map((section) => section.id), [data]);
+  const applied = useMemo(() => stagedIdsOf(initialSelectedData, accountIds), [initialSelectedData, accountIds]);
+  const { stagedSelectedItems, setStagedSelectedItems, isStagedSelectedAll, handleSelect, onFinishSelecting } = useMultiSelect(
+    data,
+    null,
+    true,
+    applied,
+  );
+  const staged = new Set([...stagedSelectedItems].filter((id): id is number => typeof id === 'number'));
 
   return (
-    <ProfileDrawer isOpen={isOpen} setIsOpen={setIsOpen} title={t('alarm_filter_by_account')}>
+    <ProfileDrawer
+      isOpen={isOpen}
+      setIsOpen={setIsOpen}
+      onClose={() => {
+        onFinishSelecting(false);
+      }}
+      title={t('alarm_filter_by_account')}
+    >
       <Content>
         <Title role="title">{t('alarm_filter_by_account')}</Title>
         <Rows role="showContentOfCardContainer">
           <SelectableListItem
-            valueId={SELECT_ALL_ID}
+            valueId="select_all"
             title={t('select_all')}
-            selected={allStaged}
+            selected={isStagedSelectedAll}
             checkBoxType="box"
             clickAll
             onToggleCheck={() => {
-              setStaged(allStaged ? new Set() : new Set(accountIds));
+              handleSelect();
             }}
           />
           {data.map((section) => (
@@ -87,23 +73,25 @@ export function AccountFilterDrawer({ isOpen, setIsOpen, onFilter, data, initial
               checkBoxType="box"
               clickAll
               onToggleCheck={() => {
-                toggle(section.id);
+                handleSelect(section.id);
               }}
             />
           ))}
         </Rows>
-        {!allStaged && (
-          <ResetButton
-            tx="documents_reset_filters"
-            onClick={() => {
-              onFilter(defaultFilters.selectedIds);
-              setIsOpen(false);
-            }}
-          />
-        )}
+        <ResetFiltersButton
+          isDisplayed={!isStagedSelectedAll}
+          isFullWidth
+          marginBottom="0.75rem"
+          onClick={() => {
+            onFilter(defaultFilters.selectedIds);
+            setStagedSelectedItems(new Set());
+            setIsOpen(false);
+          }}
+        />
         <WideButton
           tx="messages_filter"
           onClick={() => {
+            onFinishSelecting(true);
             onFilter(selectionOf(staged, accountIds));
           }}
         />

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { useAppDispatch } from '../../../../core/store/hooks';
-import { HEADER_HEIGHT, Layout, PageContent } from '../../../../ui';
+import { FILTER_APPLIED_ICON, FILTER_ICON, HEADER_HEIGHT, Layout, PageContent } from '../../../../ui';
 import { setActiveAlarmsModalData } from '../alarm-slice';
 import { AlarmTypeList, type AlarmTypeListState } from './AlarmTypeList';
-import { FilterActiveIcon, FilterIcon } from './filter-icons';
 
 const FilterButton = styled.button`
   display: flex;
@@ -44,7 +43,7 @@ export function AlarmSelectTypePage() {
         setIsFilterOpen((open) => !open);
       }}
     >
-      {listState.isFilterApplied ? <FilterActiveIcon /> : <FilterIcon />}
+      <img src={listState.isFilterApplied ? FILTER_APPLIED_ICON : FILTER_ICON} alt="" width={24} height={24} />
     </FilterButton>
   );
 

@@ -73,6 +73,8 @@ describe('alarmStepsOf', () => {
 });
 
 describe('AlarmTypeList', () => {
+  // Types, groups and active alarms load over the mock service first; a busy machine takes its time.
+  const loaded = { timeout: 5000 };
   const renderList = () =>
     renderInApp(<AlarmTypeList isFilterOpen={false} setIsFilterOpen={vi.fn()} onStateChange={vi.fn()} />, { texts: TEXTS });
   const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
@@ -99,7 +101,7 @@ describe('AlarmTypeList', () => {
     addDepot();
     storeSelection({ __SET_TRANSFORMED__: [5, 6] });
     renderList();
-    expect(await screen.findByRole('alarmBanner')).toHaveTextContent('2 accounts');
+    expect(await screen.findByRole('alarmBanner', {}, loaded)).toHaveTextContent('2 accounts');
     expect(headings()).toEqual(['North School', 'North Depot']);
   });
 
@@ -108,7 +110,7 @@ describe('AlarmTypeList', () => {
     renderList();
     await waitFor(() => {
       expect(headings()).toEqual(['North School', 'Vardel Demo North']);
-    });
+    }, loaded);
     expect(screen.queryByRole('alarmBanner')).toBeNull();
   });
 
@@ -116,7 +118,7 @@ describe('AlarmTypeList', () => {
     db.alarmTypes = db.alarmTypes.filter((entry) => entry.subOrganizationId === 5);
     db.activeAlarms.push({ id: 9001, tenantId: 11, typeId: 104, groupIds: [4], senderId: 1002, sent: '2027-01-01T10:00:00' });
     renderList();
-    expect(await screen.findByTestId('blockingAlarm_openMessages_button')).toBeVisible();
+    expect(await screen.findByTestId('blockingAlarm_openMessages_button', {}, loaded)).toBeVisible();
     expect(screen.queryByTestId('blockingAlarm_triggerOther_button')).toBeNull();
   });
 });

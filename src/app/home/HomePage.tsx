@@ -1,0 +1,11 @@
+import { Layout } from '../../ui/frame/Layout';
+import { Home } from './Home';
+
+/** The route element of "dashboard": the home screen in the frame with the tabs and the switcher. */
+export function HomePage() {
+  return (
+    <Layout showBottomTabs showTenantSwitcher>
+      <Home />
+    </Layout>
+  );
+}

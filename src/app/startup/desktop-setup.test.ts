@@ -1,0 +1,124 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../mock-service/test-server';
+import type { HostBridge, PushConnectivity, UlfCallbackPayload } from '../../bridge/host-bridge';
+import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
+import { isUpdateRecommended } from '../../core/connectivity/api-version-check';
+import { selectPushConnection } from '../../core/store/app-slice';
+import { createAppStore } from '../../test/app-store';
+import { DESKTOP_WINDOW_TITLE, startDesktopSetup, ulfLoginPath } from './desktop-setup';
+
+/** A bridge whose host events the test fires; it counts the listeners still attached. */
+function fakeBridge() {
+  const listeners = { login: new Set<(payload: UlfCallbackPayload) => void>(), push: new Set<(report: PushConnectivity) => void>() };
+  const attach = <T>(set: Set<(payload: T) => void>, callback: (payload: T) => void) => {
+    set.add(callback);
+    return { remove: () => void set.delete(callback) };
+  };
+  const bridge = {
+    onLoginSuccess: (callback: (payload: UlfCallbackPayload) => void) => attach(listeners.login, callback),
+    onPushyConnectivityChange: (callback: (report: PushConnectivity) => void) => attach(listeners.push, callback),
+  } as Partial<HostBridge> as HostBridge;
+  return {
+    bridge,
+    loginSuccess: (payload: unknown) => {
+      for (const listener of listeners.login) listener(payload as UlfCallbackPayload);
+    },
+    pushReport: (report: PushConnectivity) => {
+      for (const listener of listeners.push) listener(report);
+    },
+    attached: () => listeners.login.size + listeners.push.size,
+  };
+}
+
+function setUp() {
+  const store = createAppStore();
+  const navigate = vi.fn();
+  const host = fakeBridge();
+  const dispose = startDesktopSetup(host.bridge, { dispatch: store.dispatch, navigate });
+  return { store, navigate, host, dispose };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ulfLoginPath', () => {
+  it.each([
+    [
+      'every value URI-encoded',
+      { sessionId: 's/1', refreshToken: 'a.b+c=', region: 'sa-east-1' },
+      '/login?sessionId=s%2F1&refreshToken=a.b%2Bc%3D&region=sa-east-1',
+    ],
+    ['a value the link lacked as "null"', { sessionId: 's1', refreshToken: 'r1', region: null }, '/login?sessionId=s1&refreshToken=r1&region=null'],
+  ])('%s', (_name, payload, path) => {
+    expect(ulfLoginPath(payload)).toBe(path);
+  });
+});
+
+describe('the desktop set-up', () => {
+  it('names the window and turns a sign-in result into the sign-in address', () => {
+    const { navigate, host } = setUp();
+    expect(document.title).toBe(DESKTOP_WINDOW_TITLE);
+
+    host.loginSuccess({ sessionId: 's1', refreshToken: 'r1', region: 'eu-north-1' });
+
+    expect(navigate).toHaveBeenCalledWith('/login?sessionId=s1&refreshToken=r1&region=eu-north-1');
+  });
+
+  it.each([
+    ['no object', 'vardel://login?sessionId=s1'],
+    ['a value that is no text', { sessionId: 's1', refreshToken: { token: 'r1' }, region: null }],
+    ['nothing', undefined],
+  ])('drops a sign-in result of another shape (%s) with a log line', (_name, payload) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigate, host } = setUp();
+
+    host.loginSuccess(payload);
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledOnce();
+  });
+
+  it('follows the push connection, and its disposer detaches every listener', () => {
+    const { store, host, dispose } = setUp();
+
+    host.pushReport({ isConnected: true });
+    expect(selectPushConnection(store.getState())).toBe('CONNECTED');
+    host.pushReport({ isConnected: false });
+    expect(selectPushConnection(store.getState())).toBe('NOT_CONNECTED');
+
+    dispose();
+    expect(host.attached()).toBe(0);
+  });
+});
+
+describe('the API-version check', () => {
+  it.each([
+    [4, 5, true],
+    [5, 5, true],
+    [4, 4, false],
+    [6, 7, false],
+  ])('minimum %i and deprecated %i: update recommended %s', (minimum, deprecated, expected) => {
+    expect(isUpdateRecommended({ minimum, deprecated })).toBe(expected);
+  });
+
+  it('stores the service\'s answer at start', async () => {
+    mockServer.use(http.get('*/core/v1/api-versions', () => HttpResponse.json({ minimum: 4, deprecated: 5 })));
+    const { store } = setUp();
+    await vi.waitFor(() => {
+      expect(selectIsUpdateRecommended(store.getState())).toBe(true);
+    });
+  });
+
+  it('only logs a failure and recommends nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockServer.use(http.get('*/core/v1/api-versions', () => HttpResponse.error()));
+    const { store } = setUp();
+    await vi.waitFor(() => {
+      expect(logged).toHaveBeenCalledWith('Calling /core/v1/api-versions failed:', expect.anything());
+    });
+    expect(selectIsUpdateRecommended(store.getState())).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import type { ChatListItem } from './message-records';
+
+/** A chat-list row of someone else's plain message, with the given fields over it. */
+export function chatRow(fields: Partial<ChatListItem>): ChatListItem {
+  return {
+    id: 1,
+    type: 0,
+    subType: null,
+    subject: null,
+    text: null,
+    sent: '2026-12-31T10:00:00',
+    senderID: 1002,
+    senderName: 'Erik Ek',
+    groupIDs: [],
+    messageRecipients: [],
+    emergencyTypeName: null,
+    recalled: false,
+    musterID: null,
+    onCallAlertID: null,
+    checklistID: null,
+    locationID: null,
+    photoFileNames: [],
+    documentFileNames: [],
+    audioFileNames: [],
+    groupName: null,
+    groupID: null,
+    unreadRepliesCount: 0,
+    lastReplySender: null,
+    lastReplySenderId: null,
+    lastReplyText: null,
+    lastReplyLocationName: null,
+    lastReplyPhotoFileNames: [],
+    lastReplyAudioFileNames: [],
+    lastReplyDocumentFileNames: [],
+    lastReplyPurpose: null,
+    lastReplySentTime: null,
+    lastReplySent: null,
+    isLastReplyDeleted: false,
+    ...fields,
+  };
+}

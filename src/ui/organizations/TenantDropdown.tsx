@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled, { css, keyframes } from 'styled-components';
+import { selectIsSwitchingTenantSession } from '../../core/auth/login-slice';
+import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
+import { startAddOrganization } from '../../core/sessions/add-organization';
+import {
+  selectActiveTenantSession,
+  selectOtherSessionsAlarmCount,
+  selectOtherSessionsWithIndicators,
+  selectTenantSessions,
+} from '../../core/sessions/organizations-slice';
+import { pickOrganization } from '../../core/sessions/session-switch';
+import { SessionIndicator, topSessionIndicator, type TenantSession } from '../../core/sessions/tenant-session';
+import type { RootState } from '../../app/types';
+import { ChevronDownIcon } from '../frame/frame-pictures';
+import { prefersReducedMotion } from '../lists/reduced-motion';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { colors } from '../theme/app-theme';
+import { zIndex } from '../theme/z-index';
+import { showToast } from '../toast/show-toast';
+import { forgetBubble, PILL_STACK_BUBBLE_ID } from './animated-bubbles';
+import { AvatarStack } from './AvatarStack';
+import { INDICATOR_A11Y_KEYS } from './indicator-icons';
+import { TenantAvatar } from './TenantAvatar';
+
+const LIST_CLOSE_MS = 160;
+const STACKED_AVATARS = 3;
+
+const selectLoneWorkerTimerRuns = (state: RootState) => state.loneWorkerTimer.alarmData !== null;
+
+type ListState = 'closed' | 'open' | 'closing';
+
+const Picker = styled.div`
+  position: relative;
+  display: flex;
+  justify-content: center;
+  max-width: 100%;
+`;
+
+const Pill = styled.button`
+  display: flex;
+  align-items: center;
+  gap: 0.5rem;
+  max-width: 100%;
+  padding: 0.25rem 0.6rem 0.25rem 0.25rem;
+  border-radius: 2rem;
+  color: ${({ theme }) => theme.palette.text.primary};
+  background-color: ${({ theme }) => theme.palette.background.secondary};
+  cursor: pointer;
+
+  &:disabled {
+    opacity: 0.5;
+    cursor: default;
+  }
+
+  .chevron {
+    flex-shrink: 0;
+    transition: transform 160ms ease;
+  }
+
+  &[aria-expanded='true'] .chevron {
+    transform: rotate(180deg);
+  }
+`;
+
+const PillName = styled.span`
+  min-width: 0;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+`;
+
+const Divider = styled.span`
+  width: 1px;
+  height: 1.5rem;
+  background-color: ${({ theme }) => theme.palette.border.primary};
+`;
+
+const slideOut = keyframes`
+  to { opacity: 0; transform: translateY(-6px); }
+`;
+
+const List = styled.div<{ $closing: boolean; $animate: boolean }>`
+  position: absolute;
+  top: calc(100% + 0.5rem);
+  left: 50%;
+  z-index: ${zIndex.header};
+  width: 18rem;
+  max-width: calc(100vw - 2rem);
+  padding: 0.5rem;
+  transform: translateX(-50%);
+  border-radius: 1rem;
+  background-color: ${({ theme }) => theme.palette.background.nav};
+  box-shadow: ${({ theme }) => theme.shadow.primary};
+  ${({ $closing, $animate }) =>
+    $closing &&
+    $animate &&
+    css`
+      animation: ${slideOut} ${LIST_CLOSE_MS}ms ease forwards;
+    `}
+`;
+
+const ListHeading = styled.p`
+  padding: 0.5rem;
+  font-size: 0.8rem;
+  color: ${colors.muted};
+`;
+
+const Option = styled.button`
+  display: flex;
+  width: 100%;
+  align-items: center;
+  gap: 0.75rem;
+  padding: 0.5rem;
+  border-radius: 0.75rem;
+  text-align: left;
+  color: ${({ theme }) => theme.palette.text.primary};
+  background: transparent;
+  cursor: pointer;
+
+  &:hover:not(:disabled) {
+    background-color: ${({ theme }) => theme.palette.background.secondary};
+  }
+
+  &:disabled {
+    opacity: 0.5;
+    cursor: default;
+  }
+`;
+
+const OptionText = styled.span`
+  display: flex;
+  flex: 1;
+  min-width: 0;
+  flex-direction: column;
+
+  small {
+    color: ${colors.muted};
+    overflow: hidden;
+    text-overflow: ellipsis;
+  }
+`;
+
+const CheckMark = styled.span<{ $filled: boolean }>`
+  width: 1.1rem;
+  height: 1.1rem;
+  flex-shrink: 0;
+  border: 2px solid ${colors.accent};
+  border-radius: 50%;
+  background-color: ${({ $filled }) => ($filled ? colors.accent : 'transparent')};
+`;
+
+const AddSign = styled.span`
+  display: flex;
+  width: 36px;
+  height: 36px;
+  align-items: center;
+  justify-content: center;
+  font-size: 1.4rem;
+`;
+
+function OtherIndicators({ sessions }: { sessions: TenantSession[] }) {
+  const [first] = sessions;
+  if (!first) return null;
+  if (sessions.length === 1) return <TenantAvatar session={first} size={24} bubbleContext="pill" />;
+  return (
+    <AvatarStack count={sessions.length} bubbleId={PILL_STACK_BUBBLE_ID}>
+      {sessions.slice(0, STACKED_AVATARS).map((session) => (
+        <TenantAvatar key={session.tenantId} session={session} size={24} showIndicator={false} bordered />
+      ))}
+    </AvatarStack>
+  );
+}
+
+/** The organisation picker of the header: the active organisation, the others' indicators, the list. */
+export function TenantDropdown() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const sessions = useAppSelector(selectTenantSessions);
+  const active = useAppSelector(selectActiveTenantSession);
+  const withIndicators = useAppSelector(selectOtherSessionsWithIndicators);
+  const alarmCount = useAppSelector(selectOtherSessionsAlarmCount);
+  const isSwitchingInStore = useAppSelector(selectIsSwitchingTenantSession);
+  const timerRuns = useAppSelector(selectLoneWorkerTimerRuns);
+  const [listState, setListState] = useState<ListState>('closed');
+  const [isPicking, setIsPicking] = useState(false);
+  const pickInFlight = useRef(false);
+  const pickerRef = useRef<HTMLDivElement>(null);
+  const isSwitching = isSwitchingInStore || isPicking;
+  const isOpen = listState === 'open';
+
+  useEffect(() => {
+    if (withIndicators.length === 0) forgetBubble(PILL_STACK_BUBBLE_ID);
+  }, [withIndicators.length]);
+
+  useEffect(() => {
+    if (listState !== 'closing') return;
+    // With reduced motion the list goes at once; else when its slide-out has ended.
+    const timer = setTimeout(
+      () => {
+        setListState('closed');
+      },
+      prefersReducedMotion() ? 0 : LIST_CLOSE_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [listState]);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const onPointerDown = (event: MouseEvent) => {
+      if (!pickerRef.current?.contains(event.target as Node)) setListState('closing');
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setListState('closing');
+    };
+    document.addEventListener('mousedown', onPointerDown);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', onPointerDown);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [isOpen]);
+
+  if (!isMultiOrgEnabled() || !active || sessions.length === 0) return null;
+
+  const close = () => {
+    setListState((state) => (state === 'open' ? 'closing' : state));
+  };
+  const refuseWhileTimerRuns = (): boolean => {
+    if (!timerRuns) return false;
+    showToast({ variant: 'error', message: t('tenant_session_switch_error_lwt_active') });
+    return true;
+  };
+
+  const pick = async (session: TenantSession) => {
+    close();
+    if (isSwitching || pickInFlight.current || session.tenantId === active.tenantId) return;
+    if (refuseWhileTimerRuns()) return;
+    pickInFlight.current = true;
+    setIsPicking(true);
+    try {
+      await dispatch(pickOrganization(session.tenantId));
+    } catch (error) {
+      console.error('[TenantDropdown] tenant switch failed unexpectedly', error);
+    } finally {
+      pickInFlight.current = false;
+      setIsPicking(false);
+    }
+  };
+
+  const add = () => {
+    close();
+    if (refuseWhileTimerRuns()) return;
+    dispatch(startAddOrganization());
+  };
+
+  const name = active.tenantName.trim() || t('tenant_dropdown_header');
+  const leadingKind = withIndicators[0] ? topSessionIndicator(withIndicators[0]) : null;
+  const label =
+    leadingKind === SessionIndicator.alarm
+      ? `${name}, ${t('tenant_dropdown_pill_alarm_a11y', { count: alarmCount })}`
+      : leadingKind
+        ? `${name}, ${t('tenant_dropdown_pill_indicator_a11y')}`
+        : name;
+  const hint =
+    leadingKind === SessionIndicator.alarm
+      ? t('tenant_dropdown_toggle_a11y_hint_with_alarm', { count: alarmCount })
+      : leadingKind
+        ? t('tenant_dropdown_toggle_a11y_hint_with_indicator')
+        : t('tenant_dropdown_toggle_a11y_hint');
+
+  const optionLabel = (session: TenantSession) => {
+    const isActive = session.tenantId === active.tenantId;
+    const kind = isActive ? null : topSessionIndicator(session);
+    return [
+      session.tenantName,
+      session.email,
+      isActive ? t('tenant_dropdown_active_a11y') : null,
+      kind ? t(INDICATOR_A11Y_KEYS[kind]) : null,
+    ]
+      .filter(Boolean)
+      .join(', ');
+  };
+
+  return (
+    <Picker ref={pickerRef} data-e2e="tenantDropdown">
+      <Pill
+        type="button"
+        data-e2e="tenantDropdownPill"
+        aria-label={label}
+        title={hint}
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        disabled={isSwitching}
+        onClick={() => {
+          setListState((state) => (state === 'open' ? 'closing' : 'open'));
+        }}
+      >
+        <TenantAvatar session={active} showIndicator={false} />
+        <PillName data-e2e="tenantDropdownName">{name}</PillName>
+        {withIndicators.length > 0 && (
+          <>
+            <Divider />
+            <OtherIndicators sessions={withIndicators} />
+          </>
+        )}
+        <ChevronDownIcon className="chevron" />
+      </Pill>
+      {listState !== 'closed' && (
+        <List role="listbox" aria-label={t('tenant_dropdown_header')} $closing={listState === 'closing'} $animate={!prefersReducedMotion()}>
+          <ListHeading>{t('tenant_dropdown_header')}</ListHeading>
+          {sessions.map((session) => {
+            const isActive = session.tenantId === active.tenantId;
+            return (
+              <Option
+                key={session.tenantId}
+                type="button"
+                role="option"
+                data-e2e={`tenantOption-${session.tenantId}`}
+                aria-selected={isActive}
+                aria-label={optionLabel(session)}
+                disabled={isSwitching}
+                onClick={() => void pick(session)}
+              >
+                <TenantAvatar session={session} size={36} bubbleContext="menu" showIndicator={!isActive} />
+                <OptionText>
+                  <span>{session.tenantName}</span>
+                  {session.email && <small>{session.email}</small>}
+                </OptionText>
+                <CheckMark $filled={isActive} />
+              </Option>
+            );
+          })}
+          <Option type="button" data-e2e="tenantDropdownAdd" disabled={isSwitching} onClick={add}>
+            <AddSign>+</AddSign>
+            <OptionText>{t('add_organization_title')}</OptionText>
+          </Option>
+        </List>
+      )}
+    </Picker>
+  );
+}
