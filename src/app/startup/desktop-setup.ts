@@ -44,7 +44,11 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, navigate }: De
     }),
     // The provider's code from the landing page's deep link; either value may be missing.
     bridge.onSsoAuth((payload: unknown) => {
-      const { code, email } = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<string, unknown>;
+      if (typeof payload !== 'object' || payload === null) {
+        console.error('error log A single sign-on result of an unknown shape was dropped');
+        return;
+      }
+      const { code, email } = payload as Record<string, unknown>;
       void dispatch(loginUsingSsoCode({ email: textOrNull(email), code: textOrNull(code) }));
     }),
     bridge.onPushyConnectivityChange((report) => {

@@ -44,10 +44,10 @@ describe('a reset link', () => {
   it('checks its token and sets the password once, on the region that issued it', async () => {
     db.signIn.passwordLinks.push({ kind: 'recover_password', userId: 1005, token: 'T0K', region: 'sa-east-1', used: false });
     const brazil = resetLinkBaseUrl('sa-east-1');
-    await expect(validateResetToken(resetLinkBaseUrl('eu-north-1'), 1005, 'T0K')).rejects.toBe('The link has expired');
+    await expect(validateResetToken(resetLinkBaseUrl('eu-north-1'), 1005, 'T0K')).rejects.toThrow('The link has expired');
     await validateResetToken(brazil, 1005, 'T0K');
     await resetPassword(brazil, { password: 'Brasil-2027x', token: 'T0K', userId: 1005 });
     expect(db.users.find((user) => user.id === 1005)?.password).toBe('Brasil-2027x');
-    await expect(validateResetToken(brazil, 1005, 'T0K')).rejects.toBe('The link has expired');
+    await expect(validateResetToken(brazil, 1005, 'T0K')).rejects.toThrow('The link has expired');
   });
 });
