@@ -1,4 +1,4 @@
-import { useEffect, type SyntheticEvent } from 'react';
+import { useEffect, type ChangeEvent, type FocusEvent, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
 import styled from 'styled-components';
@@ -43,7 +43,11 @@ export function LoginCredentialsForm({ mode }: { mode: 'login' | 'sso' }) {
   const error = useAppSelector(selectLoginError);
   const { loginStepState, setSelectedRegion, handleSubmit } = useLoginSteps();
   const { inputs, handleChange, handleBlur, errors, setErrors } = useForm(INITIAL, VALIDATORS);
-  const [email, setEmailInput] = [inputs.email, (value: string) => handleChange({ target: { name: 'email', value } } as never)];
+  const { email } = inputs;
+  // The form hook takes changes as events only.
+  const setEmailInput = (value: string) => {
+    handleChange({ target: { name: 'email', value } } as ChangeEvent<HTMLInputElement>);
+  };
 
   useEffect(() => {
     dispatch(setAlertMessage(true));
@@ -57,7 +61,7 @@ export function LoginCredentialsForm({ mode }: { mode: 'login' | 'sso' }) {
   const showsPassword = mode === 'login' && loginStepState.step === LoginStep.Credentials;
   const hasValidationError = Object.keys(errors).length > 0;
 
-  const leaveField = (event: React.FocusEvent<HTMLInputElement>) => {
+  const leaveField = (event: FocusEvent<HTMLInputElement>) => {
     if (event.currentTarget.name === 'email') setEmailInput(email.trim());
     handleBlur(event);
     dispatch(setIsLoginError(null));
