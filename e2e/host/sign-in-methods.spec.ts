@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DEV_PORTS } from '../../mock-service/ports';
+import { expectSignedInAs, recordAccountInfo } from '../account-info';
 import { resetMock } from '../mock-control';
 import { HostProcess } from './host-process';
 import { test } from './host-fixture';
@@ -17,6 +18,7 @@ async function openRoute(mainWindow: Page, path: string): Promise<void> {
 }
 
 test('desktop mode signs in with clientType 2 on the region that holds the account', async ({ mainWindow }) => {
+  const accounts = recordAccountInfo(mainWindow);
   await openRoute(mainWindow, '/login/user-pass');
   const login = mainWindow.waitForRequest((request) => new URL(request.url()).pathname === '/api/account/login');
   await mainWindow.getByLabel('email', { exact: true }).fill('bruno@vardel.test');
@@ -27,7 +29,7 @@ test('desktop mode signs in with clientType 2 on the region that holds the accou
   expect(new URL(sent.url()).port).toBe(String(DEV_PORTS.br));
   expect(sent.postDataJSON()).toEqual({ email: 'bruno@vardel.test', password: 'Demo-pass-5', clientType: 2 });
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
-  await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Bruno Barros');
+  await expectSignedInAs(mainWindow, accounts, 'Bruno Barros');
 });
 
 // `page` is the system browser of the road: a page outside the program.
@@ -37,6 +39,7 @@ test('the school platform in the system browser hands its code back through the 
   mainWindow,
   page,
 }) => {
+    const accounts = recordAccountInfo(mainWindow);
     await openRoute(mainWindow, '/skolon_login');
     await expect
       .poll(() => host.records().filter((entry) => entry.event === 'open-external').length)
@@ -61,6 +64,6 @@ test('the school platform in the system browser hands its code back through the 
     expect(await second.exited).toBe(0);
     expect((await login).postDataJSON()).toMatchObject({ email: '', redirect_url: redirectUrl.href, clientType: 2 });
     await expect(mainWindow).toHaveURL(/#\/dashboard$/);
-    await expect(mainWindow.getByTestId('home_user_name')).toHaveText('Lena Lärare');
+    await expectSignedInAs(mainWindow, accounts, 'Lena Lärare');
     expect(host.output.join('\n')).not.toContain(new URL(deepLink).searchParams.get('code') ?? 'no code');
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
+import { expectSignedInAs, recordAccountInfo } from '../account-info';
 import { resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
@@ -27,9 +28,12 @@ async function fillCredentials(page: Page, email: string, password: string): Pro
   await page.getByLabel('password', { exact: true }).fill(password);
 }
 
+let accounts: ReturnType<typeof recordAccountInfo> = [];
+
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request);
   await seedStorage(page);
+  accounts = recordAccountInfo(page);
 });
 
 test.describe('password sign-in', () => {
@@ -40,7 +44,7 @@ test.describe('password sign-in', () => {
     await page.getByRole('button', { name: 'login' }).click();
 
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('home_user_name')).toHaveText('Bruno Barros');
+    await expectSignedInAs(page, accounts, 'Bruno Barros');
     const probes = requests.filter((request) => pathOf(request).startsWith('/core/v1/probes/hash/'));
     expect(probes.map((probe) => [portOf(probe), pathOf(probe)]).sort()).toEqual(
       [EU, BR].sort().map((port) => [port, `/core/v1/probes/hash/${sha256('bruno@vardel.test')}`]),
@@ -72,8 +76,7 @@ test.describe('password sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('selectedRegion'))).toBe('"sa-east-1"');
     await page.getByRole('button', { name: 'login' }).click();
 
-    await expect(page.getByTestId('home_user_name')).toHaveText('Anna Alm');
-    await expect(page.getByTestId('home_tenant_name')).toHaveText('Vardel Demo Brasil');
+    await expectSignedInAs(page, accounts, 'Anna Alm', 'Vardel Demo Brasil');
     const logins = accountLogins(requests);
     expect(logins.map(portOf)).toEqual([BR]);
     expect(logins[0]?.postDataJSON()).toMatchObject({ email: 'anna@example.com', clientType: 1 });
@@ -161,7 +164,7 @@ test.describe('two-factor code', () => {
     await page.getByLabel('code', { exact: true }).fill('246810');
     await page.getByTestId('two_fa_submit').dblclick();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('home_user_name')).toHaveText('Tove Tvåsteg');
+    await expectSignedInAs(page, accounts, 'Tove Tvåsteg');
     const withCode = accountLogins(requests).filter((request) => 'code' in (request.postDataJSON() as object));
     expect(withCode.map((request) => request.postDataJSON() as unknown)).toEqual([
       { code: '246810', email: 'tove@vardel.test', password: 'Demo-pass-6', clientType: 1 },
@@ -253,7 +256,7 @@ test.describe('forgotten and initial passwords', () => {
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'nils@vardel.test', 'Nils-first-1');
     await page.getByRole('button', { name: 'login' }).click();
-    await expect(page.getByTestId('home_user_name')).toHaveText('Nils Ny');
+    await expectSignedInAs(page, accounts, 'Nils Ny');
   });
 
   test('no region taking the request is told, and the address stays for another try', async ({ page }) => {
@@ -285,7 +288,7 @@ test.describe('single sign-on', () => {
     await page.getByTestId('idp_continue').click();
 
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('home_user_name')).toHaveText('Sam Sund');
+    await expectSignedInAs(page, accounts, 'Sam Sund');
   });
 
   test('through the school platform', async ({ page }) => {
@@ -294,6 +297,6 @@ test.describe('single sign-on', () => {
     expect(new URL(page.url()).searchParams.get('redirectUrl')).toBe(`${devOrigin(DEV_PORTS.preview)}/login/?sso_provider=Skolon`);
     await page.getByTestId('idp_continue').click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByTestId('home_user_name')).toHaveText('Lena Lärare');
+    await expectSignedInAs(page, accounts, 'Lena Lärare');
   });
 });
