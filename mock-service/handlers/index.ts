@@ -17,6 +17,7 @@ import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
+import { signInHandlers } from '../sign-in/sign-in-handlers';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
@@ -48,6 +49,7 @@ export const handlers = [
   ...messagesHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...signInHandlers,
   ...pushHandlers,
   ...mapsScriptHandlers,
   ...geocodingHandlers,
