@@ -1,4 +1,5 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
+import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
@@ -23,6 +24,8 @@ export interface MockUser {
   title: string;
   lastAccess: string | null;
   unavailableDateTo: string | null;
+  /** The stored name of the profile picture; none without one. */
+  photoFileName?: string | null;
   settings: MockUserSettings;
 }
 
@@ -104,6 +107,7 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  supportContacts: MockSupportContact[];
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -186,5 +190,6 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    ...createAccountSeed(),
   };
 }

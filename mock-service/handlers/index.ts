@@ -1,3 +1,4 @@
+import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { messagesHandlers } from '../messaging/messages-handlers';
@@ -37,6 +38,7 @@ export const handlers = [
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
+  ...accountScreenHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,

@@ -1,5 +1,18 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
+import {
+  changePasswordPage,
+  changeSecondNumberPage,
+  FallbackRedirect,
+  internalSupportPage,
+  introRoutes,
+  languageScreen,
+  notAvailableModeScreen,
+  notificationSettingsScreen,
+  profilePage,
+  sidebarScreen,
+  supportScreen,
+  unifiedLoginPage,
+} from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
 import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
@@ -40,14 +53,14 @@ export const publicRoutes: RouteObject[] = [
 
 export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
-  { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
-  { path: '/sidebar', lazy: placeholder('SidebarScreen') },
-  { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
+  { path: '/change_password/*', lazy: changePasswordPage },
+  { path: '/sidebar', lazy: sidebarScreen },
+  { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
-  { path: '/profile', lazy: placeholder('ProfilePage') },
+  { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
   { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
   { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
@@ -60,7 +73,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
-  { path: '/internal-support', lazy: placeholder('InternalSupportPage') },
+  { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: placeholder('ImOkListPage') },
   { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
@@ -71,11 +84,11 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
-  { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
-  { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
-  { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
+  { path: 'sidebar/settings', lazy: notificationSettingsScreen },
+  { path: 'sidebar/support', lazy: supportScreen },
+  { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
-  { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
+  { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
   { path: '/message/:id', lazy: placeholder('ChatPage') },
