@@ -26,16 +26,14 @@ import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
-import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
 import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
-import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
-import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
+import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
+import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -163,9 +161,7 @@ export const appRoutes: RouteObject[] = [
       {
         id: 'public',
         // Handed over unawaited, so the branch shows the full-screen loader meanwhile.
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: publicRouteLoader(request, loginLoaderDependencies, store),
-        }),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(publicRouteLoader(request, loginLoaderDependencies, store)),
         // Taking the sign-in result out of the address must not start another exchange.
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
@@ -180,20 +176,9 @@ export const appRoutes: RouteObject[] = [
       },
       {
         id: 'protected',
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: protectedRouteLoader(request, sessionLoaderDependencies, store),
-        }),
-        element: (
-          <DeferredRouteElement>
-            <AuthGuard>
-              <SessionEffects>
-                <MapTypeContextProvider>
-                  <Outlet />
-                </MapTypeContextProvider>
-              </SessionEffects>
-            </AuthGuard>
-          </DeferredRouteElement>
-        ),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(protectedRouteLoader(request, sessionLoaderDependencies, store)),
+        // The loader starts at once; the element arrives beside it.
+        lazy: signedInBranch,
         children: protectedRoutes,
       },
     ],
