@@ -1,6 +1,8 @@
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
+import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -43,7 +45,9 @@ export const handlers = [
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...reactionsHandlers,
   ...messagesHandlers,
+  ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
   ...pushHandlers,

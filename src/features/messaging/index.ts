@@ -32,4 +32,6 @@ export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageM
 export { newsReducer } from './news/news-slice';
 export { supportReducer } from './support/support-slice';
 
+export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
+export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });

@@ -21,10 +21,10 @@ import {
 import { setIsLoading as setComposerLoading } from '../composer/create-message-slice';
 import type { Message, NewReply, Reply, ServerTime } from '../messages/message-records';
 import * as api from '../messages/messages-api';
+import type { ScrollBehaviourName } from './message-refs';
 
 dayjs.extend(utc);
 
-export type ScrollBehaviourName = 'instant' | 'auto' | 'smooth';
 /** Scrolls to a reply id or the message id; the flag flashes the target. */
 export type ScrollToRef = (targetId: number, highlight?: boolean, behaviour?: ScrollBehaviourName) => void;
 
