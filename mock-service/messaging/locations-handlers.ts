@@ -24,7 +24,6 @@ export const locationsHandlers = [
     if ('refusal' in caller) return caller.refusal;
     const location = SEEDED_LOCATIONS.find((entry) => entry.id === Number(params.id) && entry.tenantId === caller.session.tenantId);
     if (!location) return new HttpResponse(null, { status: 404 });
-    const { tenantId: _tenantId, ...record } = location;
-    return HttpResponse.json(record);
+    return HttpResponse.json({ id: location.id, name: location.name, latitude: location.latitude, longitude: location.longitude, accuracy: location.accuracy });
   }),
 ];
