@@ -1,7 +1,9 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
+import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -46,7 +48,9 @@ export const handlers = [
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...reactionsHandlers,
   ...messagesHandlers,
+  ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,

@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
-import { chatListPage } from '../../features/messaging';
+import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -96,9 +96,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
-  { path: '/message/:id', lazy: placeholder('ChatPage') },
+  { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
-  { path: '/message/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementChatPage') },
+  { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
