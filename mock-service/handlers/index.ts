@@ -1,7 +1,10 @@
+import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
+import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -17,6 +20,7 @@ import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
+import { signInHandlers } from '../sign-in/sign-in-handlers';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
@@ -38,6 +42,7 @@ export const handlers = [
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
+  ...accountScreenHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
@@ -45,9 +50,12 @@ export const handlers = [
   ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...locationHandlers,
+  ...reactionsHandlers,
   ...messagesHandlers,
+  ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...signInHandlers,
   ...pushHandlers,
   ...mapsScriptHandlers,
   ...geocodingHandlers,

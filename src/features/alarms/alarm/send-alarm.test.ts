@@ -33,7 +33,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const navigator = () => vi.fn<NavigateFunction>(() => Promise.resolve());
+/** A navigator the test can inspect. */
+function navigator() {
+  const navigate = vi.fn(() => Promise.resolve());
+  return navigate as typeof navigate & NavigateFunction;
+}
 
 const posts = (seen: { method: string; path: string }[], path: string) => seen.filter((entry) => entry.method === 'POST' && entry.path === path);
 
