@@ -1,4 +1,5 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
+import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
@@ -24,6 +25,8 @@ export interface MockUser {
   title: string;
   lastAccess: string | null;
   unavailableDateTo: string | null;
+  /** The stored name of the profile picture; none without one. */
+  photoFileName?: string | null;
   settings: MockUserSettings;
 }
 
@@ -105,6 +108,7 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  supportContacts: MockSupportContact[];
   signIn: MockSignIn;
 }
 
@@ -191,6 +195,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    ...createAccountSeed(),
     signIn: createSignInSeed(),
   };
 }

@@ -1,6 +1,9 @@
+import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
+import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -38,13 +41,16 @@ export const handlers = [
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
+  ...accountScreenHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...reactionsHandlers,
   ...messagesHandlers,
+  ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,

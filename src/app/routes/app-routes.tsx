@@ -1,32 +1,39 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import {
+  changePasswordPage,
+  changeSecondNumberPage,
   credentialsLoginPage,
   FallbackRedirect,
   forgotPasswordPage,
+  internalSupportPage,
   introRoutes,
+  languageScreen,
+  notAvailableModeScreen,
+  notificationSettingsScreen,
+  profilePage,
   schoolPlatformSsoLanding,
   setPasswordPage,
+  sidebarScreen,
+  supportScreen,
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
-import { chatListPage } from '../../features/messaging';
+import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
-import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
 import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
-import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
-import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
+import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
+import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -51,14 +58,14 @@ export const publicRoutes: RouteObject[] = [
 
 export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
-  { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
-  { path: '/sidebar', lazy: placeholder('SidebarScreen') },
-  { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
+  { path: '/change_password/*', lazy: changePasswordPage },
+  { path: '/sidebar', lazy: sidebarScreen },
+  { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
-  { path: '/profile', lazy: placeholder('ProfilePage') },
+  { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
   { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
   { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
@@ -71,7 +78,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
-  { path: '/internal-support', lazy: placeholder('InternalSupportPage') },
+  { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: placeholder('ImOkListPage') },
   { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
@@ -82,16 +89,16 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
-  { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
-  { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
-  { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
+  { path: 'sidebar/settings', lazy: notificationSettingsScreen },
+  { path: 'sidebar/support', lazy: supportScreen },
+  { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
-  { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
+  { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
-  { path: '/message/:id', lazy: placeholder('ChatPage') },
+  { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
-  { path: '/message/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementChatPage') },
+  { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
@@ -154,9 +161,7 @@ export const appRoutes: RouteObject[] = [
       {
         id: 'public',
         // Handed over unawaited, so the branch shows the full-screen loader meanwhile.
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: publicRouteLoader(request, loginLoaderDependencies, store),
-        }),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(publicRouteLoader(request, loginLoaderDependencies, store)),
         // Taking the sign-in result out of the address must not start another exchange.
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
@@ -171,20 +176,9 @@ export const appRoutes: RouteObject[] = [
       },
       {
         id: 'protected',
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: protectedRouteLoader(request, sessionLoaderDependencies, store),
-        }),
-        element: (
-          <DeferredRouteElement>
-            <AuthGuard>
-              <SessionEffects>
-                <MapTypeContextProvider>
-                  <Outlet />
-                </MapTypeContextProvider>
-              </SessionEffects>
-            </AuthGuard>
-          </DeferredRouteElement>
-        ),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(protectedRouteLoader(request, sessionLoaderDependencies, store)),
+        // The loader starts at once; the element arrives beside it.
+        lazy: signedInBranch,
         children: protectedRoutes,
       },
     ],
