@@ -9,6 +9,7 @@ import { isDevApi, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectActiveTenantId, selectHasMultipleSessions } from '../../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { mayUseDevOptions } from '../../../core/settings/dev-options-access';
+import { isTestApiUrlActive } from '../../../core/settings/test-api-url';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isSupportedLanguage, Language } from '../../../core/texts/languages';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
@@ -26,7 +27,7 @@ import settingsIcon from '../pictures/square-rounded-badge-outlined.svg';
 import { ActiveTenantBanner, useActiveTenantBannerState } from './ActiveTenantBanner';
 import { LANGUAGE_FLAGS } from './language-flags';
 import { MenuChevron, SidebarMenuItem } from './SidebarMenuItem';
-import { handleLogout, isTestApiUrlActive } from './sign-out';
+import { handleLogout } from './sign-out';
 
 const Column = styled.div`
   display: flex;
