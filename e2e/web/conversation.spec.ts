@@ -154,7 +154,7 @@ test('a failed poll keeps the replies shown and the next tick brings the missed 
 test.describe('messages that cannot be opened', () => {
   for (const [name, setup, description] of [
     ['a deleted message', async (page: Page, id: number) => control(page.request, `messages/${id}/delete`), 'This message has been deleted.'],
-    ['an unknown id', async () => undefined, 'This message could not be found.'],
+    ['an unknown id', () => Promise.resolve(), 'This message could not be found.'],
   ] as const) {
     test(`${name} shows its dialog and confirming leads to the chat list`, async ({ page }) => {
       const id = await conversationWithReplies(page, 0);
