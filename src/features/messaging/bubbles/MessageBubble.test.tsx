@@ -15,6 +15,11 @@ afterEach(() => {
 });
 
 const bubble = () => screen.getByRole('messageContainer');
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 function renderBubble(messageType: ChatMessageViewType = ChatMessageViewType.ReceivedTextMessage) {
   const toggleModal = vi.fn();
@@ -31,12 +36,12 @@ describe('the long press', () => {
     const { toggleModal } = renderBubble();
     fireEvent.mouseDown(bubble());
     expect(getComputedStyle(bubble()).transform).toBe('scale(0.95)');
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 1));
+    advance(LONG_PRESS_MS - 1);
     expect(toggleModal).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(toggleModal).toHaveBeenCalledTimes(1);
     expect(getComputedStyle(bubble()).transform).toBe('scale(1)');
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS * 4));
+    advance(LONG_PRESS_MS * 4);
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
 
@@ -47,9 +52,9 @@ describe('the long press', () => {
   ])('%s before 250 ms cancels it', (_case, interrupt) => {
     const { toggleModal } = renderBubble();
     fireEvent.mouseDown(bubble());
-    act(() => vi.advanceTimersByTime(100));
+    advance(100);
     interrupt();
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    advance(LONG_PRESS_MS);
     expect(toggleModal).not.toHaveBeenCalled();
   });
 
@@ -60,7 +65,7 @@ describe('the long press', () => {
     });
     fireEvent.mouseDown(bubble());
     fireEvent.mouseDown(screen.getByRole('reactionChips'));
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS * 2));
+    advance(LONG_PRESS_MS * 2);
     expect(toggleModal).not.toHaveBeenCalled();
     expect(screen.getByRole('reactionChip')).toHaveTextContent('👍2');
   });
@@ -69,7 +74,7 @@ describe('the long press', () => {
     const { toggleModal } = renderBubble(ChatMessageViewType.SentImageMessage);
     fireEvent.mouseDown(bubble());
     expect(getComputedStyle(bubble()).transform).toBe('scale(1)');
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    advance(LONG_PRESS_MS);
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import type { EmergencyType } from '../../alarms';
 import type { Message, Reply } from '../messages/message-records';
@@ -7,7 +8,7 @@ const message = (fields: Partial<Message>) =>
   ({ type: 0, text: '', locationID: null, emergencyTypeId: null, checklistID: null, photoFileNames: [], audioFileNames: [], documentFileNames: [], attachments: [], ...fields }) as Message;
 const reply = (fields: Partial<Reply>) => ({ text: '', ...fields }) as Reply;
 const types = [{ ID: 21, alarmTemplateId: 5, isSentToAllUsersInSubaccount: true } as EmergencyType];
-const t = ((key: string) => `[${key}]`) as never;
+const t = ((key: string) => `[${key}]`) as unknown as TFunction;
 
 describe('the bubbles of a main message', () => {
   it.each([
