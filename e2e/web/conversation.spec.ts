@@ -169,3 +169,106 @@ test.describe('messages that cannot be opened', () => {
     });
   }
 });
+
+test.describe('bubbles', () => {
+  /** Erik's conversation with Dana holding the kinds of content under test. */
+  async function contentConversation(page: Page): Promise<number> {
+    const { id } = (await control(page.request, 'messages', {
+      senderId: ERIK,
+      tenantId: 11,
+      subject: 'Site visit',
+      text: 'Mail erik@vardel.se or call +46701234567, plan at https://vardel.test/plan',
+      recipientIds: [1001, ERIK],
+    })) as { id: number };
+    const reply = (body: Record<string, unknown>) => control(page.request, `messages/${id}/replies`, { senderId: ERIK, ...body });
+    await reply({ text: '<img src=x onerror="window.p=1">' });
+    const pictures = ['fire-exit-1.png', 'fire-exit-2.png', 'fire-exit-1.png', 'fire-exit-2.png', 'fire-exit-1.png'];
+    await reply({ text: '', photoFileNames: pictures });
+    await reply({ text: '', documentFileNames: ['evacuation-plan.pdf'] });
+    await reply({ text: '', audioFileNames: ['voice-note.mp3'] });
+    await reply({ text: '', audioFileNames: ['voice-note.mp3'] });
+    return id;
+  }
+
+  test('links, markup as text, five pictures with a lightbox, a document link and one recording at a time', async ({ page }) => {
+    const id = await contentConversation(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await signIn(page);
+    await page.goto(`/message/${id}`);
+
+    const main = page.locator(`#messageContainer-${id}`);
+    await expect(main.locator('a[href^="mailto:erik@vardel.se"]')).toBeVisible();
+    await expect(main.locator('a[href="https://vardel.test/plan"]')).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(main.locator('[role="phoneNumber"]')).toHaveText('+46701234567');
+
+    // Markup from the server is text: nothing runs, nothing is fetched for it.
+    await expect(container(page).getByText('<img src=x onerror="window.p=1">')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { p?: number }).p)).toBeUndefined();
+    expect(asked.filter((path) => path.endsWith('/x'))).toEqual([]);
+
+    const grid = container(page).locator('[role="imagesGrid"]');
+    await expect(grid.locator('[role="imagesMessagesItem"]')).toHaveCount(4);
+    await expect(grid.locator('[role="moreImagesText"]')).toHaveText('+1');
+    await grid.locator('[role="imagesMessagesItem"]').nth(3).click();
+    await expect(grid.locator('[role="imagesMessagesItem"]')).toHaveCount(5);
+    await grid.locator('[role="imagesMessagesItem"]').nth(4).click();
+    const lightbox = page.locator('[role="imagesModalContainer"]');
+    await expect(lightbox.locator('[role="image"]')).toBeVisible();
+    await expect(lightbox.locator('[role="prevIcon"]')).toBeVisible();
+    await expect(lightbox.locator('[role="nextIcon"]')).toHaveCount(0);
+    await lightbox.locator('[role="prevIcon"]').click();
+    await expect(lightbox.locator('[role="nextIcon"]')).toBeVisible();
+    await page.locator('[role="centeredModalBackdrop"]').click({ position: { x: 5, y: 5 } });
+    await expect(lightbox).toHaveCount(0);
+
+    const documentLink = container(page).locator('[role="pdfContainer"]');
+    await expect(documentLink).toHaveAttribute('href', /\/api\/media\/file\/evacuation-plan\.pdf$/);
+    await expect(documentLink).toHaveAttribute('target', '_blank');
+    await expect(documentLink).toHaveAttribute('rel', 'noopener noreferrer');
+
+    const players = container(page).locator('[role="audioPlayer"]');
+    await expect(players).toHaveCount(2);
+    await expect(players.nth(1).locator('audio')).toHaveCount(1);
+    await players.nth(0).locator('[role="playPauseButton"]').click();
+    await expect(players.nth(0).locator('.pause-button')).toBeVisible();
+    await players.nth(1).locator('[role="playPauseButton"]').click();
+    await expect(players.nth(1).locator('.pause-button')).toBeVisible();
+    await expect(players.nth(0).locator('.play-button')).toBeVisible();
+  });
+
+  test('alarms show their instructions and the personal alarm; the checklist card opens its checklist', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/message/107');
+    await expect(container(page).locator('[role="prewrittenTextContainer"] [role="title"]')).toHaveText('Instructions');
+    await expect(container(page).locator('[role="alarmText"]')).toHaveText('Leave the building by the nearest exit.');
+
+    await page.goto('/message/109');
+    await expect(container(page).locator('[role="emergencyTypeText"]')).toHaveText('Personal alarm');
+
+    await page.goto('/message/112');
+    await container(page).locator('[role="checklistMessage"]').click();
+    await expect(page).toHaveURL(/\/checklist\/701$/);
+    expect(await page.evaluate(() => (window.history.state as { usr?: { prevPath?: string } }).usr?.prevPath)).toBe('/message/112');
+  });
+});
+
+test('a quote of a reply older than all held loads the gap once and flashes that reply; a deleted quote does nothing', async ({ page }) => {
+  await control(page.request, `messages/${OPS_CHAT}/replies`, { senderId: ERIK, text: 'About the deleted one', replyId: 5013 });
+  const { id: quoting } = (await control(page.request, `messages/${OPS_CHAT}/replies`, { senderId: ERIK, text: 'Back to this', replyId: 5003 })) as { id: number };
+  const { calls } = recordApi(page);
+  await signIn(page);
+  await page.goto(`/message/${OPS_CHAT}`);
+  await expect(page.locator(`#messageContainer-${quoting}`)).toBeVisible();
+
+  const deletedQuote = container(page).locator('[role="replyQuote"]', { has: page.locator('[role="deletedMessageContainer"]') });
+  await deletedQuote.click();
+  await page.locator(`#messageContainer-${quoting} [role="replyQuote"]`).click();
+  const target = page.locator('#messageContainer-5003');
+  await expect(target).toHaveClass(/flash/);
+  await expect(target).toBeInViewport();
+  const gapLoads = calls.filter((call) => call.startsWith(`GET /api/messages/${OPS_CHAT}/replies?maxReplyId=`));
+  expect(gapLoads).toHaveLength(1);
+  expect(gapLoads[0]).toMatch(/maxReplyId=\d+&minReplyId=5003$/);
+  await expect(page.locator('[role="loadingReplies"]')).toHaveCount(0);
+});
