@@ -1,35 +1,16 @@
 import type { Page } from '@playwright/test';
 import { issueSession, resetMock, setApiVersions, type IssuedSession } from '../mock-control';
 import { expect, test } from './host-fixture';
-
-const sessionRecord = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
-  tenantId,
-  tenantName,
-  tenantLogo: null,
-  userId: 1001,
-  email: 'demo@vardel.test',
-  region: 'eu-north-1',
-  isKinAlert: false,
-  accessToken: kept.accessToken,
-  refreshToken: kept.refreshToken,
-  sessionId: kept.id,
-});
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
 /** Signs the desktop app in through the host's store, to North and, when asked, South as well. */
 async function signIn(mainWindow: Page, north: IssuedSession, south?: IssuedSession): Promise<void> {
   // The first start has no session: let its bootstrap end (it clears what it cannot use) before seeding.
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await mainWindow.evaluate(
-    ({ active, sessions }) => {
-      window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));
-      window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(active.refreshToken));
-      window.hostBridge?.sendSecureValue('coreApiSessionId', JSON.stringify(active.id));
-      if (sessions.length > 0) window.hostBridge?.sendSecureValue('vardel.tenantSessions', JSON.stringify(sessions));
-    },
-    {
-      active: north,
-      sessions: south ? [sessionRecord(11, 'Vardel Demo North', north), sessionRecord(12, 'Vardel Demo South', south)] : [],
-    },
+  await keepSessionsInHost(
+    mainWindow,
+    north,
+    south ? [organisationRecord(11, 'Vardel Demo North', north), organisationRecord(12, 'Vardel Demo South', south)] : [],
   );
   await mainWindow.reload();
   await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
@@ -84,7 +65,7 @@ test('five returns to the foreground within a second make one unread count, a se
   await signIn(mainWindow, await issueSession(request, 'demo@vardel.test', 11));
   // Let the counts of the start (session effects, home screen) finish first.
   await expect(mainWindow.locator('[role="chatTab"]').locator('[role="notificationBubble"]')).toBeVisible();
-  await mainWindow.waitForTimeout(0);
+  await mainWindow.waitForLoadState('networkidle');
   const counts: number[] = [];
   mainWindow.on('request', (sent) => {
     if (sent.url().toLowerCase().endsWith('/api/messages/totalunread')) counts.push(Date.now());

@@ -1,5 +1,6 @@
-import { issueSession, resetMock, type IssuedSession } from '../mock-control';
+import { issueSession, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -34,28 +35,11 @@ test('a session kept by the host signs the desktop app in, and no token reaches 
 test('a requested organisation becomes the active one in the same page, without a reload', async ({ mainWindow, request }) => {
   const north = await issueSession(request, 'demo@vardel.test', 11);
   const south = await issueSession(request, 'demo@vardel.test', 12);
-  const record = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
-    tenantId,
-    tenantName,
-    tenantLogo: null,
-    userId: 1001,
-    email: 'demo@vardel.test',
-    region: 'eu-north-1',
-    isKinAlert: false,
-    accessToken: kept.accessToken,
-    refreshToken: kept.refreshToken,
-    sessionId: kept.id,
-  });
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await mainWindow.evaluate(
-    ({ active, sessions }) => {
-      window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));
-      window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(active.refreshToken));
-      window.hostBridge?.sendSecureValue('coreApiSessionId', JSON.stringify(active.id));
-      window.hostBridge?.sendSecureValue('vardel.tenantSessions', JSON.stringify(sessions));
-    },
-    { active: north, sessions: [record(11, 'Vardel Demo North', north), record(12, 'Vardel Demo South', south)] },
-  );
+  await keepSessionsInHost(mainWindow, north, [
+    organisationRecord(11, 'Vardel Demo North', north),
+    organisationRecord(12, 'Vardel Demo South', south),
+  ]);
   await mainWindow.reload();
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
 

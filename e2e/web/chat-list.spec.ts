@@ -127,7 +127,11 @@ test('reaching the end twice within 3000 ms loads the next page once', async ({ 
 
 test('the search asks once, 300 ms after the last key, and highlights the match', async ({ page }) => {
   await page.clock.install();
-  await openChatList(page);
+  // As after a sign-in: the home screen reads the unread count, then the user opens the conversations.
+  await signIn(page, await issueSession(page.request, DANA, 11));
+  await page.goto('/dashboard');
+  await expect(page.locator('[role="chatTab"] [role="notificationBubble"]')).toBeVisible();
+  await page.locator('[role="chatTab"] [role="link"]').click();
   await expect(rows(page)).toHaveCount(12);
   // From here the page's time moves only when the test moves it.
   await page.clock.pauseAt(Date.now() + 1000);
@@ -246,7 +250,11 @@ test.describe('hiding a conversation', () => {
 
 test('a message posted to Dana tops the list after the next unread count', async ({ page, request }) => {
   await page.clock.install();
-  await openChatList(page);
+  // As after a sign-in: the home screen reads the unread count, then the user opens the conversations.
+  await signIn(page, await issueSession(page.request, DANA, 11));
+  await page.goto('/dashboard');
+  await expect(page.locator('[role="chatTab"] [role="notificationBubble"]')).toBeVisible();
+  await page.locator('[role="chatTab"] [role="link"]').click();
   await expect(rows(page)).toHaveCount(12);
   // The first count of this visit is what later counts are compared with.
   const counted = page.waitForResponse((response) => response.url().endsWith('/messages/TotalUnread'));

@@ -1,3 +1,4 @@
+import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
@@ -18,6 +19,7 @@ import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
 import { sessionHandlers } from './session';
+import { signInHandlers } from '../sign-in/sign-in-handlers';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
@@ -39,6 +41,7 @@ export const handlers = [
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
+  ...accountScreenHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
@@ -50,6 +53,7 @@ export const handlers = [
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...signInHandlers,
   ...pushHandlers,
   ...mapsScriptHandlers,
   ...geocodingHandlers,

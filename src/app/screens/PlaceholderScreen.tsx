@@ -1,18 +1,28 @@
 import styled from 'styled-components';
-import { CONTENT_MAX_WIDTH } from '../../ui/theme/app-theme';
+import { selectUser } from '../../core/auth/login-slice';
+import { useAppSelector } from '../../core/store/hooks';
+import { Layout } from '../../ui/frame/Layout';
 
-const Page = styled.main`
-  max-width: ${CONTENT_MAX_WIDTH};
-  margin: 0 auto;
+const Page = styled.div`
   padding: 2rem 1rem;
   text-align: center;
 `;
 
-/** Stands in for a screen that a later step of the app builds; it shows the screen's name. */
+/** Stands in for a screen that a later step of the app builds: its name, in the frame of its branch. */
 export function PlaceholderScreen({ screen }: { screen: string }) {
-  return (
+  const signedIn = useAppSelector(selectUser) !== null;
+  const page = (
     <Page data-e2e="placeholder_screen">
       <h1>{screen}</h1>
     </Page>
+  );
+  return signedIn ? (
+    <Layout isMessageLayout message={screen} noTranslate to="/dashboard" showBottomTabs>
+      {page}
+    </Layout>
+  ) : (
+    <Layout isAuthLayout={false} backBtn to="/">
+      {page}
+    </Layout>
   );
 }

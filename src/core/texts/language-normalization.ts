@@ -1,6 +1,8 @@
+import { Language } from './languages';
+
 // The server still says "sv" for Swedish in places; the app's own code is "se".
 const SERVER_SWEDISH = 'sv';
-const APP_SWEDISH = 'se';
+const APP_SWEDISH = Language.se;
 
 /** A copy in which every `Language` "sv" reads "se"; a missing list stays missing. */
 export function normalizeLanguageField<T extends { Language?: string | null }>(items: readonly T[]): T[];

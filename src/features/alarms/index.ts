@@ -37,20 +37,13 @@ export {
   type AlarmState,
 } from './alarm/alarm-slice';
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
-export {
-  blockingAlarmsLatestFirst,
-  getBlockingAlarms,
-  latestBlockingAlarm,
-  selectLatestBlockingAlarm,
-  useHasBlockingAlarm,
-  type BlockingAlarms,
-} from './alarm/blocking-alarms';
+export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
 export { alarmSelectTypePage } from './alarm-routes';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
-export { useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
+export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
 export { durationToSeconds } from './lone-worker/duration';
 export {
   loneWorkerTimerReducer,

@@ -30,7 +30,15 @@ export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading }
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
-export { supportReducer } from './support/support-slice';
+export {
+  selectIsInternalSupportLoading,
+  selectSupports,
+  setIsError,
+  setIsInternalLoading,
+  setSupports,
+  supportReducer,
+  type SupportEntry,
+} from './support/support-slice';
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });

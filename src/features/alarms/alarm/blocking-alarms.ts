@@ -1,5 +1,4 @@
 import { utcToLocal } from '../../../core/dates/dates';
-import { useAppSelector } from '../../../core/store/hooks';
 import type { ActiveAlarm, BlockingAlarmInfo, EmergencyType } from './alarm-records';
 import { selectActiveAlarms } from './alarm-slice';
 
@@ -20,7 +19,7 @@ const sentTime = (alarm: ActiveAlarm): number => {
  * their order). One order for the header banner, the test alarm and the blocking screen,
  * so that all of them name the same alarm.
  */
-export function blockingAlarmsLatestFirst(alarms: readonly ActiveAlarm[]): ActiveAlarm[] {
+function blockingAlarmsLatestFirst(alarms: readonly ActiveAlarm[]): ActiveAlarm[] {
   return alarms.filter((alarm) => alarm.isBlockingOtherAlarms === true).sort((a, b) => sentTime(b) - sentTime(a));
 }
 
@@ -55,5 +54,3 @@ export function getBlockingAlarms(alarms: readonly ActiveAlarm[], types: readonl
 
 export const selectLatestBlockingAlarm = (state: Parameters<typeof selectActiveAlarms>[0]): ActiveAlarm | undefined =>
   latestBlockingAlarm(selectActiveAlarms(state));
-
-export const useHasBlockingAlarm = (): boolean => useAppSelector((state) => selectLatestBlockingAlarm(state) !== undefined);

@@ -1,6 +1,7 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../core/store/hooks';
 import type { ActiveAlarm } from '../alarm/alarm-records';
 import { selectLatestBlockingAlarm } from '../alarm/blocking-alarms';
 
-// The plain hook: the store module imports this feature's slice, so the typed hooks would close a cycle.
-export const useLatestBlockingAlarm = (): ActiveAlarm | undefined => useSelector(selectLatestBlockingAlarm);
+export const useLatestBlockingAlarm = (): ActiveAlarm | undefined => useAppSelector(selectLatestBlockingAlarm);
+
+export const useHasBlockingAlarm = (): boolean => useLatestBlockingAlarm() !== undefined;

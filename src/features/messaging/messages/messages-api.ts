@@ -1,6 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { fetchAntiForgeryToken, RestResource, type ExtraRequest } from '../../../core/http/rest-client';
-import { normalizeLanguageField } from '../../../core/texts/language-fields';
+import { normalizeLanguageField } from '../../../core/texts/language-normalization';
 import type { ReplyType } from '../../../core/enums/enums';
 import type {
   ChatListItem,
