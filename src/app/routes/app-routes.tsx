@@ -2,19 +2,24 @@ import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 
 import {
   changePasswordPage,
   changeSecondNumberPage,
+  credentialsLoginPage,
   FallbackRedirect,
+  forgotPasswordPage,
   internalSupportPage,
   introRoutes,
   languageScreen,
   notAvailableModeScreen,
   notificationSettingsScreen,
   profilePage,
+  schoolPlatformSsoLanding,
+  setPasswordPage,
   sidebarScreen,
   supportScreen,
+  twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmSelectTypePage } from '../../features/alarms';
-import { chatListPage } from '../../features/messaging';
+import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -35,19 +40,19 @@ import { isSessionQueryDrop } from './session-query';
 export const publicRoutes: RouteObject[] = [
   { path: '/intro/*', lazy: introRoutes },
   { path: '/', lazy: introRoutes },
-  { path: '/2fa', lazy: placeholder('TwoFactorPage') },
+  { path: '/2fa', lazy: twoFactorPage },
   { path: '/login', lazy: unifiedLoginPage },
-  { path: '/login/user-pass', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/user-pass/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/forgetPassword', lazy: placeholder('ForgotPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
+  { path: '/login/user-pass', lazy: credentialsLoginPage },
+  { path: '/login/user-pass/region', lazy: credentialsLoginPage },
+  { path: '/login/sso', lazy: credentialsLoginPage },
+  { path: '/login/sso/region', lazy: credentialsLoginPage },
+  { path: '/forgetPassword', lazy: forgotPasswordPage },
+  { path: '/recover_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/recover_password/:userId/:resetToken/:region', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken/:region', lazy: setPasswordPage },
   { path: '/sso', lazy: unifiedLoginPage },
-  { path: '/skolon_login', lazy: placeholder('SchoolPlatformSsoLanding') },
+  { path: '/skolon_login', lazy: schoolPlatformSsoLanding },
   { path: '*', element: <FallbackRedirect /> },
 ];
 
@@ -91,9 +96,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
-  { path: '/message/:id', lazy: placeholder('ChatPage') },
+  { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
-  { path: '/message/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementChatPage') },
+  { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },

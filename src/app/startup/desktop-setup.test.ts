@@ -1,16 +1,25 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
-import type { HostBridge, PushConnectivity, UlfCallbackPayload } from '../../bridge/host-bridge';
+import type { HostBridge, PushConnectivity, SsoAuthPayload, UlfCallbackPayload } from '../../bridge/host-bridge';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { isUpdateRecommended } from '../../core/connectivity/api-version-check';
+import { selectUser } from '../../core/auth/login-slice';
+import { buildSsoRedirectUrl } from '../../core/auth/single-sign-on';
 import { selectPushConnection } from '../../core/store/app-slice';
+import { db } from '../../../mock-service/db';
+import { recordTraffic } from '../../test/mock-traffic';
+import { enterDesktopMode, leaveDesktopMode } from '../../test/org-sessions';
 import { createAppStore } from '../../test/app-store';
 import { DESKTOP_WINDOW_TITLE, startDesktopSetup, ulfLoginPath } from './desktop-setup';
 
 /** A bridge whose host events the test fires; it counts the listeners still attached. */
 function fakeBridge() {
-  const listeners = { login: new Set<(payload: UlfCallbackPayload) => void>(), push: new Set<(report: PushConnectivity) => void>() };
+  const listeners = {
+    login: new Set<(payload: UlfCallbackPayload) => void>(),
+    push: new Set<(report: PushConnectivity) => void>(),
+    sso: new Set<(payload: SsoAuthPayload) => void>(),
+  };
   const attach = <T>(set: Set<(payload: T) => void>, callback: (payload: T) => void) => {
     set.add(callback);
     return { remove: () => void set.delete(callback) };
@@ -18,6 +27,7 @@ function fakeBridge() {
   const bridge = {
     onLoginSuccess: (callback: (payload: UlfCallbackPayload) => void) => attach(listeners.login, callback),
     onPushyConnectivityChange: (callback: (report: PushConnectivity) => void) => attach(listeners.push, callback),
+    onSsoAuth: (callback: (payload: SsoAuthPayload) => void) => attach(listeners.sso, callback),
   } as Partial<HostBridge> as HostBridge;
   return {
     bridge,
@@ -27,7 +37,10 @@ function fakeBridge() {
     pushReport: (report: PushConnectivity) => {
       for (const listener of listeners.push) listener(report);
     },
-    attached: () => listeners.login.size + listeners.push.size,
+    ssoAuth: (payload: unknown) => {
+      for (const listener of listeners.sso) listener(payload as SsoAuthPayload);
+    },
+    attached: () => listeners.login.size + listeners.push.size + listeners.sso.size,
   };
 }
 
@@ -90,6 +103,34 @@ describe('the desktop set-up', () => {
 
     dispose();
     expect(host.attached()).toBe(0);
+  });
+});
+
+describe('a single sign-on code from the host', () => {
+  afterEach(() => {
+    leaveDesktopMode();
+  });
+
+  it('signs in with the code and the redirect address rebuilt from its e-mail', async () => {
+    enterDesktopMode();
+    db.signIn.ssoCodes.push({ code: 'C0DE', userId: 1008, redirectUrl: buildSsoRedirectUrl('') });
+    const { seen } = recordTraffic();
+    const { store, host } = setUp();
+    host.ssoAuth({ code: 'C0DE', email: '' });
+    await vi.waitFor(() => {
+      expect(selectUser(store.getState())?.name).toBe('Lena Lärare');
+    });
+    expect(seen.filter((request) => request.path === '/api/account/login')).toHaveLength(1);
+  });
+
+  it('drops a payload that is no record with a log line', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    enterDesktopMode();
+    const { seen } = recordTraffic();
+    const { host } = setUp();
+    host.ssoAuth('zezovede://sso/skolon?code=X');
+    expect(logged).toHaveBeenCalledWith('error log A single sign-on result of an unknown shape was dropped');
+    expect(seen.filter((request) => request.path === '/api/account/login')).toHaveLength(0);
   });
 });
 

@@ -24,3 +24,10 @@ export const notAvailableModeScreen = async () => ({
 });
 export const supportScreen = async () => ({ Component: (await import('./support/SupportScreen')).SupportScreen });
 export const internalSupportPage = async () => ({ Component: (await import('./support/InternalSupportPage')).InternalSupportPage });
+export const credentialsLoginPage = async () => ({ Component: (await import('./sign-in/CredentialsLoginPage')).CredentialsLoginPage });
+export const twoFactorPage = async () => ({ Component: (await import('./two-factor/TwoFactorPage')).TwoFactorPage });
+export const forgotPasswordPage = async () => ({ Component: (await import('./passwords/ForgotPasswordPage')).ForgotPasswordPage });
+export const setPasswordPage = async () => ({ Component: (await import('./passwords/SetPasswordPage')).SetPasswordPage });
+export const schoolPlatformSsoLanding = async () => ({
+  Component: (await import('./sso/SchoolPlatformSsoLanding')).SchoolPlatformSsoLanding,
+});

@@ -40,4 +40,6 @@ export {
   type SupportEntry,
 } from './support/support-slice';
 
+export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
+export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
