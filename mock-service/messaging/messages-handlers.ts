@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { ALARM_MESSAGE, checkAlarmMessage, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
 import { refuseWithoutAntiForgeryToken } from '../handlers/antiforgery';
 import type { MockSession } from '../seed';
 import { authenticateLegacy } from '../sessions';
@@ -262,7 +263,13 @@ export const messagesHandlers = [
     const caller = authenticateWrite(request);
     if ('refusal' in caller) return caller.refusal;
     const { userId, tenantId } = caller.session;
-    const message = createMessage(userId, tenantId, await readJson<NewMessageBody>(request));
+    const body = await readJson<NewMessageBody & { emergencyTypeId?: number }>(request);
+    if (body.type !== ALARM_MESSAGE) return HttpResponse.json(messageRecord(createMessage(userId, tenantId, body), userId));
+    const alarm = checkAlarmMessage(tenantId, body);
+    if (alarm instanceof Response) return alarm;
+    const message = createMessage(userId, tenantId, { ...body, groupIds: alarm.groupIds, recipientIds: [] });
+    message.emergencyType = messageEmergencyType(alarm.type);
+    recordActiveAlarm(message, alarm.type.id, alarm.groupIds);
     return HttpResponse.json(messageRecord(message, userId));
   }),
   http.post('*/api/messages/replies/:replyId/edit', async ({ request, params }) => {
