@@ -1,5 +1,6 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
@@ -48,6 +49,7 @@ export const handlers = [
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...locationHandlers,
   ...reactionsHandlers,
   ...messagesHandlers,
   ...locationsHandlers,

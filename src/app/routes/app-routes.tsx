@@ -18,7 +18,7 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmSelectTypePage } from '../../features/alarms';
+import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage } from '../../features/alarms';
 import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -125,9 +125,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
   { path: 'alarm', lazy: alarmSelectTypePage },
-  { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
-  { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
-  { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },
+  { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
+  { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },
+  { path: 'alarm/map', lazy: alarmSelectLocationPage },
   { path: 'zem', lazy: placeholder('ZemMessagesPage') },
   { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },

@@ -2,3 +2,12 @@
 export const alarmSelectTypePage = async () => ({
   Component: (await import('./alarm/type-picker/AlarmSelectTypePage')).AlarmSelectTypePage,
 });
+export const alarmSelectGroupsPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmSelectGroupsPage')).AlarmSelectGroupsPage,
+});
+export const alarmCustomTextPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmCustomTextPage')).AlarmCustomTextPage,
+});
+export const alarmSelectLocationPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmSelectLocationPage')).AlarmSelectLocationPage,
+});
