@@ -35,12 +35,12 @@ test('a wrong current password is refused with its error; the right one leads on
 
   await field(page, 'password').fill('short');
   await submit(page).click();
-  await expect(page.locator('[role="changePasswordForm"] .errorLine')).toHaveText('login_passwordMissingUppercase');
+  await expect(page.locator('[role="changePasswordForm"] .errorLine')).toHaveText('The password needs an upper-case letter.');
   await field(page, 'password').fill('Better-pass-22');
   await field(page, 'password').press('Tab');
   await field(page, 'repeatPssword').fill('Better-pass-23');
   await submit(page).click();
-  await expect(page.locator('[role="errorText"]')).toHaveText('The passwords do not match');
+  await expect(page.locator('[role="errorText"]')).toHaveText('The passwords do not match.');
 
   await field(page, 'repeatPssword').fill('Better-pass-22');
   await field(page, 'repeatPssword').press('Tab');

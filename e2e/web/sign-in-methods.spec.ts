@@ -300,3 +300,15 @@ test.describe('single sign-on', () => {
     await expectSignedInAs(page, accounts, 'Lena Lärare');
   });
 });
+
+test('a single sign-on that the mobile app started is handed back to the mobile app', async ({ page }) => {
+  const sso = encodeURIComponent('anna@school.se&mobile=1&customUrlScheme=true');
+  await page.goto(`/login/?sso=${sso}&code=C0DE`);
+  const popup = page.getByTestId('redirect_mobile_popup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByRole('link', { name: 'Open the Vardel app' })).toHaveAttribute(
+    'href',
+    `zezovede://${encodeURIComponent('&sso=anna@school.se&code=C0DE')}`,
+  );
+  expect(accounts).toHaveLength(0);
+});

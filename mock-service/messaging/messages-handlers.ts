@@ -112,6 +112,10 @@ interface NewMessageBody {
   replyType?: number;
 }
 
+/** The documents as the server lists them, with the stored file's size. */
+const attachmentsOf = (fileNames: readonly string[]) =>
+  fileNames.map((fileName) => ({ fileName, fileSize: db.mediaFiles.get(fileName)?.bytes.byteLength ?? 0 }));
+
 const listOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter(Number.isFinite) : []);
 const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
 
@@ -131,6 +135,7 @@ export function createMessage(senderId: number, tenantId: number, body: NewMessa
     photoFileNames: textsOf(body.photoFileNames),
     documentFileNames: textsOf(body.documentFileNames),
     audioFileNames: textsOf(body.audioFileNames),
+    attachments: attachmentsOf(textsOf(body.documentFileNames)),
     locationId: typeof body.locationId === 'number' ? body.locationId : null,
     replyType: typeof body.replyType === 'number' ? body.replyType : 0,
   });
@@ -158,6 +163,7 @@ export function addReply(message: MockMessage, senderId: number, body: NewReplyB
     photoFileNames: textsOf(body.photoFileNames),
     documentFileNames: textsOf(body.documentFileNames),
     audioFileNames: textsOf(body.attachments),
+    attachments: attachmentsOf(textsOf(body.documentFileNames)),
     locationId: typeof body.locationId === 'number' ? body.locationId : null,
     replyId: typeof body.replyId === 'number' ? body.replyId : null,
     replyToInitialMessage: body.replyToInitialMessage === true,

@@ -125,95 +125,95 @@ export function NotAvailableModeScreen() {
   return (
     <Layout isMessageLayout message={TITLE} to={prevPath}>
       <>
-      <Main className="mainContainer">
-        <p data-e2e="availabilityDescription">
-          {storedEnd === null
-            ? t('profile_not_available_mode_description')
-            : t('profile_not_available_until', { dateTime: formatUnavailableUntil(storedEnd) })}
-        </p>
-        <ul>
-          <SelectableListItem
-            valueId="available"
-            title={t('profile_available')}
-            selected={available}
-            checkBoxType="circle"
-            startWithCheckBox
-            withoutSeparator
-            onToggleCheck={() => {
-              setAvailable(true);
+        <Main className="mainContainer">
+          <p data-e2e="availabilityDescription">
+            {storedEnd === null
+              ? t('profile_not_available_mode_description')
+              : t('profile_not_available_until', { dateTime: formatUnavailableUntil(storedEnd) })}
+          </p>
+          <ul>
+            <SelectableListItem
+              valueId="available"
+              title={t('profile_available')}
+              selected={available}
+              checkBoxType="circle"
+              startWithCheckBox
+              withoutSeparator
+              onToggleCheck={() => {
+                setAvailable(true);
+              }}
+            />
+            <SelectableListItem
+              valueId="notAvailable"
+              title={t('profile_not_available')}
+              selected={!available}
+              checkBoxType="circle"
+              startWithCheckBox
+              withoutSeparator
+              onToggleCheck={() => {
+                setAvailable(false);
+              }}
+            />
+          </ul>
+          {!available && (
+            <div className="choices">
+              <p>{t('profile_end_date')}:</p>
+              <div
+                className="picker"
+                data-e2e="endDatePicker"
+                onClick={() => {
+                  setIsDateSheetOpen(true);
+                }}
+              >
+                <span>{date ? formatDateTime({ dateText: serverTimeAtNoon(date), excludeTime: true }) : t('date')}</span>
+                <img src={arrow} alt="" role="arrowIcon" />
+              </div>
+              <p>{t('profile_end_time')}:</p>
+              <div
+                className="picker"
+                data-e2e="endTimePicker"
+                onClick={() => {
+                  setIsTimeSheetOpen(true);
+                }}
+              >
+                <span>
+                  {two(time.hours)}:{two(time.minutes)}
+                </span>
+                <img src={arrow} alt="" role="arrowIcon" />
+              </div>
+            </div>
+          )}
+          <Spacer />
+          {mayConfirm({ available, date, time }, storedEnd) && (
+            <div role="activateButtonContainer">
+              <WideButton type="button" tx="confirm" role="activateButton" data-e2e="activateButton" onClick={() => void save()} />
+            </div>
+          )}
+        </Main>
+        <DrawerWrapper role="drawerWrapper">
+          <TimeSelectionSheet
+            isOpen={isTimeSheetOpen}
+            setIsOpen={setIsTimeSheetOpen}
+            titleTx="profile_select_time"
+            initialHours={time.hours}
+            initialMinutes={time.minutes}
+            activeCountdownSetup={(hours, minutes) => {
+              setTime({ hours, minutes });
+              setIsTimeSheetOpen(false);
             }}
           />
-          <SelectableListItem
-            valueId="notAvailable"
-            title={t('profile_not_available')}
-            selected={!available}
-            checkBoxType="circle"
-            startWithCheckBox
-            withoutSeparator
-            onToggleCheck={() => {
-              setAvailable(false);
+        </DrawerWrapper>
+        <DrawerWrapper role="drawerWrapper">
+          <DateSelectionBottomSheet
+            isOpen={isDateSheetOpen}
+            setIsOpen={setIsDateSheetOpen}
+            initialDate={date}
+            handleConfirm={(chosen) => {
+              setDate(chosen);
+              setIsDateSheetOpen(false);
             }}
           />
-        </ul>
-        {!available && (
-          <div className="choices">
-            <p>{t('profile_end_date')}:</p>
-            <div
-              className="picker"
-              data-e2e="endDatePicker"
-              onClick={() => {
-                setIsDateSheetOpen(true);
-              }}
-            >
-              <span>{date ? formatDateTime({ dateText: serverTimeAtNoon(date), excludeTime: true }) : t('date')}</span>
-              <img src={arrow} alt="" role="arrowIcon" />
-            </div>
-            <p>{t('profile_end_time')}:</p>
-            <div
-              className="picker"
-              data-e2e="endTimePicker"
-              onClick={() => {
-                setIsTimeSheetOpen(true);
-              }}
-            >
-              <span>
-                {two(time.hours)}:{two(time.minutes)}
-              </span>
-              <img src={arrow} alt="" role="arrowIcon" />
-            </div>
-          </div>
-        )}
-        <Spacer />
-        {mayConfirm({ available, date, time }, storedEnd) && (
-          <div role="activateButtonContainer">
-            <WideButton type="button" tx="confirm" role="activateButton" data-e2e="activateButton" onClick={() => void save()} />
-          </div>
-        )}
-      </Main>
-      <DrawerWrapper role="drawerWrapper">
-        <TimeSelectionSheet
-          isOpen={isTimeSheetOpen}
-          setIsOpen={setIsTimeSheetOpen}
-          titleTx="profile_select_time"
-          initialHours={time.hours}
-          initialMinutes={time.minutes}
-          activeCountdownSetup={(hours, minutes) => {
-            setTime({ hours, minutes });
-            setIsTimeSheetOpen(false);
-          }}
-        />
-      </DrawerWrapper>
-      <DrawerWrapper role="drawerWrapper">
-        <DateSelectionBottomSheet
-          isOpen={isDateSheetOpen}
-          setIsOpen={setIsDateSheetOpen}
-          initialDate={date}
-          handleConfirm={(chosen) => {
-            setDate(chosen);
-            setIsDateSheetOpen(false);
-          }}
-        />
-      </DrawerWrapper>
+        </DrawerWrapper>
       </>
     </Layout>
   );

@@ -11,7 +11,7 @@ import { TextFieldType } from '../../../ui/form/text-field-type';
 import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 import { changePassword } from './change-password';
-import { validatePassword, validatePasswordConfirmation } from './password-rules';
+import { validatePassword, validatePasswordConfirmation } from '../../../core/auth/sign-in-validators';
 import { verifyPassword } from './verify-password';
 
 export const VERIFY_STEP_PATH = '/change_password';

@@ -113,7 +113,9 @@ export function ProfileScreen() {
   const savePhoto = async (name: string) => {
     if (!name) return;
     setIsSavingPhoto(true);
-    await dispatch(updateProfilePhoto(name === DELETE_PROFILE_PIC ? null : name));
+    const saved = await dispatch(updateProfilePhoto(name === DELETE_PROFILE_PIC ? null : name));
+    // The stored picture takes over: the preview is no longer shown, so its object URL goes.
+    if (saved) setLocalPicture(null);
     setIsSavingPhoto(false);
   };
 

@@ -9,6 +9,7 @@ import { isDevApi, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectActiveTenantId, selectHasMultipleSessions } from '../../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { mayUseDevOptions } from '../../../core/settings/dev-options-access';
+import { isTestApiUrlActive } from '../../../core/settings/test-api-url';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isSupportedLanguage, Language } from '../../../core/texts/languages';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
@@ -26,7 +27,7 @@ import settingsIcon from '../pictures/square-rounded-badge-outlined.svg';
 import { ActiveTenantBanner, useActiveTenantBannerState } from './ActiveTenantBanner';
 import { LANGUAGE_FLAGS } from './language-flags';
 import { MenuChevron, SidebarMenuItem } from './SidebarMenuItem';
-import { handleLogout, isTestApiUrlActive } from './sign-out';
+import { handleLogout } from './sign-out';
 
 const Column = styled.div`
   display: flex;
@@ -118,52 +119,52 @@ export function SidebarScreen() {
   return (
     <Layout to="/dashboard" backBtn>
       <>
-      <Column>
-        <ProfileInfo role="profileInfoContainer">
-          <ProfilePicture diameter={50} profilePictureFileName={photoFileName} />
-          <div>
-            <div role="name">{user?.name}</div>
-            <Link role="viewProfile" to="/profile">
-              {t('viewProfile')}
-            </Link>
+        <Column>
+          <ProfileInfo role="profileInfoContainer">
+            <ProfilePicture diameter={50} profilePictureFileName={photoFileName} />
+            <div>
+              <div role="name">{user?.name}</div>
+              <Link role="viewProfile" to="/profile">
+                {t('viewProfile')}
+              </Link>
+            </div>
+          </ProfileInfo>
+          <AvailabilityStatusLink />
+          <div role="elementsList">
+            <SidebarMenuItem nameTx="sidebar_settings_link" e2eId="sidebar_settings_link" icon={settingsIcon} to="settings" rightIcon={<MenuChevron />} />
+            <SidebarMenuItem nameTx="support" e2eId="support" icon={headphones} to="support" rightIcon={<MenuChevron />} />
+            <SidebarMenuItem
+              nameTx="language"
+              e2eId="language"
+              icon={hieroglyphs}
+              to="language"
+              rightIcon={
+                <>
+                  <RoundFlag src={LANGUAGE_FLAGS[language]} alt={language} />
+                  <MenuChevron />
+                </>
+              }
+            />
+            {isDesktopApp() && (
+              <SidebarMenuItem nameTx="profile_test_alarm" e2eId="profile_test_alarm" icon={siren} to="test-alarm" rightIcon={<MenuChevron />} />
+            )}
+            {mayUseDevOptions(user?.email) && (
+              <SidebarMenuItem nameTx="Dev Options" e2eId="Dev Options" icon={lockOpen} to="dev-options" rightIcon={<MenuChevron />} />
+            )}
           </div>
-        </ProfileInfo>
-        <AvailabilityStatusLink />
-        <div role="elementsList">
-          <SidebarMenuItem nameTx="sidebar_settings_link" e2eId="sidebar_settings_link" icon={settingsIcon} to="settings" rightIcon={<MenuChevron />} />
-          <SidebarMenuItem nameTx="support" e2eId="support" icon={headphones} to="support" rightIcon={<MenuChevron />} />
-          <SidebarMenuItem
-            nameTx="language"
-            e2eId="language"
-            icon={hieroglyphs}
-            to="language"
-            rightIcon={
-              <>
-                <RoundFlag src={LANGUAGE_FLAGS[language]} alt={language} />
-                <MenuChevron />
-              </>
-            }
-          />
-          {isDesktopApp() && (
-            <SidebarMenuItem nameTx="profile_test_alarm" e2eId="profile_test_alarm" icon={siren} to="test-alarm" rightIcon={<MenuChevron />} />
+          {banner.show && <ActiveTenantBanner tenantName={banner.tenantName} email={banner.email} />}
+          {isDevApi() && isTestApiUrlActive() && (
+            <Button
+              text="Clear test API_URL & Log out"
+              onClick={() => {
+                signOut(true);
+              }}
+            />
           )}
-          {mayUseDevOptions(user?.email) && (
-            <SidebarMenuItem nameTx="Dev Options" e2eId="Dev Options" icon={lockOpen} to="dev-options" rightIcon={<MenuChevron />} />
-          )}
-        </div>
-        {banner.show && <ActiveTenantBanner tenantName={banner.tenantName} email={banner.email} />}
-        {isDevApi() && isTestApiUrlActive() && (
-          <Button
-            text="Clear test API_URL & Log out"
-            onClick={() => {
-              signOut(true);
-            }}
-          />
-        )}
-      </Column>
-      <LogoutBar>
-        <ActionButton tx="logout" position="level-0" inline onClick={askToSignOut} />
-      </LogoutBar>
+        </Column>
+        <LogoutBar>
+          <ActionButton tx="logout" position="level-0" inline onClick={askToSignOut} />
+        </LogoutBar>
       </>
     </Layout>
   );

@@ -1,23 +1,13 @@
 import type { AppThunk } from '../../../app/types';
 import { logoutRequest } from '../../../core/http/core-api-client';
-import { getApiBaseUrl, buildApiBaseUrl, getApiUrlForRegion, setApiBaseUrl } from '../../../core/http/rest-client';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { selectActiveTenantId } from '../../../core/sessions/organizations-slice';
 import { unregisterPushToken } from '../../../core/sessions/push-token';
 import { clearLocalSession, resetTenantScopedState } from '../../../core/sessions/session-reset';
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
-import { removePersistedValue } from '../../../core/storage/storage';
+import { clearTestApiUrl } from '../../../core/settings/test-api-url';
 
-export const TEST_API_URL_KEY = 'TEST_API_URL';
 const SWITCH_ATTEMPTS = 10;
-
-/** A developer pointed the legacy API somewhere else than the region's default. */
-export const isTestApiUrlActive = (): boolean => getApiBaseUrl() !== buildApiBaseUrl();
-
-export function clearTestApiUrl(): void {
-  removePersistedValue(TEST_API_URL_KEY);
-  setApiBaseUrl(getApiUrlForRegion());
-}
 
 // The server side of a sign-out never stops the local one.
 async function logoutOnServer(): Promise<void> {

@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import styled from 'styled-components';
 import { CenteredModal } from '../../../ui';
 
@@ -43,7 +44,9 @@ const Strip = styled.button<{ $side: 'left' | 'right' }>`
 
 /** One picture at a time, whole, with arrows to its neighbours. */
 export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange }: ImageLightboxProps) {
-  return (
+  if (!isOpen) return null;
+  // Outside the bubble: its scale transform would confine a fixed layer to the bubble.
+  return createPortal(
     <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()}>
       <Container role="imagesModalContainer">
         <div role="modal">{img && <Picture role="image" src={img} alt="" />}</div>
@@ -58,6 +61,7 @@ export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, ha
           </Strip>
         )}
       </Container>
-    </CenteredModal>
+    </CenteredModal>,
+    document.body,
   );
 }

@@ -201,7 +201,10 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, dispatch, navigate]);
 
-  useConversationRefresh(id, userId, allLoaded, bottomRef);
+  // Sticky per id: the refresh starts once the conversation and its first page are in.
+  const [settledId, setSettledId] = useState<string | null>(null);
+  if (settledId !== id && String(message?.id) === id && !isLoading && !areRepliesLoading) setSettledId(id);
+  useConversationRefresh(id, userId, settledId === id, allLoaded, bottomRef);
 
   // Header: title, and the recipients as the subtitle.
   useLayoutEffect(() => {

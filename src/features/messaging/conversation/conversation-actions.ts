@@ -241,13 +241,24 @@ const isUnchanged = (held: Reply | undefined, incoming: Reply): boolean => held 
  * base, never this machine's clock: a clock ahead of the server would skip replies for good.
  */
 export const fetchNewReplies =
-  ({ threshold, userId, lastMessageReference }: { threshold?: ServerTime | null; userId: number; lastMessageReference?: Element | null }): AppThunk<
-    Promise<void>
-  > =>
+  ({
+    threshold,
+    userId,
+    lastMessageReference,
+    chatId,
+  }: {
+    threshold?: ServerTime | null;
+    userId: number;
+    lastMessageReference?: Element | null;
+    /** The conversation the caller shows; another one held is not polled. */
+    chatId?: number;
+  }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { currentChat: chat, currentChatReplies, latestThresholdLoadTime } = getState().chatList;
+    const { currentChat: chat, currentChatReplies, latestThresholdLoadTime, areRepliesLoading } = getState().chatList;
+    // While a page loads, the page brings the replies; polling then would fetch them all twice.
+    if (!chat?.id || areRepliesLoading || (chatId !== undefined && chat.id !== chatId)) return;
     const pollTime = threshold ?? newestServerTime(chat, currentChatReplies) ?? latestThresholdLoadTime;
-    if (!chat?.id || !pollTime) return;
+    if (!pollTime) return;
     let answer: Reply[];
     try {
       answer = await api.getReplies(chat.id, { threshold: pollTime });

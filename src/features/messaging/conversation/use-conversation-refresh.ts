@@ -7,17 +7,19 @@ export const POLL_INTERVAL_MS = 10000;
 
 /**
  * Keeps the open conversation fresh: every 10 s in web mode, once in desktop mode (pushes do
- * the rest). Starts once both ids are known; a tick is skipped while the last one runs.
+ * the rest). Starts once the user id is known and the conversation of `id` is loaded (a late
+ * user id left web mode unpolled); a tick is skipped while the last one runs.
  */
 export function useConversationRefresh(
   id: string,
   userId: number | null | undefined,
+  isConversationLoaded: boolean,
   allRepliesLoaded: RefObject<boolean>,
   bottomAnchor: RefObject<HTMLElement | null>,
 ): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (!id || userId === null || userId === undefined) return undefined;
+    if (!id || userId === null || userId === undefined || !isConversationLoaded) return undefined;
     const state = { running: false, stopped: false };
     // Read after each await: leaving may have happened meanwhile.
     const hasStopped = () => state.stopped;
@@ -26,13 +28,13 @@ export function useConversationRefresh(
       state.running = true;
       try {
         if (allRepliesLoaded.current) await dispatch(refreshCurrentChat(id));
-        if (!hasStopped()) await dispatch(fetchNewReplies({ userId, lastMessageReference: bottomAnchor.current }));
+        if (!hasStopped()) await dispatch(fetchNewReplies({ userId, lastMessageReference: bottomAnchor.current, chatId: Number(id) }));
       } finally {
         state.running = false;
       }
     };
-    void tick();
     if (isDesktopApp()) {
+      void tick();
       return () => {
         state.stopped = true;
       };
@@ -42,7 +44,7 @@ export function useConversationRefresh(
       state.stopped = true;
       window.clearInterval(interval);
     };
-  }, [id, userId, dispatch, allRepliesLoaded, bottomAnchor]);
+  }, [id, userId, isConversationLoaded, dispatch, allRepliesLoaded, bottomAnchor]);
 }
 
 /** A ref that always holds the value as last drawn. */
