@@ -64,6 +64,8 @@ describe('storing a location', () => {
     const { status, body } = await write('locations/', { name: 'Storgatan 1', latitude: 59.3293, longitude: 18.0686, accuracy: 12 });
     expect(status).toBe(200);
     expect(db.messaging.locations.at(-1)).toEqual(body);
+    expect((await call(`locations/${String(body?.id)}`, { headers: signedIn() })).body).toEqual(body);
+    expect((await call(`locations/${String(body?.id)}`, { headers: signedIn(1001, 12) })).status).toBe(404);
   });
 
   it.each([

@@ -53,6 +53,8 @@ export const hasActiveAlarmFor = (userId: number, tenantId: number): boolean =>
   );
 
 let nextLocationId = 5001;
+/** Which organisation posted each location; the seeded ones are served elsewhere. */
+const postedBy = new Map<number, number>();
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -75,6 +77,17 @@ export const locationHandlers = [
       accuracy: isCoordinate(body.accuracy) ? body.accuracy : 0,
     };
     db.messaging.locations.push(location);
+    postedBy.set(location.id, caller.session.tenantId);
+    return HttpResponse.json(location);
+  }),
+  // A posted location reads back; any other id goes on to the seeded ones.
+  http.get('*/api/locations/:id', ({ request, params }) => {
+    const id = Number(params.id);
+    if (!postedBy.has(id)) return undefined;
+    const caller = authenticateLegacy(request);
+    if ('refusal' in caller) return caller.refusal;
+    const location = db.messaging.locations.find((entry) => entry.id === id);
+    if (!location || postedBy.get(id) !== caller.session.tenantId) return new HttpResponse(null, { status: 404 });
     return HttpResponse.json(location);
   }),
 ];
