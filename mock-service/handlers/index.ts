@@ -15,6 +15,7 @@ import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
+import { pushDeviceHandlers } from './push-devices';
 import { sessionHandlers } from './session';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
@@ -47,6 +48,7 @@ export const handlers = [
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
   ...pushHandlers,
+  ...pushDeviceHandlers,
   ...mapsScriptHandlers,
   ...geocodingHandlers,
 ];

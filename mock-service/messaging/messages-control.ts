@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
 
 // Test and demo steering of the conversations; exists only in the mock service.
@@ -80,6 +81,7 @@ export const messagesControlHandlers = [
     const body = await bodyOf<{ senderId?: unknown; text?: unknown }>(request);
     if (!memberOf(body.senderId, message.tenantId)) return refuse('The sender is no member of that organisation');
     const reply = addReply(message, body.senderId as number, { text: typeof body.text === 'string' ? body.text : '' });
+    pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),
   http.post('*/__mock/messages/:id/delete', ({ params }) => {

@@ -3,6 +3,7 @@ import { db } from '../db';
 import { refuseWithoutAntiForgeryToken } from '../handlers/antiforgery';
 import type { MockSession } from '../seed';
 import { authenticateLegacy } from '../sessions';
+import { pushNewMessage, pushRecall, pushReply } from './message-push';
 import { GROUP_PICTURES, newMessage, newReply, serverTime, type MockMessage, type MockReply } from './messaging-seed';
 import {
   chatListItem,
@@ -134,6 +135,7 @@ export function createMessage(senderId: number, tenantId: number, body: NewMessa
     replyType: typeof body.replyType === 'number' ? body.replyType : 0,
   });
   db.messaging.messages.push(message);
+  pushNewMessage(message);
   return message;
 }
 
@@ -271,9 +273,11 @@ export const messagesHandlers = [
     if (typeof body.text === 'string') Object.assign(reply, { text: body.text, edited: true });
     return done();
   }),
-  onMessage('post', '/reply', async ({ session, message }, request) =>
-    HttpResponse.json(replyRecord(addReply(message, session.userId, await readJson<NewReplyBody>(request)), message, session.userId)),
-  ),
+  onMessage('post', '/reply', async ({ session, message }, request) => {
+    const reply = addReply(message, session.userId, await readJson<NewReplyBody>(request));
+    pushReply(message, reply);
+    return HttpResponse.json(replyRecord(reply, message, session.userId));
+  }),
   onMessage('post', '/read', ({ session, message }) => {
     message.lastReadBy[session.userId] = nowTime();
     return HttpResponse.json({ lastRead: message.lastReadBy[session.userId] });
@@ -293,6 +297,7 @@ export const messagesHandlers = [
     Object.assign(message, { recalled: true, ended: true });
     const notice = addReply(message, session.userId, { text: 'The alarm was recalled' });
     notice.emergencyRecall = true;
+    pushRecall(message, session.userId);
     return HttpResponse.json(messageRecord(message, session.userId, false));
   }),
   onMessage('post', '/ChangeType', async ({ message }, request) => {

@@ -15,6 +15,7 @@ import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { fetchTotalUnread } from '../features/messaging';
+import { registerDeviceToken, unregisterDeviceToken } from '../features/alarms/push/push-device-calls';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
@@ -29,7 +30,12 @@ const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
 // An organisation switch reloads the unread totals without marking the new list for a reload.
-setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
+// The push token's bindings at the back end, for sign-in, sign-out and dropped sessions.
+setSessionHooks({
+  refreshUnreadCountQuietly: () => fetchTotalUnread(true),
+  registerPushToken: (token) => registerDeviceToken(token),
+  unregisterPushToken: unregisterDeviceToken,
+});
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),

@@ -1,33 +1,22 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
-import type { HostBridge, PushConnectivity, UlfCallbackPayload } from '../../bridge/host-bridge';
+import type { PushConnectivity } from '../../bridge/host-bridge';
+import { fakeHostBridge } from '../../test/fake-host-bridge';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { isUpdateRecommended } from '../../core/connectivity/api-version-check';
 import { selectPushConnection } from '../../core/store/app-slice';
 import { createAppStore } from '../../test/app-store';
 import { DESKTOP_WINDOW_TITLE, startDesktopSetup, ulfLoginPath } from './desktop-setup';
 
-/** A bridge whose host events the test fires; it counts the listeners still attached. */
+/** The host bridge with the login and push-connectivity events this set-up listens to. */
 function fakeBridge() {
-  const listeners = { login: new Set<(payload: UlfCallbackPayload) => void>(), push: new Set<(report: PushConnectivity) => void>() };
-  const attach = <T>(set: Set<(payload: T) => void>, callback: (payload: T) => void) => {
-    set.add(callback);
-    return { remove: () => void set.delete(callback) };
-  };
-  const bridge = {
-    onLoginSuccess: (callback: (payload: UlfCallbackPayload) => void) => attach(listeners.login, callback),
-    onPushyConnectivityChange: (callback: (report: PushConnectivity) => void) => attach(listeners.push, callback),
-  } as Partial<HostBridge> as HostBridge;
+  const host = fakeHostBridge();
   return {
-    bridge,
-    loginSuccess: (payload: unknown) => {
-      for (const listener of listeners.login) listener(payload as UlfCallbackPayload);
-    },
-    pushReport: (report: PushConnectivity) => {
-      for (const listener of listeners.push) listener(report);
-    },
-    attached: () => listeners.login.size + listeners.push.size,
+    bridge: host.bridge,
+    loginSuccess: (payload: unknown) => host.fire('loginSuccess', payload),
+    pushReport: (report: PushConnectivity) => host.fire('pushyConnectivityChange', report),
+    attached: () => host.attached(),
   };
 }
 
@@ -35,7 +24,7 @@ function setUp() {
   const store = createAppStore();
   const navigate = vi.fn();
   const host = fakeBridge();
-  const dispose = startDesktopSetup(host.bridge, { dispatch: store.dispatch, navigate });
+  const dispose = startDesktopSetup(host.bridge, { dispatch: store.dispatch, getState: () => store.getState(), navigate });
   return { store, navigate, host, dispose };
 }
 
