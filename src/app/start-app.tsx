@@ -15,7 +15,7 @@ import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { fetchTotalUnread } from '../features/messaging';
-import { registerDeviceToken, unregisterDeviceToken } from '../features/alarms/push/push-device-calls';
+import { registerDeviceToken, unregisterDeviceToken } from '../features/alarms';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';

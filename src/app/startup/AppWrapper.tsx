@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { setAlarmData, setLocationData } from '../../features/alarms';
+import { NotificationHost, setAlarmData, setLocationData } from '../../features/alarms';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -58,6 +58,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
 
   return (
     <>
+      {isDesktopApp() && <NotificationHost />}
       {isMobileOfferShown && (
         <ContinueInMobilePopup link={mobileAppLink(location)} onOpenMobileApp={answerMobileOffer} onStayWebApp={answerMobileOffer} />
       )}

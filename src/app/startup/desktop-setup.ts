@@ -1,7 +1,7 @@
 import type { HostBridge, UlfCallbackPayload } from '../../bridge/host-bridge';
 import { PushConnectionState, setPushConnection } from '../../core/store/app-slice';
 import { checkApiVersion } from '../../core/connectivity/api-version-check';
-import { startDesktopPushBridge } from '../../features/alarms/push/desktop-push-bridge';
+import { startDesktopPushBridge } from '../../features/alarms';
 import type { AppDispatch, RootState } from '../types';
 
 export const DESKTOP_WINDOW_TITLE = 'Vardel Desktop App';

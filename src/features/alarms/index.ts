@@ -54,3 +54,6 @@ export {
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
+export { NotificationHost } from './push/NotificationHost';
+export { registerDeviceToken, unregisterDeviceToken } from './push/push-device-calls';
+export { PUSH_TOKEN_KEY, startDesktopPushBridge } from './push/desktop-push-bridge';

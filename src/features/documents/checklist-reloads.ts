@@ -37,3 +37,6 @@ export const fetchChecklistSummary = (search: string, owners: Pick<ChecklistsQue
   reload('fetchChecklistSummary', () => checklistsApi.performExtra({ method: 'GET', extraResource: `summary?${toQueryString({ search, ...owners })}` }));
 export const fetchChecklists = (query: ChecklistsQuery) =>
   reload('fetchChecklists', () => checklistsApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` }));
+
+/** The checklist open in the store; none until the checklist screens hold one. */
+export const selectActiveChecklistId = (_state: unknown): number | null => null;
