@@ -15,7 +15,7 @@ import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { fetchTotalUnread } from '../features/messaging';
-import { registerDeviceToken, unregisterDeviceToken } from '../features/alarms';
+import { registerForEverySession, unregisterDeviceToken } from '../features/alarms';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
@@ -33,7 +33,10 @@ connectSessionsToClients(store);
 // The push token's bindings at the back end, for sign-in, sign-out and dropped sessions.
 setSessionHooks({
   refreshUnreadCountQuietly: () => fetchTotalUnread(true),
-  registerPushToken: (token) => registerDeviceToken(token),
+  registerPushToken: async (token) => {
+    const failures = (await Promise.allSettled(registerForEverySession(token, () => store.getState()))).filter((result) => result.status === 'rejected');
+    if (failures.length > 0) throw new Error(`${failures.length} registrations of the push token failed`);
+  },
   unregisterPushToken: unregisterDeviceToken,
 });
 registerNoticePresenter({

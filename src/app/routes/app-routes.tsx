@@ -1,6 +1,6 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
 import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
-import { alarmSelectTypePage } from '../../features/alarms';
+import { alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
 import { chatListPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -76,7 +76,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
   { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
   { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
-  { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
+  { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },

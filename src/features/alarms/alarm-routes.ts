@@ -2,3 +2,6 @@
 export const alarmSelectTypePage = async () => ({
   Component: (await import('./alarm/type-picker/AlarmSelectTypePage')).AlarmSelectTypePage,
 });
+export const testAlarmPage = async () => ({
+  Component: (await import('./test-alarm/TestAlarmScreen')).TestAlarmPage,
+});

@@ -39,7 +39,7 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmSelectTypePage } from './alarm-routes';
+export { alarmSelectTypePage, testAlarmPage } from './alarm-routes';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
@@ -55,5 +55,5 @@ export {
 } from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
 export { NotificationHost } from './push/NotificationHost';
-export { registerDeviceToken, unregisterDeviceToken } from './push/push-device-calls';
-export { PUSH_TOKEN_KEY, startDesktopPushBridge } from './push/desktop-push-bridge';
+export { unregisterDeviceToken } from './push/push-device-calls';
+export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';

@@ -91,6 +91,14 @@ export function dressPayload(payload: PushPayload, sessions: readonly TenantSess
 const isHeldBack = (payload: PushPayload): boolean =>
   isLwtSenderAlarmEnabled() && ((Boolean(payload.personalAlarmOneMinuteWarning) && !E2E) || Boolean(payload.personalAlarmDispatched));
 
+/** Every stored organisation session gets the token, each with its own access token. */
+export function registerForEverySession(token: string, getState: () => RootState): Promise<void>[] {
+  const state = getState();
+  const activeTenantId = selectActiveTenantId(state);
+  const others = isMultiOrgEnabled() ? selectTenantSessions(state).filter((session) => session.tenantId !== activeTenantId) : [];
+  return [registerDeviceToken(token), ...others.map((session) => registerDeviceToken(token, session))];
+}
+
 let running: DesktopPushBridgeHandle | null = null;
 
 /** The bridge of this page, once the desktop set-up has started it. */
@@ -126,12 +134,8 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
 
   const isSignedIn = () => getCoreApiAccessToken() !== null || selectUserId(getState()) !== undefined;
 
-  /** Every stored organisation session gets the token, each with its own access token. */
   async function registerEverywhere(token: string): Promise<void> {
-    const state = getState();
-    const activeTenantId = selectActiveTenantId(state);
-    const others = isMultiOrgEnabled() ? selectTenantSessions(state).filter((session) => session.tenantId !== activeTenantId) : [];
-    const calls = [registerDeviceToken(token), ...others.map((session) => registerDeviceToken(token, session))];
+    const calls = registerForEverySession(token, getState);
     const failures = (await Promise.allSettled(calls)).filter((result) => result.status === 'rejected');
     if (failures.length === 0) return;
     console.error('error log Registering the push token failed; trying again', failures.map((failure) => failure.reason as unknown));
