@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { HttpResponse, http } from 'msw';
-import { bindDevice, isDevice, pushToDevice, unbindDevices } from '../push';
+import { bindDevice, devicesOfUser, isDevice, pushToDevice, unbindDevices } from '../push';
 import { authenticateLegacy } from '../sessions';
 import { refuseWithoutAntiForgeryToken } from './antiforgery';
 
@@ -73,6 +73,11 @@ export const pushDeviceHandlers = [
     if (!test || test.userId !== caller.session.userId || typeof success !== 'boolean') return refuse('Unknown test');
     test.success = success;
     return HttpResponse.json({ ok: true });
+  }),
+  // Exists only in the mock service: a user's bound devices in one organisation, for the tests to read.
+  http.get('*/__mock/push-devices', ({ request }) => {
+    const url = new URL(request.url);
+    return HttpResponse.json({ tokens: devicesOfUser(Number(url.searchParams.get('userId')), Number(url.searchParams.get('tenantId'))) });
   }),
   // Exists only in the mock service: what a test reported, for the tests to read.
   http.get('*/__mock/alarm-tests/:testId', ({ params }) => {
