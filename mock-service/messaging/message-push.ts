@@ -24,7 +24,7 @@ export function pushNewMessage(message: MockMessage): void {
   pushToMembers(message, message.senderId, {
     ...common(message),
     title: `ALARM - ${name}`,
-    message: message.text ?? name,
+    message: message.text || name,
     sound: ALARM_SOUND,
     groupMessage: JSON.stringify({ mID: message.id, type: ALARM_TYPE }),
   });
