@@ -58,6 +58,12 @@ export default defineConfig({
     emptyOutDir: true,
     reportCompressedSize: true,
     rolldownOptions: {
+      // The features and the UI kit run nothing on import, so a module that is imported but not
+      // used (a feature index's other exports) stays out of the chunk: importing an index is cheap.
+      // The widget lab is a page of its own and runs on import.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]src[\\/](features|ui)[\\/](?!lab[\\/])/, sideEffects: false }],
+      },
       input: {
         index: page('index'),
         'alarm-notification': page('alarm-notification'),

@@ -7,6 +7,9 @@ process.env.TZ = 'Europe/Stockholm';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Unit tests open no ports: the in-process mock service must place its regions on the
+    // default origins the UI's build settings name, whatever base the shell exported.
+    env: { VARDEL_PORT_BASE: '4010' },
     projects: [
       {
         extends: true,

@@ -1,5 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
+import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { control } from './mock-control';
+
+const MOCK_ORIGIN = devOrigin(DEV_PORTS.eu);
 
 export interface MockAlarmTypeFields {
   id: number;
@@ -18,4 +21,10 @@ export async function setAlarmTypes(request: APIRequestContext, tenantId: number
 export async function raiseAlarm(request: APIRequestContext, alarm: { typeId: number; minutesAgo?: number; groupIds?: number[] }): Promise<number> {
   const answer = (await control(request, 'alarms', alarm)) as { id: number };
   return answer.id;
+}
+
+/** The active alarms the mock service holds, each with its groups and sender. */
+export async function activeAlarmsOnMock(request: APIRequestContext): Promise<{ id: number; typeId: number; groupIds: number[]; senderId: number }[]> {
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/alarms`);
+  return (await answer.json()) as { id: number; typeId: number; groupIds: number[]; senderId: number }[];
 }

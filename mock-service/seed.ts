@@ -1,7 +1,9 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
+import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
+import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
 
 export interface MockTenant {
   id: number;
@@ -23,6 +25,8 @@ export interface MockUser {
   title: string;
   lastAccess: string | null;
   unavailableDateTo: string | null;
+  /** The stored name of the profile picture; none without one. */
+  photoFileName?: string | null;
   settings: MockUserSettings;
 }
 
@@ -104,6 +108,8 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  supportContacts: MockSupportContact[];
+  signIn: MockSignIn;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -122,6 +128,7 @@ export function createSeed(): MockSeed {
     tenants: [
       { id: 11, name: 'Vardel Demo North', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
       { id: 12, name: 'Vardel Demo South', logoUrl: null, websiteUrl: null, region: 'eu-north-1' },
+      ...signInTenants,
     ],
     users: [
       {
@@ -163,6 +170,7 @@ export function createSeed(): MockSeed {
         unavailableDateTo: null,
         settings: { notifyWithEmail: true, notifyChecklists: true, notifyDocuments: false, preferredLanguage: 'en' },
       },
+      ...signInUsers.map((user) => ({ ...user, settings: { ...user.settings } })),
     ],
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
@@ -176,6 +184,7 @@ export function createSeed(): MockSeed {
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
+      ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
     ],
     mediaFiles: messagingMediaFiles(),
     sessions: [],
@@ -186,5 +195,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    ...createAccountSeed(),
+    signIn: createSignInSeed(),
   };
 }

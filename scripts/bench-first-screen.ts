@@ -14,10 +14,13 @@ const RESULTS = resolve(import.meta.dirname, '../bench-results');
 // Inside this checkout's port range, clear of the mock service and the preview server.
 const BENCH_PORT = DEV_PORTS.preview + 7;
 const BARE_PATH = '/__bench/bare.html';
-// The first screen is the product logo the app paints while it starts; the intro is the first
-// one a signed-out user can act on.
-const FIRST_SCREEN = '[data-e2e="fullScreenLoader"]';
-const FIRST_ACTION_SCREEN = '[data-e2e="intro_screen"]';
+// The logo is what the page paints while the app starts; the first real screen is the intro for
+// a signed-out start and the home screen for a signed-in one.
+const LOGO = '[data-e2e="fullScreenLoader"]';
+const INTRO = '[data-e2e="intro_screen"]';
+const HOME = '[role^="menuItem-"]';
+// A returning person of the demo world, with the cookie choice made on an earlier visit.
+const SIGNED_IN_PERSON = { email: 'demo@vardel.test', tenantId: 11 };
 const BARE_SCREEN = '[data-e2e="bare_screen"]';
 // The same size of document, and a first screen that needs no script at all.
 const BARE_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Vardel</title></head>
@@ -99,10 +102,35 @@ interface Visit {
   scriptBytes: number;
 }
 
-/** One fresh visit, timed at the first frame that shows each screen. */
-async function visit(browser: Browser, url: string, selectors: string[]): Promise<Visit> {
+interface StoredSession {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** A fresh session of the demo person, issued by the mock service as a sign-in would. */
+async function issueSession(): Promise<StoredSession> {
+  const answer = await fetch(`${devOrigin(DEV_PORTS.eu)}/__mock/sessions/issue`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIGNED_IN_PERSON),
+  });
+  if (!answer.ok) throw new Error(`the mock service issued no session: ${String(answer.status)}`);
+  return (await answer.json()) as StoredSession;
+}
+
+/** One fresh visit, timed at the first frame that shows each screen; a session makes it a signed-in start. */
+async function visit(browser: Browser, url: string, selectors: string[], session?: StoredSession): Promise<Visit> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  if (session) {
+    await page.addInitScript((stored: StoredSession) => {
+      localStorage.setItem('allow-cookies', 'ACCEPTED');
+      localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
+      localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
+      localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
+    }, session);
+  }
   const scripts: Promise<number>[] = [];
   page.on('response', (answer) => {
     if (answer.request().resourceType() === 'script') scripts.push(answer.body().then(gzippedSize, () => 0));
@@ -121,6 +149,29 @@ async function visit(browser: Browser, url: string, selectors: string[]): Promis
   return { ms, scriptBytes };
 }
 
+interface Row {
+  measure: string;
+  gzipKb: number | null;
+  medianMs: number | null;
+  toBare: number | null;
+}
+
+/** The figures as a table that reads in a terminal and pastes into a report. */
+function printTable(rows: Row[]): void {
+  const cells = (row: Row) => [
+    row.measure,
+    row.gzipKb === null ? '' : `${row.gzipKb.toFixed(1)} KB`,
+    row.medianMs === null ? '' : `${String(row.medianMs)} ms`,
+    row.toBare === null ? '' : `${row.toBare.toFixed(2)}x`,
+  ];
+  const table = [['measure', 'JS gzipped', `median of ${String(RUNS)}`, 'to bare page'], ...rows.map(cells)];
+  const widths = table[0]?.map((_, column) => Math.max(...table.map((line) => line[column]?.length ?? 0))) ?? [];
+  const format = (line: string[]) => `| ${line.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
+  console.log(format(table[0] ?? []));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const line of table.slice(1)) console.log(format(line));
+}
+
 async function main(): Promise<void> {
   await run('npx', ['vite', 'build']);
   const indexScripts = scriptsOfIndex();
@@ -131,35 +182,44 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const origin = devOrigin(BENCH_PORT);
-    const app: Visit[] = [];
+    const signedOut: Visit[] = [];
+    const signedIn: Visit[] = [];
     const bare: Visit[] = [];
-    // Alternate, so that a slow moment of the machine weighs on both alike.
+    // Alternate, so that a slow moment of the machine weighs on every kind alike.
     for (let round = 0; round < RUNS; round += 1) {
-      app.push(await visit(browser, `${origin}/intro`, [FIRST_SCREEN, FIRST_ACTION_SCREEN]));
+      signedOut.push(await visit(browser, `${origin}/intro`, [LOGO, INTRO]));
+      signedIn.push(await visit(browser, `${origin}/dashboard`, [HOME], await issueSession()));
       bare.push(await visit(browser, `${origin}${BARE_PATH}`, [BARE_SCREEN]));
     }
     const medianAt = (visits: Visit[], position: number) => median(visits.map((entry) => entry.ms[position] ?? Number.NaN));
-    const ratio = (ms: number, bareMs: number) => Math.round((ms / bareMs) * 100) / 100;
+    const medianKb = (visits: Visit[]) => kilobytes(median(visits.map((entry) => entry.scriptBytes)));
     const bareMs = medianAt(bare, 0);
-    const firstMs = medianAt(app, 0);
-    const introMs = medianAt(app, 1);
+    const ratio = (ms: number) => Math.round((ms / bareMs) * 100) / 100;
+    const logoMs = medianAt(signedOut, 0);
+    const introMs = medianAt(signedOut, 1);
+    const homeMs = medianAt(signedIn, 0);
     const result = {
       date: new Date().toISOString(),
       runs: RUNS,
+      scriptToIntroGzipKb: medianKb(signedOut),
+      introMedianMs: Math.round(introMs),
+      introToBareRatio: ratio(introMs),
+      scriptToHomeGzipKb: medianKb(signedIn),
+      homeMedianMs: Math.round(homeMs),
+      homeToBareRatio: ratio(homeMs),
+      logoMedianMs: Math.round(logoMs),
+      logoToBareRatio: ratio(logoMs),
       indexHtmlScriptsGzipKb: kilobytes(indexBytes),
       indexHtmlScripts: indexScripts,
-      scriptBeforeIntroGzipKb: kilobytes(median(app.map((entry) => entry.scriptBytes))),
       barePageMedianMs: Math.round(bareMs),
-      firstScreenMedianMs: Math.round(firstMs),
-      firstScreenToBareRatio: ratio(firstMs, bareMs),
-      introMedianMs: Math.round(introMs),
-      introToBareRatio: ratio(introMs, bareMs),
     };
-    console.log(`JavaScript that index.html loads before the first screen: ${result.indexHtmlScriptsGzipKb} KB gzipped (${indexScripts.length} files)`);
-    console.log(`JavaScript fetched until the intro shows: ${result.scriptBeforeIntroGzipKb} KB gzipped`);
-    console.log(`Bare page: ${result.barePageMedianMs} ms (median of ${RUNS})`);
-    console.log(`First screen (the logo): ${result.firstScreenMedianMs} ms, ratio ${result.firstScreenToBareRatio}`);
-    console.log(`Intro, the first screen to act on: ${result.introMedianMs} ms, ratio ${result.introToBareRatio}`);
+    printTable([
+      { measure: 'intro, signed out (first real screen)', gzipKb: result.scriptToIntroGzipKb, medianMs: result.introMedianMs, toBare: result.introToBareRatio },
+      { measure: 'home "/dashboard", signed in', gzipKb: result.scriptToHomeGzipKb, medianMs: result.homeMedianMs, toBare: result.homeToBareRatio },
+      { measure: 'logo, while the app starts', gzipKb: result.indexHtmlScriptsGzipKb, medianMs: result.logoMedianMs, toBare: result.logoToBareRatio },
+      { measure: 'bare page, served the same way', gzipKb: 0, medianMs: result.barePageMedianMs, toBare: 1 },
+    ]);
+    console.log('JavaScript: what is fetched until the screen shows; for the logo, what index.html itself names.');
     mkdirSync(RESULTS, { recursive: true });
     const file = join(RESULTS, `first-screen-${result.date.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);

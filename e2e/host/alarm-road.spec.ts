@@ -17,8 +17,10 @@ async function watchPlayback(mainWindow: Page): Promise<void> {
   await mainWindow.evaluate(() => {
     const plays: Playback[] = [];
     Object.assign(window, { e2ePlays: plays });
-    const play = HTMLMediaElement.prototype.play;
-    const pause = HTMLMediaElement.prototype.pause;
+    type Play = (this: HTMLMediaElement) => Promise<void>;
+    type Pause = (this: HTMLMediaElement) => void;
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')?.value as Play;
+    const pause = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'pause')?.value as Pause;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       plays.push({ src: this.src, at: Date.now() });
       return play.call(this);

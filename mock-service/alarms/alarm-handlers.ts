@@ -114,6 +114,8 @@ export const alarmHandlers = [
     db.alarmTypes = [...db.alarmTypes.filter((type) => type.tenantId !== tenantId), ...types];
     return HttpResponse.json({ ok: true, count: types.length });
   }),
+  // Test steering: the active alarms, as stored.
+  http.get('*/__mock/alarms', () => HttpResponse.json(db.activeAlarms)),
   // Test and demo steering: an alarm of a type goes off, sent some minutes ago.
   http.post('*/__mock/alarms', async ({ request }) => {
     const body = (await request.json()) as { typeId?: unknown; groupIds?: unknown; senderId?: unknown; minutesAgo?: unknown };

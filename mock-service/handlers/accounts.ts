@@ -28,6 +28,20 @@ export function authenticateLegacyAccount(request: Request): SignedInAccount | R
 
 export const displayName = (user: MockUser): string => `${user.firstName} ${user.lastName}`;
 
+/** A person as the legacy users resource writes them. */
+export function legacyUser(user: MockUser) {
+  return {
+    id: user.id,
+    displayName: displayName(user),
+    email: user.email,
+    title: user.title,
+    photoFileName: user.photoFileName ?? null,
+    phoneNumber: user.phoneNumber,
+    lastAccess: user.lastAccess,
+    unavailableDateTo: user.unavailableDateTo,
+  };
+}
+
 /** The legacy account information of a signed-in person. */
 export function appInfo({ user, tenant, membership }: SignedInAccount) {
   return {
@@ -54,10 +68,12 @@ interface AccountModel {
   notifyWithEmail?: unknown;
   notifyChecklists?: unknown;
   notifyDocuments?: unknown;
+  photoFileName?: unknown;
 }
 
 function applyAccountModel(user: MockUser, model: AccountModel): void {
   if (typeof model.phoneNumber === 'string') user.phoneNumber = model.phoneNumber;
+  if (model.photoFileName === null || typeof model.photoFileName === 'string') user.photoFileName = model.photoFileName || null;
   if ('unavailableDateTo' in model) user.unavailableDateTo = model.unavailable === true ? String(model.unavailableDateTo) : null;
   for (const key of ['notifyWithEmail', 'notifyChecklists', 'notifyDocuments'] as const) {
     if (typeof model[key] === 'boolean') user.settings[key] = model[key];
@@ -78,7 +94,8 @@ export const accountHandlers = [
     const account = authenticateLegacyAccount(request);
     if (account instanceof Response) return account;
     applyAccountModel(account.user, (await request.json()) as AccountModel);
-    return HttpResponse.json(appInfo(account));
+    // The updated person, with the account information around it.
+    return HttpResponse.json({ ...appInfo(account), ...legacyUser(account.user) });
   }),
   http.post('*/api/account/language', async ({ request }) => {
     const refusal = refuseWithoutAntiForgeryToken(request);

@@ -1,6 +1,10 @@
+import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
+import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
+import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
 import { apiVersionHandlers } from './api-versions';
@@ -17,6 +21,7 @@ import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
 import { pushDeviceHandlers } from './push-devices';
 import { sessionHandlers } from './session';
+import { signInHandlers } from '../sign-in/sign-in-handlers';
 import { sessionExchangeHandlers } from './session-exchange';
 import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
@@ -38,15 +43,20 @@ export const handlers = [
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
+  ...accountScreenHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
   ...alarmHandlers,
+  ...locationHandlers,
+  ...reactionsHandlers,
   ...messagesHandlers,
+  ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,
+  ...signInHandlers,
   ...pushHandlers,
   ...pushDeviceHandlers,
   ...mapsScriptHandlers,

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { hasActiveAlarmFor } from '../alarms/alarm-sending';
 import { unreadCountOf } from '../messaging/messages-view';
 import type { MockMembership, MockUnread } from '../seed';
 import { authenticateLegacyAccount } from './accounts';
@@ -8,7 +9,7 @@ function totalUnread({ unread, userId, tenantId }: MockMembership) {
   // A count set through the control path wins over the stored conversations until a reset.
   const count = unread.unreadMessages ?? unreadCountOf(userId, tenantId);
   return {
-    ActiveEmergency: unread.activeEmergency,
+    ActiveEmergency: unread.activeEmergency || hasActiveAlarmFor(userId, tenantId),
     UnreadCount: count,
     UnreadMessagesAndRepliesCount: count,
     blockingAlarm: false,

@@ -4,7 +4,7 @@ import { withPermissionOverride } from './permission-overrides';
 import { db } from '../db';
 import type { MockUser } from '../seed';
 import { authenticateTenant, coreError, coreSuccess } from '../sessions';
-import { accountOf, appInfo, authenticateLegacyAccount, displayName, type SignedInAccount } from './accounts';
+import { accountOf, appInfo, authenticateLegacyAccount, displayName, legacyUser, type SignedInAccount } from './accounts';
 
 const phoneNumberAt = (user: MockUser, index: number): string | null =>
   user.phoneNumber.replace(/\s+/g, '').split(',')[index] || null;
@@ -14,19 +14,6 @@ const secondaryOf = (user: MockUser) => phoneNumberAt(user, 1);
 /** A colleague in the caller's organisation, or nothing. */
 function colleague(account: SignedInAccount, userId: unknown): MockUser | undefined {
   return db.users.find((user) => user.id === Number(userId) && user.tenantIds.includes(account.tenant.id));
-}
-
-function legacyUser(user: MockUser) {
-  return {
-    id: user.id,
-    displayName: displayName(user),
-    email: user.email,
-    title: user.title,
-    photoFileName: null,
-    phoneNumber: user.phoneNumber,
-    lastAccess: user.lastAccess,
-    unavailableDateTo: user.unavailableDateTo,
-  };
 }
 
 // The core API writes UTC times with a zone suffix; the legacy API does not.

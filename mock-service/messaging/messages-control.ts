@@ -13,7 +13,14 @@ interface PostBody {
   groupIds?: unknown;
   recipientIds?: unknown;
   type?: unknown;
+  photoFileNames?: unknown;
+  documentFileNames?: unknown;
+  audioFileNames?: unknown;
 }
+
+/** The stored files a control call may attach; anything else is left out. */
+const fileNames = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 
 interface SeedBody {
   tenantId?: unknown;
@@ -50,6 +57,9 @@ export const messagesControlHandlers = [
       groupIds: Array.isArray(body.groupIds) ? (body.groupIds as number[]) : [],
       recipientIds: Array.isArray(body.recipientIds) ? (body.recipientIds as number[]) : [],
       type: typeof body.type === 'number' ? body.type : undefined,
+      photoFileNames: fileNames(body.photoFileNames),
+      documentFileNames: fileNames(body.documentFileNames),
+      audioFileNames: fileNames(body.audioFileNames),
     });
     return HttpResponse.json({ id: message.id });
   }),
@@ -78,9 +88,22 @@ export const messagesControlHandlers = [
   http.post('*/__mock/messages/:id/replies', async ({ request, params }) => {
     const message = findMessage(params.id);
     if (!message) return refuse('No such message', 404);
-    const body = await bodyOf<{ senderId?: unknown; text?: unknown }>(request);
+    const body = await bodyOf<{
+      senderId?: unknown;
+      text?: unknown;
+      photoFileNames?: unknown;
+      documentFileNames?: unknown;
+      audioFileNames?: unknown;
+      replyId?: unknown;
+    }>(request);
     if (!memberOf(body.senderId, message.tenantId)) return refuse('The sender is no member of that organisation');
-    const reply = addReply(message, body.senderId as number, { text: typeof body.text === 'string' ? body.text : '' });
+    const reply = addReply(message, body.senderId as number, {
+      text: typeof body.text === 'string' ? body.text : '',
+      photoFileNames: fileNames(body.photoFileNames),
+      documentFileNames: fileNames(body.documentFileNames),
+      attachments: fileNames(body.audioFileNames),
+      replyId: typeof body.replyId === 'number' ? body.replyId : undefined,
+    });
     pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),

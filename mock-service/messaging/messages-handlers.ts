@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { ALARM_MESSAGE, checkAlarmMessage, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
 import { refuseWithoutAntiForgeryToken } from '../handlers/antiforgery';
 import type { MockSession } from '../seed';
 import { authenticateLegacy } from '../sessions';
@@ -112,6 +113,10 @@ interface NewMessageBody {
   replyType?: number;
 }
 
+/** The documents as the server lists them, with the stored file's size. */
+const attachmentsOf = (fileNames: readonly string[]) =>
+  fileNames.map((fileName) => ({ fileName, fileSize: db.mediaFiles.get(fileName)?.bytes.byteLength ?? 0 }));
+
 const listOf = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter(Number.isFinite) : []);
 const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
 
@@ -131,6 +136,7 @@ export function createMessage(senderId: number, tenantId: number, body: NewMessa
     photoFileNames: textsOf(body.photoFileNames),
     documentFileNames: textsOf(body.documentFileNames),
     audioFileNames: textsOf(body.audioFileNames),
+    attachments: attachmentsOf(textsOf(body.documentFileNames)),
     locationId: typeof body.locationId === 'number' ? body.locationId : null,
     replyType: typeof body.replyType === 'number' ? body.replyType : 0,
   });
@@ -159,6 +165,7 @@ export function addReply(message: MockMessage, senderId: number, body: NewReplyB
     photoFileNames: textsOf(body.photoFileNames),
     documentFileNames: textsOf(body.documentFileNames),
     audioFileNames: textsOf(body.attachments),
+    attachments: attachmentsOf(textsOf(body.documentFileNames)),
     locationId: typeof body.locationId === 'number' ? body.locationId : null,
     replyId: typeof body.replyId === 'number' ? body.replyId : null,
     replyToInitialMessage: body.replyToInitialMessage === true,
@@ -258,7 +265,13 @@ export const messagesHandlers = [
     const caller = authenticateWrite(request);
     if ('refusal' in caller) return caller.refusal;
     const { userId, tenantId } = caller.session;
-    const message = createMessage(userId, tenantId, await readJson<NewMessageBody>(request));
+    const body = await readJson<NewMessageBody & { emergencyTypeId?: number }>(request);
+    if (body.type !== ALARM_MESSAGE) return HttpResponse.json(messageRecord(createMessage(userId, tenantId, body), userId));
+    const alarm = checkAlarmMessage(tenantId, body);
+    if (alarm instanceof Response) return alarm;
+    const message = createMessage(userId, tenantId, { ...body, groupIds: alarm.groupIds, recipientIds: [] });
+    message.emergencyType = messageEmergencyType(alarm.type);
+    recordActiveAlarm(message, alarm.type.id, alarm.groupIds);
     return HttpResponse.json(messageRecord(message, userId));
   }),
   http.post('*/api/messages/replies/:replyId/edit', async ({ request, params }) => {

@@ -20,11 +20,6 @@ import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
 import { AppUpdateGate } from './update-gate/AppUpdateGate';
-import { SilentModeBanner } from '../features/alarms';
-import { FrameSlotsContext, type FrameSlots } from '../ui/frame/frame-slots';
-
-// The frame's pieces that belong to features.
-const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
@@ -55,9 +50,7 @@ export async function startApp(root: Root): Promise<void> {
         <Provider store={store}>
           <ConfirmDialogProvider>
             <AppUpdateGate>
-              <FrameSlotsContext value={FRAME_SLOTS}>
-                <RouterProvider router={router} />
-              </FrameSlotsContext>
+              <RouterProvider router={router} />
             </AppUpdateGate>
           </ConfirmDialogProvider>
           <ToastHost />

@@ -7,7 +7,7 @@ import { persistValue } from '../../core/storage/storage';
 import { useAppSelector } from '../../core/store/hooks';
 import { Layout } from '../../ui/frame/Layout';
 import { PageContent } from '../../ui/layout/PageContent';
-import { mayUseDevOptions } from './dev-options-access';
+import { mayUseDevOptions } from '../../core/settings/dev-options-access';
 
 /** Developer switches of a development web client: which API the requests use. */
 export function DevOptionsScreen() {
@@ -22,10 +22,10 @@ export function DevOptionsScreen() {
           id={1}
           isFirst
           checked={useCoreApi}
-          callback={(checked) => {
-            setUseCoreApi(checked);
+          callback={(wasChecked) => {
+            setUseCoreApi(!wasChecked);
             // The request layer reads the switch at every call: the next request follows it.
-            persistValue('useCoreApi', checked);
+            persistValue('useCoreApi', !wasChecked);
           }}
         />
       </PageContent>

@@ -1,55 +1,71 @@
 import { createBrowserRouter, createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FallbackRedirect, introRoutes, unifiedLoginPage } from '../../features/account';
-import { alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage } from '../../features/messaging';
+import {
+  changePasswordPage,
+  changeSecondNumberPage,
+  credentialsLoginPage,
+  FallbackRedirect,
+  forgotPasswordPage,
+  internalSupportPage,
+  introRoutes,
+  languageScreen,
+  notAvailableModeScreen,
+  notificationSettingsScreen,
+  profilePage,
+  schoolPlatformSsoLanding,
+  setPasswordPage,
+  sidebarScreen,
+  supportScreen,
+  twoFactorPage,
+  unifiedLoginPage,
+} from '../../features/account';
+import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
+import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
-import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
 import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
-import { SessionEffects } from '../session/SessionEffects';
 import { store } from '../store';
-import { AuthGuard, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, placeholder } from './lazy-screens';
+import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
+import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
 import { isSessionQueryDrop } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
 export const publicRoutes: RouteObject[] = [
   { path: '/intro/*', lazy: introRoutes },
   { path: '/', lazy: introRoutes },
-  { path: '/2fa', lazy: placeholder('TwoFactorPage') },
+  { path: '/2fa', lazy: twoFactorPage },
   { path: '/login', lazy: unifiedLoginPage },
-  { path: '/login/user-pass', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/user-pass/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/login/sso/region', lazy: placeholder('CredentialsLoginPage') },
-  { path: '/forgetPassword', lazy: placeholder('ForgotPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken', lazy: placeholder('SetPasswordPage') },
-  { path: '/recover_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
-  { path: '/initial_password/:userId/:resetToken/:region', lazy: placeholder('SetPasswordPage') },
+  { path: '/login/user-pass', lazy: credentialsLoginPage },
+  { path: '/login/user-pass/region', lazy: credentialsLoginPage },
+  { path: '/login/sso', lazy: credentialsLoginPage },
+  { path: '/login/sso/region', lazy: credentialsLoginPage },
+  { path: '/forgetPassword', lazy: forgotPasswordPage },
+  { path: '/recover_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken', lazy: setPasswordPage },
+  { path: '/recover_password/:userId/:resetToken/:region', lazy: setPasswordPage },
+  { path: '/initial_password/:userId/:resetToken/:region', lazy: setPasswordPage },
   { path: '/sso', lazy: unifiedLoginPage },
-  { path: '/skolon_login', lazy: placeholder('SchoolPlatformSsoLanding') },
+  { path: '/skolon_login', lazy: schoolPlatformSsoLanding },
   { path: '*', element: <FallbackRedirect /> },
 ];
 
 export const protectedRoutes: RouteObject[] = [
   { path: 'dashboard', lazy: homePage },
-  { path: '/change_password/*', lazy: placeholder('ChangePasswordPage') },
-  { path: '/sidebar', lazy: placeholder('SidebarScreen') },
-  { path: '/change-second-number', lazy: placeholder('ChangeSecondNumberPage') },
+  { path: '/change_password/*', lazy: changePasswordPage },
+  { path: '/sidebar', lazy: sidebarScreen },
+  { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
-  { path: '/profile', lazy: placeholder('ProfilePage') },
+  { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
   { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
   { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
@@ -62,7 +78,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
-  { path: '/internal-support', lazy: placeholder('InternalSupportPage') },
+  { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: placeholder('ImOkListPage') },
   { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
@@ -73,16 +89,16 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
   { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
-  { path: 'sidebar/settings', lazy: placeholder('NotificationSettingsScreen') },
-  { path: 'sidebar/support', lazy: placeholder('SupportScreen') },
-  { path: 'sidebar/language', lazy: placeholder('LanguageScreen') },
+  { path: 'sidebar/settings', lazy: notificationSettingsScreen },
+  { path: 'sidebar/support', lazy: supportScreen },
+  { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: testAlarmPage },
-  { path: 'sidebar/enable-not-available-mode', lazy: placeholder('NotAvailableModeScreen') },
+  { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
-  { path: '/message/:id', lazy: placeholder('ChatPage') },
+  { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
-  { path: '/message/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementChatPage') },
+  { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
@@ -109,9 +125,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
   { path: 'alarm', lazy: alarmSelectTypePage },
-  { path: 'alarm/selectGroup', lazy: placeholder('AlarmSelectGroupsPage') },
-  { path: 'alarm/alarmCustomText', lazy: placeholder('AlarmCustomTextPage') },
-  { path: 'alarm/map', lazy: placeholder('AlarmSelectLocationPage') },
+  { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
+  { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },
+  { path: 'alarm/map', lazy: alarmSelectLocationPage },
   { path: 'zem', lazy: placeholder('ZemMessagesPage') },
   { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
@@ -145,9 +161,7 @@ export const appRoutes: RouteObject[] = [
       {
         id: 'public',
         // Handed over unawaited, so the branch shows the full-screen loader meanwhile.
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: publicRouteLoader(request, loginLoaderDependencies, store),
-        }),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(publicRouteLoader(request, loginLoaderDependencies, store)),
         // Taking the sign-in result out of the address must not start another exchange.
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
@@ -162,20 +176,9 @@ export const appRoutes: RouteObject[] = [
       },
       {
         id: 'protected',
-        loader: ({ request }): BranchLoaderData => ({
-          loaderResolved: protectedRouteLoader(request, sessionLoaderDependencies, store),
-        }),
-        element: (
-          <DeferredRouteElement>
-            <AuthGuard>
-              <SessionEffects>
-                <MapTypeContextProvider>
-                  <Outlet />
-                </MapTypeContextProvider>
-              </SessionEffects>
-            </AuthGuard>
-          </DeferredRouteElement>
-        ),
+        loader: ({ request }): BranchLoaderData => branchLoaderData(protectedRouteLoader(request, sessionLoaderDependencies, store)),
+        // The loader starts at once; the element arrives beside it.
+        lazy: signedInBranch,
         children: protectedRoutes,
       },
     ],

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Await, Navigate, useLoaderData, useLocation, useNavigate, type Location } from 'react-router';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
 import { selectUserId } from '../../core/auth/login-slice';
@@ -16,12 +16,38 @@ interface FromState {
   from?: Pick<Location, 'pathname' | 'search' | 'hash'>;
 }
 
+const settledLoads = new WeakSet<Promise<true>>();
+
+/** The loader data of a branch whose bootstrap `loaderResolved` runs. */
+export function branchLoaderData(loaderResolved: Promise<true>): BranchLoaderData {
+  void loaderResolved.then(() => settledLoads.add(loaderResolved));
+  return { loaderResolved };
+}
+
 /** Shows the full-screen loader until the branch loader has run every step. */
 export function DeferredRouteElement({ children }: { children: ReactNode }) {
   const { loaderResolved } = useLoaderData<BranchLoaderData>();
+  const [hasSettledOnce, setSettledOnce] = useState(() => settledLoads.has(loaderResolved));
+
+  useEffect(() => {
+    if (hasSettledOnce) return;
+    let isCurrent = true;
+    void loaderResolved.then(() => {
+      if (isCurrent) setSettledOnce(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [hasSettledOnce, loaderResolved]);
+
+  // Until the first run has settled the loader stands outside any suspense boundary: React holds
+  // back a boundary's content for a while after showing its fallback, which would keep the first
+  // screen waiting after its data is there. A later run (a new query) suspends inside the
+  // router's transition, which keeps the screen shown until it settles.
+  if (!hasSettledOnce) return <FullScreenLoader />;
   return (
     <Suspense fallback={<FullScreenLoader />}>
-      <Await resolve={loaderResolved}>{children}</Await>
+      <Await resolve={settledLoads.has(loaderResolved) ? true : loaderResolved}>{children}</Await>
     </Suspense>
   );
 }

@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { NotificationHost, setAlarmData, setLocationData } from '../../features/alarms';
+import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { getLocalItem, getSessionItem, setSessionItem } from '../../core/storage/storage';
 import type { AppDispatch } from '../types';
 import { ContinueInMobilePopup } from './ContinueInMobilePopup';
+import { RedirectToMobilePopup } from './RedirectToMobilePopup';
 
 export const PANIC_BUTTON_DATA_KEY = 'panicButtonData';
 export const ASKED_TO_GO_MOBILE_KEY = 'didAskedToGoMobileApp';
@@ -45,6 +47,8 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const location = useLocation();
   const [isMobileOfferShown, setMobileOfferShown] = useState(shouldOfferMobileApp);
+  // Only reads the address: a sign-in the mobile app started goes back to it, none starts here.
+  const mobileSsoLink = useMemo(() => parseSsoCallback(new URLSearchParams(location.search), location.hash), [location.search, location.hash]);
 
   useEffect(() => {
     // An armed panic alarm survives a restart or a reload.
@@ -59,9 +63,10 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   return (
     <>
       {isDesktopApp() && <NotificationHost />}
-      {isMobileOfferShown && (
+      {isMobileOfferShown && mobileSsoLink === null && (
         <ContinueInMobilePopup link={mobileAppLink(location)} onOpenMobileApp={answerMobileOffer} onStayWebApp={answerMobileOffer} />
       )}
+      {mobileSsoLink !== null && <RedirectToMobilePopup link={mobileSsoLink} />}
       {children}
     </>
   );

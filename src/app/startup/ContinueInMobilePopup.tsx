@@ -4,14 +4,14 @@ import { pillFace } from '../../ui/buttons/button-face';
 import { CONTENT_MAX_WIDTH, colors } from '../../ui/theme/app-theme';
 import { zIndex } from '../../ui/theme/z-index';
 
-const Dimmer = styled.div`
+export const Dimmer = styled.div`
   position: fixed;
   inset: 0;
   z-index: ${zIndex.drawerBackdrop};
   background: ${colors.dimming};
 `;
 
-const Sheet = styled.section`
+export const Sheet = styled.section`
   position: fixed;
   left: 0;
   right: 0;
@@ -36,7 +36,7 @@ const linkButton = css`
   width: 100%;
 `;
 
-const MobileLink = styled.a`
+export const MobileLink = styled.a`
   ${linkButton}
 `;
 

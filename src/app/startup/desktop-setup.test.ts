@@ -5,7 +5,12 @@ import type { PushConnectivity } from '../../bridge/host-bridge';
 import { fakeHostBridge } from '../../test/fake-host-bridge';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { isUpdateRecommended } from '../../core/connectivity/api-version-check';
+import { selectUser } from '../../core/auth/login-slice';
+import { buildSsoRedirectUrl } from '../../core/auth/single-sign-on';
 import { selectPushConnection } from '../../core/store/app-slice';
+import { db } from '../../../mock-service/db';
+import { recordTraffic } from '../../test/mock-traffic';
+import { enterDesktopMode, leaveDesktopMode } from '../../test/org-sessions';
 import { createAppStore } from '../../test/app-store';
 import { DESKTOP_WINDOW_TITLE, startDesktopSetup, ulfLoginPath } from './desktop-setup';
 
@@ -17,6 +22,7 @@ function fakeBridge() {
     loginSuccess: (payload: unknown) => host.fire('loginSuccess', payload),
     pushReport: (report: PushConnectivity) => host.fire('pushyConnectivityChange', report),
     attached: () => host.attached(),
+    ssoAuth: (payload: unknown) => host.fire('ssoAuth', payload),
   };
 }
 
@@ -79,6 +85,34 @@ describe('the desktop set-up', () => {
 
     dispose();
     expect(host.attached()).toBe(0);
+  });
+});
+
+describe('a single sign-on code from the host', () => {
+  afterEach(() => {
+    leaveDesktopMode();
+  });
+
+  it('signs in with the code and the redirect address rebuilt from its e-mail', async () => {
+    enterDesktopMode();
+    db.signIn.ssoCodes.push({ code: 'C0DE', userId: 1008, redirectUrl: buildSsoRedirectUrl('') });
+    const { seen } = recordTraffic();
+    const { store, host } = setUp();
+    host.ssoAuth({ code: 'C0DE', email: '' });
+    await vi.waitFor(() => {
+      expect(selectUser(store.getState())?.name).toBe('Lena Lärare');
+    });
+    expect(seen.filter((request) => request.path === '/api/account/login')).toHaveLength(1);
+  });
+
+  it('drops a payload that is no record with a log line', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    enterDesktopMode();
+    const { seen } = recordTraffic();
+    const { host } = setUp();
+    host.ssoAuth('zezovede://sso/skolon?code=X');
+    expect(logged).toHaveBeenCalledWith('error log A single sign-on result of an unknown shape was dropped');
+    expect(seen.filter((request) => request.path === '/api/account/login')).toHaveLength(0);
   });
 });
 

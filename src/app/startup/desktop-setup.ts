@@ -1,4 +1,5 @@
 import type { HostBridge, UlfCallbackPayload } from '../../bridge/host-bridge';
+import { loginUsingSsoCode } from '../../core/auth/single-sign-on';
 import { PushConnectionState, setPushConnection } from '../../core/store/app-slice';
 import { checkApiVersion } from '../../core/connectivity/api-version-check';
 import { startDesktopPushBridge } from '../../features/alarms';
@@ -23,6 +24,8 @@ const isUlfPayload = (payload: unknown): payload is UlfCallbackPayload =>
     return value === null || typeof value === 'string';
   });
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 interface DesktopSetupContext {
   dispatch: AppDispatch;
   getState: () => RootState;
@@ -45,6 +48,15 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navi
         return;
       }
       navigate(ulfLoginPath(payload));
+    }),
+    // The provider's code from the landing page's deep link; either value may be missing.
+    bridge.onSsoAuth((payload: unknown) => {
+      if (typeof payload !== 'object' || payload === null) {
+        console.error('error log A single sign-on result of an unknown shape was dropped');
+        return;
+      }
+      const { code, email } = payload as Record<string, unknown>;
+      void dispatch(loginUsingSsoCode({ email: textOrNull(email), code: textOrNull(code) }));
     }),
     bridge.onPushyConnectivityChange((report) => {
       dispatch(setPushConnection(report.isConnected ? PushConnectionState.CONNECTED : PushConnectionState.NOT_CONNECTED));

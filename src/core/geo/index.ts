@@ -10,3 +10,4 @@ export {
   type GeocodeResult,
 } from './geocode';
 export { canLoadMaps, GEOCODING_URL, MAPS_SCRIPT_URL, mapsApiKey } from './google-services';
+export { coordinatesName, getCurrentPosition, postLocation, requestPosition, type DevicePosition, type LocationBody, type StoredLocation } from './positions';

@@ -2,6 +2,7 @@
 // openapi-fetch types every call. Kept by hand: only what the app reads is declared.
 
 import type { UserPermissions } from '../auth/permissions';
+import type { RegionProbeResult } from '../auth/region-probes';
 import type { User, UserSettings, UserSettingsUpdate, UserUpdate } from '../auth/user-records';
 
 export interface CoreApiPagination {
@@ -211,5 +212,22 @@ export interface paths {
   '/core/v1/users/{userId}/permissions': Omit<Unused, 'get'> & {
     parameters: NoParameters;
     get: { parameters: UserParameters; requestBody?: never; responses: Answers<UserPermissions> };
+  };
+  /** Sign-in asks every region at once, each on its own base. */
+  '/core/v1/probes/hash/{hash}': Omit<Unused, 'post'> & {
+    parameters: NoParameters;
+    post: {
+      parameters: { path: { hash: string }; query?: never; header?: never; cookie?: never };
+      requestBody: JsonBody<{ password: string }>;
+      responses: Answers<RegionProbeResult>;
+    };
+  };
+  '/core/v1/probes/idpDomain/{idpDomain}': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: {
+      parameters: { path: { idpDomain: string }; query?: never; header?: never; cookie?: never };
+      requestBody?: never;
+      responses: Answers<RegionProbeResult>;
+    };
   };
 }

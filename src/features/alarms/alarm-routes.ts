@@ -2,6 +2,15 @@
 export const alarmSelectTypePage = async () => ({
   Component: (await import('./alarm/type-picker/AlarmSelectTypePage')).AlarmSelectTypePage,
 });
+export const alarmSelectGroupsPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmSelectGroupsPage')).AlarmSelectGroupsPage,
+});
+export const alarmCustomTextPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmCustomTextPage')).AlarmCustomTextPage,
+});
+export const alarmSelectLocationPage = async () => ({
+  Component: (await import('./alarm/wizard/AlarmSelectLocationPage')).AlarmSelectLocationPage,
+});
 export const testAlarmPage = async () => ({
   Component: (await import('./test-alarm/TestAlarmScreen')).TestAlarmPage,
 });

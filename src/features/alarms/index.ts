@@ -39,7 +39,8 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmSelectTypePage, testAlarmPage } from './alarm-routes';
+export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
+export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';

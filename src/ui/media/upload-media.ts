@@ -7,7 +7,7 @@ interface UploadAnswer {
 
 // No Content-Type of our own: the browser writes "multipart/form-data" with the boundary
 // of this body, and a hand-written one would lack it.
-async function putMedia(extraResource: 'Image' | 'Document', form: FormData): Promise<string | undefined> {
+async function putMedia(extraResource: 'Image' | 'Image/Cropped' | 'Document', form: FormData): Promise<string | undefined> {
   const token = await fetchAntiForgeryToken();
   const answer = await mediaApi.performExtra<UploadAnswer | undefined>({
     method: 'put',
@@ -31,4 +31,9 @@ export async function uploadImage(form: FormData): Promise<string | undefined> {
 /** Uploads the document under the form's part "document"; failures reach the caller. */
 export function uploadDocument(form: FormData): Promise<string | undefined> {
   return putMedia('Document', form);
+}
+
+/** Uploads a new profile picture under the part "image"; failures reach the caller. */
+export function uploadProfilePicture(form: FormData): Promise<string | undefined> {
+  return putMedia('Image/Cropped', form);
 }

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 
 export interface SettingsSwitchItemProps {
@@ -7,52 +8,71 @@ export interface SettingsSwitchItemProps {
   name: string;
   id: number;
   checked: boolean;
+  /** Called with the state the switch showed before the change. */
   callback: (checked: boolean) => void;
   isLoading?: boolean;
   visible?: boolean;
-  /** The first row of a list has no separator line above it. */
+  /** A row that opens its list has no separator line above it, whatever its id. */
   isFirst?: boolean;
 }
 
-const Row = styled.label<{ $first: boolean }>`
+const Line = styled.hr`
+  margin: 0;
+  border: none;
+  border-top: 1px solid ${({ theme }) => theme.palette.border.primary};
+`;
+
+const Row = styled.div`
   display: flex;
   align-items: center;
   justify-content: space-between;
   gap: 1rem;
   padding: 1rem 0;
-  border-top: ${({ $first, theme }) => ($first ? 'none' : `1px solid ${theme.palette.border.primary}`)};
-  cursor: pointer;
 `;
 
-const Switch = styled.input`
-  appearance: none;
+const Track = styled.label`
   position: relative;
-  flex-shrink: 0;
-  width: 2.75rem;
-  height: 1.5rem;
-  border-radius: 0.75rem;
-  background-color: ${colors.resetButton};
+  flex: none;
+  width: 60px;
+  height: 34px;
   cursor: pointer;
-  transition: background-color 150ms ease;
 
-  &::after {
+  input {
+    position: absolute;
+    inset: 0;
+    z-index: 1;
+    margin: 0;
+    opacity: 0;
+    cursor: pointer;
+  }
+
+  span {
+    position: absolute;
+    inset: 0;
+    pointer-events: none;
+    border-radius: 34px;
+    background-color: ${colors.resetButton};
+    transition: background-color 150ms ease;
+  }
+
+  span::after {
     content: '';
     position: absolute;
-    top: 0.15rem;
-    left: 0.15rem;
-    width: 1.2rem;
-    height: 1.2rem;
+    left: 4px;
+    top: 4px;
+    width: 26px;
+    height: 26px;
     border-radius: 50%;
     background-color: #ffffff;
     transition: transform 150ms ease;
   }
 
-  &:checked {
+  input:checked + span {
     background-color: ${colors.accent};
   }
 
-  &:checked::after {
-    transform: translateX(1.25rem);
+  input:checked + span::after {
+    transform: translateX(26px);
   }
 `;
 
@@ -60,19 +80,31 @@ const Switch = styled.input`
 export function SettingsSwitchItem({ name, id, checked, callback, isLoading = false, visible = true, isFirst = false }: SettingsSwitchItemProps) {
   const { t } = useTranslation();
   if (!visible) return null;
+  const title = t(name);
   return (
-    <Row $first={isFirst} data-e2e={`settingsSwitch-${id}`}>
-      <span>{t(name)}</span>
-      <Switch
-        type="checkbox"
-        role="switch"
-        checked={checked}
-        disabled={isLoading}
-        aria-checked={checked}
-        onChange={(event) => {
-          callback(event.target.checked);
-        }}
-      />
-    </Row>
+    <>
+      {id !== 0 && !isFirst && <Line role="line" />}
+      <Row role={`settingsItem-${title}`} data-e2e={`settingsSwitch-${id}`}>
+        <span role="title">{title}</span>
+        {isLoading ? (
+          <Loader size={34} />
+        ) : (
+          <Track role="switchContainer">
+            <input
+              type="checkbox"
+              role="switch"
+              value={name}
+              id={String(id)}
+              checked={checked}
+              aria-label={title}
+              onChange={() => {
+                callback(checked);
+              }}
+            />
+            <span />
+          </Track>
+        )}
+      </Row>
+    </>
   );
 }

@@ -1,9 +1,17 @@
 import type { NavigateFunction } from 'react-router';
-import { AlarmCreationStep } from '../../../core/enums/enums';
+import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums';
+import { getCurrentPosition } from '../../../core/geo';
+import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk } from '../../../app/types';
 import type { ConfirmOpener } from '../../../ui';
-import type { EmergencyType } from './alarm-records';
-import { setAlarmCreateModel } from './alarm-slice';
+import type { NewMessageModel } from '../../messaging';
+import type { AlarmLocation, EmergencyType } from './alarm-records';
+import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
+import { getEmergencyTypeName } from './emergency-types';
+import { deliverExclusively, sendAlarmNow } from './send-alarm';
+
+/** An alarm message. */
+const ALARM_MESSAGE_TYPE = 2;
 
 /** The wizard steps a type needs, in order. */
 export function alarmStepsOf(type: EmergencyType): AlarmCreationStep[] {
@@ -15,24 +23,79 @@ export function alarmStepsOf(type: EmergencyType): AlarmCreationStep[] {
   ];
 }
 
-/**
- * Moves the wizard on from a step. For now it only takes the chosen type; the steps after
- * the type and the sending come with the wizard's own screens.
- */
+/** The page of the first step the type needs after `fromStep`; null: the alarm is ready to send. */
+export function nextAlarmRoute(type: EmergencyType, fromStep: AlarmCreationStep): AlarmCreationRoute | null {
+  if (!type.NoGroup && fromStep < AlarmCreationStep.SelectGroups) return AlarmCreationRoute.SelectGroups;
+  if (type.allowCustomizedText && fromStep < AlarmCreationStep.AddCustomText) return AlarmCreationRoute.AddCustomText;
+  if (!type.SkipMap && !type.disableLocationSharing && fromStep < AlarmCreationStep.SelectLocation) return AlarmCreationRoute.SelectLocation;
+  return null;
+}
+
+/** The alarm as it is posted, before its location and text are filled in. */
+export function buildAlarmMessage(userId: number, selectedGroupIds: readonly number[], type: EmergencyType): NewMessageModel {
+  return {
+    text: '',
+    senderId: userId,
+    groupIds: selectedGroupIds.length > 0 ? [...selectedGroupIds] : (type.Groups ?? []).map((group) => group.id),
+    emergencyTypeId: type.ID,
+    subOrganisationIDForEmergencyMessage: type.subOrganisationIDForEmergencyMessage ?? null,
+    type: ALARM_MESSAGE_TYPE,
+    recipientIds: null,
+    subject: null,
+  };
+}
+
+/** Asks before an alarm of a type with a warning step goes out; `send` runs on "confirm". */
+export const confirmAlarm =
+  (type: EmergencyType, confirm: ConfirmOpener, send: () => void): AppThunk =>
+  (dispatch) => {
+    confirm({
+      title: 'messages_confirmation',
+      description: i18n.t('alarm_new_alarm_confirmation', { alarmName: getEmergencyTypeName(type, i18n.language) }),
+      confirmText: 'confirm',
+      cancelText: 'cancel',
+      onSubmit: send,
+      onCancel: () => dispatch(setIsLoading(false)),
+    });
+  };
+
+const INCORRECT_ARGS = 'handleNavigate at actionCreators: incorrect args';
+
+/** Moves the wizard on from a step: to the next page the type needs, or sends the alarm. */
 export const handleNavigate =
   (
     userId: number | undefined,
-    _selectedGroupIds: number[],
+    selectedGroupIds: number[],
     type: EmergencyType | null | undefined,
-    _navigate: NavigateFunction,
-    _fromStep: AlarmCreationStep,
-    _confirm: ConfirmOpener,
+    navigate: NavigateFunction,
+    fromStep: AlarmCreationStep,
+    confirm: ConfirmOpener,
+    location?: AlarmLocation | null,
+    customText?: string,
   ): AppThunk<Promise<void>> =>
-  (dispatch) => {
+  async (dispatch) => {
     if (userId === undefined || !type) {
-      console.error('handleNavigate at actionCreators: incorrect args');
-      return Promise.resolve();
+      console.error(INCORRECT_ARGS);
+      return;
     }
     dispatch(setAlarmCreateModel(type));
-    return Promise.resolve();
+    const route = nextAlarmRoute(type, fromStep);
+    if (route) {
+      await navigate(route);
+      return;
+    }
+    const message = buildAlarmMessage(userId, selectedGroupIds, type);
+    // The map page has asked for a position itself: one wait per send is enough.
+    const mayWaitForPosition = !type.disableLocationSharing && !location && fromStep !== AlarmCreationStep.SelectLocation;
+    const send = () =>
+      deliverExclusively(async () => {
+        dispatch(setIsLoading(true));
+        const position = mayWaitForPosition ? await getCurrentPosition() : null;
+        await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? ''));
+      });
+    if (type.warningStep) {
+      dispatch(confirmAlarm(type, confirm, () => void send()));
+      return;
+    }
+    await send();
   };

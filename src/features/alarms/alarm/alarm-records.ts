@@ -1,3 +1,4 @@
+import type { NewMessageModel } from '../../messaging';
 import type { GroupType } from '../../../core/enums/enums';
 
 export interface EmergencyTypeName {
@@ -73,10 +74,18 @@ export interface ActiveAlarmsAnswer {
   [pagingField: string]: unknown;
 }
 
+/** Where an alarm was raised: a device fix (named) or a point picked on the map (unnamed). */
+export interface AlarmLocation {
+  name?: string | null;
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+}
+
 /** What a send attempt held while the warning dialog asks the user. */
 export interface SendAlarmProps {
-  messageModel: Record<string, unknown>;
-  location?: unknown;
+  messageModel: NewMessageModel;
+  location?: AlarmLocation | null;
   customText: string;
 }
 

@@ -8,6 +8,9 @@ export interface MessageContent {
   documents: unknown[];
 }
 
+/** One field of the draft with a value of its own type. */
+export type MessageContentChange = { [K in keyof MessageContent]: { key: K; value: MessageContent[K] } }[keyof MessageContent];
+
 export interface ComposerState {
   activeTab: RecipientTab;
   selectedUsers: unknown[];
@@ -19,6 +22,11 @@ export interface ComposerState {
   replyType: ReplyType;
   soundType: string;
   forwardedMessageID: number | null;
+  users: unknown[];
+  isLoading: boolean;
+  usersLoading: boolean;
+  areAdditionalUsersLoading: boolean;
+  error: string | null;
 }
 
 export const DEFAULT_SOUND_TYPE = 'default';
@@ -34,6 +42,11 @@ const initialState: ComposerState = {
   replyType: ReplyType.replyAll,
   soundType: DEFAULT_SOUND_TYPE,
   forwardedMessageID: null,
+  users: [],
+  isLoading: false,
+  usersLoading: false,
+  areAdditionalUsersLoading: false,
+  error: null,
 };
 
 // Not organisation-scoped by the shared reset: the organisation reset calls `resetAll` itself.
@@ -41,7 +54,22 @@ const createMessageSlice = createSlice({
   name: 'createMessage',
   initialState,
   reducers: {
-    resetAll: () => initialState,
+    // Keeps the users list, the loading flags, the error and the forwarded message.
+    resetAll: (state) => ({
+      ...initialState,
+      users: state.users,
+      isLoading: state.isLoading,
+      usersLoading: state.usersLoading,
+      areAdditionalUsersLoading: state.areAdditionalUsersLoading,
+      error: state.error,
+      forwardedMessageID: state.forwardedMessageID,
+    }),
+    setIsLoading(state, action: PayloadAction<boolean>) {
+      state.isLoading = action.payload;
+    },
+    setMessageContentProperty(state, action: PayloadAction<MessageContentChange>) {
+      Object.assign(state.messageContent, { [action.payload.key]: action.payload.value });
+    },
     setForwardedMessageID(state, action: PayloadAction<number | null>) {
       state.forwardedMessageID = action.payload;
     },
@@ -60,6 +88,10 @@ const createMessageSlice = createSlice({
   },
 });
 
-export const { resetAll, setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType } =
+export const {
+  resetAll,
+  setIsLoading,
+  setMessageContentProperty,
+  setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType } =
   createMessageSlice.actions;
 export const createMessageReducer = createMessageSlice.reducer;

@@ -259,3 +259,6 @@ export interface NewReply {
 
 /** A list that may be missing, read as empty. */
 export const listOf = <T>(list: readonly T[] | null | undefined): readonly T[] => list ?? [];
+
+/** A field the server may leave out as well as send as null. */
+export const isPresent = (value: unknown): boolean => value !== null && value !== undefined;

@@ -13,6 +13,7 @@ import type {
   ReplyReadReceipt,
   TotalUnread,
 } from './message-records';
+import type { ReactionType } from '../chats/chats-slice';
 
 export const messagesApi = new RestResource({ url: 'messages', getAll: true, getSingle: true, post: true, patch: true, singleExtra: true });
 
@@ -121,3 +122,5 @@ export const addGroupToMessage = (id: number, groupId: number, recipientIDs: num
 
 export const addRecipients = (id: number, recipientIDs: number[]): Promise<unknown> =>
   write('POST', { id, extraResource: 'addRecipients', model: { recipientIDs } });
+
+export const getReactionTypes = (): Promise<{ items?: ReactionType[] | null }> => read({ extraResource: 'reaction-types' });

@@ -1,7 +1,7 @@
 // The Shell over the system Chromium, driven through playwright-core, so the
 // real host and the real UI run together on a machine without Electron.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
@@ -146,7 +146,9 @@ export class ChromiumShell implements Shell {
   /** Starts Chromium and fires `ready`; does nothing in a start that lost the lock. */
   async launch(): Promise<void> {
     if (!this.lock.held || this.quitting) return;
-    const context = await chromium.launchPersistentContext(join(this.options.userDataPath, 'chromium-profile'), {
+    const profile = join(this.options.userDataPath, 'chromium-profile');
+    allowServiceCookies(profile);
+    const context = await chromium.launchPersistentContext(profile, {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
       viewport: null,
@@ -387,6 +389,27 @@ export class ChromiumShell implements Shell {
     if (this.lock.held) await this.lock.release();
     (this.options.exit ?? process.exit)(0);
   }
+}
+
+/**
+ * The UI is a file page, so every call to the service is cross-site. Electron's default session
+ * keeps those cookies (the legacy sign-in's session cookie among them); Chromium blocks them
+ * unless the profile says otherwise, and has no command-line switch for it.
+ */
+export function allowServiceCookies(profile: string): void {
+  const folder = join(profile, 'Default');
+  const file = join(folder, 'Preferences');
+  let preferences: Record<string, unknown> = {};
+  try {
+    const stored: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (typeof stored === 'object' && stored !== null) preferences = stored as Record<string, unknown>;
+  } catch {
+    // A first start, or a profile Chromium will rewrite anyway.
+  }
+  const own = typeof preferences.profile === 'object' && preferences.profile !== null ? (preferences.profile as Record<string, unknown>) : {};
+  preferences.profile = { ...own, cookie_controls_mode: 0, block_third_party_cookies: false };
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(file, JSON.stringify(preferences));
 }
 
 function toPlaywrightCookie(cookie: ShellCookie): Parameters<BrowserContext['addCookies']>[0][number] {

@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { FILTER_APPLIED_ICON, FILTER_ICON, HEADER_HEIGHT, Layout, PageContent } from '../../../../ui';
 import { setActiveAlarmsModalData } from '../alarm-slice';
+import { cancelAlarmCleanup } from '../send-alarm';
 import { AlarmTypeList, type AlarmTypeListState } from './AlarmTypeList';
 
 const FilterButton = styled.button`
@@ -31,6 +32,7 @@ export function AlarmSelectTypePage() {
   }, []);
 
   useEffect(() => {
+    cancelAlarmCleanup();
     dispatch(setActiveAlarmsModalData({ isOpen: false, items: [] }));
   }, [dispatch]);
 

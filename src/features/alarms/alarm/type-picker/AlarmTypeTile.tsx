@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { useConfirm } from '../../../../ui';
 import type { EmergencyType } from '../alarm-records';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';
+import { cancelAlarmCleanup } from '../send-alarm';
 import { selectAlarmSelectedGroups, setAlarmAllSteps } from '../alarm-slice';
 import { getEmergencyTypeName } from '../emergency-types';
 import { alarmColorOf } from './alarm-colors';
@@ -58,6 +59,7 @@ export function AlarmTypeTile({ alarmTypeItem, currentLang }: AlarmTypeTileProps
   const name = getEmergencyTypeName(alarmTypeItem, currentLang);
 
   const start = () => {
+    cancelAlarmCleanup();
     dispatch(setAlarmAllSteps(alarmStepsOf(alarmTypeItem)));
     void dispatch(handleNavigate(userId, selectedGroups, alarmTypeItem, navigate, AlarmCreationStep.SelectType, confirm));
   };

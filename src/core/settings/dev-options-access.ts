@@ -1,5 +1,5 @@
-import { ENV_NAME, Environment, DEV_EMAIL_SUFFIXES } from '../../core/settings/build-settings';
-import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { ENV_NAME, Environment, DEV_EMAIL_SUFFIXES } from './build-settings';
+import { isDesktopApp } from './desktop-mode';
 
 /** The developer options are for the service's own developers, on a development web client only. */
 export function mayUseDevOptions(email: string | null | undefined): boolean {

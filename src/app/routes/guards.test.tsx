@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { branchLoaderData, DeferredRouteElement } from './guards';
+
+const LOADER = '[data-e2e="fullScreenLoader"]';
+
+/** A screen with state of its own, so that a remount would show. */
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      pressed {count}
+    </button>
+  );
+}
+
+/** The branch as the route tree mounts it; each run of its loader takes the next promise. */
+function mountBranch(runs: Promise<true>[]) {
+  let run = 0;
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/',
+        HydrateFallback: () => null,
+        loader: () => branchLoaderData(runs[Math.min(run++, runs.length - 1)] ?? Promise.resolve(true)),
+        element: (
+          <DeferredRouteElement>
+            <Outlet />
+          </DeferredRouteElement>
+        ),
+        children: [{ index: true, element: <Counter /> }],
+      },
+    ],
+    { initialEntries: ['/'] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+function deferred() {
+  let settle: (value: true) => void = () => undefined;
+  const promise = new Promise<true>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle: () => settle(true) };
+}
+
+let observer: MutationObserver | undefined;
+afterEach(() => observer?.disconnect());
+
+/** Whether the loader appears at any moment from now on, even for a single commit. */
+function watchForLoader(): () => boolean {
+  let seen = false;
+  observer = new MutationObserver(() => {
+    seen ||= document.querySelector(LOADER) !== null;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => seen;
+}
+
+describe('DeferredRouteElement', () => {
+  it('shows the loader until the branch loader settles, then the screen', async () => {
+    const first = deferred();
+    mountBranch([first.promise]);
+
+    expect(await screen.findByTestId('fullScreenLoader')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    await act(async () => {
+      first.settle();
+      await first.promise;
+    });
+    expect(await screen.findByRole('button', { name: 'pressed 0' })).toBeVisible();
+    expect(document.querySelector(LOADER)).toBeNull();
+  });
+
+  it('draws a branch whose loader has already settled without a waiting frame', async () => {
+    const loaderSeen = watchForLoader();
+    mountBranch([Promise.resolve(true)]);
+
+    expect(await screen.findByRole('button', { name: 'pressed 0' })).toBeVisible();
+    expect(loaderSeen()).toBe(false);
+  });
+
+  it('keeps the shown screen and its state while a later run of the loader is pending', async () => {
+    const later = deferred();
+    const router = mountBranch([Promise.resolve(true), later.promise]);
+    await userEvent.click(await screen.findByRole('button', { name: 'pressed 0' }));
+    const loaderSeen = watchForLoader();
+
+    // A new query runs the branch loader again.
+    await act(async () => {
+      void router.navigate('/?tenantId=12');
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+
+    await act(async () => {
+      later.settle();
+      await later.promise;
+    });
+    expect(await screen.findByRole('button', { name: 'pressed 1' })).toBeVisible();
+    expect(router.state.location.search).toBe('?tenantId=12');
+    expect(loaderSeen()).toBe(false);
+  });
+});

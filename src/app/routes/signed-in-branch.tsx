@@ -1,0 +1,29 @@
+import { Outlet } from 'react-router';
+import { SilentModeBanner } from '../../features/alarms';
+import { FrameSlotsContext, type FrameSlots } from '../../ui/frame/frame-slots';
+import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
+import { SessionEffects } from '../session/SessionEffects';
+import { AuthGuard, DeferredRouteElement } from './guards';
+
+// The frame's pieces that belong to features; only signed-in screens draw the app header's slots.
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
+
+/**
+ * The element of the signed-in branch, in a chunk of its own: a signed-out start never loads
+ * the session's effects and the frame's feature pieces.
+ */
+export function SignedInBranch() {
+  return (
+    <DeferredRouteElement>
+      <AuthGuard>
+        <SessionEffects>
+          <MapTypeContextProvider>
+            <FrameSlotsContext value={FRAME_SLOTS}>
+              <Outlet />
+            </FrameSlotsContext>
+          </MapTypeContextProvider>
+        </SessionEffects>
+      </AuthGuard>
+    </DeferredRouteElement>
+  );
+}

@@ -1,0 +1,11 @@
+import { Layout } from '../../../ui/frame/Layout';
+import { ChangePasswordForm } from './ChangePasswordForm';
+
+/** The two steps share one form: the step follows from the address. */
+export function ChangePasswordPage() {
+  return (
+    <Layout isMessageLayout message="profile_edit_password" to="/profile">
+      <ChangePasswordForm />
+    </Layout>
+  );
+}

@@ -1,0 +1,10 @@
+import { Layout } from '../../../ui/frame/Layout';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+export function ForgotPasswordPage() {
+  return (
+    <Layout isAuthLayout={false} backBtn to="/login/user-pass">
+      <ForgotPasswordScreen />
+    </Layout>
+  );
+}

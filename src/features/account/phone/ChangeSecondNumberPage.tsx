@@ -1,0 +1,10 @@
+import { Layout } from '../../../ui/frame/Layout';
+import { ChangeSecondNumberForm } from './ChangeSecondNumberForm';
+
+export function ChangeSecondNumberPage() {
+  return (
+    <Layout isMessageLayout message="profile_changeSecNumber_title" to="/profile">
+      <ChangeSecondNumberForm />
+    </Layout>
+  );
+}

@@ -1,0 +1,10 @@
+import { Layout } from '../../../ui/frame/Layout';
+import { ProfileScreen } from './ProfileScreen';
+
+export function ProfilePage() {
+  return (
+    <Layout isMessageLayout message="profile_profile" to="/sidebar">
+      <ProfileScreen />
+    </Layout>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import type { Region } from '../../../core/settings/regions';
+import { colors } from '../../../ui/theme/app-theme';
+import { ArrowDownIcon, GlobeIcon } from './sign-in-pictures';
+
+/** The name key of each region in the choice. */
+export const REGION_DISPLAY: Record<Region, string> = { 'se-sto': 'sweden', 'sa-east-1': 'brazil', 'eu-north-1': 'europe' };
+
+export interface RegionDropdownProps {
+  regions: Region[];
+  currentRegion?: Region;
+  isError: boolean;
+  onChangeRegion: (region: Region) => void;
+}
+
+const Wrapper = styled.div`
+  position: relative;
+  width: 100%;
+`;
+
+const Field = styled.div<{ $isError: boolean }>`
+  display: flex;
+  align-items: center;
+  gap: 0.75rem;
+  height: 3.4375rem;
+  padding: 0 1rem;
+  box-sizing: border-box;
+  border: 1px solid ${({ $isError }) => ($isError ? colors.error : colors.fieldBorder)};
+  border-radius: 0.75rem;
+  background: ${colors.field};
+  cursor: pointer;
+`;
+
+const Name = styled.span`
+  flex: 1;
+`;
+
+const Arrow = styled(ArrowDownIcon)<{ $open: boolean }>`
+  transform: rotate(${({ $open }) => ($open ? '180deg' : '0deg')});
+`;
+
+const HiddenInput = styled.input`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  opacity: 0;
+  pointer-events: none;
+`;
+
+const List = styled.ul`
+  position: absolute;
+  z-index: 2;
+  top: 100%;
+  left: 0;
+  right: 0;
+  max-height: 12.5rem;
+  margin: 0.25rem 0 0;
+  padding: 0;
+  overflow-y: auto;
+  list-style: none;
+  border: 1px solid ${colors.fieldBorder};
+  border-radius: 0.75rem;
+  background: ${colors.field};
+`;
+
+const Option = styled.li`
+  padding: 0.75rem 1rem;
+  cursor: pointer;
+
+  & + & {
+    border-top: 1px solid ${colors.fieldBorder};
+  }
+
+  &:hover {
+    background: ${colors.fieldBorder};
+  }
+`;
+
+/** The choice between the regions that hold the account. */
+export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion }: RegionDropdownProps) {
+  const { t } = useTranslation();
+  const [isOpen, setIsOpen] = useState(false);
+  const [chosen, setChosen] = useState<Region | undefined>(currentRegion);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const chosenName = chosen ? t(REGION_DISPLAY[chosen]) : '';
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const closeOutside = (event: MouseEvent) => {
+      if (!wrapper.current?.contains(event.target as Node)) setIsOpen(false);
+    };
+    document.addEventListener('mousedown', closeOutside);
+    return () => {
+      document.removeEventListener('mousedown', closeOutside);
+    };
+  }, [isOpen]);
+
+  return (
+    <Wrapper ref={wrapper} role="dropdown-region">
+      <Field
+        role="inputField"
+        $isError={isError}
+        onClick={() => {
+          setIsOpen((open) => !open);
+        }}
+      >
+        <label htmlFor="region-select">
+          <GlobeIcon />
+        </label>
+        <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} />
+        <Name>{chosenName || t('login_select_region')}</Name>
+        <Arrow $open={isOpen} />
+      </Field>
+      {isOpen && (
+        <List role="listbox">
+          {regions.map((region) => (
+            <Option
+              key={region}
+              role="option"
+              aria-selected={region === chosen}
+              data-e2e={`region_${region}`}
+              onClick={() => {
+                setChosen(region);
+                onChangeRegion(region);
+                setIsOpen(false);
+              }}
+            >
+              {t(REGION_DISPLAY[region])}
+            </Option>
+          ))}
+        </List>
+      )}
+    </Wrapper>
+  );
+}

@@ -1,0 +1,77 @@
+import styled from 'styled-components';
+import { colors } from '../../../ui/theme/app-theme';
+
+/** The one column of every sign-in screen. */
+export const SignInColumn = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+  gap: 0.625rem;
+  width: 100%;
+  min-height: 100%;
+  padding: 1rem 1.5rem 2rem;
+  box-sizing: border-box;
+`;
+
+export const HeaderPicture = styled.img`
+  min-width: 13rem;
+  height: 15.6rem;
+`;
+
+export const Title = styled.h1`
+  margin: 0.5rem 0;
+  font-size: 1.125rem;
+  text-align: center;
+`;
+
+export const SignInForm = styled.form`
+  display: flex;
+  flex-direction: column;
+  gap: 0.625rem;
+  width: 100%;
+`;
+
+export const ErrorText = styled.p`
+  margin: 0;
+  color: ${colors.error};
+  font-size: 0.875rem;
+  display: -webkit-box;
+  -webkit-line-clamp: 2;
+  -webkit-box-orient: vertical;
+  overflow: hidden;
+`;
+
+/** A field's frame: a red border while in error, half opacity while disabled. */
+export const FieldFrame = styled.div<{ $isError?: boolean; $isDisabled?: boolean }>`
+  width: 100%;
+  opacity: ${({ $isDisabled }) => ($isDisabled ? 0.5 : 1)};
+
+  input {
+    border-color: ${({ $isError }) => ($isError ? colors.error : colors.fieldBorder)} !important;
+  }
+`;
+
+export const SubmitButton = styled.button`
+  width: 100%;
+  height: 3.125rem;
+  border: none;
+  border-radius: 999px;
+  background: ${colors.accent};
+  color: #ffffff;
+  font-size: 1rem;
+  cursor: pointer;
+
+  &:disabled {
+    opacity: 0.5;
+    cursor: default;
+  }
+`;
+
+export const TextButton = styled.button`
+  padding: 0;
+  border: none;
+  background: none;
+  color: ${colors.accent};
+  font-size: inherit;
+  cursor: pointer;
+`;

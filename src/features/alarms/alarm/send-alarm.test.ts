@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import type { NavigateFunction } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../../mock-service/db';
+import { mockServer } from '../../../../mock-service/test-server';
+import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums';
+import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
+import { createRecordingStore } from '../../../test/org-sessions';
+import type { ConfirmOptions } from '../../../ui';
+import { registerConfirmOpener } from '../../../ui/dialog/confirm-opener';
+import type { EmergencyType } from './alarm-records';
+import { alarmStepsOf, buildAlarmMessage, handleNavigate, nextAlarmRoute } from './alarm-navigation';
+import { setActiveAlarmsModalData, setAlarmCustomText } from './alarm-slice';
+import { cancelAlarmCleanup, CLEANUP_DELAY_MS, sendAlarm } from './send-alarm';
+import { alarmStepPlace } from './use-alarm-step';
+
+const { SelectType, SelectGroups, AddCustomText, SelectLocation } = AlarmCreationStep;
+
+const type = (fields: Partial<EmergencyType> = {}): EmergencyType => ({ ID: 103, Groups: [{ id: 1, name: 'Everyone North' }], ...fields });
+
+const STOCKHOLM = { name: null, latitude: 59.3293, longitude: 18.0686, accuracy: 12 };
+
+let confirms: ConfirmOptions[];
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  signInDemoUser();
+  confirms = [];
+  registerConfirmOpener((options) => confirms.push(options));
+});
+afterEach(() => {
+  cancelAlarmCleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A navigator the test can inspect. */
+function navigator() {
+  const navigate = vi.fn(() => Promise.resolve());
+  return navigate as typeof navigate & NavigateFunction;
+}
+
+const posts = (seen: { method: string; path: string }[], path: string) => seen.filter((entry) => entry.method === 'POST' && entry.path === path);
+
+describe('the steps of a type', () => {
+  it.each([
+    ['every step', {}, [SelectType, SelectGroups, SelectLocation], null],
+    ['custom text only', { NoGroup: true, SkipMap: true, allowCustomizedText: true }, [SelectType, AddCustomText], 2],
+    ['no location sharing drops the map', { disableLocationSharing: true }, [SelectType, SelectGroups], null],
+    ['all four', { allowCustomizedText: true }, [SelectType, SelectGroups, AddCustomText, SelectLocation], null],
+    ['none after the type', { NoGroup: true, SkipMap: true }, [SelectType], null],
+  ])('%s', (_, fields, steps, textStepNumber) => {
+    expect(alarmStepsOf(type(fields))).toEqual(steps);
+    if (textStepNumber !== null) {
+      // The text page of a text-only type is the last of two: it sends.
+      expect(alarmStepPlace(steps, AddCustomText)).toEqual({ currentStep: 2, stepsAmount: 2, link: AlarmCreationRoute.SelectType });
+    }
+  });
+
+  it.each([
+    [SelectGroups, { currentStep: 2, stepsAmount: 4, link: '/alarm' }],
+    [AddCustomText, { currentStep: 3, stepsAmount: 4, link: '/alarm/selectGroup' }],
+    [SelectLocation, { currentStep: 4, stepsAmount: 4, link: '/alarm/alarmCustomText' }],
+    [SelectType, { currentStep: 1, stepsAmount: 4, link: undefined }],
+  ])('step %s of the four-step wizard', (step, place) => {
+    expect(alarmStepPlace([SelectType, SelectGroups, AddCustomText, SelectLocation], step)).toEqual(place);
+  });
+
+  it('a step the type does not have has no way back', () => {
+    expect(alarmStepPlace([SelectType, SelectGroups], SelectLocation).link).toBeUndefined();
+  });
+
+  it.each([
+    ['groups first', {}, SelectType, '/alarm/selectGroup'],
+    ['text after groups', { allowCustomizedText: true }, SelectGroups, '/alarm/alarmCustomText'],
+    ['map after text', { allowCustomizedText: true }, AddCustomText, '/alarm/map'],
+    ['no group step goes to the map', { NoGroup: true }, SelectType, '/alarm/map'],
+    ['sends after the map', {}, SelectLocation, null],
+    ['sends at once without steps', { NoGroup: true, SkipMap: true }, SelectType, null],
+    ['no location sharing sends after groups', { disableLocationSharing: true }, SelectGroups, null],
+  ])('%s', (_, fields, from, route) => {
+    expect(nextAlarmRoute(type(fields), from)).toBe(route);
+  });
+
+  it.each([
+    ['the chosen groups', [4], [4]],
+    ['the type’s groups when none are chosen', [], [1]],
+  ])('an alarm goes to %s', (_, chosen, groupIds) => {
+    expect(buildAlarmMessage(1001, chosen, type()).groupIds).toEqual(groupIds);
+  });
+});
+
+describe('sendAlarm', () => {
+  it('a failed post warns with a retry that keeps the stored location and sends once', async () => {
+    let failures = 1;
+    mockServer.use(
+      http.post('*/api/messages/', () => (failures-- > 0 ? HttpResponse.json({ Message: 'down' }, { status: 500 }) : undefined)),
+    );
+    const { store } = createRecordingStore();
+    store.dispatch(setAlarmCustomText('kept'));
+    const navigate = navigator();
+    const traffic = recordTraffic();
+
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], type()), STOCKHOLM, navigate, 'Smoke'));
+
+    expect(store.getState().alarm).toMatchObject({ isLoading: false, customText: 'kept' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(confirms).toHaveLength(1);
+    expect(confirms[0]).toMatchObject({ description: 'general_network_error', confirmText: 'retry', cancelText: 'ok' });
+
+    confirms[0]?.onSubmit?.();
+    await vi.waitFor(() => {
+      expect(navigate).toHaveBeenCalledWith(expect.stringMatching(/^\/message\/\d+$/));
+    });
+    expect(posts(traffic.seen, '/api/locations/')).toHaveLength(1);
+    expect(db.activeAlarms).toHaveLength(1);
+    const sent = db.messaging.messages.at(-1);
+    expect(sent).toMatchObject({ text: 'Smoke', locationId: db.messaging.locations.at(-1)?.id });
+  });
+
+  it('runs one send at a time', async () => {
+    const { store } = createRecordingStore();
+    const traffic = recordTraffic();
+    const message = buildAlarmMessage(1001, [1], type());
+    await Promise.all([
+      store.dispatch(sendAlarm(message, null, navigator(), '')),
+      store.dispatch(sendAlarm(message, null, navigator(), '')),
+    ]);
+    expect(posts(traffic.seen, '/api/messages/')).toHaveLength(1);
+  });
+
+  it('a tile clicked twice while the first send waits for its position sends once', async () => {
+    const { store } = createRecordingStore();
+    const traffic = recordTraffic();
+    const click = () =>
+      store.dispatch(handleNavigate(1001, [], type({ NoGroup: true, SkipMap: true }), navigator(), SelectType, () => undefined));
+    await Promise.all([click(), click()]);
+    expect(posts(traffic.seen, '/api/messages/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['clears the wizard 3000 ms after the send', false, ''],
+    ['keeps a new alarm’s choices when it started meanwhile', true, 'next alarm'],
+  ])('%s', async (_, startsAnother, customText) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { store } = createRecordingStore();
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], type()), null, navigator(), ''));
+    if (startsAnother) cancelAlarmCleanup();
+    store.dispatch(setAlarmCustomText('next alarm'));
+    vi.advanceTimersByTime(CLEANUP_DELAY_MS);
+    expect(store.getState().alarm.customText).toBe(customText);
+  });
+
+  it('a failed group list lets the send go on', async () => {
+    mockServer.use(http.get('*/api/Groups/', () => HttpResponse.json({ Message: 'down' }, { status: 500 })));
+    const { store } = createRecordingStore();
+    const navigate = navigator();
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [4], type({ ID: 105 })), null, navigate, ''));
+    expect(navigate).toHaveBeenCalledWith(expect.stringMatching(/^\/message\/\d+$/));
+  });
+
+  it.each([
+    ['a recent alarm of a school group opens the warning and sends nothing', false, 59, true],
+    ['one sent 61 minutes ago does not', false, 61, false],
+    ['a send from the open warning skips the check', true, 5, false],
+  ])('%s', async (_, fromDialog, minutesAgo, warns) => {
+    const sent = new Date(Date.now() - minutesAgo * 60_000).toISOString().slice(0, 19);
+    db.activeAlarms.push({ id: 9001, tenantId: 11, typeId: 105, groupIds: [4], senderId: 1002, sent });
+    const { store } = createRecordingStore();
+    if (fromDialog) store.dispatch(setActiveAlarmsModalData({ isOpen: true, items: [] }));
+    const traffic = recordTraffic();
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [4], type({ ID: 105 })), null, navigator(), ''));
+    const modal = store.getState().alarm.activeAlarmsModalData;
+    expect(posts(traffic.seen, '/api/messages/')).toHaveLength(warns ? 0 : 1);
+    if (warns) expect(modal).toMatchObject({ isOpen: true, items: [{ id: 9001 }], sendAlarmProps: { customText: '' } });
+    const recentCheck = traffic.seen.filter((entry) => entry.path === '/api/messages/activeAlarms' && entry.url.searchParams.has('minSentDate'));
+    expect(recentCheck).toHaveLength(fromDialog ? 0 : 1);
+  });
+});

@@ -1,0 +1,344 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
+import styled from 'styled-components';
+import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders';
+import { selectUserId } from '../../../core/auth/login-slice';
+import { formatDate } from '../../../core/dates/dates';
+import { MessagePurpose, MessageSubType, MessageType } from '../../../core/enums/enums';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { CenteredModal, HEADER_HEIGHT, Loader, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
+import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
+import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
+import { setMessageContentProperty } from '../composer/create-message-slice';
+import { alarmTypeOf, recipientsLine } from '../items/item-rules';
+import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
+import { ReplyItem } from '../items/ReplyItem';
+import { isPresent, type Message, type Reply } from '../messages/message-records';
+import { replyToPreview } from '../previews/message-previews';
+import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow } from './conversation-actions';
+import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
+import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
+import { fetchReactionTypes } from './reactions';
+import { useConversationRefresh, useLatest } from './use-conversation-refresh';
+
+export interface ChatConversationProps {
+  id: string;
+  // The misspelling is the property's established name.
+  fromHoldingStatment?: boolean;
+  setSubMessage?: boolean;
+  setSubMessageText?: (subject: string) => void;
+}
+
+const NOT_FOUND_TEXTS: Record<string, string> = {
+  'Message is deleted': 'message_deleted',
+  'Request failed with status code 404': 'message_not_found',
+};
+
+/** How far below the scroll-down button the bottom must lie for it to show. */
+const SCROLL_DOWN_THRESHOLD_PX = 250;
+
+const Section = styled.section`
+  position: relative;
+  height: calc(100vh - ${HEADER_HEIGHT});
+  display: flex;
+  flex-direction: column;
+`;
+
+const Container = styled.div`
+  flex: 1;
+  min-height: 0;
+  overflow-y: auto;
+  padding-top: 0.5rem;
+`;
+
+const Centered = styled.div`
+  flex: 1;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+`;
+
+const ScrollDownButton = styled.button<{ $shown: boolean }>`
+  position: absolute;
+  right: 20px;
+  bottom: 80px;
+  z-index: 2;
+  width: 40px;
+  height: 40px;
+  border-radius: 50%;
+  border: none;
+  background: #2c3b57;
+  color: #fff;
+  cursor: pointer;
+  opacity: ${({ $shown }) => ($shown ? 1 : 0)};
+  visibility: ${({ $shown }) => ($shown ? 'visible' : 'hidden')};
+  transition: opacity 0.2s;
+`;
+
+const Notice = styled.div`
+  text-align: center;
+  font-size: 13px;
+  margin: 0.75rem 0;
+  opacity: 0.8;
+`;
+
+interface MapModalState {
+  open: boolean;
+  isAlarm: boolean;
+  longitude: number;
+  latitude: number;
+  accuracy: number | undefined;
+  address: string;
+  sent: string | null;
+}
+
+const CLOSED_MAP: MapModalState = { open: false, isAlarm: false, longitude: 0, latitude: 0, accuracy: undefined, address: '', sent: null };
+
+/** The header title of a conversation: each later rule that applies wins. */
+export function conversationTitle(message: Message, t: (key: string) => string): string {
+  let title = message.emergencyTypeName !== null ? message.emergencyTypeName : t('imOk_message');
+  if (message.subject) title = message.subject;
+  if (message.subType === MessageSubType.personalAlarm) title = t('alarm_personal_alarm');
+  if (message.musterID) title = t('home_muster');
+  if (message.onCallAlertID) title = t('onCallAlert_screen');
+  if (message.type === 9) title = message.subject || t('home_holdingStatement');
+  if (message.type === MessageType.LogFile) title = t('logNote');
+  if (message.type === MessageType.Broadcast && !message.subject) title = t('broadcast');
+  return title;
+}
+
+/** The header subtitle: everyone of the organisation for such alarm types, else the recipients. */
+export function conversationSubtitle(message: Message, types: readonly EmergencyType[], t: (key: string) => string): string {
+  if (message.type === MessageType.Alarm && alarmTypeOf(message, types)?.isSentToAllUsersInSubaccount) {
+    const groups = message.groups?.length ?? 0;
+    let text = t('alarm_all_users');
+    if (groups > 0) text += `, ${groups} ${t(groups > 1 ? 'groups' : 'group')}`;
+    return message.Organization?.name ? `${message.Organization.name} - ${text}` : text;
+  }
+  return recipientsLine(message, types, t as never);
+}
+
+function useLocationModal(message: Message | null) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<MapModalState>(CLOSED_MAP);
+  const toggleMapModal: OnMapClick = (longitude, latitude, accuracy, address, sent, isAlarm) =>
+    setState({ open: true, isAlarm, longitude, latitude, accuracy, address, sent });
+  const renderMapModal = () => (
+    <CenteredModal isOpen={state.open} setIsOpen={(open) => !open && setState((held) => ({ ...held, open: false, isAlarm: false }))}>
+      {state.open && (
+        <LocationDetailsModalContent
+          isAlarm={state.isAlarm}
+          longitude={state.longitude}
+          latitude={state.latitude}
+          accuracy={state.accuracy}
+          address={state.address}
+          type={message?.emergencyTypeName ?? t('location')}
+          recalled={message?.recalled}
+          sent={state.sent ?? formatDate(message?.sent, 'DD MMM HH:mm')}
+        />
+      )}
+    </CenteredModal>
+  );
+  return { toggleMapModal, renderMapModal };
+}
+
+/** One conversation: the message, its replies page by page, kept fresh and marked read. */
+export function ChatConversation({ id, setSubMessage = false, setSubMessageText }: ChatConversationProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const confirm = useConfirm();
+  const layout = useLayout();
+  const userId = useAppSelector(selectUserId);
+  const chatList = useAppSelector((root) => root.chatList);
+  const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error } =
+    chatList;
+  const types = useAppSelector(selectAlarmTypes);
+  const hasActiveBlockingAlarm = useHasBlockingAlarm();
+  const containerRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const scrollButtonRef = useRef<HTMLButtonElement>(null);
+  const [playingId, setPlayingId] = useState<number | null>(null);
+  // The item the options sheet is for; the sheet itself comes with the reply handling.
+  const [, setOptionsItem] = useState<Message | Reply | null>(null);
+  const toggleOptionsOf = (item: Message | Reply) => () => setOptionsItem((held) => (held === item ? null : item));
+  const [showScrollDown, setShowScrollDown] = useState(false);
+  const { toggleMapModal, renderMapModal } = useLocationModal(message);
+  const allLoaded = useLatest(areAllRepliesLoaded);
+  const repliesLoading = useLatest(areRepliesLoading);
+  const heldCount = useLatest(replies.length);
+  const routeState = location.state as { scrollToReplyId?: number; scrollToMessage?: boolean } | null;
+
+  // Opening and leaving, whenever the id changes.
+  useEffect(() => {
+    if (routeState?.scrollToReplyId !== undefined || routeState?.scrollToMessage) {
+      void dispatch(
+        fetchChatAndScrollTo(
+          id,
+          { messageId: routeState.scrollToReplyId ?? null, isReplyToInitialMessage: routeState.scrollToMessage ?? false, senderName: '', messageText: '' },
+          defaultMessageRefs.scrollToRef,
+        ),
+      );
+    } else {
+      void dispatch(fetchChat(id, { navigate: (path) => void navigate(path), pageSize: REPLIES_PAGE, scrollToBottom: true }));
+    }
+    void dispatch(fetchReactionTypes());
+    void dispatch(fetchEmergencyTypes());
+    void dispatch(fetchAllActiveAlarms());
+    dispatch(setLatestThresholdLoadTime(serverNow()));
+    return () => {
+      void dispatch(fetchUser());
+      void dispatch(fetchUserPermissions());
+      dispatch(setMessageContentProperty({ key: 'text', value: '' }));
+      dispatch(setMessageContentProperty({ key: 'images', value: [] }));
+      dispatch(setMessageContentProperty({ key: 'documents', value: [] }));
+      dispatch(setMessageContentProperty({ key: 'location', value: null }));
+    };
+    // The route state is read once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, dispatch, navigate]);
+
+  // Sticky per id: the refresh starts once the conversation and its first page are in.
+  const [settledId, setSettledId] = useState<string | null>(null);
+  if (settledId !== id && String(message?.id) === id && !isLoading && !areRepliesLoading) setSettledId(id);
+  useConversationRefresh(id, userId, settledId === id, allLoaded, bottomRef);
+
+  // Header: title, and the recipients as the subtitle.
+  useLayoutEffect(() => {
+    if (!message || layout.isMapOpen) return;
+    layout.setMessage(conversationTitle(message, t));
+    if (setSubMessage) layout.setSubTitle(conversationSubtitle(message, types, t));
+    if (setSubMessageText && message.subject) setSubMessageText(message.subject);
+    // The layout's setters never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [message, types, layout.isMapOpen, location.key, t, setSubMessage, setSubMessageText]);
+
+  // Not-found dialogs, once per change of the message or the error.
+  useEffect(() => {
+    const description = error ? NOT_FOUND_TEXTS[error] : undefined;
+    if (!description) return;
+    confirm({
+      title: 'message_not_found_title',
+      description,
+      confirmText: 'ok',
+      blockOutsideClick: true,
+      onSubmit: () => void navigate('/chat'),
+    });
+  }, [message, error, confirm, navigate]);
+
+  useEffect(() => {
+    if (areFilesSending) bottomRef.current?.scrollIntoView();
+  }, [areFilesSending]);
+
+  useEffect(() => {
+    if (!scrollToBottom) return;
+    bottomRef.current?.scrollIntoView();
+    dispatch(setScrollToBottom(false));
+  }, [scrollToBottom, dispatch, replies]);
+
+  const loadOlderWhenAtTop = useCallback(() => {
+    const sentinel = sentinelRef.current;
+    const container = containerRef.current;
+    if (!sentinel || !container || repliesLoading.current || allLoaded.current) return;
+    if (sentinel.getBoundingClientRect().top >= container.getBoundingClientRect().top) {
+      void dispatch(fetchReplies({ skip: heldCount.current, take: REPLIES_PAGE, scrollTo: defaultMessageRefs.scrollToRef }));
+    }
+  }, [dispatch, repliesLoading, allLoaded, heldCount]);
+
+  const onScroll = () => {
+    loadOlderWhenAtTop();
+    const bottom = bottomRef.current?.getBoundingClientRect().top ?? 0;
+    const buttonTop = scrollButtonRef.current?.getBoundingClientRect().top ?? 0;
+    setShowScrollDown(bottom - buttonTop > SCROLL_DOWN_THRESHOLD_PX);
+  };
+
+  const ready = message !== null && String(message.id) === id && !isLoading && isPresent(userId);
+  if (!ready) {
+    return (
+      <Section id="chat">
+        <Centered>
+          <Loader />
+        </Centered>
+      </Section>
+    );
+  }
+
+  const onPlayClick = (playing: number | null) => setPlayingId(playing);
+  const showAlarmSeparators = message.hasBlockingAlarm && !hasActiveBlockingAlarm;
+  const firstOrdinaryIndex = replies.findIndex(
+    (reply) => !reply.emergencyRecall && reply.purpose !== MessagePurpose.blockedComment && reply.purpose !== MessagePurpose.unBlockedComment,
+  );
+  // Block, unblock and recall notices come with the conversation's banners and separators.
+  const isNotice = (reply: Reply) =>
+    reply.emergencyRecall || reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment;
+
+  return (
+    <Section id="chat">
+      <ScrollDownButton
+        ref={scrollButtonRef}
+        type="button"
+        role="scrollDownButton"
+        $shown={showScrollDown}
+        onClick={() => bottomRef.current?.scrollIntoView({ behavior: 'smooth' })}
+      >
+        <span role="arrowDown" aria-label="down">
+          ↓
+        </span>
+      </ScrollDownButton>
+      <MessageRefsProvider>
+        <Container ref={containerRef} role="chatContainer" onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
+          {renderMapModal()}
+          {areAllRepliesLoaded && (
+            <div>
+              <MainMessageItem
+                message={message}
+                isSameSenderAsNext={isSameSenderAsNext(message, -1, replies)}
+                isAudioActive={playingId === message.id}
+                onPlayClick={onPlayClick}
+                toggleOptions={toggleOptionsOf(message)}
+                onMapClick={toggleMapModal}
+              />
+            </div>
+          )}
+          {message.hasBlockingAlarm && message.type === MessageType.Alarm && !hasActiveBlockingAlarm && <Notice>{t('messages_alarm_activated')}</Notice>}
+          {areRepliesLoading && <Loader size={40} />}
+          <div ref={sentinelRef} role="topSentinel" />
+          {replies.map((reply, index) => {
+            if (isNotice(reply)) {
+              return reply.emergencyRecall && showAlarmSeparators ? <Notice key={reply.id}>{t('messages_alarm_ended')}</Notice> : null;
+            }
+            const firstOfAlarm = message.type === MessageType.Alarm && index === firstOrdinaryIndex;
+            return (
+              <ReplyItem
+                key={reply.id}
+                reply={reply}
+                userId={userId}
+                isSameDay={isSameDayAsPrevious(message, reply, index, replies)}
+                isSameSender={firstOfAlarm ? false : isSameSenderAsPrevious(message, reply, index, replies)}
+                isSameSenderAsNext={isSameSenderAsNext(message, index, replies)}
+                hasReply={hasQuote(reply)}
+                ReplyToMessage={replyToPreview(reply, message)}
+                isAudioActive={playingId === reply.id}
+                onPlayClick={onPlayClick}
+                toggleOptions={toggleOptionsOf(reply)}
+                onMapClick={toggleMapModal}
+              />
+            );
+          })}
+          <br />
+          <div ref={bottomRef} role="bottomAnchor" />
+          {areFilesSending && <Loader />}
+        </Container>
+        <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined}>
+          <div role="loadingReplies">
+            <Loader />
+          </div>
+        </CenteredModal>
+      </MessageRefsProvider>
+    </Section>
+  );
+}
+

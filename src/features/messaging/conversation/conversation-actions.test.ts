@@ -1,0 +1,175 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockServer } from '../../../../mock-service/test-server';
+import type { AppStore } from '../../../core/store/hooks';
+import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
+import { createRecordingStore } from '../../../test/org-sessions';
+import { setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';
+import type { Message, Reply } from '../messages/message-records';
+import {
+  fetchChat,
+  fetchNewReplies,
+  fetchReplies,
+  loadRepliesUntil,
+  markMessageRead,
+  mergeRepliesById,
+  newestServerTime,
+} from './conversation-actions';
+
+let store: AppStore;
+
+beforeEach(() => {
+  ({ store } = createRecordingStore());
+  signInDemoUser();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const reply = (id: number, sent: string, extra: Partial<Reply> = {}): Reply => ({ id, sent, senderID: 1002, text: `r${id}`, ...extra }) as Reply;
+const chatOf = (extra: Partial<Message> = {}): Message => ({ id: 77, sent: '2026-12-01T10:00:00', lastRead: null, lastReplySent: null, ...extra }) as Message;
+const ids = (replies: readonly Reply[]) => replies.map((entry) => entry.id);
+const replies = () => store.getState().chatList.currentChatReplies;
+
+describe('mergeRepliesById', () => {
+  it.each([
+    ['equal times keep held first, then new in answer order', [reply(1, 'T10'), reply(2, 'T10')], [reply(4, 'T10'), reply(3, 'T10')], [1, 2, 4, 3]],
+    ['a new copy replaces the held one at its time', [reply(1, 'T09'), reply(2, 'T10')], [reply(1, 'T11')], [2, 1]],
+    ['older pages go in front', [reply(5, 'T12')], [reply(3, 'T08'), reply(4, 'T09')], [3, 4, 5]],
+    ['nothing new keeps the order as held', [reply(2, 'T10'), reply(1, 'T09')], [], [2, 1]],
+  ])('%s', (_case, held, incoming, expected) => {
+    const at = (text: string) => `2026-12-01${text}:00:00`;
+    const dated = (list: Reply[]) => list.map((entry) => ({ ...entry, sent: at(entry.sent) }));
+    expect(ids(mergeRepliesById(dated(held), dated(incoming)))).toEqual(expected);
+  });
+});
+
+describe('markMessageRead', () => {
+  it.each([
+    ['never read: posts every reply id', { lastRead: null }, [reply(1, '2026-12-01T11:00:00')], 'post'],
+    ['read before the newest reply: posts', { lastRead: '2026-12-01T10:30:00' }, [reply(1, '2026-12-01T11:00:00')], 'post'],
+    ['read at exactly the newest reply: posts', { lastRead: '2026-12-01T11:00:00' }, [reply(1, '2026-12-01T11:00:00')], 'post'],
+    ['read after the newest reply: local only', { lastRead: '2026-12-01T11:00:01' }, [reply(1, '2026-12-01T11:00:00')], 'local'],
+    ['no replies, read after lastReplySent: local', { lastRead: '2026-12-02T00:00:00', lastReplySent: '2026-12-01T12:00:00' }, [], 'local'],
+    ['no replies, read before the message was sent: posts', { lastRead: '2026-12-01T09:00:00' }, [], 'post'],
+  ])('%s', async (_case, fields, list, expected) => {
+    const chat = chatOf(fields);
+    store.dispatch(setCurrentChat(chat));
+    const posted: unknown[] = [];
+    mockServer.use(
+      http.post('*/api/messages/77/read', async ({ request }) => {
+        posted.push(await request.json());
+        return HttpResponse.json({ lastRead: '2026-12-03T00:00:00' });
+      }),
+    );
+    await markMessageRead(chat, list, store.dispatch);
+    const newest = list.at(-1)?.sent ?? chat.lastReplySent ?? chat.sent;
+    if (expected === 'post') expect(posted).toEqual([{ read: true, replyIds: ids(list) }]);
+    else {
+      expect(posted).toEqual([]);
+      expect(store.getState().chatList.currentChat?.lastRead).toBe(newest);
+    }
+  });
+});
+
+describe('opening and paging against the seed', () => {
+  it('pages the 40 replies of the ops chat newest first, 15 at a time, and only the short page marks all loaded', async () => {
+    const { seen } = recordTraffic();
+    await store.dispatch(fetchChat('101', { scrollToBottom: true }));
+    expect(replies()).toHaveLength(15);
+    const scrollTo = vi.fn();
+    await store.dispatch(fetchReplies({ skip: 15, scrollTo }));
+    expect(scrollTo).toHaveBeenCalledWith(replies()[15]?.id, false, 'instant');
+    expect(store.getState().chatList.areAllRepliesLoaded).toBe(false);
+    await store.dispatch(fetchReplies({ skip: 30, scrollTo }));
+    expect(replies()).toHaveLength(40);
+    expect(store.getState().chatList.areAllRepliesLoaded).toBe(true);
+    const sent = replies().map((entry) => entry.sent);
+    expect([...sent].sort()).toEqual(sent);
+    const pages = seen.filter((request) => request.path.endsWith('/replies')).map((request) => request.url.search);
+    expect(pages).toEqual(['?skip=0&take=15&direction=1', '?skip=15&take=15&direction=1', '?skip=30&take=15&direction=1']);
+  });
+
+  it('a second page load while one runs asks nothing', async () => {
+    await store.dispatch(fetchChat('101'));
+    const { seen } = recordTraffic();
+    await Promise.all([store.dispatch(fetchReplies({ skip: 15 })), store.dispatch(fetchReplies({ skip: 15 }))]);
+    expect(seen.filter((request) => request.path.endsWith('/replies'))).toHaveLength(1);
+  });
+
+  it('a page answered after another conversation opened changes nothing', async () => {
+    await store.dispatch(fetchChat('101'));
+    let release: (() => void) | undefined;
+    mockServer.use(
+      http.get('*/api/messages/101/replies', () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json([reply(1, '2026-01-01T00:00:00')])))), {
+        once: true,
+      }),
+    );
+    const page = store.dispatch(loadRepliesUntil({ messageId: 1, isReplyToInitialMessage: false }, vi.fn()));
+    store.dispatch(setCurrentChat(chatOf({ id: 102 })));
+    store.dispatch(setCurrentChatReplies([]));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
+    await page;
+    expect(replies()).toEqual([]);
+    expect(store.getState().chatList.showLoadingReplies).toBe(false);
+  });
+});
+
+describe('fetchNewReplies', () => {
+  const held = [reply(1, '2026-12-01T10:00:00'), reply(2, '2026-12-01T10:05:00')];
+
+  beforeEach(() => {
+    store.dispatch(setCurrentChat(chatOf()));
+    store.dispatch(setCurrentChatReplies(held));
+  });
+
+  it('asks from the newest held server time, not the machine clock, and posts a read only for what is new', async () => {
+    vi.useFakeTimers({ now: new Date('2027-06-01T00:00:00Z'), toFake: ['Date'] });
+    const asked: string[] = [];
+    const reads: unknown[] = [];
+    mockServer.use(
+      http.get('*/api/messages/77/replies', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('threshold') ?? '');
+        return HttpResponse.json([held[1], reply(3, '2026-12-01T10:06:00')]);
+      }),
+      http.post('*/api/messages/77/read', async ({ request }) => {
+        reads.push(await request.json());
+        return HttpResponse.json({ lastRead: '2026-12-01T10:06:00' });
+      }),
+    );
+    await store.dispatch(fetchNewReplies({ userId: 1001 }));
+    expect(asked).toEqual(['2026-12-01T10:05:00']);
+    expect(ids(replies())).toEqual([1, 2, 3]);
+    await vi.waitFor(() => expect(reads).toEqual([{ read: true, replyIds: [1, 2, 3] }]));
+
+    // The same answer again: the held replies come back unchanged, nothing new.
+    mockServer.use(http.get('*/api/messages/77/replies', () => HttpResponse.json([reply(3, '2026-12-01T10:06:00')])));
+    await store.dispatch(fetchNewReplies({ userId: 1001 }));
+    expect(reads).toHaveLength(1);
+    expect(newestServerTime(store.getState().chatList.currentChat, replies())).toBe('2026-12-01T10:06:00');
+  });
+
+  it('a failed poll keeps the replies shown and stores the error; the next one merges into them', async () => {
+    mockServer.use(http.get('*/api/messages/77/replies', () => HttpResponse.json({ Message: 'down' }, { status: 503 }), { once: true }));
+    await store.dispatch(fetchNewReplies({ userId: 1001 }));
+    expect(ids(replies())).toEqual([1, 2]);
+    expect(store.getState().chatList.error).toBeTruthy();
+
+    mockServer.use(
+      http.get('*/api/messages/77/replies', () => HttpResponse.json([reply(3, '2026-12-01T10:07:00')])),
+      http.post('*/api/messages/77/read', () => HttpResponse.json({ lastRead: null })),
+    );
+    await store.dispatch(fetchNewReplies({ userId: 1001 }));
+    expect(ids(replies())).toEqual([1, 2, 3]);
+    expect(store.getState().chatList.error).toBeNull();
+  });
+
+  it('ignores an answer older than every held reply', async () => {
+    mockServer.use(http.get('*/api/messages/77/replies', () => HttpResponse.json([reply(9, '2026-12-01T09:00:00')])));
+    await store.dispatch(fetchNewReplies({ userId: 1001 }));
+    expect(ids(replies())).toEqual([1, 2]);
+  });
+});
