@@ -10,6 +10,9 @@ export default defineConfig({
     // Unit tests open no ports: the in-process mock service must place its regions on the
     // default origins the UI's build settings name, whatever base the shell exported.
     env: { VARDEL_PORT_BASE: '4010' },
+    // Screen tests render the whole frame against the in-process mock service; on a machine of
+    // eight busy cores some take seconds, which says nothing about the code under test.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

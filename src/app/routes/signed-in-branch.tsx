@@ -1,12 +1,12 @@
 import { Outlet } from 'react-router';
-import { SilentModeBanner } from '../../features/alarms';
+import { ActiveAlarmsDialog, SilentModeBanner } from '../../features/alarms';
 import { FrameSlotsContext, type FrameSlots } from '../../ui/frame/frame-slots';
 import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { SessionEffects } from '../session/SessionEffects';
 import { AuthGuard, DeferredRouteElement } from './guards';
 
 // The frame's pieces that belong to features; only signed-in screens draw the app header's slots.
-const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner };
+const FRAME_SLOTS: FrameSlots = { BlockingAlarmBanner: SilentModeBanner, ActiveAlarmsDialog };
 
 /**
  * The element of the signed-in branch, in a chunk of its own: a signed-out start never loads

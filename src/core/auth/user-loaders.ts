@@ -21,7 +21,8 @@ export class TenantMissingError extends Error {
   }
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+/** The text of a failure, for the error fields of the store. */
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The stored user's id; with the legacy API the account information knows it too. */
 export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, getState) => {

@@ -1,12 +1,10 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
 import { getUser, updateUser } from '../../../core/auth/user-calls';
-import { fetchUser } from '../../../core/auth/user-loaders';
+import { fetchUser, messageOf } from '../../../core/auth/user-loaders';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { withoutBlanks } from './countries-service';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The stored form of a number: dial code and digits, no blank (the list writes two dial codes with one). */
 export const secondaryNumberOf = (dialCode: string, nationalNumber: string): string | null =>

@@ -1,13 +1,11 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
-import { fetchUser } from '../../../core/auth/user-loaders';
+import { fetchUser, messageOf } from '../../../core/auth/user-loaders';
 import { mapLegacyUser, type LegacyUser } from '../../../core/auth/user-records';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf } from '../../../core/http/rest-client';
 
 /** The marker with which the screen asks its save step to remove the picture. */
 export const DELETE_PROFILE_PIC = 'DELETE_PROFILE_PIC';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Writes the picture's file name (null removes it) into the own account and takes the updated user; true when it did. */
 export const updateProfilePhoto =

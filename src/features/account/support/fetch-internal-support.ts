@@ -1,10 +1,9 @@
 import type { AppThunk } from '../../../app/types';
+import { messageOf } from '../../../core/auth/user-loaders';
 import { accountApi } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from '../../messaging';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The current organisation's contacts first; the rest keep the service's order. */
 export const currentOrganisationFirst = (entries: readonly SupportEntry[], tenantId: number): SupportEntry[] =>
