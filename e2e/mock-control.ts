@@ -100,3 +100,17 @@ export async function setUnread(
 export async function pushToDevice(request: APIRequestContext, token: string, payload: Record<string, unknown>): Promise<void> {
   await control(request, 'push', { token, payload });
 }
+
+/** The push devices bound to a user in one organisation. */
+export async function boundDevices(request: APIRequestContext, userId: number, tenantId: number): Promise<string[]> {
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/push-devices?userId=${userId}&tenantId=${tenantId}`);
+  return ((await answer.json()) as { tokens: string[] }).tokens;
+}
+
+/** A new conversation posted as a member; `type` 2 is an alarm, which the back end pushes. */
+export async function postMessage(
+  request: APIRequestContext,
+  message: { senderId: number; tenantId: number; subject?: string; text?: string; recipientIds?: number[]; groupIds?: number[]; type?: number },
+): Promise<number> {
+  return ((await control(request, 'messages', message)) as { id: number }).id;
+}

@@ -20,8 +20,16 @@ interface Device {
 }
 
 const devices = new Map<string, Device>();
-/** Device token to user id, set by the back end when the app registers its token. */
-const owners = new Map<string, number>();
+
+/** A device token bound by the back end to a user in one organisation. */
+export interface DeviceBinding {
+  token: string;
+  userId: number;
+  tenantId: number;
+}
+
+/** Set when the app registers its token for a session; back-end data, so a reset clears them. */
+let bindings: DeviceBinding[] = [];
 
 export const APP_ID_PATTERN = /^[0-9a-f]{24}$/i;
 
@@ -48,17 +56,29 @@ export function openChannel(token: string, channel: Channel): () => void {
   };
 }
 
-export function setDeviceOwner(token: string, userId: number | undefined): void {
-  if (userId === undefined) owners.delete(token);
-  else owners.set(token, userId);
+export function bindDevice(binding: DeviceBinding): void {
+  unbindDevices(binding);
+  bindings.push(binding);
+}
+
+/** Drops the bindings that match every field given. */
+export function unbindDevices(match: Partial<DeviceBinding>): void {
+  const matches = (binding: DeviceBinding) =>
+    (Object.keys(match) as (keyof DeviceBinding)[]).every((key) => match[key] === undefined || binding[key] === match[key]);
+  bindings = bindings.filter((binding) => !matches(binding));
 }
 
 export function clearDeviceOwners(): void {
-  owners.clear();
+  bindings = [];
 }
 
-export function devicesOfUser(userId: number): string[] {
-  return [...owners].filter(([token, owner]) => owner === userId && devices.has(token)).map(([token]) => token);
+/** The devices bound to a user, in one organisation or in any. */
+export function devicesOfUser(userId: number, tenantId?: number): string[] {
+  const tokens = bindings
+    .filter((binding) => binding.userId === userId && (tenantId === undefined || binding.tenantId === tenantId))
+    .map((binding) => binding.token)
+    .filter((token) => devices.has(token));
+  return [...new Set(tokens)];
 }
 
 /** Sends to one device: over its open channels, or kept until one opens. */

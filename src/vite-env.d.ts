@@ -3,6 +3,7 @@
 // Build settings; every one is optional and falls back to the development defaults.
 interface ImportMetaEnv {
   readonly VITE_ENV_NAME?: string;
+  readonly VITE_SUPPORT_SITE_URL?: string;
   readonly VITE_LATEST_VERSION?: string;
   readonly VITE_DESKTOP_GEOAPIKEY?: string;
   readonly VITE_WEB_DEPLOYMENT_MAP_KEY?: string;

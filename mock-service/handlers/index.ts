@@ -19,6 +19,7 @@ import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
 import { pushHandlers } from './push';
+import { pushDeviceHandlers } from './push-devices';
 import { sessionHandlers } from './session';
 import { signInHandlers } from '../sign-in/sign-in-handlers';
 import { sessionExchangeHandlers } from './session-exchange';
@@ -57,6 +58,7 @@ export const handlers = [
   ...unifiedLoginHandlers,
   ...signInHandlers,
   ...pushHandlers,
+  ...pushDeviceHandlers,
   ...mapsScriptHandlers,
   ...geocodingHandlers,
 ];

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChannelPushClient } from '../../src/main/shell/chromium/channel-push-client';
-import { setDeviceOwner } from '../push';
+import { bindDevice } from '../push';
 import { mockServer } from '../test-server';
 
 // The Chromium shell's push client against the mock service's push channel.
@@ -102,7 +102,7 @@ describe('the push channel', () => {
     const first = connectedClient();
     const second = connectedClient();
     const tokens = [await first.client.register(APP_ID), await second.client.register(APP_ID)];
-    for (const token of tokens) setDeviceOwner(token, 4242);
+    for (const token of tokens) bindDevice({ token, userId: 4242, tenantId: 11 });
     first.client.listen();
     second.client.listen();
     expect(await control('push', { userId: 4242, payload: { message: 'To both' } })).toEqual({ status: 200, body: { devices: 2 } });

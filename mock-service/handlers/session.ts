@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { unbindDevices } from '../push';
 import { db } from '../db';
 import {
   authenticateCore,
@@ -55,7 +56,12 @@ export const sessionHandlers = [
     const refusal = refuseWithoutAntiForgeryToken(request);
     if (refusal) return refusal;
     const auth = authenticateLegacy(request);
-    if ('session' in auth) auth.session.ended = true;
+    if ('session' in auth) {
+      auth.session.ended = true;
+      // The signed-out device gets no more pushes for this user in this organisation.
+      const deviceId = new URL(request.url).searchParams.get('deviceId') ?? undefined;
+      unbindDevices({ token: deviceId, userId: auth.session.userId, tenantId: auth.session.tenantId });
+    }
     return HttpResponse.json({ Message: 'Signed out' });
   }),
   // Test and demo steering.

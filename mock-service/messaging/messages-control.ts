@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
+import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
 
 // Test and demo steering of the conversations; exists only in the mock service.
@@ -103,6 +104,7 @@ export const messagesControlHandlers = [
       attachments: fileNames(body.audioFileNames),
       replyId: typeof body.replyId === 'number' ? body.replyId : undefined,
     });
+    pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),
   http.post('*/__mock/messages/:id/delete', ({ params }) => {

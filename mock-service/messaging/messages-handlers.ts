@@ -4,6 +4,7 @@ import { ALARM_MESSAGE, checkAlarmMessage, messageEmergencyType, recordActiveAla
 import { refuseWithoutAntiForgeryToken } from '../handlers/antiforgery';
 import type { MockSession } from '../seed';
 import { authenticateLegacy } from '../sessions';
+import { pushNewMessage, pushRecall, pushReply } from './message-push';
 import { GROUP_PICTURES, newMessage, newReply, serverTime, type MockMessage, type MockReply } from './messaging-seed';
 import {
   chatListItem,
@@ -140,6 +141,7 @@ export function createMessage(senderId: number, tenantId: number, body: NewMessa
     replyType: typeof body.replyType === 'number' ? body.replyType : 0,
   });
   db.messaging.messages.push(message);
+  pushNewMessage(message);
   return message;
 }
 
@@ -284,9 +286,11 @@ export const messagesHandlers = [
     if (typeof body.text === 'string') Object.assign(reply, { text: body.text, edited: true });
     return done();
   }),
-  onMessage('post', '/reply', async ({ session, message }, request) =>
-    HttpResponse.json(replyRecord(addReply(message, session.userId, await readJson<NewReplyBody>(request)), message, session.userId)),
-  ),
+  onMessage('post', '/reply', async ({ session, message }, request) => {
+    const reply = addReply(message, session.userId, await readJson<NewReplyBody>(request));
+    pushReply(message, reply);
+    return HttpResponse.json(replyRecord(reply, message, session.userId));
+  }),
   onMessage('post', '/read', ({ session, message }) => {
     message.lastReadBy[session.userId] = nowTime();
     return HttpResponse.json({ lastRead: message.lastReadBy[session.userId] });
@@ -306,6 +310,7 @@ export const messagesHandlers = [
     Object.assign(message, { recalled: true, ended: true });
     const notice = addReply(message, session.userId, { text: 'The alarm was recalled' });
     notice.emergencyRecall = true;
+    pushRecall(message, session.userId);
     return HttpResponse.json(messageRecord(message, session.userId, false));
   }),
   onMessage('post', '/ChangeType', async ({ message }, request) => {

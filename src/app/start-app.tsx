@@ -15,6 +15,7 @@ import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { fetchTotalUnread } from '../features/messaging';
+import { registerForEverySession, unregisterDeviceToken } from '../features/alarms';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
@@ -24,7 +25,15 @@ import { AppUpdateGate } from './update-gate/AppUpdateGate';
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
 // An organisation switch reloads the unread totals without marking the new list for a reload.
-setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
+// The push token's bindings at the back end, for sign-in, sign-out and dropped sessions.
+setSessionHooks({
+  refreshUnreadCountQuietly: () => fetchTotalUnread(true),
+  registerPushToken: async (token) => {
+    const failures = (await Promise.allSettled(registerForEverySession(token, () => store.getState()))).filter((result) => result.status === 'rejected');
+    if (failures.length > 0) throw new Error(`${failures.length} registrations of the push token failed`);
+  },
+  unregisterPushToken: unregisterDeviceToken,
+});
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),

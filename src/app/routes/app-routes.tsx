@@ -18,7 +18,7 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage } from '../../features/alarms';
+import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
 import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -92,7 +92,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/settings', lazy: notificationSettingsScreen },
   { path: 'sidebar/support', lazy: supportScreen },
   { path: 'sidebar/language', lazy: languageScreen },
-  { path: 'sidebar/test-alarm', lazy: placeholder('TestAlarmScreen') },
+  { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
 import { getHostBridge } from '../../core/settings/desktop-mode';
@@ -7,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getLanguage } from '../../core/texts/languages';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
-import type { AppDispatch } from '../types';
+import type { AppDispatch, RootState } from '../types';
 import { startDesktopSetup } from './desktop-setup';
 
 /** Loads the texts when the catalogue has none for the stored language; the loader shows meanwhile. */
@@ -25,6 +26,7 @@ async function checkTranslations(dispatch: AppDispatch): Promise<void> {
 export function AppInitializer({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const store = useStore<RootState>();
   const isTranslationsLoading = useAppSelector(selectIsTranslationsLoading);
   const isOnline = useAppSelector(selectIsOnline);
   const wasOnline = useRef<boolean | null>(null);
@@ -41,8 +43,8 @@ export function AppInitializer({ children }: { children: ReactNode }) {
     const bridge = getHostBridge();
     if (!bridge) return;
     // The page lives as long as this element; the disposer matters for remounts in development.
-    return startDesktopSetup(bridge, { dispatch, navigate: (path) => void navigate(path) });
-  }, [dispatch, navigate]);
+    return startDesktopSetup(bridge, { dispatch, getState: () => store.getState(), navigate: (path) => void navigate(path) });
+  }, [dispatch, navigate, store]);
 
   return isTranslationsLoading ? <FullScreenLoader /> : children;
 }

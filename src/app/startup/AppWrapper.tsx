@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { setAlarmData, setLocationData } from '../../features/alarms';
+import { NotificationHost, setAlarmData, setLocationData } from '../../features/alarms';
 import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
@@ -62,6 +62,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
 
   return (
     <>
+      {isDesktopApp() && <NotificationHost />}
       {isMobileOfferShown && mobileSsoLink === null && (
         <ContinueInMobilePopup link={mobileAppLink(location)} onOpenMobileApp={answerMobileOffer} onStayWebApp={answerMobileOffer} />
       )}

@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../mock-service/test-server';
-import type { HostBridge, PushConnectivity, SsoAuthPayload, UlfCallbackPayload } from '../../bridge/host-bridge';
+import type { PushConnectivity } from '../../bridge/host-bridge';
+import { fakeHostBridge } from '../../test/fake-host-bridge';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { isUpdateRecommended } from '../../core/connectivity/api-version-check';
 import { selectUser } from '../../core/auth/login-slice';
@@ -13,34 +14,15 @@ import { enterDesktopMode, leaveDesktopMode } from '../../test/org-sessions';
 import { createAppStore } from '../../test/app-store';
 import { DESKTOP_WINDOW_TITLE, startDesktopSetup, ulfLoginPath } from './desktop-setup';
 
-/** A bridge whose host events the test fires; it counts the listeners still attached. */
+/** The host bridge with the login and push-connectivity events this set-up listens to. */
 function fakeBridge() {
-  const listeners = {
-    login: new Set<(payload: UlfCallbackPayload) => void>(),
-    push: new Set<(report: PushConnectivity) => void>(),
-    sso: new Set<(payload: SsoAuthPayload) => void>(),
-  };
-  const attach = <T>(set: Set<(payload: T) => void>, callback: (payload: T) => void) => {
-    set.add(callback);
-    return { remove: () => void set.delete(callback) };
-  };
-  const bridge = {
-    onLoginSuccess: (callback: (payload: UlfCallbackPayload) => void) => attach(listeners.login, callback),
-    onPushyConnectivityChange: (callback: (report: PushConnectivity) => void) => attach(listeners.push, callback),
-    onSsoAuth: (callback: (payload: SsoAuthPayload) => void) => attach(listeners.sso, callback),
-  } as Partial<HostBridge> as HostBridge;
+  const host = fakeHostBridge();
   return {
-    bridge,
-    loginSuccess: (payload: unknown) => {
-      for (const listener of listeners.login) listener(payload as UlfCallbackPayload);
-    },
-    pushReport: (report: PushConnectivity) => {
-      for (const listener of listeners.push) listener(report);
-    },
-    ssoAuth: (payload: unknown) => {
-      for (const listener of listeners.sso) listener(payload as SsoAuthPayload);
-    },
-    attached: () => listeners.login.size + listeners.push.size + listeners.sso.size,
+    bridge: host.bridge,
+    loginSuccess: (payload: unknown) => host.fire('loginSuccess', payload),
+    pushReport: (report: PushConnectivity) => host.fire('pushyConnectivityChange', report),
+    attached: () => host.attached(),
+    ssoAuth: (payload: unknown) => host.fire('ssoAuth', payload),
   };
 }
 
@@ -48,7 +30,7 @@ function setUp() {
   const store = createAppStore();
   const navigate = vi.fn();
   const host = fakeBridge();
-  const dispose = startDesktopSetup(host.bridge, { dispatch: store.dispatch, navigate });
+  const dispose = startDesktopSetup(host.bridge, { dispatch: store.dispatch, getState: () => store.getState(), navigate });
   return { store, navigate, host, dispose };
 }
 

@@ -2,7 +2,8 @@ import type { HostBridge, UlfCallbackPayload } from '../../bridge/host-bridge';
 import { loginUsingSsoCode } from '../../core/auth/single-sign-on';
 import { PushConnectionState, setPushConnection } from '../../core/store/app-slice';
 import { checkApiVersion } from '../../core/connectivity/api-version-check';
-import type { AppDispatch } from '../types';
+import { startDesktopPushBridge } from '../../features/alarms';
+import type { AppDispatch, RootState } from '../types';
 
 export const DESKTOP_WINDOW_TITLE = 'Vardel Desktop App';
 
@@ -27,12 +28,18 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 
 interface DesktopSetupContext {
   dispatch: AppDispatch;
+  getState: () => RootState;
   navigate: (path: string) => void;
 }
 
+/** The route in view: desktop mode routes in the location's hash. */
+const currentHashPath = (): string => window.location.hash.replace(/^#/, '');
+
 /** The host's events and the start-up checks of desktop mode; the disposer detaches every listener. */
-export function startDesktopSetup(bridge: HostBridge, { dispatch, navigate }: DesktopSetupContext): () => void {
+export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navigate }: DesktopSetupContext): () => void {
   document.title = DESKTOP_WINDOW_TITLE;
+  // Before the texts load: an alarm pushed meanwhile still sounds and shows its window.
+  const pushBridge = startDesktopPushBridge(bridge, { dispatch, getState, currentPath: currentHashPath });
   const subscriptions = [
     bridge.onLoginSuccess((payload) => {
       // Whatever the host forwards, only the three texts may become an address.
@@ -58,5 +65,6 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, navigate }: De
   void dispatch(checkApiVersion());
   return () => {
     for (const subscription of subscriptions) subscription.remove();
+    pushBridge.dispose();
   };
 }

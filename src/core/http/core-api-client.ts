@@ -2,7 +2,7 @@ import createClient, { type Middleware } from 'openapi-fetch';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { getRegionConfig, type Region } from '../settings/regions';
-import { readPersistedValue } from '../storage/storage';
+import { getLocalItem, readPersistedValue } from '../storage/storage';
 import { appHooks, endInvalidSession, isSwitchingTenantSession } from './app-hooks';
 import type {
   ApiVersions,
@@ -287,9 +287,10 @@ export async function refreshStoredCoreSession(sentAccessToken: string | null): 
 /** Tells the legacy server that this device signs out (it stops pushing to it in desktop mode). */
 export async function legacyLogout(): Promise<void> {
   const token = await fetchAntiForgeryToken();
-  const deviceToken = readPersistedValue('pushyToken');
+  // Stored raw by the push bridge: read as JSON it would be lost and the device kept receiving pushes.
+  const deviceToken = isDesktopApp() ? getLocalItem('pushyToken') : null;
   const extraResource =
-    isDesktopApp() && typeof deviceToken === 'string' && deviceToken !== ''
+    deviceToken
       ? `logout?deviceId=${encodeURIComponent(deviceToken)}`
       : 'logout';
   await accountApi.performExtra({ method: 'POST', extraResource, headers: { 'X-XSRF-Token': token } });

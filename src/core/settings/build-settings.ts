@@ -35,6 +35,8 @@ export const OPEN_MOBILE_APP_BY_CUSTOM_SCHEME_GLOBAL = 'zezovede://';
 export const SHOULD_USE_CORE_API = 'false';
 export const CORE_API_BASE_URL = env.VITE_CORE_API_BASE_URL;
 export const E2E = env.VITE_E2E;
+/** Where the test alarm's troubleshooting sends the user; a deployment may point elsewhere. */
+export const SUPPORT_SITE_URL = env.VITE_SUPPORT_SITE_URL ?? 'https://support.vardel.com';
 
 /** The developers' e-mail domains, each with its at sign; only they may open the developer options. */
 export const DEV_EMAIL_SUFFIXES: readonly string[] = (env.VITE_DEV_EMAIL_SUFFIXES ?? '@vardel.test,@dev.vardel.com,@vardel.com')

@@ -11,3 +11,6 @@ export const alarmCustomTextPage = async () => ({
 export const alarmSelectLocationPage = async () => ({
   Component: (await import('./alarm/wizard/AlarmSelectLocationPage')).AlarmSelectLocationPage,
 });
+export const testAlarmPage = async () => ({
+  Component: (await import('./test-alarm/TestAlarmScreen')).TestAlarmPage,
+});

@@ -39,7 +39,7 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage } from './alarm-routes';
+export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
@@ -55,3 +55,6 @@ export {
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
+export { NotificationHost } from './push/NotificationHost';
+export { unregisterDeviceToken } from './push/push-device-calls';
+export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';

@@ -1,3 +1,11 @@
 export { checklistsReducer, resetCompleteChecklistStore, setActiveTab as setChecklistsActiveTab } from './checklists/checklists-slice';
 export { documentsReducer, resetDocumentSlice, setActiveTab as setDocumentsActiveTab } from './documents/documents-slice';
 export { editDocumentsReducer } from './documents/edit-documents-slice';
+export {
+  fetchChecklist,
+  fetchChecklistItems,
+  fetchChecklistSummary,
+  fetchChecklists,
+  selectActiveChecklistId,
+  type ChecklistsQuery,
+} from './checklist-reloads';

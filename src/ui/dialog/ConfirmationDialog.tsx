@@ -25,7 +25,8 @@ const overDrawers = css`
   pointer-events: auto;
 `;
 
-const Backdrop = styled.div`
+/** The shared dialog backdrop and the layer that centres a dialog box; other dialogs use them too. */
+export const Backdrop = styled.div`
   ${overDrawers}
   position: fixed;
   inset: 0;
@@ -34,7 +35,7 @@ const Backdrop = styled.div`
   z-index: ${zIndex.confirmBackdrop};
 `;
 
-const CentringLayer = styled.div`
+export const CentringLayer = styled.div`
   ${overDrawers}
   position: fixed;
   inset: 0;

@@ -75,6 +75,8 @@ export function chromiumLaunch(options: Pick<ChromiumShellOptions, 'remoteDebugg
       '--window-size=600,960',
       // The packaged UI loads its module scripts from files, as the product's shell allows.
       '--allow-file-access-from-files',
+      // An alarm pushed while nobody touches the computer must sound: no gesture is needed to play.
+      '--autoplay-policy=no-user-gesture-required',
       // Without the sandbox Chromium shows a warning bar above the page, which the app
       // window must not have; this switch keeps it away.
       ...(isRoot ? ['--test-type'] : []),

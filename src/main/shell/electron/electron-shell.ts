@@ -83,6 +83,8 @@ function webPreferences(bridge: BridgeKind, preloadPath: string, devTools: boole
     webSecurity: true,
     webviewTag: false,
     devTools,
+    // An alarm pushed while nobody touches the computer must sound: no gesture is needed to play.
+    autoplayPolicy: 'no-user-gesture-required',
     ...(bridge === 'none' ? {} : { preload: preloadPath }),
     // Child windows inherit their opener's preferences; the argument tells the preload which bridge, if any.
     additionalArguments: [`${BRIDGE_ARG_PREFIX}${bridge}`],

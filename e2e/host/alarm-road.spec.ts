@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { boundDevices, control, issueSession, postMessage, resetMock } from '../mock-control';
+import { expect, test } from './host-fixture';
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+
+const NORTH = 11;
+const SOUTH = 12;
+
+interface Playback {
+  src: string;
+  at: number;
+  paused?: number;
+}
+
+/** Watches media playback in the main window from outside the product code. */
+async function watchPlayback(mainWindow: Page): Promise<void> {
+  await mainWindow.evaluate(() => {
+    const plays: Playback[] = [];
+    Object.assign(window, { e2ePlays: plays });
+    type Play = (this: HTMLMediaElement) => Promise<void>;
+    type Pause = (this: HTMLMediaElement) => void;
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')?.value as Play;
+    const pause = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'pause')?.value as Pause;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      plays.push({ src: this.src, at: Date.now() });
+      return play.call(this);
+    };
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      const last = plays.at(-1);
+      if (last && last.paused === undefined) last.paused = Date.now();
+      pause.call(this);
+    };
+  });
+}
+
+const plays = (mainWindow: Page): Promise<Playback[]> => mainWindow.evaluate(() => (window as unknown as { e2ePlays: Playback[] }).e2ePlays);
+
+async function alarmWindow(mainWindow: Page): Promise<Page> {
+  const context = mainWindow.context();
+  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
+  await expect.poll(() => find() !== undefined).toBe(true);
+  const page = find();
+  if (!page) throw new Error('the alarm window closed at once');
+  return page;
+}
+
+/** The demo person signed in to North (active) and South, the device bound in both. */
+async function signInToBoth(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
+  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+  const south = await issueSession(request, 'demo@vardel.test', SOUTH);
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north), organisationRecord(SOUTH, 'Vardel Demo South', south)]);
+  await mainWindow.reload();
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
+  await expect.poll(async () => (await boundDevices(request, 1001, NORTH)).length).toBe(1);
+  await expect.poll(async () => (await boundDevices(request, 1001, SOUTH)).length).toBe(1);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('an alarm sounds before its window shows; reading it opens the alarm and stops the sound, "X" only stops it', async ({ mainWindow, request }) => {
+  await signInToBoth(mainWindow, request);
+  await watchPlayback(mainWindow);
+
+  const fire = await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Fire', text: 'Building A', recipientIds: [1001], type: 2 });
+  const alarm = await alarmWindow(mainWindow);
+  const shownAt = Date.now();
+  const [sound] = await plays(mainWindow);
+  expect(sound?.src).toContain('emergency');
+  expect(sound?.at).toBeLessThanOrEqual(shownAt);
+  await expect(alarm.locator('#alarm-name')).toHaveText('Fire');
+  await expect(alarm.locator('#alarm-tenant')).toHaveText('Vardel Demo North');
+
+  const activeAlarms = mainWindow.waitForRequest((sent) => sent.url().includes('/messages/activeAlarms'));
+  await alarm.getByRole('button', { name: 'READ MESSAGE' }).click();
+  await expect(mainWindow).toHaveURL(new RegExp(`#/message/${fire}$`));
+  await activeAlarms;
+  await expect.poll(async () => (await plays(mainWindow))[0]?.paused).toBeDefined();
+  const stopped = (await plays(mainWindow))[0];
+  expect((stopped?.paused ?? 0) - (stopped?.at ?? 0)).toBeGreaterThanOrEqual(1000);
+
+  // Another organisation's alarm names it; reading it switches there first.
+  const flood = await postMessage(request, { senderId: 1003, tenantId: SOUTH, subject: 'Flood', text: 'Cellar', recipientIds: [1001], type: 2 });
+  const south = await alarmWindow(mainWindow);
+  await expect(south.locator('#alarm-tenant')).toHaveText('Vardel Demo South');
+  await south.getByRole('button', { name: 'READ MESSAGE' }).click();
+  await expect(mainWindow).toHaveURL(new RegExp(`#/message/${flood}$`));
+  await mainWindow.evaluate(() => (window.location.hash = '#/dashboard'));
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
+
+  // "X": the sound stops and nothing opens.
+  await postMessage(request, { senderId: 1003, tenantId: SOUTH, subject: 'Gas', recipientIds: [1001], type: 2 });
+  const gas = await alarmWindow(mainWindow);
+  await expect.poll(async () => (await plays(mainWindow)).length).toBe(3);
+  await gas.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(async () => (await plays(mainWindow))[2]?.paused).toBeDefined();
+  await expect(mainWindow).toHaveURL(/#\/dashboard$/);
+});
+
+test('a broadcast with the window in view shows the in-app dialog as text, and "open" goes to its conversation', async ({ mainWindow, request }) => {
+  await signInToBoth(mainWindow, request);
+  await mainWindow.evaluate(() => (window.location.hash = '#/chat'));
+  await control(request, 'push', {
+    userId: 1001,
+    payload: { title: '<i>News</i>', message: 'Read this', tenantId: String(NORTH), dataOnlyNotification: 'False', groupMessage: '{"mID":101,"type":3}' },
+  });
+  const dialog = mainWindow.getByRole('dialog');
+  await expect(dialog.getByTestId('notification_title')).toHaveText('<i>News</i>');
+  await expect(dialog.getByRole('button')).toHaveText(['Later', 'Open']);
+  await dialog.getByRole('button', { name: 'Open' }).click();
+  await expect(mainWindow).toHaveURL(/#\/message\/101$/);
+  await expect(dialog).toBeHidden();
+});

@@ -1,0 +1,73 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
+import { boundDevices, control, issueSession, resetMock } from '../mock-control';
+import { expect, test } from './host-fixture';
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+
+const NORTH = 11;
+
+async function signInToNorth(mainWindow: Page, request: APIRequestContext): Promise<string> {
+  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
+  await mainWindow.reload();
+  await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
+  await expect.poll(async () => (await boundDevices(request, 1001, NORTH)).length).toBe(1);
+  const [token] = await boundDevices(request, 1001, NORTH);
+  return token ?? '';
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+test('test alarm in view: the close-only dialog leads to the question, "not received" reports it and shows the troubleshooting', async ({ mainWindow, request }) => {
+  const token = await signInToNorth(mainWindow, request);
+  await mainWindow.evaluate(() => (window.location.hash = '#/sidebar/test-alarm'));
+  await mainWindow.getByTestId('alarm_test_button_button').click();
+  const initiate = mainWindow.waitForRequest((sent) => sent.url().endsWith('/Account/AlarmTest/Initiate'));
+  await mainWindow.getByTestId('warning_confirmButton').click();
+  const sent = await initiate;
+  expect(sent.postDataJSON()).toEqual({ token, deviceType: 7 });
+  const { testId } = (await (await sent.response())?.json()) as { testId: string };
+
+  const dialog = mainWindow.getByRole('dialog');
+  await expect(dialog.getByRole('button')).toHaveText(['Close']);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(mainWindow.getByTestId('test_alarm_receive_confirmation')).toBeVisible();
+
+  await mainWindow.getByTestId('test_alarm_not_work').click();
+  await expect(mainWindow.getByTestId('test_alarm_troubleshoot_title')).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get(`${devOrigin(DEV_PORTS.eu)}/__mock/alarm-tests/${testId}`)).json()) as { success?: boolean }).success)
+    .toBe(false);
+});
+
+test.describe('malformed pushes are dropped or handled with a log line, and the app goes on', () => {
+  const cases = [
+    { name: 'a message that is no text', payload: { message: 42, title: 'x', dataOnlyNotification: 'False' }, log: null },
+    { name: 'unparsable JSON in a kind field', payload: { message: 'Hi', groupMessage: '{"mID":', dataOnlyNotification: 'False' }, log: /groupMessage is not JSON/ },
+    { name: 'an unknown kind', payload: { message: 'Hi', somethingNew: '{"a":1}', dataOnlyNotification: 'False' }, log: null },
+    { name: 'a reply without an id', payload: { message: 'Hi', reply: '{}', dataOnlyNotification: 'False' }, log: null },
+    { name: 'a tenant id of the wrong type', payload: { message: 'Hi', tenantId: { id: 11 }, groupMessage: '{"mID":5,"type":0}', dataOnlyNotification: 'False' }, log: null },
+  ];
+  for (const { name, payload, log } of cases) {
+    test(name, async ({ mainWindow, request, uiConsole }) => {
+      await signInToNorth(mainWindow, request);
+      await control(request, 'push', { userId: 1001, payload });
+      if (log) await expect.poll(() => uiConsole.some((line) => log.test(line))).toBe(true);
+      // Still working: a later ordinary push shows its dialog.
+      await control(request, 'push', { userId: 1001, payload: { title: 'After', message: 'Still here', groupMessage: '{"mID":7,"type":0}', tenantId: String(NORTH), dataOnlyNotification: 'False' } });
+      await expect(mainWindow.getByRole('dialog').getByTestId('notification_title')).toHaveText('After');
+    });
+  }
+
+  test('markup in the title shows as text', async ({ mainWindow, request }) => {
+    await signInToNorth(mainWindow, request);
+    const title = '<img src=x onerror="document.title=1">Fire';
+    await control(request, 'push', { userId: 1001, payload: { title, message: '<b>Hi</b>', groupMessage: '{"mID":5,"type":0}', tenantId: String(NORTH), dataOnlyNotification: 'False' } });
+    const dialog = mainWindow.getByRole('dialog');
+    await expect(dialog.getByTestId('notification_title')).toHaveText(title);
+    await expect(dialog.locator('img, b')).toHaveCount(0);
+  });
+});

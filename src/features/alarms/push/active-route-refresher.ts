@@ -1,0 +1,70 @@
+import type { AppDispatch, RootState } from '../../../app/types';
+import { fetchImOk, fetchImOkList, fetchOnCallAlert, fetchOnCallAlerts } from '../../checkins';
+import { fetchChecklist, fetchChecklistItems, fetchChecklists, fetchChecklistSummary, selectActiveChecklistId } from '../../documents';
+import { setIncomingUpdateMessageID } from '../../messaging';
+import { routeShows, type PushId } from './notification-records';
+
+const ALL_OWNERS = { my: true, others: true, shared: true } as const;
+const CHECKLISTS_FIRST_PAGE = { limit: 15, skip: 0, sort: 'startedDateDesc', ...ALL_OWNERS, type: [0, 1, 2] } as const;
+
+/** Reloads the data of the screen in view when a push concerns it; the route is the one at construction. */
+export class ActiveRouteRefresher {
+  constructor(
+    private readonly id: PushId | null,
+    private readonly activeRoute: string,
+    private readonly dispatch: AppDispatch,
+    private readonly getState: () => RootState,
+  ) {}
+
+  /** The open conversation of the push reloads quietly: the conversation answers the id it is told. */
+  async handleMessages(): Promise<void> {
+    if (routeShows(this.activeRoute, 'message', this.id)) this.reloadConversation(this.id);
+    return Promise.resolve();
+  }
+
+  async handleRecalledAlert(): Promise<void> {
+    if (routeShows(this.activeRoute, 'message-details', this.id)) this.reloadConversation(this.id);
+    return Promise.resolve();
+  }
+
+  async handleIamOk(): Promise<void> {
+    if (this.id !== null && routeShows(this.activeRoute, 'muster', this.id)) await this.dispatch(fetchImOk(String(this.id)));
+    else await this.dispatch(fetchImOkList());
+  }
+
+  async handleOnCallAlert(): Promise<void> {
+    if (this.id !== null && routeShows(this.activeRoute, 'oncall', this.id)) await this.dispatch(fetchOnCallAlert(Number(this.id)));
+    else if (this.activeRoute.includes('onCallAlert')) await this.dispatch(fetchOnCallAlerts());
+  }
+
+  async handleCheckList(): Promise<void> {
+    if (this.id !== null && routeShows(this.activeRoute, 'checklist', this.id)) await this.dispatch(fetchChecklist(Number(this.id)));
+    else if (this.activeRoute.includes('checklists')) {
+      await Promise.all([this.dispatch(fetchChecklistSummary('', ALL_OWNERS)), this.dispatch(fetchChecklists({ ...CHECKLISTS_FIRST_PAGE, type: [...CHECKLISTS_FIRST_PAGE.type] }))]);
+    }
+  }
+
+  async handleChecklistModified(checklistId: PushId | null): Promise<void> {
+    if (checklistId === null || !routeShows(this.activeRoute, 'checklist', checklistId)) return;
+    if (selectActiveChecklistId(this.getState()) !== Number(checklistId)) return;
+    try {
+      await Promise.all([this.dispatch(fetchChecklist(Number(checklistId))), this.dispatch(fetchChecklistItems(Number(checklistId), true))]);
+    } catch (error) {
+      console.error('error log', error);
+    }
+  }
+
+  async handleMessageReactionsModified(messageId: PushId | null): Promise<void> {
+    if (routeShows(this.activeRoute, 'message', messageId)) this.reloadConversation(messageId);
+    return Promise.resolve();
+  }
+
+  async handleMessageReplyReactionsModified(messageId: PushId | null): Promise<void> {
+    if (routeShows(this.activeRoute, 'message', messageId)) this.reloadConversation(messageId);
+    return Promise.resolve();
+  }
+
+  private reloadConversation(id: PushId | null): void {
+    this.dispatch(setIncomingUpdateMessageID(Number(id)));
+  }
+}

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PushPayload } from '../../../bridge/payloads';
+import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
+import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
+import { recordTraffic } from '../../../test/mock-traffic';
+import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
+import { handlePushNotification, refreshActiveAlarmsDebounced, type PushHandlingContext } from './handle-push-notification';
+import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notification-records';
+import { notificationPath, openNotificationTarget } from './open-notification-target';
+import { normalizePushPayload } from './push-payload';
+
+vi.mock('../../../core/flags/feature-flags', async (original) => ({
+  ...(await original<typeof import('../../../core/flags/feature-flags')>()),
+  isMultiOrgEnabled: () => true,
+}));
+vi.mock('../../../core/notices/notices', () => ({ toastNotice: vi.fn() }));
+
+describe('normalizePushPayload', () => {
+  it.each([
+    { case: 'JSON text with mID and a direct messageId', payload: { groupMessage: '{"mID":9,"type":2}', messageId: 11 }, id: 11, field: 'groupMessage', record: { id: 9, type: 2 } },
+    { case: 'a later field wins', payload: { groupMessage: '{"mID":9}', recalled: '{"recalledMID":4}' }, id: 4, field: 'recalled', record: { id: 4 } },
+    { case: 'a record stays a record', payload: { reply: { id: 5 } }, id: 5, field: 'reply', record: { id: 5 } },
+    { case: 'JSON that is no record', payload: { muster: '42' }, id: null, field: 'muster', record: {} },
+    { case: 'checklist iD', payload: { checklistEnded: '{"iD":"7"}' }, id: '7', field: 'checklistEnded', record: { id: '7' } },
+    { case: 'unparsable text is dropped, the rest kept', payload: { groupMessage: '{not json', reply: '{"mID":3}' }, id: 3, field: 'groupMessage', record: undefined },
+  ])('$case', ({ payload, id, field, record }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const copy: PushPayload = structuredClone(payload);
+    expect(normalizePushPayload(copy)).toEqual(id);
+    expect(copy[field]).toEqual(record);
+  });
+
+  it('returns null for a missing payload', () => {
+    expect(normalizePushPayload(undefined)).toBeNull();
+  });
+});
+
+describe('routeShows', () => {
+  it.each([
+    ['/message/12', 'message', 12, true],
+    ['/message/12/media', 'message', '12', true],
+    ['/message/12', 'message', 1, false],
+    ['/message/123', 'message', 12, false],
+    ['/message-details/5', 'message', 5, false],
+    ['/message-details/5', 'message-details', 5, true],
+    ['/chat', 'message', 5, false],
+    ['/message/5?x=1', 'message', 5, true],
+    ['/message/5', 'message', null, false],
+  ] as const)('%s shows %s %s: %s', (location, prefix, id, shows) => {
+    expect(routeShows(location, prefix, id)).toBe(shows);
+  });
+});
+
+describe('notification targets', () => {
+  it.each([
+    ['muster', null, '/imOk'],
+    ['alarmWarn', 7, '/message/7'],
+    ['shared', 3, '/checklist/3'],
+    ['ended', null, '/checklists'],
+    ['callAlertEnded', 8, '/oncall/8'],
+    ['callAlert', null, '/onCallAlert'],
+    ['reply', null, '/chat'],
+    ['active', '1/../x', '/message/1%2F..%2Fx'],
+  ] as const)('%s at %s opens %s', (type, id, path) => {
+    expect(notificationPath(type, id)).toBe(path);
+  });
+});
+
+function setUp({ path = '/chat', sessions = [NORTH, SOUTH] }: { path?: string; sessions?: number[] } = {}) {
+  const { store, actions } = createRecordingStore();
+  signInToAll(store, sessions.map((tenantId) => signedInSession(tenantId)));
+  const shown: { notification: InAppNotification; isModalOpen: boolean } = { notification: EMPTY_NOTIFICATION, isModalOpen: false };
+  const navigate = vi.fn();
+  const location = { current: path };
+  const context: PushHandlingContext = {
+    dispatch: store.dispatch,
+    getState: () => store.getState(),
+    navigate,
+    currentPath: () => location.current,
+    setNotification: (notification) => (shown.notification = notification),
+    setIsModalOpen: (isOpen) => (shown.isModalOpen = isOpen),
+    setLastPayload: vi.fn(),
+    setShowNotification: vi.fn(),
+    setNotificationGroup: vi.fn(),
+  };
+  const handle = (payload: PushPayload, showNotification: boolean) =>
+    handlePushNotification({ notificationPayload: structuredClone(payload), showNotification }, context);
+  return { store, actions, shown, navigate, handle, context, location };
+}
+
+const shown = 'False';
+const north = String(NORTH);
+
+beforeEach(() => enterDesktopMode());
+afterEach(() => {
+  refreshActiveAlarmsDebounced.cancel();
+  vi.useRealTimers();
+  leaveDesktopMode();
+});
+
+describe('the rules', () => {
+  it.each([
+    { case: 'reply on another conversation: dialog', path: '/message/4', payload: { reply: '{"mID":5}', dataOnlyNotification: shown }, show: true, alert: 'reply', navigated: null },
+    { case: 'reply on its own conversation, no dialog', path: '/message/5', payload: { reply: '{"mID":5}', dataOnlyNotification: shown }, show: true, alert: 'none', navigated: null },
+    { case: 'reply on /chat, dialog allowed: nothing', path: '/chat', payload: { reply: '{"mID":5}', dataOnlyNotification: shown }, show: true, alert: 'none', navigated: null },
+    { case: 'reply on /chat, clicked: opens', path: '/chat', payload: { reply: '{"mID":5}', dataOnlyNotification: shown }, show: false, alert: 'none', navigated: '/message/5' },
+    { case: 'broadcast: dialog', path: '/chat', payload: { groupMessage: '{"mID":6,"type":3}', dataOnlyNotification: shown }, show: true, alert: 'reply', navigated: null },
+    { case: 'forwarded: opens at once when clicked', path: '/chat', payload: { groupMessage: '{"mID":6,"type":12}', dataOnlyNotification: shown }, show: false, alert: 'none', navigated: '/message/6' },
+    { case: 'chat kind shows nothing', path: '/chat', payload: { groupMessage: '{"mID":6,"type":1}', dataOnlyNotification: shown }, show: true, alert: 'none', navigated: null },
+    { case: 'alarm: dialog with icon', path: '/chat', payload: { groupMessage: '{"mID":7,"type":2}', tenantId: north, dataOnlyNotification: shown }, show: true, alert: 'active', navigated: null },
+    { case: 'alarm read in its window: opens', path: '/chat', payload: { groupMessage: '{"mID":7,"type":2}', tenantId: north, dataOnlyNotification: shown }, show: false, alert: 'active', navigated: '/message/7' },
+    { case: 'data-only on-call alert: no dialog', path: '/chat', payload: { onCallAlert: '{"iD":3}' }, show: true, alert: 'none', navigated: null },
+    { case: 'on-call alert: dialog', path: '/chat', payload: { onCallAlert: '{"iD":3}', dataOnlyNotification: shown }, show: true, alert: 'callAlert', navigated: null },
+    { case: 'ended checklist in view: no dialog', path: '/checklist/9', payload: { checklistEnded: '{"iD":9}', dataOnlyNotification: shown }, show: true, alert: 'none', navigated: null },
+    { case: 'ended checklist elsewhere: dialog', path: '/chat', payload: { checklistEnded: '{"iD":9}', dataOnlyNotification: shown }, show: true, alert: 'ended', navigated: null },
+    { case: 'new I\'m-OK check', path: '/chat', payload: { newMuster: '{"iD":2}', dataOnlyNotification: shown }, show: false, alert: 'newMuster', navigated: '/muster/2' },
+    { case: 'lone-worker warning', path: '/chat', payload: { personalAlarmWarning: '{"mID":8}', dataOnlyNotification: shown }, show: true, alert: 'alarmWarn', navigated: null },
+    { case: 'test alarm in view: close-only dialog', path: '/chat', payload: { data: { SelfAlarmTest: true }, dataOnlyNotification: shown }, show: true, alert: 'selfAlarmOpenApp', navigated: null },
+    { case: 'test alarm read: test page', path: '/chat', payload: { data: { SelfAlarmTest: true }, dataOnlyNotification: shown }, show: false, alert: 'none', navigated: '/sidebar/test-alarm' },
+  ])('$case', async ({ path, payload, show, alert, navigated }) => {
+    const { shown: state, navigate, handle } = setUp({ path });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await handle(payload, show);
+    expect(state.notification.alert).toBe(alert);
+    if (alert !== 'none') expect(state.isModalOpen).toBe(show);
+    if (navigated) expect(navigate).toHaveBeenCalledWith(navigated);
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('dialog extras: the alarm has its icon and "cancel", a recall an empty cancel text, the test alarm only "close"', async () => {
+    const { shown: state, handle } = setUp();
+    await handle({ groupMessage: '{"mID":7,"type":2}', dataOnlyNotification: shown, title: 'Alarm', message: 'Fire' }, true);
+    expect(state.notification).toMatchObject({ showIcon: true, cancelBtnTx: 'cancel', title: 'Alarm', description: 'Fire', messageId: 7 });
+    await handle({ recalled: '{"recalledMID":7}', dataOnlyNotification: shown }, true);
+    expect(state.notification).toMatchObject({ alert: 'recalled', cancelBtnTx: '' });
+    await handle({ data: { SelfAlarmTest: true }, dataOnlyNotification: shown }, true);
+    expect(state.notification).toMatchObject({ cancelBtnTx: 'close', closeBtnOnly: true });
+  });
+
+  it('an alarm of another signed-in organisation sets its indicator, names it and reloads no active alarms', async () => {
+    const { store, shown: state, handle } = setUp();
+    const { seen } = recordTraffic();
+    await handle({ groupMessage: '{"mID":7,"type":2}', tenantId: String(SOUTH), dataOnlyNotification: shown }, true);
+    expect(selectTenantSession(store.getState(), SOUTH)?.hasActiveAlarm).toBe(true);
+    expect(state.notification).toMatchObject({ alert: 'active', tenantName: 'Vardel Demo South', tenantId: SOUTH });
+    expect(seen.filter((request) => request.path.includes('activeAlarms'))).toEqual([]);
+  });
+
+  it('drops a payload of an organisation that is not signed in here', async () => {
+    const { shown: state, navigate, handle } = setUp();
+    await handle({ groupMessage: '{"mID":7,"type":2}', tenantId: '99', dataOnlyNotification: shown }, false);
+    expect(state.notification).toBe(EMPTY_NOTIFICATION);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the own organisation\'s alarms reload the active alarms at once and once more after a burst', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { handle } = setUp();
+    const { seen } = recordTraffic();
+    const loads = () => seen.filter((request) => request.path.endsWith('/messages/activeAlarms'));
+    for (let index = 0; index < 3; index++) await handle({ groupMessage: `{"mID":${index + 1},"type":2}`, dataOnlyNotification: shown }, true);
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(loads()).toHaveLength(2));
+  });
+
+  it('a test alarm read marks the pending test received', async () => {
+    const { store, handle } = setUp();
+    store.dispatch(setTestId('t-1'));
+    await handle({ data: '{"SelfAlarmTest":true}', dataOnlyNotification: shown }, false);
+    expect(selectLastReceivedTestId(store.getState())).toBe('t-1');
+  });
+
+  it.each([
+    { case: 'another organisation named: only that session goes', tenantId: String(SOUTH), left: [NORTH], active: NORTH },
+    { case: 'the active organisation: the next usable one opens', tenantId: north, left: [SOUTH], active: SOUTH },
+  ])('signed out on the server, $case', async ({ tenantId, left, active }) => {
+    const { store, handle, navigate } = setUp();
+    await handle({ data: { LoggedOut: true }, tenantId }, true);
+    await vi.waitFor(() => expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual(left));
+    expect(selectActiveTenantId(store.getState())).toBe(active);
+    if (active === SOUTH) expect(navigate).toHaveBeenCalledWith('/dashboard');
+  });
+});
+
+describe('openNotificationTarget', () => {
+  it('switches to the notification\'s organisation before it opens the target', async () => {
+    const { store, context, navigate } = setUp();
+    await openNotificationTarget({ type: 'active', id: 7, tenantId: SOUTH }, context);
+    expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
+    expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+});
