@@ -92,8 +92,9 @@ test('a switch while the first organisation\'s refresh is held leaves each organ
   await expect.poll(() => sent.slice(fromRelease).filter((outgoing) => outgoing.token === south.accessToken).length).toBeGreaterThan(0);
   const afterRelease = sent.slice(fromRelease);
   const notSouth = afterRelease.filter((outgoing) => outgoing.token !== south.accessToken);
-  // Only North's indicator probe speaks for North, with North's own refreshed token.
-  expect(notSouth.every((outgoing) => /\/messages\/totalunread$/i.test(outgoing.path) && outgoing.token === refreshedNorth?.accessToken)).toBe(true);
+  // Only North's indicator probe and its own push registration speak for North, with North's own refreshed token.
+  const northOnly = /\/(messages\/totalunread|account\/pushdevice)$/i;
+  expect(notSouth.filter((outgoing) => !northOnly.test(outgoing.path) || outgoing.token !== refreshedNorth?.accessToken)).toEqual([]);
 
   // Both organisations still work: North with its refreshed session, without another refresh.
   const beforeNorth = sent.length;
