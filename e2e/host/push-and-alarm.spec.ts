@@ -11,21 +11,18 @@ interface PageRecords {
   mainMessages: MainMessage[];
 }
 
-/** Subscribes the way the UI's push bridge does, then asks the host to register; resolves with the token. */
-function registerForPush(mainWindow: Page): Promise<string> {
-  return mainWindow.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const bridge = window.hostBridge;
-        if (!bridge) throw new Error('no hostBridge');
-        const records: PageRecords = { received: [], mainMessages: [] };
-        Object.assign(window, { e2eRecords: records });
-        bridge.onRegisterDevice(resolve);
-        bridge.onReceivedNotification((payload) => records.received.push(payload));
-        bridge.onMainMessage((message) => records.mainMessages.push(message));
-        bridge.sendPushyInitialized();
-      }),
-  );
+/** Listens beside the UI's push bridge, which registered at start-up; resolves with the token it stored. */
+async function registerForPush(mainWindow: Page): Promise<string> {
+  await mainWindow.evaluate(() => {
+    const bridge = window.hostBridge;
+    if (!bridge) throw new Error('no hostBridge');
+    const records: PageRecords = { received: [], mainMessages: [] };
+    Object.assign(window, { e2eRecords: records });
+    bridge.onReceivedNotification((payload) => records.received.push(payload));
+    bridge.onMainMessage((message) => records.mainMessages.push(message));
+  });
+  await expect.poll(() => mainWindow.evaluate(() => localStorage.getItem('pushyToken') ?? '')).not.toBe('');
+  return mainWindow.evaluate(() => localStorage.getItem('pushyToken') ?? '');
 }
 
 const records = (mainWindow: Page): Promise<PageRecords> =>
@@ -106,9 +103,10 @@ test('without a push app id the registration fails and the UI hears "not connect
       window.hostBridge?.onPushyConnectivityChange(({ isConnected }) => reports.push(isConnected));
       window.hostBridge?.sendPushyInitialized();
     });
-    await expect
-      .poll(() => mainWindow.evaluate(() => (window as unknown as { e2eConnectivity: boolean[] }).e2eConnectivity))
-      .toEqual([false]);
+    // The UI's own push bridge asks at start-up too, so one or two reports come, each "not connected".
+    const reports = () => mainWindow.evaluate(() => (window as unknown as { e2eConnectivity: boolean[] }).e2eConnectivity);
+    await expect.poll(async () => (await reports()).length).toBeGreaterThan(0);
+    expect(await reports()).not.toContain(true);
     await expect.poll(() => host.output).toContainEqual(expect.stringMatching(/^Pushy registration error .*24 hexadecimal digits/));
   } finally {
     await host.stop();
