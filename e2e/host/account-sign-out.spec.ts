@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
 import { issueSession, resetMock, type IssuedSession } from '../mock-control';
 import { expect, test } from './host-fixture';
-
-const recordOf = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
-  tenantId,
-  tenantName,
-  tenantLogo: null,
-  userId: 1001,
-  email: 'demo@vardel.test',
-  region: 'eu-north-1',
-  isKinAlert: false,
-  accessToken: kept.accessToken,
-  refreshToken: kept.refreshToken,
-  sessionId: kept.id,
-});
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
 /** Signs the desktop app in through the host's store, to North (active) and South. */
 async function signInToBoth(mainWindow: Page, north: IssuedSession, south: IssuedSession): Promise<void> {
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await mainWindow.evaluate(
-    ({ active, sessions }) => {
-      window.hostBridge?.sendSecureValue('coreApiAccessToken', JSON.stringify(active.accessToken));
-      window.hostBridge?.sendSecureValue('coreApiRefreshToken', JSON.stringify(active.refreshToken));
-      window.hostBridge?.sendSecureValue('coreApiSessionId', JSON.stringify(active.id));
-      window.hostBridge?.sendSecureValue('vardel.tenantSessions', JSON.stringify(sessions));
-    },
-    { active: north, sessions: [recordOf(11, 'Vardel Demo North', north), recordOf(12, 'Vardel Demo South', south)] },
-  );
+  await keepSessionsInHost(mainWindow, north, [
+    organisationRecord(11, 'Vardel Demo North', north),
+    organisationRecord(12, 'Vardel Demo South', south),
+  ]);
   await mainWindow.reload();
   await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
 }

@@ -16,7 +16,8 @@ import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';
 import { NotificationAlertKind, NotificationGroup, routeShows, type InAppNotification, type PushId } from './notification-records';
 import { openNotificationTarget } from './open-notification-target';
-import { normalizePushPayload, PushMessageType, recordOf } from './push-payload';
+import { PushMessageType } from '../../../core/enums/enums';
+import { normalizePushPayload, recordOf } from './push-payload';
 import { payloadTenantId } from './desktop-push-bridge';
 
 export const ACTIVE_ALARMS_REFRESH_MS = 2000;

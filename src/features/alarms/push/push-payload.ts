@@ -25,17 +25,6 @@ export const PUSH_PAYLOAD_FIELDS = [
 /** The keys that name an id inside those records; each becomes `id`. */
 const PUSH_ID_KEYS = new Set(['mID', 'replyMID', 'recalledMID', 'iD', 'messageId']);
 
-/** `groupMessage.type` values. */
-export const PushMessageType = {
-  RegularMessage: 0,
-  Chat: 1,
-  Alarm: 2,
-  Broadcast: 3,
-  GroupAdditionNormal: 4,
-  HoldingStatement: 9,
-  LogNotes: 10,
-  Forwarded: 12,
-} as const;
 
 export type PushRecord = Record<string, unknown> & { id?: unknown };
 
