@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../db';
 import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
+import { serverTime } from './messaging-seed';
 
 // Test and demo steering of the conversations; exists only in the mock service.
 
@@ -69,7 +70,16 @@ export const messagesControlHandlers = [
       const message = findMessage(body.messageId);
       if (!message) return refuse('No such message', 404);
       const senderId = typeof body.senderId === 'number' ? body.senderId : message.senderId;
-      for (let index = 0; index < body.replies; index++) addReply(message, senderId, { text: `Seeded reply ${index + 1}` });
+      // A history a second apart that ends a second ago: server times count whole seconds, so a
+      // reader's next step is always later than anything seeded.
+      const count = body.replies;
+      const first = Date.now() - (count + 1) * 1000;
+      if (message.replies.length === 0) message.sent = serverTime(first - 1000);
+      for (let index = 0; index < count; index++) {
+        const reply = addReply(message, senderId, { text: `Seeded reply ${index + 1}` });
+        reply.sent = serverTime(first + index * 1000);
+        message.lastReadBy[senderId] = reply.sent;
+      }
       return HttpResponse.json({ ok: true, replies: message.replies.length });
     }
     if (!isCount(body.conversations)) return refuse('Give a count of conversations or of replies');

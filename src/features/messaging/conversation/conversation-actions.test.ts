@@ -74,6 +74,27 @@ describe('markMessageRead', () => {
   });
 });
 
+describe('markMessageRead, twice at once', () => {
+  it('posts the same replies once while the first read is on its way, and again for a newer reply', async () => {
+    const chat = chatOf();
+    store.dispatch(setCurrentChat(chat));
+    const posted: unknown[] = [];
+    mockServer.use(
+      http.post('*/api/messages/77/read', async ({ request }) => {
+        posted.push(await request.json());
+        return HttpResponse.json({ lastRead: '2026-12-01T10:30:00' });
+      }),
+    );
+    const first = [reply(1, '2026-12-01T11:00:00')];
+    await Promise.all([markMessageRead(chat, first, store.dispatch), markMessageRead(chat, first, store.dispatch)]);
+    expect(posted).toEqual([{ read: true, replyIds: [1] }]);
+
+    const second = [...first, reply(2, '2026-12-01T11:05:00')];
+    await Promise.all([markMessageRead(chat, first, store.dispatch), markMessageRead(chat, second, store.dispatch)]);
+    expect(posted).toHaveLength(3);
+  });
+});
+
 describe('opening and paging against the seed', () => {
   it('pages the 40 replies of the ops chat newest first, 15 at a time, and only the short page marks all loaded', async () => {
     const { seen } = recordTraffic();

@@ -324,9 +324,16 @@ export async function markMessageRead(chat: Message, replies: readonly Reply[], 
   }
 }
 
+// Two loads of one conversation can end together; a read already on its way covers the same replies.
+const readsInFlight = new Map<number, ReadonlySet<number>>();
+
 export const markRepliesAsRead =
   (messageId: number, replyIds: number[], wholeList = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const inFlight = readsInFlight.get(messageId);
+    if (inFlight && replyIds.every((id) => inFlight.has(id))) return;
+    const marking = new Set(replyIds);
+    readsInFlight.set(messageId, marking);
     try {
       const { lastRead } = await api.markRead(messageId, replyIds);
       void dispatch(fetchTotalUnread(!wholeList));
@@ -335,6 +342,8 @@ export const markRepliesAsRead =
       flagChatListChange(wholeList, dispatch, messageId);
     } catch (error) {
       dispatch(setIsError(logged(error)));
+    } finally {
+      if (readsInFlight.get(messageId) === marking) readsInFlight.delete(messageId);
     }
   };
 
