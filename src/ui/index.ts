@@ -27,6 +27,8 @@ export { ToastHost } from './toast/ToastHost';
 export { Loader } from './frames/Loader';
 export { FullScreenLoader } from './frames/FullScreenLoader';
 export { Backdrop } from './frames/Backdrop';
+// The confirmation dialog's layers, for dialogs of their own that must sit where it sits.
+export { Backdrop as DialogBackdrop, CentringLayer as DialogCentringLayer } from './dialog/ConfirmationDialog';
 export { CenteredModal } from './frames/CenteredModal';
 export { BottomDrawer, type BottomDrawerProps } from './frames/BottomDrawer';
 export { ProfileDrawer, type ProfileDrawerProps } from './frames/ProfileDrawer';

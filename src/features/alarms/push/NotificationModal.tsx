@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, CentringLayer } from '../../../ui/dialog/ConfirmationDialog';
+import { DialogBackdrop, DialogCentringLayer } from '../../../ui';
 
 export interface NotificationModalProps {
   isOpen: boolean;
@@ -101,8 +101,8 @@ export function NotificationModal({
   if (!isOpen) return null;
   return createPortal(
     <>
-      <Backdrop />
-      <CentringLayer role="notificationModal">
+      <DialogBackdrop />
+      <DialogCentringLayer role="notificationModal">
         <Box role="dialog" aria-label={title}>
           {showIcon && <AlarmIcon />}
           <Title $color={titleColor} $large={showIcon} data-e2e="notification_title">
@@ -121,7 +121,7 @@ export function NotificationModal({
             )}
           </Buttons>
         </Box>
-      </CentringLayer>
+      </DialogCentringLayer>
     </>,
     document.body,
   );

@@ -3,29 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { Button, Loader, zIndex } from '../../../../ui';
+import { Button, DialogBackdrop, DialogCentringLayer, Loader } from '../../../../ui';
 import { selectActiveAlarmsModalData, selectAlarmLoading, setActiveAlarmsModalData } from '../alarm-slice';
 import { sendAlarm } from '../send-alarm';
 import { ActiveAlarmItem } from './ActiveAlarmItem';
 
 const SHOWN_ROWS = 2;
-
-const Backdrop = styled.div`
-  position: fixed;
-  inset: 0;
-  background-color: rgb(0 0 0 / 50%);
-  z-index: ${zIndex.confirmBackdrop};
-`;
-
-const CentringLayer = styled.div`
-  position: fixed;
-  inset: 0;
-  z-index: ${zIndex.confirmDialog};
-  display: flex;
-  justify-content: center;
-  align-items: center;
-  overflow-y: auto;
-`;
 
 const Box = styled.div`
   display: flex;
@@ -104,8 +87,8 @@ export function ActiveAlarmsDialog() {
 
   return createPortal(
     <>
-      <Backdrop />
-      <CentringLayer role="confirmationDialog">
+      <DialogBackdrop />
+      <DialogCentringLayer role="confirmationDialog">
         <Box role="dialogContent">
           {isLoading ? (
             <Loader />
@@ -130,7 +113,7 @@ export function ActiveAlarmsDialog() {
             </>
           )}
         </Box>
-      </CentringLayer>
+      </DialogCentringLayer>
     </>,
     document.body,
   );
