@@ -1,4 +1,5 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
+import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
@@ -171,12 +172,14 @@ export function createSeed(): MockSeed {
         settings: { notifyWithEmail: true, notifyChecklists: true, notifyDocuments: false, preferredLanguage: 'en' },
       },
       ...signInUsers.map((user) => ({ ...user, settings: { ...user.settings } })),
+      ...northColleagues.map((user) => ({ ...user, settings: { ...user.settings } })),
     ],
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
+      ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds] })),
     ],
     memberships: [
       membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
@@ -185,6 +188,7 @@ export function createSeed(): MockSeed {
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
+      ...northColleagues.map((user) => membership(user.id, 11, ['messages', 'alarm'], [])),
     ],
     mediaFiles: messagingMediaFiles(),
     sessions: [],

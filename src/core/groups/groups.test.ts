@@ -69,8 +69,8 @@ function seedLargeGroup(size: number): number {
 
 describe('legacy group list', () => {
   it.each([
-    ['panic_button', 'group_alarm', ['Crisis team']],
-    ['lone_worker_timer', 'group_alarm_work_alone', []],
+    ['panic_button', 'group_alarm', ['Crisis team', 'Next of kin', 'Floor 2']],
+    ['lone_worker_timer', 'group_alarm_work_alone', ['Night shift', 'Next of kin']],
     ['im_ok', 'muster', ['Crisis team']],
     ['documents', 'documents', ['Everyone North']],
     ['checklists', 'checklists', ['Everyone North']],
