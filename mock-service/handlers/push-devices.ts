@@ -25,6 +25,11 @@ function writer(request: Request) {
 /** Tests the back end sent and not yet reported, by id. */
 const pendingTests = new Map<string, { userId: number; success?: boolean }>();
 
+/** Back-end data: a reset forgets the tests sent so far. */
+export function clearAlarmTests(): void {
+  pendingTests.clear();
+}
+
 export const pushDeviceHandlers = [
   http.post('*/api/account/PushDevice', async ({ request }) => {
     const caller = writer(request);
