@@ -22,6 +22,7 @@ async function signInOnDesktop(page: Page) {
     'vardel.tenantSessions': JSON.stringify([organisationRecord(11, 'Vardel Demo North', session)]),
   };
   await page.addInitScript((values: Record<string, string>) => {
+    const stored = new Map(Object.entries(values));
     const subscription = { remove: () => undefined };
     const listen = () => subscription;
     const ignore = () => undefined;
@@ -34,10 +35,10 @@ async function signInOnDesktop(page: Page) {
         sendLoginOpen: ignore,
         bringAppToFocus: ignore,
         getSystemLocale: () => Promise.resolve('en'),
-        getSecureValues: () => Promise.resolve({ ...values }),
+        getSecureValues: () => Promise.resolve(Object.fromEntries(stored)),
         sendSecureValue: (key: string, value: string | null) => {
-          if (value === null) delete values[key];
-          else values[key] = value;
+          if (value === null) stored.delete(key);
+          else stored.set(key, value);
         },
         onAppForeground: listen,
         onRegisterDevice: listen,
