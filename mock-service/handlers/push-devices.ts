@@ -37,7 +37,7 @@ export const pushDeviceHandlers = [
     const { token, deviceType } = await jsonBody(request);
     if (typeof token !== 'string' || !isDevice(token)) return refuse('Unknown device token');
     if (deviceType !== DESKTOP_DEVICE_TYPE) return refuse('Unknown device type');
-    bindDevice({ token, userId: caller.session.userId, tenantId: caller.session.tenantId });
+    bindDevice({ token, userId: caller.session.userId, tenantId: caller.session.tenantId, sessionId: caller.session.id });
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/api/account/PushDevice/Remove', async ({ request }) => {
