@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { boundDevices, control, issueSession, postMessage, resetMock } from '../mock-control';
+import { alarmWindow, openAlarmWindows } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -34,15 +35,6 @@ async function watchPlayback(mainWindow: Page): Promise<void> {
 }
 
 const plays = (mainWindow: Page): Promise<Playback[]> => mainWindow.evaluate(() => (window as unknown as { e2ePlays: Playback[] }).e2ePlays);
-
-async function alarmWindow(mainWindow: Page): Promise<Page> {
-  const context = mainWindow.context();
-  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
-  await expect.poll(() => find() !== undefined).toBe(true);
-  const page = find();
-  if (!page) throw new Error('the alarm window closed at once');
-  return page;
-}
 
 /** The demo person signed in to North (active) and South, the device bound in both. */
 async function signInToBoth(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
@@ -161,8 +153,7 @@ test('after signing out no push reaches the device', async ({ mainWindow, reques
   await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'After', recipientIds: [1001], type: 2 });
   // A push is shown within a fraction of a second; give it far longer.
   await mainWindow.waitForTimeout(2000);
-  const alarmPages = mainWindow.context().pages().filter((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
-  for (const page of alarmPages) await expect(page.locator('#alarm-name')).not.toHaveText('After');
+  for (const page of openAlarmWindows(mainWindow)) await expect(page.locator('#alarm-name')).not.toHaveText('After');
   expect(shown).toEqual([]);
   await expect(mainWindow.getByRole('dialog')).toHaveCount(0);
 });

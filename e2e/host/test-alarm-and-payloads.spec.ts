@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { boundDevices, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { alarmWindow } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -66,11 +67,7 @@ test('test alarm while minimised: the alarm window shows it and its "X" leads to
   await mainWindow.waitForTimeout(500);
   await releaseHeld(request);
 
-  const context = mainWindow.context();
-  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
-  await expect.poll(() => find() !== undefined).toBe(true);
-  const alarm = find();
-  if (!alarm) throw new Error('the alarm window closed at once');
+  const alarm = await alarmWindow(mainWindow);
   await expect(alarm.locator('#alarm-name')).toHaveText('Self-test alarm');
   await expect(mainWindow.getByTestId('test_alarm_active')).toBeVisible();
   await alarm.getByRole('button', { name: 'Close' }).click();
