@@ -494,7 +494,7 @@ export function createMessagingSeed(now = Date.now()): MockMessaging {
       type: 2,
       senderId: SARA,
       sent: at(4 * 24 * 60),
-      text: 'Smell of gas in the boiler room.',
+      text: 'Gas odour in plant room B.',
       groupIds: [EVERYONE_NORTH],
       emergencyType: gasLeak,
       organizationName: 'Vardel Demo North',
