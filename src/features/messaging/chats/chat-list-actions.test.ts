@@ -168,16 +168,23 @@ describe('fetchChats', () => {
     expect(listCalls(traffic)).toEqual(['?excludeTypes=10']);
   });
 
-  it('refreshes one row in place and clears the update marker', async () => {
+  it('refreshes one row in place, the list staying in view, and clears the update marker', async () => {
     await store.dispatch(fetchChats({ ...CHAT_PAGE }));
     stored(103).subject = 'Blocked fire exit, fixed';
     flagChatListChange(false, store.dispatch, 103);
     expect(selectIncomingUpdateMessageId(store.getState())).toBe(103);
     const traffic = recordTraffic();
+    let hidden = false;
+    const unsubscribe = store.subscribe(() => {
+      hidden ||= store.getState().chatList.isLoading;
+    });
 
     await store.dispatch(fetchChats({ search: '', take: 1, skip: 3 }, { rowIndex: 3 }));
+    unsubscribe();
 
     expect(listCalls(traffic)).toEqual(['?take=1&skip=3&excludeTypes=10']);
+    // The loader would take the rows away, and with them the reader's place.
+    expect(hidden).toBe(false);
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(selectChats(store.getState())[3]?.subject).toBe('Blocked fire exit, fixed');
     expect(selectIncomingUpdateMessageId(store.getState())).toBeNull();
