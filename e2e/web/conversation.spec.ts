@@ -344,9 +344,9 @@ test('a quote of a reply older than all held loads the gap once and flashes that
 
   const deletedQuote = container(page).locator('[role="replyQuote"]', { has: page.locator('[role="deletedMessageContainer"]') });
   await deletedQuote.click();
-  // The gap load waits at the service: the blocking loader stands until it is answered. A poll
-  // tick in between may be held too; both go on at the release.
-  await holdRequests(page.request, { method: 'GET', path: `/api/messages/${OPS_CHAT}/replies`, times: 2 });
+  // The gap load waits at the service: the blocking loader stands until it is answered. Only
+  // that one request is held; the older page the jump may bring after it must go through.
+  await holdRequests(page.request, { method: 'GET', path: `/api/messages/${OPS_CHAT}/replies`, times: 1 });
   await page.locator(`#messageContainer-${quoting} [role="replyQuote"]`).click();
   await expect.poll(() => heldRequests(page.request)).toBeGreaterThan(0);
   await expect(page.locator('[role="loadingReplies"]')).toBeVisible();
