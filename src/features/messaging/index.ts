@@ -23,11 +23,13 @@ export {
   setIncomingUpdateMessageID,
 } from './chats/chats-slice';
 export { createMessageReducer, resetAll } from './composer/create-message-slice';
+export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
 export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
+export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';

@@ -4,6 +4,8 @@ import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from 
 import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
+import { fetchChat } from '../../messaging';
+import { ActiveRouteRefresher } from './active-route-refresher';
 import { handlePushNotification, refreshActiveAlarmsDebounced, type PushHandlingContext } from './handle-push-notification';
 import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notification-records';
 import { notificationPath, openNotificationTarget } from './open-notification-target';
@@ -189,5 +191,54 @@ describe('openNotificationTarget', () => {
     await openNotificationTarget({ type: 'active', id: 7, tenantId: SOUTH }, context);
     expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
     expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+});
+
+describe('the route refresher and the open conversation', () => {
+  beforeEach(() => enterDesktopMode());
+  afterEach(() => leaveDesktopMode());
+
+  type Refresh = (refresher: ActiveRouteRefresher) => Promise<void>;
+  it.each<{ case: string; route: string; refresh: Refresh; asked: RegExp[] }>([
+    {
+      case: 'a push about the conversation in view: its message and newest page, no loader',
+      route: '#/message/102',
+      refresh: (refresher) => refresher.handleMessages(),
+      asked: [/^\/api\/v2\/messages\/102\?includeReplies=false$/, /^\/api\/messages\/102\/replies\?skip=0&take=15&direction=1$/],
+    },
+    { case: 'a push about another conversation: nothing', route: '#/message/104', refresh: (refresher) => refresher.handleMessages(), asked: [] },
+    {
+      case: 'changed reactions of the message: the message only',
+      route: '#/message/102',
+      refresh: (refresher) => refresher.handleMessageReactionsModified(102),
+      asked: [/^\/api\/v2\/messages\/102\?includeReplies=false$/],
+    },
+    {
+      case: 'changed reactions of a reply, on a sub-page of the conversation: the replies since the newest held',
+      route: '#/message/102/media',
+      refresh: (refresher) => refresher.handleMessageReplyReactionsModified(102),
+      asked: [/^\/api\/messages\/102\/replies\?threshold=/],
+    },
+  ])('$case', async ({ route, refresh, asked }) => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH)]);
+    await store.dispatch(fetchChat('102'));
+    const shownReplies = store.getState().chatList.currentChatReplies;
+    expect(shownReplies.length).toBeGreaterThan(0);
+    let showedLoader = false;
+    store.subscribe(() => {
+      showedLoader ||= store.getState().chatList.isLoading;
+    });
+    const { seen } = recordTraffic();
+
+    await refresh(new ActiveRouteRefresher(102, route, store.dispatch, store.getState));
+
+    const messageCalls = seen.filter((request) => request.method === 'GET' && /\/messages\/102(\/|$)/.test(request.path));
+    const calls = messageCalls.map((request) => `${request.path}${request.url.search}`);
+    expect(calls).toHaveLength(asked.length);
+    asked.forEach((pattern, index) => expect(calls[index]).toMatch(pattern));
+    // Quiet: the conversation never goes back to its loader, and what was shown stays.
+    expect(showedLoader).toBe(false);
+    expect(store.getState().chatList.currentChatReplies.map((reply) => reply.id)).toEqual(shownReplies.map((reply) => reply.id));
   });
 });
