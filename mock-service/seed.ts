@@ -3,6 +3,7 @@ import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
 
@@ -109,6 +110,7 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  news: MockNewsItem[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
 }
@@ -182,7 +184,7 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds] })),
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
       membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
@@ -199,6 +201,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    news: createNewsSeed(),
     ...createAccountSeed(),
     signIn: createSignInSeed(),
   };

@@ -4,6 +4,7 @@ import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { newsHandlers } from '../messaging/news-handlers';
 import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
@@ -53,6 +54,7 @@ export const handlers = [
   ...locationHandlers,
   ...reactionsHandlers,
   ...messagesHandlers,
+  ...newsHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
+import { chatListPage, chatPage, holdingStatementChatPage, newsPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -95,7 +95,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
-  { path: 'news', lazy: placeholder('NewsPage') },
+  { path: 'news', lazy: newsPage },
   { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },

@@ -44,4 +44,5 @@ export {
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
+export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
