@@ -3,6 +3,7 @@ import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
+import { broadcastHandlers } from '../messaging/broadcast-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
 import { newsHandlers } from '../messaging/news-handlers';
 import { reactionsHandlers } from '../messaging/reactions-handlers';
@@ -53,6 +54,7 @@ export const handlers = [
   ...alarmHandlers,
   ...locationHandlers,
   ...reactionsHandlers,
+  ...broadcastHandlers,
   ...messagesHandlers,
   ...newsHandlers,
   ...locationsHandlers,

@@ -1,6 +1,6 @@
 // Messaging. Screens load on first use, so importing this entry stays cheap.
 export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
-export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
+export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   fetchChats,
@@ -44,5 +44,6 @@ export {
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
+export const broadcastPage = async () => ({ Component: (await import('./broadcast/BroadcastPage')).BroadcastPage });
 export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
