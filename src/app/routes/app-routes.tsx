@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { broadcastPage, chatListPage, chatPage, holdingStatementChatPage, newsPage } from '../../features/messaging';
+import { broadcastComposePage, broadcastPage, chatListPage, chatPage, holdingStatementChatPage, newsPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -121,7 +121,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'log-note/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
   { path: 'broadcast', lazy: broadcastPage },
-  { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
+  { path: 'broadcast/new', lazy: broadcastComposePage },
   { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
   { path: 'alarm', lazy: alarmSelectTypePage },

@@ -47,5 +47,8 @@ export {
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
 export const broadcastPage = async () => ({ Component: (await import('./broadcast/BroadcastPage')).BroadcastPage });
+export const broadcastComposePage = async () => ({
+  Component: (await import('./broadcast/BroadcastComposePage')).BroadcastComposePage,
+});
 export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
