@@ -171,3 +171,20 @@ test('a failed broadcast keeps the text, the subject and the accounts, warns, an
   expect(posts(seen)).toHaveLength(2);
   expect(posts(seen)[1]?.body).toMatchObject({ subject: 'Storm', text: 'Stay inside', organizationIds: [5, 11] });
 });
+
+test('a document the server does not store sends nothing and gives the document back with the warning', async ({ page, request }) => {
+  await composeToSchoolAndNorth(page, request);
+  const seen = record(page);
+  await addFault(request, { method: 'PUT', path: '/api/media/Document', status: 500, times: 1 });
+  await page.locator('[role="fileUpload"]').setInputFiles([{ name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+  await page.locator('[role="sendIcon"]').click();
+  await expect(page.getByTestId('warning_title')).toBeVisible();
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page.locator('[role="documentName"]')).toHaveText(/plan/);
+  expect(posts(seen)).toHaveLength(0);
+
+  await page.locator('[role="sendIcon"]').click();
+  await expect(page).toHaveURL(/\/message\/\d+$/);
+  expect(posts(seen)).toHaveLength(1);
+  expect(posts(seen)[0]?.body).toMatchObject({ documentFileNames: [expect.any(String)] });
+});
