@@ -18,7 +18,7 @@ const user = (id: number, displayName: string, groupIds?: number[] | null, isSel
   isSelected,
   groupIds,
 });
-const group = (id: number, groupType: number) => ({ id, groupType });
+const group = (id: number, groupType: GroupType) => ({ id, groupType });
 const { Normal, Hidden, CrossOrg, KinAlert } = GroupType;
 
 describe('isGroupDisabled', () => {
