@@ -105,9 +105,10 @@ export { VerticalNumberCounter, CounterDirection } from './sheets/VerticalNumber
 
 export { SearchBar } from './search/SearchBar';
 export { SearchFilterBar } from './search/SearchFilterBar';
+export { FullWidthSearchFilterBar } from './search/FullWidthSearchFilterBar';
 export { useMultiSelect, type SelectionKey } from './search/use-multi-select';
 
-export { FilterDrawer, type FilterSection, type FilterRow } from './filters/FilterDrawer';
+export { FilterDrawer, isFilterApplied, type FilterSection, type FilterRow } from './filters/FilterDrawer';
 export { GroupsFilterDrawer, type FilterGroup } from './filters/GroupsFilterDrawer';
 export {
   MembersFilterBottomSheet,

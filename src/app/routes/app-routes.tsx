@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
+import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -87,7 +87,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
-  { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
+  { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: notificationSettingsScreen },
   { path: 'sidebar/support', lazy: supportScreen },

@@ -1,4 +1,5 @@
 import type { NavigateFunction } from 'react-router';
+import type { GroupType } from '../../../core/enums/enums';
 import { selectUser } from '../../../core/auth/login-slice';
 import { getUser } from '../../../core/auth/user-calls';
 import { messageOf, resolveTenantId } from '../../../core/auth/user-loaders';
@@ -9,7 +10,7 @@ import { setAreFilesSending } from '../chats/chats-slice';
 import type { NewMessageModel } from '../messages/message-records';
 import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
 import { userToRecipient, type Recipient, type SelectedGroup } from '../recipients/recipient';
-import { removeGroupFromSelectedUsers } from '../recipients/selection-rules';
+import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
 import { getUsers, type UsersQuery } from '../recipients/users-api';
 import {
   resetAll,
@@ -18,6 +19,7 @@ import {
   setIsError,
   setIsLoading,
   setSelectedGroups,
+  setSelectedGroupType,
   setSelectedUsers,
   setUsers,
   setUsersLoading,
@@ -204,4 +206,50 @@ export const forwardMessage =
       dispatch(setIsError(messageOf(error)));
       return false;
     }
+  };
+
+/**
+ * Takes a group out of the recipient selection, or adds it with all its members but the
+ * signed-in user. A failed member load changes nothing.
+ */
+export const toggleRecipientGroup =
+  (group: SelectedGroup, tenantId: number | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { selectedGroups, selectedUsers } = getState().createMessage;
+    let groups: SelectedGroup[];
+    if (isGroupSelected(selectedGroups, group.id)) {
+      groups = selectedGroups.filter((entry) => entry.id !== group.id);
+      dispatch(setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, group.id)));
+    } else {
+      try {
+        if (tenantId === undefined) throw new Error('Missing tenant');
+        const selfId = selectUser(getState())?.id;
+        const members = (await fetchAllGroupMembers({ groupId: group.id, tenantId })).filter((member) => member.userID !== selfId);
+        dispatch(setSelectedUsers(addGroupMembersToSelection(getState().createMessage.selectedUsers, members, group.id)));
+      } catch (error) {
+        console.error('error log ', error);
+        return;
+      }
+      groups = [...getState().createMessage.selectedGroups, { id: group.id, name: group.name, groupType: group.groupType, imageFileName: group.imageFileName }];
+    }
+    dispatch(setSelectedGroupType([group.groupType as GroupType]));
+    dispatch(setSelectedGroups(groups));
+    if (groups.length === 0) dispatch(setSelectedGroupType([]));
+  };
+
+/** Takes a user out of the recipient selection, with groups nobody else came through, or adds the user. */
+export const toggleRecipientUser =
+  (user: Recipient): AppThunk =>
+  (dispatch, getState) => {
+    const { selectedGroups, selectedUsers } = getState().createMessage;
+    if (!isGroupSelected(selectedUsers, user.id)) {
+      dispatch(setSelectedUsers([...selectedUsers, { ...user, isSelected: true }]));
+      return;
+    }
+    const remaining = selectedUsers.filter((entry) => entry.id !== user.id);
+    const leaving = selectedUsers.find((entry) => entry.id === user.id);
+    if (leaving?.groupIds && leaving.groupIds.length > 0) {
+      dispatch(setSelectedGroups(groupsStillReferenced(remaining, selectedGroups, selectUser(getState())?.id)));
+    }
+    dispatch(setSelectedUsers(remaining));
   };
