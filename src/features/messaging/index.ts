@@ -44,6 +44,8 @@ export {
   setSelectedUsers,
 } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
+export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export type { SendCallbacks, SendResult } from './input-bar/send-content';
 export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';

@@ -3,11 +3,24 @@ import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
 import type { GroupMember } from '../../../core/groups/group-records';
 import type { Recipient, SelectedGroup } from '../recipients/recipient';
 
+/** A picked picture or document: its file name, a local object URL of its bytes and an id unique in its list. */
+export interface PickedAttachment {
+  name: string;
+  path: string;
+  id: number;
+}
+
+export interface AttachedLocation {
+  lat: number;
+  lng: number;
+  accuracy?: number;
+}
+
 export interface MessageContent {
   text: string;
-  location: unknown;
-  images: unknown[];
-  documents: unknown[];
+  location: AttachedLocation | null;
+  images: PickedAttachment[];
+  documents: PickedAttachment[];
 }
 
 /** One field of the draft with a value of its own type. */
