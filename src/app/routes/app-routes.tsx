@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage } from '../../features/messaging';
+import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage, recipientListScreen } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -97,7 +97,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
   { path: 'news', lazy: placeholder('NewsPage') },
   { path: '/message/:id', lazy: chatPage },
-  { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
+  { path: '/message/recipient-groups', lazy: recipientListScreen },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
@@ -122,7 +122,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
   { path: 'broadcast', lazy: placeholder('BroadcastPage') },
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
-  { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
+  { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
   { path: 'alarm', lazy: alarmSelectTypePage },
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },

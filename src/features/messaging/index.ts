@@ -54,6 +54,11 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { measureElementWidth } from './chips/measure-element';
+export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
+export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
+export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
+export { useWindowSize } from './chips/use-window-size';
 export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
 export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
 export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
@@ -86,3 +91,4 @@ export const chatPage = async () => ({ Component: (await import('./conversation/
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
+export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });
