@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage, recipientListScreen } from '../../features/messaging';
+import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage, newMessageScreen, recipientListScreen } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -94,7 +94,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
-  { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
+  { path: '/createMessage/new', lazy: newMessageScreen },
   { path: 'news', lazy: placeholder('NewsPage') },
   { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: recipientListScreen },
