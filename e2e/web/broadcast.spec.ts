@@ -188,3 +188,44 @@ test('a document the server does not store sends nothing and gives the document 
   expect(posts(seen)).toHaveLength(1);
   expect(posts(seen)[0]?.body).toMatchObject({ documentFileNames: [expect.any(String)] });
 });
+
+test.describe('the chosen accounts as chips', () => {
+  const chips = (page: Page) => page.locator('[role="broadcastCreateContainer"] [role="recipientButton"]');
+  const chip = (page: Page, name: string) => chips(page).filter({ hasText: name });
+
+  test('remove and add change the choice; removing the last one goes back to the list', async ({ page, request }) => {
+    await composeToSchoolAndNorth(page, request);
+    await expect(chips(page).locator('[role="name"]')).toHaveText([SCHOOL, NORTH]);
+
+    await chip(page, SCHOOL).locator('[role="removeIcon"]').click();
+    await expect(chips(page).locator('[role="name"]')).toHaveText([NORTH]);
+
+    await page.locator('[role="broadcastCreateContainer"] [role="addButton"]').click();
+    await expect(page).toHaveURL(/\/broadcast$/);
+    await expect(mark(page, 11)).toBeChecked();
+    await expect(mark(page, 5)).not.toBeChecked();
+    await row(page, 7).click();
+    await proceed(page).click();
+    await expect(chips(page).locator('[role="name"]')).toHaveText([NORTH, CLINIC]);
+
+    await chip(page, NORTH).locator('[role="removeIcon"]').click();
+    await chip(page, CLINIC).locator('[role="removeIcon"]').click();
+    await expect(page).toHaveURL(/\/broadcast$/);
+    await expect(proceed(page)).toBeHidden();
+  });
+
+  test('chips that do not fit end in "+N more", which lists every account, organisations first', async ({ page, request }) => {
+    await page.setViewportSize({ width: 240, height: 700 });
+    await signIn(page, request);
+    await openBroadcastFromHome(page);
+    await row(page, -1).click();
+    await proceed(page).click();
+    const more = page.locator('[role="broadcastCreateContainer"] [role="moreLink"]');
+    await expect(more).toHaveText(/^\+\d+ more$/);
+    await more.click();
+    await expect(page).toHaveURL(/\/broadcast\/recipient-accounts$/);
+    const list = page.locator('[role="recipientsList"]');
+    await expect(list.locator('.title')).toHaveText([NORTH, CLINIC, SCHOOL]);
+    await expect(list.locator('.subtitle')).toHaveText(['Account', 'Sub-account', 'Sub-account']);
+  });
+});

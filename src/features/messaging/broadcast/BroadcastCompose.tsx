@@ -5,10 +5,12 @@ import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Loader } from '../../../ui';
 import { PLUS_ICON } from '../../../ui/pictures';
+import { RecipientChips } from '../chips/RecipientChips';
+import { RecipientsType } from '../chips/recipient-rows';
 import { setIsLoading, setSubject } from '../composer/create-message-slice';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { broadcastBody, type BroadcastSend } from './broadcast-body';
-import { selectBroadcastSelectedOrgs, sendBroadcast } from './broadcast-slice';
+import { removeSelectedBroadcastOrg, selectBroadcastSelectedOrgs, sendBroadcast } from './broadcast-slice';
 import { uploadDocumentsInTurn } from './upload-documents';
 
 const Screen = styled.div`
@@ -107,6 +109,13 @@ export function BroadcastCompose() {
       {isSending && <Loader />}
       <Content $hidden={isSending}>
         <Upper role="broadcastCreateContainer">
+          <RecipientChips
+            data={chosen}
+            recipientsType={RecipientsType.Accounts}
+            recipientGroupsRoute="/broadcast/recipient-accounts"
+            handleAddClick={() => void navigate('/broadcast')}
+            handleRemoveClick={(id) => dispatch(removeSelectedBroadcastOrg(Number(id)))}
+          />
           <SubjectForm
             role="subjectContainer"
             onSubmit={(event) => {

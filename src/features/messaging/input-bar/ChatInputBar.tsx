@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { imageAcceptList, LocationPickerScreen, OptionsSheet, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
 import { setAreFilesSending } from '../chats/chats-slice';
 import {
-  DEFAULT_SOUND_TYPE,
+  DEFAULT_SOUND,
   setIsLoading,
   setMessageContentProperty,
   setReplyType,
@@ -288,7 +288,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
 
   const resetComposer = () => {
     dispatch(setSubject(''));
-    dispatch(setSoundType(DEFAULT_SOUND_TYPE));
+    dispatch(setSoundType(DEFAULT_SOUND));
     dispatch(setReplyType(ReplyType.replyAll));
     setContent('images', []);
     setContent('documents', []);
