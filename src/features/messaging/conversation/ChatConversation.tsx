@@ -22,7 +22,11 @@ import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevio
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { fetchReactionTypes } from './reactions';
 import { useConversationRefresh, useLatest } from './use-conversation-refresh';
+import { MessageOptionsSheet } from './MessageOptionsSheet';
+import { useDraftRestore } from './use-draft-restore';
 import { useReplyComposer } from './use-reply-composer';
+import { selectChatDraft } from '../drafts/chat-drafts-slice';
+import { ReactionsDrawer } from '../reactions/ReactionsDrawer';
 
 export interface ChatConversationProps {
   id: string;
@@ -176,12 +180,21 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const bottomRef = useRef<HTMLDivElement>(null);
   const scrollButtonRef = useRef<HTMLButtonElement>(null);
   const [playingId, setPlayingId] = useState<number | null>(null);
-  // The item the options sheet is for; the sheet itself comes with the reply handling.
-  const [, setOptionsItem] = useState<Message | Reply | null>(null);
-  const toggleOptionsOf = (item: Message | Reply) => () => setOptionsItem((held) => (held === item ? null : item));
+  const [optionsOpen, setOptionsOpen] = useState(false);
   const [showScrollDown, setShowScrollDown] = useState(false);
   const { toggleMapModal, renderMapModal } = useLocationModal(message);
-  const composer = useReplyComposer(message, () => undefined);
+  const composer = useReplyComposer(id, message);
+  const toggleOptionsOf = (item: Message | Reply) => () => {
+    composer.setSelected(item);
+    setOptionsOpen((open) => !open);
+  };
+  const storedDraft = useAppSelector((root) => selectChatDraft(root, id));
+  useDraftRestore(id, message, replies, storedDraft, {
+    setReplyPreview: composer.setReplyPreview,
+    startEdit: composer.startEdit,
+    setSelected: composer.setSelected,
+    clearChatDraft: composer.clearDraft,
+  });
   const allLoaded = useLatest(areAllRepliesLoaded);
   const repliesLoading = useLatest(areRepliesLoading);
   const heldCount = useLatest(replies.length);
@@ -369,6 +382,21 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
             hideFileOption={simplifiedUi}
           />
         )}
+        <MessageOptionsSheet
+          isOpen={optionsOpen}
+          setIsOpen={setOptionsOpen}
+          message={message}
+          item={composer.selected}
+          userId={userId}
+          simplifiedUi={simplifiedUi}
+          editing={composer.edit !== null}
+          clearSelection={() => composer.setSelected(null)}
+          startEdit={composer.startEdit}
+          endEdit={composer.endEdit}
+          setReplyPreview={composer.setReplyPreview}
+          clearChatDraft={composer.clearDraft}
+        />
+        <ReactionsDrawer />
         <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined}>
           <div role="loadingReplies">
             <Loader />
