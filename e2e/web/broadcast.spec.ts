@@ -114,7 +114,9 @@ test('a text broadcast to the school and North opens its conversation, and a sch
   await expect(page).toHaveURL(/\/message\/\d+$/);
   const id = Number(/\/message\/(\d+)$/.exec(page.url())?.[1]);
 
-  const writes = seen.filter((entry) => entry.path === '/api/account/AntiForgeryToken' || entry.method === 'POST');
+  // Up to the broadcast: the conversation that opens then reads and marks on its own.
+  const upToSend = seen.slice(0, seen.findIndex((entry) => entry.path === POST_PATH) + 1);
+  const writes = upToSend.filter((entry) => entry.path === '/api/account/AntiForgeryToken' || entry.method === 'POST');
   expect(writes.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/account/AntiForgeryToken', `POST ${POST_PATH}`]);
   expect(posts(seen)[0]?.body).toEqual({ subject: null, text: 'x', audioFileNames: [], subOrganizationID: 5, organizationIds: [5, 11], Type: 0 });
   await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();
