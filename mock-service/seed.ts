@@ -3,6 +3,7 @@ import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
 
@@ -67,6 +68,8 @@ export interface MockGroup {
   menuItems: string[];
   /** Set for a group of a sub-account. */
   subOrganizationId?: number;
+  /** Members who administer the group. */
+  administratorIds?: number[];
 }
 
 export interface MockMediaFile {
@@ -109,6 +112,7 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  news: MockNewsItem[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
 }
@@ -175,14 +179,14 @@ export function createSeed(): MockSeed {
       ...northColleagues.map((user) => ({ ...user, settings: { ...user.settings } })),
     ],
     groups: [
-      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'] },
+      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'], administratorIds: [1001] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
-      { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL },
-      ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds] })),
+      { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
+      ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
       membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
@@ -199,6 +203,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    news: createNewsSeed(),
     ...createAccountSeed(),
     signIn: createSignInSeed(),
   };

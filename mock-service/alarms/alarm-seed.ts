@@ -60,6 +60,8 @@ export interface MockSubOrganization {
 export const NORTH_SCHOOL = 5;
 /** A type made from an alarm template; the seeded conversation of its alarm is message 901. */
 export const GAS_LEAK_TYPE = 901;
+export const NORTH_CLINIC = 7;
+export const NAMELESS_SUB_ACCOUNT = 700;
 
 const names = (en: string, sv: string): MockAlarmTypeName[] => [
   { Language: 'en', Name: en, ShortName: null },
@@ -100,7 +102,12 @@ export function createAlarmSeed(): {
   activeAlarms: MockActiveAlarm[];
 } {
   return {
-    subOrganizations: [{ id: NORTH_SCHOOL, tenantId: 11, name: 'North School' }],
+    subOrganizations: [
+      { id: NORTH_SCHOOL, tenantId: 11, name: 'North School' },
+      { id: NORTH_CLINIC, tenantId: 11, name: 'North Clinic' },
+      // A sub-account whose name the server lost: lists that show names leave it out.
+      { id: NAMELESS_SUB_ACCOUNT, tenantId: 11, name: '' },
+    ],
     alarmTypes: [
       alarmTypeOf(11, {
         id: 101,

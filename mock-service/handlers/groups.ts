@@ -35,6 +35,7 @@ function groupsOf(session: MockSession, filter: GroupFilter): MockGroup[] {
 const tenantName = (tenantId: number) => db.tenants.find((tenant) => tenant.id === tenantId)?.name ?? '';
 const subOrganizationName = (group: MockGroup) =>
   group.subOrganizationId === undefined ? null : (db.subOrganizations.find((entry) => entry.id === group.subOrganizationId)?.name ?? '');
+const isAdministrator = (group: MockGroup, userId: number) => group.administratorIds?.includes(userId) ?? false;
 const membersOf = (group: MockGroup) => db.users.filter((user) => group.memberIds.includes(user.id));
 
 function page<T>(items: T[], offset: number, limit: number) {
@@ -111,7 +112,7 @@ export const groupHandlers = [
         userName: displayName(user),
         info: null,
         userEmail: user.email,
-        admin: false,
+        admin: isAdministrator(group, user.id),
         lastAccess: null,
         unavailableDateTo: null,
         photoFileName: null,
@@ -153,7 +154,7 @@ export const groupHandlers = [
         name: displayName(user),
         title: null,
         email: user.email,
-        isAdmin: false,
+        isAdmin: isAdministrator(group, user.id),
         lastAccessAt: null,
         unavailableUntil: null,
         imageUrls: null,

@@ -3,7 +3,9 @@ import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
+import { broadcastHandlers } from '../messaging/broadcast-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { newsHandlers } from '../messaging/news-handlers';
 import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
@@ -28,6 +30,7 @@ import { textsHandlers } from './texts';
 import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
+import { usersControlHandlers } from './users-control';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
@@ -45,6 +48,7 @@ export const handlers = [
   ...accountHandlers,
   ...accountScreenHandlers,
   ...userHandlers,
+  ...usersControlHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
   ...passwordCheckHandlers,
@@ -52,7 +56,9 @@ export const handlers = [
   ...alarmHandlers,
   ...locationHandlers,
   ...reactionsHandlers,
+  ...broadcastHandlers,
   ...messagesHandlers,
+  ...newsHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

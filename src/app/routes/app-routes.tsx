@@ -19,7 +19,17 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
+import {
+  broadcastComposePage,
+  broadcastPage,
+  chatListPage,
+  chatPage,
+  createMessageScreen,
+  holdingStatementChatPage,
+  newMessageScreen,
+  newsPage,
+  recipientListScreen,
+} from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -87,17 +97,17 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
-  { path: '/createMessage', lazy: placeholder('CreateMessageScreen') },
+  { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: notificationSettingsScreen },
   { path: 'sidebar/support', lazy: supportScreen },
   { path: 'sidebar/language', lazy: languageScreen },
   { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
-  { path: '/createMessage/new', lazy: placeholder('NewMessageScreen') },
-  { path: 'news', lazy: placeholder('NewsPage') },
+  { path: '/createMessage/new', lazy: newMessageScreen },
+  { path: 'news', lazy: newsPage },
   { path: '/message/:id', lazy: chatPage },
-  { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
+  { path: '/message/recipient-groups', lazy: recipientListScreen },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
@@ -120,9 +130,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
   { path: 'log-note/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
-  { path: 'broadcast', lazy: placeholder('BroadcastPage') },
-  { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
-  { path: 'broadcast/recipient-accounts', lazy: placeholder('RecipientListScreen') },
+  { path: 'broadcast', lazy: broadcastPage },
+  { path: 'broadcast/new', lazy: broadcastComposePage },
+  { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
   { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
   { path: 'alarm', lazy: alarmSelectTypePage },
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },

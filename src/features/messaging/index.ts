@@ -1,6 +1,6 @@
 // Messaging. Screens load on first use, so importing this entry stays cheap.
 export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
-export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
+export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   fetchChats,
@@ -22,10 +22,32 @@ export {
   setIncomingMessages,
   setIncomingUpdateMessageID,
 } from './chats/chats-slice';
-export { createMessageReducer, resetAll } from './composer/create-message-slice';
 export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
+export {
+  fetchGroupMembersForMessage,
+  fetchRecipientUsers,
+  forwardMessage,
+  selectGroupsThunk,
+  selectUsersThunk,
+  sendMessage,
+} from './composer/composer-actions';
+export {
+  ALTERNATIVE_SOUND,
+  createMessageReducer,
+  DEFAULT_SOUND,
+  resetAll,
+  selectCreateMessageLoading,
+  selectCreateMessageUsers,
+  selectSelectedGroups,
+  selectSelectedUsers,
+  setIsLoading as setCreateMessageLoading,
+  setSelectedGroups,
+  setSelectedUsers,
+} from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
-export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
+export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export type { SendCallbacks, SendResult } from './input-bar/send-content';
+export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
@@ -34,6 +56,31 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { OptionRadioSheet, type OptionRadioSheetProps, type RadioOption } from './composer/OptionRadioSheet';
+export { RecipientsFilterSheet, type RecipientsFilterSheetProps } from './composer/RecipientsFilterSheet';
+export { measureElementWidth } from './chips/measure-element';
+export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
+export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
+export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
+export { useWindowSize } from './chips/use-window-size';
+export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
+export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
+export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
+export { groupMemberToRecipient, userToRecipient, type Recipient, type SelectedGroup } from './recipients/recipient';
+export { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipients/recipient-tabs';
+export { GroupSelectItem, UserSelectItem } from './recipients/select-items';
+export { SelectGroupsList } from './recipients/SelectGroupsList';
+export {
+  groupsStillReferenced,
+  groupSubtitle,
+  groupTypeLabel,
+  hasSpecialGroupType,
+  isGroupSelected,
+  recipientsLabel,
+  removeGroupFromSelectedUsers,
+} from './recipients/selection-rules';
+export { useTenantId } from './recipients/use-tenant-id';
+export { getUsers, type UsersQuery } from './recipients/users-api';
 export {
   selectIsInternalSupportLoading,
   selectSupports,
@@ -46,4 +93,12 @@ export {
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
+export const broadcastPage = async () => ({ Component: (await import('./broadcast/BroadcastPage')).BroadcastPage });
+export const broadcastComposePage = async () => ({
+  Component: (await import('./broadcast/BroadcastComposePage')).BroadcastComposePage,
+});
+export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
+export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
+export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });
+export const newMessageScreen = async () => ({ Component: (await import('./composer/NewMessageScreen')).NewMessageScreen });
