@@ -232,6 +232,21 @@ test.describe('a template alarm', () => {
   }
 });
 
+test("a template alarm's instructions stand below the header only while its message is scrolled away", async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 600 });
+  await control(page.request, 'messages/seed', { messageId: GAS_LEAK_ALARM, replies: 12, senderId: ERIK });
+  await signIn(page);
+  await page.goto(`/message/${GAS_LEAK_ALARM}`);
+  await expect(replyBubbles(page)).toHaveCount(12);
+  const banner = page.locator('[role="stickyBelowHeader"]');
+  await expect(banner.locator('[role="alarmInstructionsText"]')).toHaveText('Shut off the gas and leave the room.');
+
+  // Opened at the newest reply, the alarm itself is out of view.
+  await expect(banner).toHaveCSS('opacity', '1');
+  await scrollToTop(page);
+  await expect(banner).toHaveCSS('opacity', '0');
+});
+
 test.describe('messages that cannot be opened', () => {
   for (const [name, setup, description] of [
     ['a deleted message', async (page: Page, id: number) => control(page.request, `messages/${id}/delete`), 'This message has been deleted.'],
