@@ -14,6 +14,7 @@ import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
 import { flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { groupsControlHandlers } from './groups-control';
 import { holdHandlers } from './holds';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
@@ -40,6 +41,7 @@ export const handlers = [
   ...sessionHandlers,
   ...tenantHandlers,
   ...groupHandlers,
+  ...groupsControlHandlers,
   ...flagHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,

@@ -3,6 +3,9 @@ import { db } from '../db';
 import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
 import { serverTime } from './messaging-seed';
+import { ALARM_MESSAGE, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
+
+const SEED_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
 
 // Test and demo steering of the conversations; exists only in the mock service.
 
@@ -17,6 +20,9 @@ interface PostBody {
   photoFileNames?: unknown;
   documentFileNames?: unknown;
   audioFileNames?: unknown;
+  replyType?: unknown;
+  /** An alarm of this type of the organisation: it goes off and stays active until recalled. */
+  emergencyTypeId?: unknown;
 }
 
 /** The stored files a control call may attach; anything else is left out. */
@@ -52,7 +58,10 @@ export const messagesControlHandlers = [
   http.post('*/__mock/messages', async ({ request }) => {
     const body = await bodyOf<PostBody>(request);
     if (!memberOf(body.senderId, body.tenantId)) return refuse('The sender is no member of that organisation');
+    const alarmType = db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
+    if (body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
     const message = createMessage(body.senderId as number, body.tenantId as number, {
+      replyType: typeof body.replyType === 'number' ? body.replyType : undefined,
       subject: typeof body.subject === 'string' ? body.subject : undefined,
       text: typeof body.text === 'string' ? body.text : '',
       groupIds: Array.isArray(body.groupIds) ? (body.groupIds as number[]) : [],
@@ -62,7 +71,30 @@ export const messagesControlHandlers = [
       documentFileNames: fileNames(body.documentFileNames),
       audioFileNames: fileNames(body.audioFileNames),
     });
+    if (alarmType) {
+      message.type = ALARM_MESSAGE;
+      message.emergencyType = messageEmergencyType(alarmType);
+      recordActiveAlarm(message, alarmType.id, message.groupIds);
+    }
     return HttpResponse.json({ id: message.id });
+  }),
+  // Picture replies spread evenly over the last `days`, oldest first, alternating two seeded pictures.
+  http.post('*/__mock/messages/:id/pictures', async ({ request, params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    const body = await bodyOf<{ count?: unknown; days?: unknown; senderId?: unknown }>(request);
+    if (!isCount(body.count)) return refuse('Give a count of pictures');
+    const days = typeof body.days === 'number' && body.days > 0 ? body.days : 1;
+    const senderId = typeof body.senderId === 'number' ? body.senderId : message.senderId;
+    const count = body.count;
+    const start = Date.now() - days * 24 * 3600_000;
+    if (message.sent > serverTime(start)) message.sent = serverTime(start - 60_000);
+    const ids = Array.from({ length: count }, (_, index) => {
+      const reply = addReply(message, senderId, { photoFileNames: [SEED_PICTURES[index % SEED_PICTURES.length] ?? 'fire-exit-1.png'] });
+      reply.sent = serverTime(start + Math.round(((index + 1) * (Date.now() - 60_000 - start)) / count));
+      return reply.id;
+    });
+    return HttpResponse.json({ ok: true, ids });
   }),
   http.post('*/__mock/messages/seed', async ({ request }) => {
     const body = await bodyOf<SeedBody>(request);
