@@ -149,6 +149,19 @@ export const messagesControlHandlers = [
     pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),
+  // Readers: each named user reads the conversation now, as the app's read call would.
+  http.post('*/__mock/messages/:id/read', async ({ request, params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    const { userIds } = await bodyOf<{ userIds?: unknown }>(request);
+    if (!Array.isArray(userIds)) return refuse('Give userIds');
+    const now = serverTime(Date.now());
+    for (const userId of userIds.map(Number)) {
+      message.lastReadBy[userId] = now;
+      message.firstReadBy[userId] ??= now;
+    }
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__mock/messages/:id/delete', ({ params }) => {
     const message = findMessage(params.id);
     if (!message) return refuse('No such message', 404);

@@ -253,15 +253,16 @@ export const messagesHandlers = [
     const { message } = found;
     const reply = findReply(message, params.replyId);
     if (!reply) return notFound();
+    // Times count whole seconds: a read in the reply's own second may have come before it.
     const readers = [message.senderId, ...recipientIdsOf(message)].filter((userId) => userId !== reply.senderId);
     const users = readers.map((userId) => ({ userId, user: db.users.find((entry) => entry.id === userId), lastRead: message.lastReadBy[userId] }));
     const name = (user: (typeof users)[number]['user']) => (user ? `${user.firstName} ${user.lastName}` : '');
     return HttpResponse.json({
       reads: users
-        .filter(({ lastRead }) => lastRead !== undefined && lastRead >= reply.sent)
+        .filter(({ lastRead }) => lastRead !== undefined && lastRead > reply.sent)
         .map(({ userId, user, lastRead }) => ({ userId, name: name(user), title: user?.title ?? null, photoFileName: null, available: true, readTime: lastRead })),
       notReads: users
-        .filter(({ lastRead }) => lastRead === undefined || lastRead < reply.sent)
+        .filter(({ lastRead }) => lastRead === undefined || lastRead <= reply.sent)
         .map(({ userId, user }) => ({ userID: userId, displayName: name(user), photoFileName: null, available: true })),
     });
   }),

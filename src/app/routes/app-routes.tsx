@@ -19,7 +19,14 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
+import {
+  chatListPage,
+  chatPage,
+  holdingStatementChatPage,
+  holdingStatementMessageDetailsPage,
+  messageDetailsPage,
+  readReceiptsPage,
+} from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -63,7 +70,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
-  { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
+  { path: 'message/:id/read-receipts/:replyId', lazy: readReceiptsPage },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
   { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
@@ -99,13 +106,13 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: placeholder('RecipientListScreen') },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
-  { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
+  { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: readReceiptsPage },
   { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
   { path: 'message/:chatID/read-receipts/:replyId/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
   { path: 'message-details/:chatID/fromHoldingStatement/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
-  { path: '/message-details/:id', lazy: placeholder('MessageDetailsPage') },
-  { path: '/message-details/:id/fromHoldingStatement', lazy: placeholder('HoldingStatementMessageDetailsPage') },
+  { path: '/message-details/:id', lazy: messageDetailsPage },
+  { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
   { path: '/message-details/:id/addGroups', lazy: placeholder('AddRecipientsPage') },
   { path: 'checklists', lazy: placeholder('ChecklistsPage') },
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },

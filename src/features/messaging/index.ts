@@ -44,4 +44,9 @@ export {
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
+export const messageDetailsPage = async () => ({ Component: (await import('./message-details/MessageDetailsPage')).MessageDetailsPage });
+export const holdingStatementMessageDetailsPage = async () => ({
+  Component: (await import('./message-details/MessageDetailsPage')).HoldingStatementMessageDetailsPage,
+});
+export const readReceiptsPage = async () => ({ Component: (await import('./message-details/ReadReceiptsPage')).ReadReceiptsPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
