@@ -49,4 +49,11 @@ export const holdingStatementMessageDetailsPage = async () => ({
   Component: (await import('./message-details/MessageDetailsPage')).HoldingStatementMessageDetailsPage,
 });
 export const readReceiptsPage = async () => ({ Component: (await import('./message-details/ReadReceiptsPage')).ReadReceiptsPage });
+export const groupsListPage = async () => ({ Component: (await import('./groups/GroupsListPage')).GroupsListPage });
+export const groupDetailsPage = async () => ({ Component: (await import('./groups/GroupDetailScreen')).GroupDetailsPage });
+export const groupMemberSettingsPage = async () => ({ Component: (await import('./members/MemberPages')).GroupMemberSettingsPage });
+export const messageMemberPage = async () => ({ Component: (await import('./members/MemberPages')).MessageMemberPage });
+export const holdingStatementMessageMemberPage = async () => ({
+  Component: (await import('./members/MemberPages')).HoldingStatementMessageMemberPage,
+});
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });

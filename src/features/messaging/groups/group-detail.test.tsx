@@ -76,7 +76,7 @@ describe('the group detail slice', () => {
   it('stores the error of a failed load in both keys', async () => {
     const { store } = createRecordingStore();
     signInToAll(store, [signedInSession(NORTH)]);
-    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500 });
+    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500, delayMs: 0, remaining: null });
     await store.dispatch(fetchGroupDetail({ id: 8 }));
     expect(store.getState().groupDetail.error).toBeTruthy();
     expect(store.getState().groups.error).toBe(store.getState().groupDetail.error);
@@ -94,7 +94,7 @@ describe('useGroupMembers', () => {
     signedIn();
     const seen: Set<number>[] = [];
     const { result, rerender } = renderHook((props: { tenantId: number | undefined }) => useGroupMembers({ id: 8, tenantId: props.tenantId, setUserIds: (ids) => seen.push(ids) }), {
-      initialProps: { tenantId: undefined },
+      initialProps: { tenantId: undefined as number | undefined },
     });
     expect(result.current.isGettingMembers).toBe(false);
     rerender({ tenantId: NORTH });
@@ -108,7 +108,7 @@ describe('useGroupMembers', () => {
 
   it('clears the loading flag when the load fails', async () => {
     signedIn();
-    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500 });
+    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500, delayMs: 0, remaining: null });
     const { result } = renderHook(() => useGroupMembers({ id: 8, tenantId: NORTH }));
     await waitFor(() => expect(result.current.isGettingMembers).toBe(true));
     await waitFor(() => expect(result.current.isGettingMembers).toBe(false));

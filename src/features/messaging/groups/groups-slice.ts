@@ -48,10 +48,10 @@ export const { setGroups, setDocumentGroups, setGIsLoading, setIsError, resetDoc
 export const groupsReducer = groupsSlice.reducer;
 
 /** The groups list filter; sets, so that the stored filter keeps them as sets. */
-export interface GroupsFilters {
+export type GroupsFilters = {
   byGroupStatus: ReadonlySet<GroupStatusFilter>;
   byGroupType: ReadonlySet<GroupTypeFilter>;
-}
+};
 
 const ALL_TYPE_FILTERS: readonly GroupTypeFilter[] = Object.values(GroupTypeFilter);
 

@@ -13,8 +13,8 @@ export interface ListedGroupMember extends GroupMember {
 
 export const toListedMember = (member: GroupMember): ListedGroupMember => ({
   ...member,
-  name: member.userName || '',
-  id: Number(member.userID) || 0,
+  name: member.userName,
+  id: member.userID,
   imageName: member.photoFileName ?? '',
   showAvailability: !isPastOrEmpty(member.unavailableDateTo),
 });
@@ -27,33 +27,34 @@ interface GroupMembersArgs {
 
 /** The members of one group, loaded once both ids are known; a later answer for another group is dropped. */
 export function useGroupMembers({ id, tenantId, setUserIds }: GroupMembersArgs): { members: ListedGroupMember[]; isGettingMembers: boolean } {
-  const [members, setMembers] = useState<ListedGroupMember[]>([]);
-  const [isGettingMembers, setIsGettingMembers] = useState(false);
-  const hasBoth = Boolean(id) && Boolean(tenantId);
+  const key = id && tenantId ? `${id}:${tenantId}` : null;
+  const [settled, setSettled] = useState<{ key: string | null; members: ListedGroupMember[] }>({ key: null, members: [] });
 
   useEffect(() => {
-    if (!hasBoth || id === null || id === undefined || tenantId === null || tenantId === undefined) return;
+    if (!key || !id || !tenantId) return;
     let current = true;
-    setIsGettingMembers(true);
+    const settle = (members: ListedGroupMember[] | null) => {
+      if (current) setSettled((held) => ({ key, members: members ?? held.members }));
+    };
     fetchAllGroupMembers({ groupId: id, tenantId })
       .then((loaded) => {
-        if (!current) return;
         const listed = loaded.map(toListedMember);
-        setUserIds?.(new Set(listed.map((member) => member.userID)));
-        setMembers(listed);
+        if (current) setUserIds?.(new Set(listed.map((member) => member.userID)));
+        settle(listed);
       })
       .catch((error: unknown) => {
-        if (current) console.error('error log ', errorText(error));
-      })
-      .finally(() => {
-        if (current) setIsGettingMembers(false);
+        console.error('error log ', errorText(error));
+        settle(null);
       });
     return () => {
       current = false;
     };
     // The callback is the caller's; a new one must not reload the members.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, tenantId, hasBoth]);
+  }, [key]);
 
+  const members = settled.members;
+  // Loading from the moment both ids are known until that load settles, failed or not.
+  const isGettingMembers = key !== null && settled.key !== key;
   return { members, isGettingMembers };
 }
