@@ -35,9 +35,8 @@ function groupsOf(session: MockSession, filter: GroupFilter): MockGroup[] {
 const tenantName = (tenantId: number) => db.tenants.find((tenant) => tenant.id === tenantId)?.name ?? '';
 const subOrganizationName = (group: MockGroup) =>
   group.subOrganizationId === undefined ? null : (db.subOrganizations.find((entry) => entry.id === group.subOrganizationId)?.name ?? '');
+const isAdministrator = (group: MockGroup, userId: number) => group.administratorIds?.includes(userId) ?? false;
 const membersOf = (group: MockGroup) => db.users.filter((user) => group.memberIds.includes(user.id));
-
-const isAdminOf = (group: MockGroup, user: MockUser) => group.adminIds?.includes(user.id) ?? false;
 
 /** "primary, secondary" as the legacy API keeps both numbers in one text. */
 const phoneNumbersOf = (user: MockUser) => {
@@ -50,7 +49,7 @@ const legacyMember = (user: MockUser, group: MockGroup) => ({
   userName: displayName(user),
   info: user.title || null,
   userEmail: user.email,
-  admin: isAdminOf(group, user),
+  admin: isAdministrator(group, user.id),
   lastAccess: user.lastAccess,
   unavailableDateTo: user.unavailableDateTo,
   photoFileName: user.photoFileName ?? null,
@@ -63,7 +62,7 @@ const coreMember = (user: MockUser, group: MockGroup) => ({
   name: displayName(user),
   title: user.title || null,
   email: user.email,
-  isAdmin: isAdminOf(group, user),
+  isAdmin: isAdministrator(group, user.id),
   lastAccessAt: user.lastAccess,
   unavailableUntil: user.unavailableDateTo,
   imageUrls: null,

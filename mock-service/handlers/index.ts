@@ -29,6 +29,7 @@ import { textsHandlers } from './texts';
 import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
 import { userHandlers } from './users';
+import { usersControlHandlers } from './users-control';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
@@ -47,6 +48,7 @@ export const handlers = [
   ...accountHandlers,
   ...accountScreenHandlers,
   ...userHandlers,
+  ...usersControlHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,
   ...passwordCheckHandlers,

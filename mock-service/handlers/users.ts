@@ -72,7 +72,47 @@ interface CoreSettingsPatch {
   preferredLanguage?: string;
 }
 
+const isAvailable = (user: MockUser) => !user.unavailableDateTo || new Date(`${user.unavailableDateTo}Z`).getTime() <= Date.now();
+
+/** A person as the legacy users list writes them: the shape of a possible recipient. */
+const listedUser = (user: MockUser) => ({
+  id: user.id,
+  displayName: displayName(user),
+  title: user.title || null,
+  creatorId: null,
+  email: user.email,
+  photoFileName: user.photoFileName ?? null,
+  available: isAvailable(user),
+  unavailable: !isAvailable(user),
+  unavailableDateTo: user.unavailableDateTo,
+});
+
+const countParam = (url: URL, name: string): number | undefined => {
+  const value = Number(url.searchParams.get(name) ?? '');
+  return url.searchParams.get(name) && Number.isInteger(value) && value >= 0 ? value : undefined;
+};
+
+/** GET users/?sort=name&search=&limit=&skip=&menuitem=: the organisation's people, a page at a time. */
+function listUsers(request: Request): Response {
+  const account = authenticateLegacyAccount(request);
+  if (account instanceof Response) return account;
+  const url = new URL(request.url);
+  const search = (url.searchParams.get('search') ?? '').trim().toLowerCase();
+  const menuItem = url.searchParams.get('menuitem');
+  const tenantId = account.tenant.id;
+  const users = db.users
+    .filter((user) => user.tenantIds.includes(tenantId))
+    .filter((user) => !search || displayName(user).toLowerCase().includes(search))
+    .filter((user) => !menuItem || db.memberships.some((entry) => entry.userId === user.id && entry.tenantId === tenantId && entry.menuItems.includes(menuItem)));
+  if (url.searchParams.get('sort') === 'name') users.sort((a, b) => displayName(a).localeCompare(displayName(b), 'en') || a.id - b.id);
+  const skip = countParam(url, 'skip') ?? 0;
+  const limit = countParam(url, 'limit') ?? users.length;
+  return HttpResponse.json(users.slice(skip, skip + limit).map(listedUser));
+}
+
 export const userHandlers = [
+  http.get('*/api/users/', ({ request }) => listUsers(request)),
+  http.get('*/api/users', ({ request }) => listUsers(request)),
   http.get('*/api/users/:id', ({ request, params }) => {
     const account = authenticateLegacyAccount(request);
     if (account instanceof Response) return account;

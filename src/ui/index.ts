@@ -4,7 +4,7 @@ export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { zIndex } from './theme/z-index';
-export { DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE } from './pictures';
+export { COPY_ICON, DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE, PHONE_ICON, PLUS_ICON } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
 
 export { Button, type ButtonProps } from './buttons/Button';
@@ -67,6 +67,7 @@ export {
   type AnimatedAlertBannerProps,
 } from './banners/AnimatedAlertBanner';
 export { useTimers } from './banners/use-timers';
+export { useLatest } from './hooks/use-latest';
 export { Layout, type LayoutProps, type FramedPageProps } from './frame/Layout';
 export { Header, type HeaderProps, type SubMessageType } from './frame/Header';
 export { HEADER_HEIGHT } from './frame/header-parts';
@@ -104,9 +105,10 @@ export { VerticalNumberCounter, CounterDirection } from './sheets/VerticalNumber
 
 export { SearchBar } from './search/SearchBar';
 export { SearchFilterBar } from './search/SearchFilterBar';
+export { FullWidthSearchFilterBar } from './search/FullWidthSearchFilterBar';
 export { useMultiSelect, type SelectionKey } from './search/use-multi-select';
 
-export { FilterDrawer, type FilterSection, type FilterRow } from './filters/FilterDrawer';
+export { FilterDrawer, isFilterApplied, type FilterSection, type FilterRow } from './filters/FilterDrawer';
 export { GroupsFilterDrawer, type FilterGroup } from './filters/GroupsFilterDrawer';
 export {
   MembersFilterBottomSheet,

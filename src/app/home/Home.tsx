@@ -37,7 +37,8 @@ import { NoticeCard } from '../../ui/notice/NoticeCard';
 import { BroadcastPasswordDialog } from './BroadcastPasswordDialog';
 import { LoneWorkerTimerBanner, PushConnectionBanner, UpdateAppBanner } from './home-banners';
 import { visibleHomeTiles, type HomeTileRow } from './home-tiles';
-import { HomeMenuTile, openOutside } from './HomeMenuTile';
+import { openOutside } from '../../core/settings/open-outside';
+import { HomeMenuTile } from './HomeMenuTile';
 import { TILE_ICONS } from './tile-icons';
 import alertIcon from './pictures/alert.svg';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import styled, { css } from 'styled-components';
-import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { openOutside } from '../../core/settings/open-outside';
 import { NotificationBubble } from '../../ui/lists/NotificationBubble';
 
 export interface HomeMenuTileProps {
@@ -52,17 +53,6 @@ const Name = styled.span`
   text-align: center;
   font-size: 0.8rem;
 `;
-
-/** Opens a link outside the app: the system browser in desktop mode, a new tab in web mode. */
-export function openOutside(url: string): void {
-  if (!isDesktopApp()) {
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return;
-  }
-  const bridge = getHostBridge();
-  if (bridge) bridge.sendOpenLink(url);
-  else console.error('The host bridge was not set up; cannot open the link');
-}
 
 /** One tile of the home screen's grid. */
 export function HomeMenuTile({

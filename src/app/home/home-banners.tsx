@@ -11,7 +11,7 @@ import { setLocalItem } from '../../core/storage/storage';
 import { PushConnectionState, selectPushConnection } from '../../core/store/app-slice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../ui/theme/app-theme';
-import { openOutside } from './HomeMenuTile';
+import { openOutside } from '../../core/settings/open-outside';
 
 const PUSH_RESTORED_SHOWN_MS = 3000;
 /** A timer without data counts down from the last second of a day. */

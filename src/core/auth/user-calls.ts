@@ -19,7 +19,7 @@ export interface UserCallTarget {
   tenantId: number;
 }
 
-const usersApi = new RestResource({ url: 'users', getSingle: true });
+export const usersApi = new RestResource({ url: 'users', getSingle: true, singleExtra: true });
 
 const coreParams = ({ userId, tenantId }: UserCallTarget) => ({
   params: { path: { userId }, header: tenantHeader(tenantId) },

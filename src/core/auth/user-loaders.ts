@@ -37,7 +37,7 @@ export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, 
 };
 
 /** The current tenant's id, loading the tenant once when none is known. */
-const resolveTenantId =
+export const resolveTenantId =
   (missing: () => Error = () => new TenantMissingError()): AppThunk<Promise<number>> =>
   async (dispatch, getState) => {
     if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());

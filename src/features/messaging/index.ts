@@ -22,9 +22,31 @@ export {
   setIncomingMessages,
   setIncomingUpdateMessageID,
 } from './chats/chats-slice';
-export { createMessageReducer, resetAll } from './composer/create-message-slice';
+export {
+  fetchGroupMembersForMessage,
+  fetchRecipientUsers,
+  forwardMessage,
+  selectGroupsThunk,
+  selectUsersThunk,
+  sendMessage,
+} from './composer/composer-actions';
+export {
+  ALTERNATIVE_SOUND,
+  createMessageReducer,
+  DEFAULT_SOUND,
+  resetAll,
+  selectCreateMessageLoading,
+  selectCreateMessageUsers,
+  selectSelectedGroups,
+  selectSelectedUsers,
+  setIsLoading as setCreateMessageLoading,
+  setSelectedGroups,
+  setSelectedUsers,
+} from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
-export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
+export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export type { SendCallbacks, SendResult } from './input-bar/send-content';
+export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
@@ -32,6 +54,29 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { measureElementWidth } from './chips/measure-element';
+export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
+export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
+export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
+export { useWindowSize } from './chips/use-window-size';
+export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
+export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
+export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
+export { groupMemberToRecipient, userToRecipient, type Recipient, type SelectedGroup } from './recipients/recipient';
+export { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipients/recipient-tabs';
+export { GroupSelectItem, UserSelectItem } from './recipients/select-items';
+export { SelectGroupsList } from './recipients/SelectGroupsList';
+export {
+  groupsStillReferenced,
+  groupSubtitle,
+  groupTypeLabel,
+  hasSpecialGroupType,
+  isGroupSelected,
+  recipientsLabel,
+  removeGroupFromSelectedUsers,
+} from './recipients/selection-rules';
+export { useTenantId } from './recipients/use-tenant-id';
+export { getUsers, type UsersQuery } from './recipients/users-api';
 export {
   selectIsInternalSupportLoading,
   selectSupports,
@@ -57,3 +102,5 @@ export const holdingStatementMessageMemberPage = async () => ({
   Component: (await import('./members/MemberPages')).HoldingStatementMessageMemberPage,
 });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
+export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
+export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });

@@ -1,11 +1,26 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { RecipientTab, ReplyType } from '../../../core/enums/enums';
+import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
+import type { GroupMember } from '../../../core/groups/group-records';
+import type { Recipient, SelectedGroup } from '../recipients/recipient';
+
+/** A picked picture or document: its file name, a local object URL of its bytes and an id unique in its list. */
+export interface PickedAttachment {
+  name: string;
+  path: string;
+  id: number;
+}
+
+export interface AttachedLocation {
+  lat: number;
+  lng: number;
+  accuracy?: number;
+}
 
 export interface MessageContent {
   text: string;
-  location: unknown;
-  images: unknown[];
-  documents: unknown[];
+  location: AttachedLocation | null;
+  images: PickedAttachment[];
+  documents: PickedAttachment[];
 }
 
 /** One field of the draft with a value of its own type. */
@@ -13,23 +28,26 @@ export type MessageContentChange = { [K in keyof MessageContent]: { key: K; valu
 
 export interface ComposerState {
   activeTab: RecipientTab;
-  selectedUsers: unknown[];
-  groupMembers: unknown[];
-  selectedGroups: unknown[];
-  selectedGroupType: unknown[];
+  selectedUsers: Recipient[];
+  groupMembers: (GroupMember & { isSelected?: boolean })[];
+  selectedGroups: SelectedGroup[];
+  selectedGroupType: GroupType[];
   messageContent: MessageContent;
   subject: string;
   replyType: ReplyType;
-  soundType: string;
+  soundType: SoundType;
   forwardedMessageID: number | null;
-  users: unknown[];
+  users: Recipient[];
   isLoading: boolean;
   usersLoading: boolean;
   areAdditionalUsersLoading: boolean;
   error: string | null;
 }
 
-export const DEFAULT_SOUND_TYPE = 'default';
+// Each value is also the translation key of its option.
+export const DEFAULT_SOUND = 'messages_sound_default';
+export const ALTERNATIVE_SOUND = 'messages_sound_alternative';
+export type SoundType = typeof DEFAULT_SOUND | typeof ALTERNATIVE_SOUND;
 
 const initialState: ComposerState = {
   activeTab: RecipientTab.Groups,
@@ -40,7 +58,7 @@ const initialState: ComposerState = {
   messageContent: { text: '', location: null, images: [], documents: [] },
   subject: '',
   replyType: ReplyType.replyAll,
-  soundType: DEFAULT_SOUND_TYPE,
+  soundType: DEFAULT_SOUND,
   forwardedMessageID: null,
   users: [],
   isLoading: false,
@@ -73,17 +91,44 @@ const createMessageSlice = createSlice({
     setForwardedMessageID(state, action: PayloadAction<number | null>) {
       state.forwardedMessageID = action.payload;
     },
-    setSelectedUsers(state, action: PayloadAction<unknown[]>) {
+    setSelectedUsers(state, action: PayloadAction<Recipient[]>) {
       state.selectedUsers = action.payload;
     },
-    setGroupMembers(state, action: PayloadAction<unknown[]>) {
+    setGroupMembers(state, action: PayloadAction<ComposerState['groupMembers']>) {
       state.groupMembers = action.payload;
     },
-    setSelectedGroups(state, action: PayloadAction<unknown[]>) {
+    setSelectedGroups(state, action: PayloadAction<SelectedGroup[]>) {
       state.selectedGroups = action.payload;
     },
-    setSelectedGroupType(state, action: PayloadAction<unknown[]>) {
+    setSelectedGroupType(state, action: PayloadAction<GroupType[]>) {
       state.selectedGroupType = action.payload;
+    },
+    setUsersLoading(state, action: PayloadAction<boolean>) {
+      state.usersLoading = action.payload;
+    },
+    setAreAdditionalUsersLoading(state, action: PayloadAction<boolean>) {
+      state.areAdditionalUsersLoading = action.payload;
+    },
+    setIsError(state, action: PayloadAction<string | null>) {
+      state.error = action.payload;
+    },
+    setActiveTab(state, action: PayloadAction<RecipientTab>) {
+      state.activeTab = action.payload;
+    },
+    setUsers(state, action: PayloadAction<Recipient[]>) {
+      state.users = action.payload;
+    },
+    deleteUser(state, action: PayloadAction<number>) {
+      state.selectedUsers = state.selectedUsers.filter((user) => user.id !== action.payload);
+    },
+    setSubject(state, action: PayloadAction<string>) {
+      state.subject = action.payload;
+    },
+    setReplyType(state, action: PayloadAction<ReplyType>) {
+      state.replyType = action.payload;
+    },
+    setSoundType(state, action: PayloadAction<SoundType>) {
+      state.soundType = action.payload;
     },
   },
 });
@@ -92,6 +137,35 @@ export const {
   resetAll,
   setIsLoading,
   setMessageContentProperty,
-  setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType } =
-  createMessageSlice.actions;
+  setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType,
+  setUsersLoading,
+  setAreAdditionalUsersLoading,
+  setIsError,
+  setActiveTab,
+  setUsers,
+  deleteUser,
+  setSubject,
+  setReplyType,
+  setSoundType,
+} = createMessageSlice.actions;
 export const createMessageReducer = createMessageSlice.reducer;
+
+interface WithComposer {
+  createMessage: ComposerState;
+}
+
+const composer = (root: WithComposer) => root.createMessage;
+export const selectCreateMessageUsers = (root: WithComposer) => composer(root).users;
+export const selectCreateMessageLoading = (root: WithComposer) => composer(root).isLoading;
+export const selectAreAdditionalUsersLoading = (root: WithComposer) => composer(root).areAdditionalUsersLoading;
+export const selectCreateMessageUsersLoading = (root: WithComposer) => composer(root).usersLoading;
+export const selectSelectedUsers = (root: WithComposer) => composer(root).selectedUsers;
+export const selectSelectedGroups = (root: WithComposer) => composer(root).selectedGroups;
+export const selectGroupMembers = (root: WithComposer) => composer(root).groupMembers;
+export const selectForwardedMessageId = (root: WithComposer) => composer(root).forwardedMessageID;
+export const selectSelectedGroupType = (root: WithComposer) => composer(root).selectedGroupType;
+export const selectRecipientTab = (root: WithComposer) => composer(root).activeTab;
+export const selectMessageSubject = (root: WithComposer) => composer(root).subject;
+export const selectMessageContent = (root: WithComposer) => composer(root).messageContent;
+export const selectReplyType = (root: WithComposer) => composer(root).replyType;
+export const selectSoundType = (root: WithComposer) => composer(root).soundType;

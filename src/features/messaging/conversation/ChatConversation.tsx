@@ -3,14 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders';
-import { selectUserId } from '../../../core/auth/login-slice';
+import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { formatDate } from '../../../core/dates/dates';
-import { MessagePurpose, MessageSubType, MessageType } from '../../../core/enums/enums';
+import { MessageCategory, MessagePurpose, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { CenteredModal, HEADER_HEIGHT, Loader, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
 import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
 import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
 import { setMessageContentProperty } from '../composer/create-message-slice';
+import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
@@ -21,6 +22,7 @@ import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevio
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { fetchReactionTypes } from './reactions';
 import { useConversationRefresh, useLatest } from './use-conversation-refresh';
+import { useReplyComposer } from './use-reply-composer';
 
 export interface ChatConversationProps {
   id: string;
@@ -119,6 +121,16 @@ export function conversationSubtitle(message: Message, types: readonly Emergency
   return recipientsLine(message, types, t as never);
 }
 
+/** Whether the input bar shows: an edit in progress, or a conversation the user may answer here. */
+export function showsInputBar(
+  message: Message,
+  { repliesLoaded, mayBlock, editing, fromHoldingStatement }: { repliesLoaded: boolean; mayBlock: boolean; editing: boolean; fromHoldingStatement: boolean },
+): boolean {
+  const noReply = message.replyType === ReplyType.noReply;
+  const canReply = !(noReply && !repliesLoaded) && !(noReply && !mayBlock) && message.type !== MessageType.Broadcast;
+  return editing || ((message.type !== MessageCategory.HoldingStatement || fromHoldingStatement) && canReply);
+}
+
 function useLocationModal(message: Message | null) {
   const { t } = useTranslation();
   const [state, setState] = useState<MapModalState>(CLOSED_MAP);
@@ -144,7 +156,7 @@ function useLocationModal(message: Message | null) {
 }
 
 /** One conversation: the message, its replies page by page, kept fresh and marked read. */
-export function ChatConversation({ id, setSubMessage = false, setSubMessageText }: ChatConversationProps) {
+export function ChatConversation({ id, fromHoldingStatment = false, setSubMessage = false, setSubMessageText }: ChatConversationProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -152,6 +164,8 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
   const confirm = useConfirm();
   const layout = useLayout();
   const userId = useAppSelector(selectUserId);
+  const permissions = useAppSelector(selectUserPermissions);
+  const [inputVisible, setInputVisible] = useState(true);
   const chatList = useAppSelector((root) => root.chatList);
   const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error } =
     chatList;
@@ -167,6 +181,7 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
   const toggleOptionsOf = (item: Message | Reply) => () => setOptionsItem((held) => (held === item ? null : item));
   const [showScrollDown, setShowScrollDown] = useState(false);
   const { toggleMapModal, renderMapModal } = useLocationModal(message);
+  const composer = useReplyComposer(message, () => undefined);
   const allLoaded = useLatest(areAllRepliesLoaded);
   const repliesLoading = useLatest(areRepliesLoading);
   const heldCount = useLatest(replies.length);
@@ -267,6 +282,14 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
   }
 
   const onPlayClick = (playing: number | null) => setPlayingId(playing);
+  const simplifiedUi = Boolean(alarmTypeOf(message, types)?.isSimplifiedUi);
+  const mayBlock = Boolean(message.groups?.some((group) => group.admin)) || message.senderID === userId || Boolean(permissions?.messages.mayBlock);
+  const inputBarShown = showsInputBar(message, {
+    repliesLoaded: replies.length > 0,
+    mayBlock,
+    editing: Boolean(composer.edit?.text),
+    fromHoldingStatement: fromHoldingStatment,
+  });
   const showAlarmSeparators = message.hasBlockingAlarm && !hasActiveBlockingAlarm;
   const firstOrdinaryIndex = replies.findIndex(
     (reply) => !reply.emergencyRecall && reply.purpose !== MessagePurpose.blockedComment && reply.purpose !== MessagePurpose.unBlockedComment,
@@ -332,6 +355,20 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
           <div ref={bottomRef} role="bottomAnchor" />
           {areFilesSending && <Loader />}
         </Container>
+        {inputBarShown && (
+          <ChatInputBar
+            {...composer.callbacks}
+            editText={composer.edit?.text}
+            setEditText={composer.setEditText}
+            replyMessage={composer.replyPreview ?? undefined}
+            dismissReplyToMessage={() => composer.setReplyPreview(null)}
+            tabBar={inputVisible}
+            setTabBar={setInputVisible}
+            hideGalleryOption={simplifiedUi}
+            hideLocationOption={simplifiedUi}
+            hideFileOption={simplifiedUi}
+          />
+        )}
         <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined}>
           <div role="loadingReplies">
             <Loader />

@@ -19,7 +19,9 @@ import {
   useLayout,
   type FilterSection,
 } from '../../../ui';
-import { resetAll, setSelectedGroups, setSelectedGroupType, setSelectedUsers } from '../composer/create-message-slice';
+import { selectGroupsThunk, selectUsersThunk } from '../composer/composer-actions';
+import { resetAll, setSelectedGroupType } from '../composer/create-message-slice';
+import { groupMemberToRecipient } from '../recipients/recipient';
 import {
   fetchGroupDetail,
   MemberSortOption,
@@ -227,19 +229,12 @@ export function GroupDetailScreen() {
   const sendToGroup = () => {
     if (!group) return;
     dispatch(resetAll());
-    dispatch(setSelectedGroups([{ groupType: group.groupType, id: group.id, name: group.name, isChecked: true }]));
+    dispatch(selectGroupsThunk([{ groupType: group.groupType, id: group.id, name: group.name, imageFileName: group.imageFileName }]));
     dispatch(
-      setSelectedUsers(
-        members.map((member) => ({
-          id: member.userID,
-          displayName: member.userName,
-          title: null,
-          photoFileName: member.photoFileName,
-          email: member.userEmail,
-          creatorId: null,
-          isSelected: true,
-          groupIds: [member.groupID],
-        })),
+      selectUsersThunk(
+        members.map((member) =>
+          groupMemberToRecipient(member, { title: null, creatorId: null, isSelected: true, groupIds: [Number(member.groupID ?? group.id)] }),
+        ),
       ),
     );
     if (SPECIAL_OR_NORMAL.includes(group.groupType)) dispatch(setSelectedGroupType([group.groupType]));

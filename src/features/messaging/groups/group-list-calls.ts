@@ -2,7 +2,8 @@ import { toQueryString } from '../../../core/http/core-api-client';
 import { groupsApi } from '../../../core/groups/group-calls';
 import { mapLegacyGroupList, type Group, type LegacyGroup } from '../../../core/groups/group-records';
 import type { AppThunk } from '../../../app/types';
-import { setGIsLoading, setGroups, setIsError } from './groups-slice';
+import { messageOf } from '../../../core/auth/user-loaders';
+import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
 
 export interface GroupsQuery {
   search?: string;
@@ -36,7 +37,21 @@ export const fetchGroups =
     } catch (error) {
       console.error('error log ', error);
       if (showLoading) dispatch(setGIsLoading(false));
-      dispatch(setIsError(error instanceof Error ? error.message : String(error)));
+      dispatch(setIsError(messageOf(error)));
       return false;
     }
   };
+
+/** Loads the groups that keep documents; never fails outward. */
+export const fetchDocumentGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setGIsLoading(true));
+  try {
+    const groups = await getGroups({ menuitem: 'documents' });
+    dispatch(setDocumentGroups(groups));
+    dispatch(setGIsLoading(false));
+  } catch (error) {
+    console.error('error log ', error);
+    dispatch(setGIsLoading(false));
+    dispatch(setIsError(messageOf(error)));
+  }
+};

@@ -9,9 +9,13 @@ import { formatDateTime, isPastOrEmpty } from '../../../core/dates/dates';
 import { mediaFileUrl, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { AvailabilityChip, colors, Layout, Loader, ProfilePicture, TextFieldType } from '../../../ui';
+import { AvailabilityChip, colors, Layout, Loader, OptionsSheet, ProfilePicture, TextFieldType } from '../../../ui';
+import { openEmailOptions, openPhoneOptions, type ContactSheetState } from '../recipients/contact-options';
 import { AvailabilityStatusRow } from '../../account';
-import { resetAll, setSelectedUsers } from '../composer/create-message-slice';
+import { RecipientTab } from '../../../core/enums/enums';
+import { selectUsersThunk } from '../composer/composer-actions';
+import { resetAll, setActiveTab } from '../composer/create-message-slice';
+import { groupMemberToRecipient, userToRecipient, type Recipient } from '../recipients/recipient';
 import { fetchGroupDetail } from '../groups/group-detail-slice';
 import { ActionButtonList, type ActionDescriptor } from './ActionButtonList';
 import { ReadOnlyFieldList, type ReadOnlyField } from './ReadOnlyFieldList';
@@ -70,12 +74,28 @@ interface ProfileContent {
 /** The page body both member screens share, top to bottom. */
 function MemberProfile({ picture, name, availability, title, email, primary, secondary, lastVisit, action, fieldIds }: ProfileContent) {
   const { t } = useTranslation();
-  const present = (value: string | null | undefined) => Boolean(value && value.trim() !== '');
+  const [sheet, setSheet] = useState<ContactSheetState>({ options: [] });
+  const [isOpen, setIsOpen] = useState(false);
+  const present = (value: string | null | undefined): value is string => Boolean(value && value.trim() !== '');
+  const phoneField = (id: string | undefined, number: string | null | undefined): ReadOnlyField => ({
+    id,
+    value: number,
+    visible: present(number),
+    placeHolder: 'phone',
+    onClick: present(number) ? openPhoneOptions(number, setSheet, setIsOpen) : undefined,
+  });
   const fields: ReadOnlyField[] = [
     { id: fieldIds?.title, value: title, visible: present(title), placeHolder: 'groups_member_additionalInfo' },
-    { id: fieldIds?.email, type: TextFieldType.EMAIL, value: email, visible: present(email), placeHolder: 'email' },
-    { id: fieldIds?.phone, value: primary, visible: present(primary), placeHolder: 'phone' },
-    { value: secondary, visible: present(secondary), placeHolder: 'phone' },
+    {
+      id: fieldIds?.email,
+      type: TextFieldType.EMAIL,
+      value: email,
+      visible: present(email),
+      placeHolder: 'email',
+      onClick: present(email) ? openEmailOptions(email, setSheet, setIsOpen) : undefined,
+    },
+    phoneField(fieldIds?.phone, primary),
+    phoneField(undefined, secondary),
   ];
   return (
     <Page>
@@ -90,6 +110,7 @@ function MemberProfile({ picture, name, availability, title, email, primary, sec
       <Actions>
         <ActionButtonList actions={[action]} />
       </Actions>
+      <OptionsSheet isOpen={isOpen} setIsOpen={setIsOpen} items={sheet.options} setTabBar />
     </Page>
   );
 }
@@ -107,9 +128,10 @@ function useMessageTo() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  return (recipient: Record<string, unknown>) => {
+  return (recipient: Recipient) => {
     dispatch(resetAll());
-    dispatch(setSelectedUsers([recipient]));
+    dispatch(setActiveTab(RecipientTab.Users));
+    dispatch(selectUsersThunk([recipient]));
     void navigate('/createMessage/new', { state: { prevPath: pathname, disableRecipientsChange: true } });
   };
 }
@@ -139,20 +161,15 @@ export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
     ? { label: 'groups_editProfile', fireAction: () => void navigate('/profile') }
     : {
         label: 'messages_createMessage',
-        fireAction: () =>
-          messageTo({
-            id: member.userID,
-            displayName: member.userName,
-            title: '',
-            photoFileName: member.photoFileName,
-            email: member.userEmail,
-            creatorId: null,
-            isSelected: true,
-            groupIds: member.groupID === undefined ? [] : [member.groupID],
-          }),
+        fireAction: () => {
+          const recipient = groupMemberToRecipient(member, { title: '', isSelected: true });
+          delete recipient.admin;
+          messageTo(recipient);
+        },
       };
   return (
     <MemberProfile
+      key={member.userID}
       picture={<ProfilePicture readyPhotoSource={mediaFileUrl(member.photoFileName, 'medium') || undefined} diameter={112} />}
       name={member.userName}
       availability={<AvailabilityStatusRow available={isPastOrEmpty(member.unavailableDateTo)} unavailableDateTo={member.unavailableDateTo} />}
@@ -193,21 +210,22 @@ export function MessageMember() {
 
   if (!user) return <Waiting />;
   const photoFileName = photoFileNameOf(user.imageUrls);
-  const asRecipient = { id: user.id, displayName: user.name, isSelected: true, title: null, photoFileName: null, email: '', creatorId: null };
+  const asRecipient = userToRecipient(user, { isSelected: true, title: null, photoFileName: null, email: '', creatorId: null });
   const action: ActionDescriptor = isOwnProfile
     ? {
         label: 'groups_editProfile',
         fireAction: () => {
-          dispatch(setSelectedUsers([asRecipient]));
+          dispatch(selectUsersThunk([asRecipient]));
           void navigate('/profile');
         },
       }
     : {
         label: 'messages_createMessage',
-        fireAction: () => messageTo({ id: user.id, displayName: user.name, title: user.title ?? null, photoFileName, email: user.email, isSelected: true, admin: false }),
+        fireAction: () => messageTo(userToRecipient(user, { isSelected: true, admin: false })),
       };
   return (
     <MemberProfile
+      key={`${tenantId}:${user.id}`}
       picture={<ProfilePicture profilePictureFileName={photoFileName ?? ''} diameter={112} />}
       name={user.name}
       availability={<AvailabilityChip isAvailable={isPastOrEmpty(user.unavailableUntil)} size="large" />}

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { ReplyType } from '../../../core/enums/enums';
@@ -9,7 +9,8 @@ import { ActionButton, colors, Loader, OptionsSheet, useConfirm, useLayout, type
 import { selectAlarmTypes } from '../../alarms';
 import { deleteMessage } from '../chats/chat-list-actions';
 import { setCurrentChatReplies } from '../chats/chats-slice';
-import { setSelectedGroups, setSelectedUsers } from '../composer/create-message-slice';
+import { RecipientChips } from '../chips/RecipientChips';
+import { fetchGroupMembersForMessage, selectGroupsThunk, selectUsersThunk } from '../composer/composer-actions';
 import { changeMessageType, fetchChat, fetchMessageRecipients, recallAlarm } from '../conversation/conversation-actions';
 import { conversationSubtitle } from '../conversation/ChatConversation';
 import { alarmTypeOf } from '../items/item-rules';
@@ -41,20 +42,6 @@ const Centered = styled.div`
   display: flex;
   justify-content: center;
   padding-top: 3rem;
-`;
-
-const GroupChips = styled.div`
-  display: flex;
-  flex-wrap: wrap;
-  gap: 6px;
-  padding: 12px 20px;
-`;
-
-const GroupChip = styled.span`
-  padding: 4px 10px;
-  border-radius: 16px;
-  background: ${colors.field};
-  font-size: 13px;
 `;
 
 const ReadCount = styled.p`
@@ -99,15 +86,24 @@ export function MessageDetails({ optionsOpen, setOptionsOpen, fromHoldingStatmen
   const alarmType = message ? alarmTypeOf(message, types) : undefined;
   const flags = useMemo(() => detailsFlags(message, userId, permissions, alarmType), [message, userId, permissions, alarmType]);
   const groupCount = message?.groups?.length ?? 0;
-  const [isAdmin] = useState(false);
+  const { pathname } = useLocation();
+  const groupMembers = useAppSelector((root) => root.createMessage.groupMembers);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const ownEntry = groupMembers.find((member) => member.userID === userId);
+  const [seenEntry, setSeenEntry] = useState(ownEntry);
+  if (seenEntry !== ownEntry) {
+    setSeenEntry(ownEntry);
+    if (ownEntry) setIsAdmin(ownEntry.admin);
+  }
 
   const warnOnFailure = (ok: boolean) => {
     if (!ok) confirm({ title: 'warning', description: 'error_try_again', confirmText: 'ok', onSubmit: () => undefined });
   };
 
   useEffect(() => {
-    dispatch(setSelectedGroups([]));
-    dispatch(setSelectedUsers([]));
+    dispatch(selectGroupsThunk([]));
+    dispatch(selectUsersThunk([]));
+    return () => void dispatch(fetchGroupMembersForMessage([]));
   }, [dispatch]);
 
   useLayoutEffect(() => {
@@ -119,10 +115,13 @@ export function MessageDetails({ optionsOpen, setOptionsOpen, fromHoldingStatmen
   }, [message, groupCount, flags.sentToAll, fromHoldingStatment, t]);
 
   const hasMessage = message !== null;
+  const groupIds = message?.groupIDs ?? [];
+  const groupKey = groupIds.join(',');
   useEffect(() => {
     if (hasMessage) void dispatch(fetchMessageRecipients(Number(id)));
     else void dispatch(fetchChat(id));
-  }, [hasMessage, groupCount, flags.sentToAll, id, dispatch]);
+    if (groupKey) void dispatch(fetchGroupMembersForMessage(groupKey.split(',').map(Number)));
+  }, [hasMessage, groupCount, groupKey, flags.sentToAll, id, dispatch]);
 
   useEffect(() => {
     if (error !== 'Message is deleted') return;
@@ -222,7 +221,7 @@ export function MessageDetails({ optionsOpen, setOptionsOpen, fromHoldingStatmen
 
   const chips = [
     ...(flags.sentToAll ? [{ id: SYNTHETIC_ALL_USERS, name: t('alarm_all_users'), isSynthetic: true }] : []),
-    ...(message.groups ?? []).map((group) => ({ id: group.id, name: group.name, isSynthetic: false })),
+    ...(message.groups ?? []).map((group) => ({ id: group.id, name: group.name, imageFileName: group.imageFileName })),
   ];
   const isBroadcastList = (message.organizations?.length ?? 0) > 0;
 
@@ -239,13 +238,10 @@ export function MessageDetails({ optionsOpen, setOptionsOpen, fromHoldingStatmen
 
   return (
     <Section role="chatDetails">
-      <GroupChips role="horizontalScrollContainer">
-        {chips.map((chip) => (
-          <GroupChip key={chip.id} role="recipientButton">
-            <span role="name">{chip.name}</span>
-          </GroupChip>
-        ))}
-      </GroupChips>
+      <RecipientChips
+        data={chips}
+        handleAddClick={flags.canAddRecipients && !flags.sentToAll ? () => void navigate(`/message-details/${message.id}/addRecipients`, { state: { prevPath: pathname } }) : undefined}
+      />
       {isBroadcastList ? (
         <BroadcastRecipientsList organizations={message.organizations ?? []} sentDate={message.sent} />
       ) : (

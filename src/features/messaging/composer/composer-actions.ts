@@ -1,0 +1,255 @@
+import type { NavigateFunction } from 'react-router';
+import type { GroupType } from '../../../core/enums/enums';
+import { selectUser } from '../../../core/auth/login-slice';
+import { getUser } from '../../../core/auth/user-calls';
+import { messageOf, resolveTenantId } from '../../../core/auth/user-loaders';
+import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
+import type { AppThunk } from '../../../app/types';
+import { fetchChats } from '../chats/chat-list-actions';
+import { setAreFilesSending } from '../chats/chats-slice';
+import type { NewMessageModel } from '../messages/message-records';
+import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
+import { userToRecipient, type Recipient, type SelectedGroup } from '../recipients/recipient';
+import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
+import { getUsers, type UsersQuery } from '../recipients/users-api';
+import {
+  resetAll,
+  setAreAdditionalUsersLoading,
+  setGroupMembers,
+  setIsError,
+  setIsLoading,
+  setSelectedGroups,
+  setSelectedGroupType,
+  setSelectedUsers,
+  setUsers,
+  setUsersLoading,
+  type ComposerState,
+} from './create-message-slice';
+
+// Counts the loads that replace the users list: an answer of an older search is stale.
+let usersGeneration = 0;
+
+export interface FetchRecipientUsersOptions {
+  /** Users not to list. */
+  leaveOut?: readonly number[];
+  /** Called when left-out users made a page shorter than its limit. */
+  onShortPage?: () => void;
+}
+
+/** One page of users into `users`: a first page replaces the list, a further page appends. */
+export const fetchRecipientUsers =
+  (query: UsersQuery, { leaveOut = [], onShortPage }: FetchRecipientUsersOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const appends = Boolean(query.skip);
+    const generation = appends ? usersGeneration : ++usersGeneration;
+    dispatch(setUsersLoading(true));
+    try {
+      const answer = await getUsers(query);
+      if (generation !== usersGeneration) return;
+      const kept = answer.filter((user) => !leaveOut.includes(user.id));
+      const current = getState().createMessage.users;
+      const result = appends ? [...current, ...kept.filter((user) => !current.some((known) => known.id === user.id))] : kept;
+      dispatch(setUsers(result));
+      dispatch(setUsersLoading(false));
+      if (query.limit !== undefined && answer.length > 0 && result.length < query.limit) onShortPage?.();
+    } catch (error) {
+      if (generation !== usersGeneration) return;
+      console.error('error log ', error);
+      dispatch(setUsersLoading(false));
+      dispatch(setIsError(messageOf(error)));
+    }
+  };
+
+/** The next page of the users list, appended; dropped when a newer search replaced the list meanwhile. */
+export const fetchMoreRecipientUsers =
+  (query: UsersQuery): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const generation = usersGeneration;
+    dispatch(setAreAdditionalUsersLoading(true));
+    try {
+      const answer = await getUsers(query);
+      if (generation !== usersGeneration) {
+        dispatch(setAreAdditionalUsersLoading(false));
+        return;
+      }
+      const current = getState().createMessage.users;
+      dispatch(setUsers([...current, ...answer.filter((user) => !current.some((known) => known.id === user.id))]));
+      dispatch(setAreAdditionalUsersLoading(false));
+    } catch (error) {
+      console.error('error log ', error);
+      dispatch(setAreAdditionalUsersLoading(false));
+      dispatch(setIsError(messageOf(error)));
+    }
+  };
+
+/** The signed-in user as the only chosen user of a fresh selection. */
+export const preselectCurrentUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(setIsLoading(true));
+  try {
+    const userId = selectUser(getState())?.id;
+    if (userId === undefined) throw new Error('Missing id for logged in user');
+    const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant')));
+    const result = await getUser({ userId, tenantId });
+    if (result.data) dispatch(setSelectedUsers([userToRecipient(result.data.data, { isSelected: true })]));
+    dispatch(setIsLoading(false));
+  } catch (error) {
+    console.error('error log ', error);
+    dispatch(setIsLoading(false));
+    dispatch(setIsError(messageOf(error)));
+  }
+};
+
+type GroupRef = number | { id: number };
+
+/** The members of these groups, one entry per user, an administrator entry winning. */
+export const fetchGroupMembersForMessage =
+  (groups: readonly GroupRef[]): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsLoading(true));
+    try {
+      const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant')));
+      const collected: ComposerState['groupMembers'] = [];
+      for (const group of groups) {
+        const groupId = typeof group === 'number' ? group : group.id;
+        for (const member of await fetchAllGroupMembers({ groupId, tenantId })) {
+          const index = collected.findIndex((known) => known.userID === member.userID);
+          if (index < 0) collected.push({ ...member, isSelected: true });
+          else if (!collected[index]?.admin && member.admin) collected[index] = { ...member, isSelected: true, admin: true };
+        }
+      }
+      dispatch(setGroupMembers(collected));
+      dispatch(setIsLoading(false));
+    } catch (error) {
+      console.error('error log ', error);
+      dispatch(setIsLoading(false));
+      dispatch(setIsError(messageOf(error)));
+    }
+  };
+
+export const selectGroupsThunk =
+  (groups: SelectedGroup[]): AppThunk =>
+  (dispatch) => {
+    dispatch(setIsLoading(true));
+    dispatch(setSelectedGroups(groups));
+    dispatch(setIsLoading(false));
+  };
+
+export const selectUsersThunk =
+  (users: Recipient[]): AppThunk =>
+  (dispatch) => {
+    dispatch(setIsLoading(true));
+    dispatch(setSelectedUsers(users.map((user) => ({ ...user, isSelected: true }))));
+    dispatch(setIsLoading(false));
+  };
+
+/** Takes a group out of the composer's selection, with the users who came only through it. */
+export const removeSelectedGroup =
+  (groupId: number): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(setIsLoading(true));
+    const { selectedGroups, selectedUsers } = getState().createMessage;
+    dispatch(setSelectedGroups(selectedGroups.filter((group) => group.id !== groupId)));
+    dispatch(setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, groupId)));
+    dispatch(setIsLoading(false));
+  };
+
+/** Where a sent message opens: a log note wins over a holding statement. */
+export function sentMessageRoute(id: number, isLogNote = false, fromHoldingStatement = false): string {
+  if (isLogNote) return `/log-note/${id}`;
+  if (fromHoldingStatement) return `/message/${id}/fromHoldingStatement`;
+  return `/message/${id}`;
+}
+
+const hasMessageId = (answer: unknown): answer is { id: number } =>
+  typeof answer === 'object' && answer !== null && typeof (answer as { id?: unknown }).id === 'number';
+
+/**
+ * Posts a new message and opens it. Resolves to whether it was sent, so the screen that
+ * started it can give back what the user wrote; an answer without a message id is a failure.
+ */
+export const sendMessage =
+  (model: NewMessageModel, navigate: NavigateFunction, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(setIsLoading(true));
+    try {
+      const sent: unknown = await postMessage(model);
+      if (!hasMessageId(sent)) throw new Error('The server answered no message');
+      void dispatch(fetchChats({ search: '' }));
+      void navigate(sentMessageRoute(sent.id, isLogNote, fromHoldingStatement));
+      dispatch(setAreFilesSending(false));
+      dispatch(resetAll());
+      dispatch(setIsLoading(false));
+      return true;
+    } catch (error) {
+      dispatch(setIsLoading(false));
+      dispatch(setIsError(messageOf(error)));
+      dispatch(setAreFilesSending(false));
+      return false;
+    }
+  };
+
+/** Forwards a whole message to groups and users and opens the copy. */
+export const forwardMessage =
+  (id: number, navigate: NavigateFunction, groups: number[], users: number[]): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(setIsLoading(true));
+    try {
+      const copy: unknown = await postForward(id, { groups, users });
+      if (!hasMessageId(copy)) throw new Error('The server answered no message');
+      void dispatch(fetchChats({ search: '' }));
+      void navigate(`/message/${copy.id}`);
+      dispatch(resetAll());
+      dispatch(setIsLoading(false));
+      return true;
+    } catch (error) {
+      dispatch(setIsLoading(false));
+      dispatch(setIsError(messageOf(error)));
+      return false;
+    }
+  };
+
+/**
+ * Takes a group out of the recipient selection, or adds it with all its members but the
+ * signed-in user. A failed member load changes nothing.
+ */
+export const toggleRecipientGroup =
+  (group: SelectedGroup, tenantId: number | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { selectedGroups, selectedUsers } = getState().createMessage;
+    let groups: SelectedGroup[];
+    if (isGroupSelected(selectedGroups, group.id)) {
+      groups = selectedGroups.filter((entry) => entry.id !== group.id);
+      dispatch(setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, group.id)));
+    } else {
+      try {
+        if (tenantId === undefined) throw new Error('Missing tenant');
+        const selfId = selectUser(getState())?.id;
+        const members = (await fetchAllGroupMembers({ groupId: group.id, tenantId })).filter((member) => member.userID !== selfId);
+        dispatch(setSelectedUsers(addGroupMembersToSelection(getState().createMessage.selectedUsers, members, group.id)));
+      } catch (error) {
+        console.error('error log ', error);
+        return;
+      }
+      groups = [...getState().createMessage.selectedGroups, { id: group.id, name: group.name, groupType: group.groupType, imageFileName: group.imageFileName }];
+    }
+    dispatch(setSelectedGroupType([group.groupType as GroupType]));
+    dispatch(setSelectedGroups(groups));
+    if (groups.length === 0) dispatch(setSelectedGroupType([]));
+  };
+
+/** Takes a user out of the recipient selection, with groups nobody else came through, or adds the user. */
+export const toggleRecipientUser =
+  (user: Recipient): AppThunk =>
+  (dispatch, getState) => {
+    const { selectedGroups, selectedUsers } = getState().createMessage;
+    if (!isGroupSelected(selectedUsers, user.id)) {
+      dispatch(setSelectedUsers([...selectedUsers, { ...user, isSelected: true }]));
+      return;
+    }
+    const remaining = selectedUsers.filter((entry) => entry.id !== user.id);
+    const leaving = selectedUsers.find((entry) => entry.id === user.id);
+    if (leaving?.groupIds && leaving.groupIds.length > 0) {
+      dispatch(setSelectedGroups(groupsStillReferenced(remaining, selectedGroups, selectUser(getState())?.id)));
+    }
+    dispatch(setSelectedUsers(remaining));
+  };

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import styled from 'styled-components';
+import { colors } from '../../../ui';
+
+/** The shared tab bar: the selected tab and panel carry the class "is-selected". */
+export const StyledTabs = styled.div`
+  display: flex;
+  flex-direction: column;
+  width: 100%;
+`;
+
+export const StyledTabList = styled.div.attrs({ role: 'tablist' })`
+  display: flex;
+  margin: 1rem 0 0.5rem;
+  border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
+`;
+
+const TabButton = styled.button`
+  flex: 1;
+  padding: 0.75rem 0.5rem;
+  border: none;
+  border-bottom: 2px solid transparent;
+  background: none;
+  font-family: 'Roboto-Medium', sans-serif;
+  font-size: 15px;
+  color: ${({ theme }) => theme.palette.text.documentPrimary};
+  cursor: pointer;
+
+  &.is-selected {
+    border-bottom-color: ${colors.accent};
+    color: ${({ theme }) => theme.palette.text.primary};
+  }
+`;
+
+export function StyledTab({ selected, onSelect, children, id }: { selected: boolean; onSelect: () => void; children: ReactNode; id?: string }) {
+  return (
+    <TabButton type="button" role="tab" id={id} aria-selected={selected} className={selected ? 'is-selected' : undefined} onClick={onSelect}>
+      {children}
+    </TabButton>
+  );
+}
+
+/** A panel; with `keepMounted` it stays in the page while hidden. */
+export function StyledTabPanel({ selected, keepMounted = false, children }: { selected: boolean; keepMounted?: boolean; children: ReactNode }) {
+  if (!selected && !keepMounted) return null;
+  return (
+    <div role="tabpanel" className={selected ? 'is-selected' : undefined} hidden={!selected}>
+      {children}
+    </div>
+  );
+}
