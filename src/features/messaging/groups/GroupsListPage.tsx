@@ -8,7 +8,7 @@ import type { GroupStatusFilter, GroupTypeFilter } from '../../../core/enums/enu
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../core/lists/persisted-filters';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Button, Checkbox, colors, EmptyListPlaceholder, highlightMatch, Layout, Loader, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
+import { Button, Checkbox, colors, HEADER_HEIGHT, EmptyListPlaceholder, highlightMatch, Layout, Loader, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
 import { fetchGroups } from './group-list-calls';
 import { Divider, GroupSheetFrame, HiddenScrollList, SectionTitle } from './filter-sheet-parts';
 import { groupsFilterSections, knownTypeCount, STATUS_SECTION_TITLE, type GroupsFilterSection } from './groups-filter-sections';
@@ -22,7 +22,7 @@ const STEP_BACK_PX = 100;
 const Screen = styled.section`
   display: flex;
   flex-direction: column;
-  height: 100%;
+  height: calc(100vh - ${HEADER_HEIGHT});
   padding: 12px 20px 0;
 `;
 

@@ -36,7 +36,8 @@ export function ReadOnlyFieldList({ fields }: { fields: readonly ReadOnlyField[]
                 type={type}
                 value={field.value ?? ''}
                 placeHolderTx={field.placeHolder}
-                disabled={field.onChange === undefined}
+                // A disabled input swallows the click, so a field with an action is only read-only.
+                disabled={field.onChange === undefined && field.onClick === undefined}
                 readOnly={field.onChange === undefined}
                 onChange={field.onChange ? (event) => field.onChange?.(event.target.value) : undefined}
                 onBlur={field.onBlur}
