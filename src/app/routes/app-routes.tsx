@@ -21,6 +21,7 @@ import {
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
 import {
   chatListPage,
+  chatMediaPage,
   chatPage,
   createMessageScreen,
   groupDetailsPage,
@@ -78,7 +79,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/chat', lazy: chatListPage },
   { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
   { path: 'message/:id/read-receipts/:replyId', lazy: readReceiptsPage },
-  { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
+  { path: 'message/:id/media', lazy: chatMediaPage },
   { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: groupsListPage },
   { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },

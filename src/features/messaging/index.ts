@@ -101,6 +101,7 @@ export const messageMemberPage = async () => ({ Component: (await import('./memb
 export const holdingStatementMessageMemberPage = async () => ({
   Component: (await import('./members/MemberPages')).HoldingStatementMessageMemberPage,
 });
+export const chatMediaPage = async () => ({ Component: (await import('./chat-media/ChatMedia')).ChatMediaPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
 export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });

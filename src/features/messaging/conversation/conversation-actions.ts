@@ -218,7 +218,8 @@ export const loadRepliesUntil =
           scrollLater(chat.id);
         }
       } else if (target.messageId !== null && held.some((reply) => reply.id === target.messageId)) {
-        scrollTo(target.messageId, true, behaviour);
+        // Just loaded replies are not drawn yet; one already drawn loses nothing by the wait.
+        scrollLater(target.messageId);
       } else if (target.messageId !== null) {
         const targetId = target.messageId;
         const gap = await api.getReplies(chat.id, { maxReplyId: oldestId, minReplyId: targetId });
