@@ -1,6 +1,7 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
+import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
@@ -12,7 +13,7 @@ import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
-import { flagHandlers } from './flags';
+import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { holdHandlers } from './holds';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
@@ -42,6 +43,7 @@ export const handlers = [
   ...tenantHandlers,
   ...groupHandlers,
   ...flagHandlers,
+  ...flagControlHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
   ...accountScreenHandlers,
@@ -53,6 +55,8 @@ export const handlers = [
   ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...locationHandlers,
+  ...personalAlarmHandlers,
+  ...personalAlarmControlHandlers,
   ...reactionsHandlers,
   ...messagesHandlers,
   ...locationsHandlers,

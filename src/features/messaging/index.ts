@@ -3,6 +3,7 @@ export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
 export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
+  errorText,
   fetchChats,
   fetchFilterGroups,
   fetchHoldingStatements,
@@ -22,7 +23,7 @@ export {
   setIncomingMessages,
   setIncomingUpdateMessageID,
 } from './chats/chats-slice';
-export { createMessageReducer, resetAll } from './composer/create-message-slice';
+export { createMessageReducer, resetAll, setGroupMembers } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
 export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
