@@ -18,7 +18,16 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
+import {
+  alarmCustomTextPage,
+  alarmSelectGroupsPage,
+  alarmSelectLocationPage,
+  alarmSelectTypePage,
+  createLoneWorkerTimerPage,
+  loneWorkerRecipientsPage,
+  loneWorkerTimerPage,
+  testAlarmPage,
+} from '../../features/alarms';
 import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -67,9 +76,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
   { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: placeholder('GroupsPage') },
-  { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
-  { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
-  { path: '/aloneWorker/timer', lazy: placeholder('LoneWorkerTimerPage') },
+  { path: '/aloneWorker/create/select-recipients', lazy: loneWorkerRecipientsPage },
+  { path: '/aloneWorker/create', lazy: createLoneWorkerTimerPage },
+  { path: '/aloneWorker/timer', lazy: loneWorkerTimerPage },
   { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
   { path: '/groups/:id', lazy: placeholder('GroupDetailsPage') },
   { path: 'groups/:id/memberSettings/:memberID', lazy: placeholder('GroupMemberSettingsPage') },

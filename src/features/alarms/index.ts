@@ -40,7 +40,16 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
+export {
+  alarmCustomTextPage,
+  alarmSelectGroupsPage,
+  alarmSelectLocationPage,
+  alarmSelectTypePage,
+  createLoneWorkerTimerPage,
+  loneWorkerRecipientsPage,
+  loneWorkerTimerPage,
+  testAlarmPage,
+} from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
@@ -50,7 +59,9 @@ export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclus
 export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
 export { PagedGroupsList, type PagedGroupsListProps } from './shared/PagedGroupsList';
 export { PagedUsersList, type PagedUsersListProps } from './shared/PagedUsersList';
-export { durationToSeconds } from './lone-worker/duration';
+export { durationToSeconds, secondsToDuration } from './lone-worker/duration';
+export { fetchLoneWorkerTimer, resetLoneWorkerTimerForm } from './lone-worker/lone-worker-actions';
+export { isLoneWorkerTimerFlagSet, markLoneWorkerTimerActive } from './lone-worker/lone-worker-flag';
 export {
   loneWorkerTimerReducer,
   selectLoneWorkerAlarmData,
