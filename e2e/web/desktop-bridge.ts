@@ -29,9 +29,8 @@ export async function openAsDesktop(page: Page, sessions: { session: IssuedSessi
         listeners.set(name, set);
         return { remove: () => void set.delete(callback) };
       };
-      const record = (name: string) => (...args: unknown[]) => {
+      const record = (name: string) => () => {
         calls.push(name);
-        void args;
       };
       Object.assign(window, {
         hostCalls: calls,

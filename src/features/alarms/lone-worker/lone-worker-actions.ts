@@ -155,8 +155,9 @@ export const prolongLoneWorkerTimer =
     }
   };
 
+/** Resolves to whether the alarm message opened. */
 export const openLoneWorkerAlarmMessage =
-  (navigate: Navigate, warn: Warn): AppThunk<Promise<void>> =>
+  (navigate: Navigate, warn: Warn): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(setIsLoading(true));
     try {
@@ -170,6 +171,7 @@ export const openLoneWorkerAlarmMessage =
       });
       dispatch(setAlarmData(null));
       dispatch(setIsLoading(false));
+      return true;
     } catch (error) {
       const text = failed(error);
       dispatch(setIsError(text));
@@ -177,6 +179,7 @@ export const openLoneWorkerAlarmMessage =
       if (error instanceof LoneWorkerTimerNotFoundError) dispatch(timerGone());
       if (error instanceof LoneWorkerTimerNotFoundError) navigate(HOME_PATH);
       warn(error instanceof LoneWorkerAlarmMessageMissingError ? 'error_try_again' : 'general_network_error');
+      return false;
     }
   };
 

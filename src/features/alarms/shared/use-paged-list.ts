@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { isElementInViewport } from '../../../core/dates/dates';
+
+// Layout in fractions of a pixel can leave the last row a hair below the window's edge at the
+// end of the page, where no further scroll is possible: that row counts as in view.
+const SUBPIXEL_SLACK = 1;
+
+function isWhollyInWindow(element: Element | null): boolean {
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.top >= -SUBPIXEL_SLACK && box.left >= -SUBPIXEL_SLACK && box.bottom <= window.innerHeight + SUBPIXEL_SLACK && box.right <= window.innerWidth + SUBPIXEL_SLACK;
+}
 
 export interface PagedListInput {
   rowCount: number;
@@ -34,13 +43,18 @@ export function usePagedList({ rowCount, isLoading, page, setPage, load, searchT
 
   const checkNextPage = useCallback(() => {
     if (rowCount === 0 || isLoading || rowCount === askedAtCount.current) return;
-    if (!isElementInViewport(document.getElementById(`${rowIdPrefix}${String(rowCount)}`))) return;
+    if (!isWhollyInWindow(document.getElementById(`${rowIdPrefix}${String(rowCount)}`))) return;
     askedAtCount.current = rowCount;
     setPage(page + 1);
   }, [rowCount, isLoading, rowIdPrefix, page, setPage]);
 
+  // The list or any frame around it may be what scrolls: listen on the whole document.
   useEffect(() => {
     checkNextPage();
+    document.addEventListener('scroll', checkNextPage, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', checkNextPage, { capture: true });
+    };
   }, [checkNextPage]);
 
   // A new search starts a new list, whose pages are asked for afresh.

@@ -112,18 +112,22 @@ export function LoneWorkerTimerScreen() {
   const isLoading = useAppSelector(selectLoneWorkerLoading);
   const [remaining, setRemaining] = useState(() => initialRemaining(alarmData));
   const [banner, setBanner] = useState<string | null>(null);
-  const [recalling, setRecalling] = useState(false);
+  // Set while a recall or the alarm's message is on its way: the timer's end must not read it again.
+  const [ending, setEnding] = useState(false);
   const [counted, setCounted] = useState(alarmData);
   const navigate = (path: string) => void routerNavigate(path);
 
   // New timer data restarts the count at once, in the same render.
   if (counted !== alarmData) {
     setCounted(alarmData);
-    if (alarmData && !recalling) setRemaining(initialRemaining(alarmData));
+    if (alarmData && !ending) setRemaining(initialRemaining(alarmData));
   }
 
   const setOff = async () => {
-    if (!(await dispatch(setOffLoneWorkerTimer(navigate, warn)))) warnRetry(() => void setOff());
+    setEnding(true);
+    if (await dispatch(setOffLoneWorkerTimer(navigate, warn))) return;
+    setEnding(false);
+    warnRetry(() => void setOff());
   };
   const hold = useHold(() => void setOff());
 
@@ -149,10 +153,10 @@ export function LoneWorkerTimerScreen() {
   }, [routerNavigate]);
 
   useEffect(() => {
-    if (recalling) return;
+    if (ending) return;
     if (alarmData) markLoneWorkerTimerActive();
     else void dispatch(fetchLoneWorkerTimer((path) => void routerNavigate(path)));
-  }, [alarmData, recalling, dispatch, routerNavigate]);
+  }, [alarmData, ending, dispatch, routerNavigate]);
 
   const ticking = alarmData?.Id !== undefined && remaining > 0;
   useEffect(() => {
@@ -176,11 +180,14 @@ export function LoneWorkerTimerScreen() {
   }, [banner]);
 
   const openMessage = () => {
+    setEnding(true);
     clearLoneWorkerTimerFlag();
-    void dispatch(openLoneWorkerAlarmMessage(navigate, warn));
+    void dispatch(openLoneWorkerAlarmMessage(navigate, warn)).then((opened) => {
+      if (!opened) setEnding(false);
+    });
   };
 
-  if (alarmData && remaining <= 0 && !recalling && isLwtSenderScreenEnabled()) {
+  if (alarmData && remaining <= 0 && !ending && isLwtSenderScreenEnabled()) {
     return <LoneWorkerDispatchedScreen onOpenMessagePress={openMessage} isLoading={isLoading} />;
   }
   if (isLoading) return <Loader />;
@@ -195,11 +202,11 @@ export function LoneWorkerTimerScreen() {
     else warnRetry(() => void prolong(seconds));
   };
   const recall = async () => {
-    setRecalling(true);
+    setEnding(true);
     clearLoneWorkerTimerFlag();
     if (await dispatch(recallLoneWorkerTimer(navigate, HOME_PATH))) return;
     // Not recalled: the timer still runs, and says so again.
-    setRecalling(false);
+    setEnding(false);
     markLoneWorkerTimerActive();
     warnRetry(() => void recall());
   };

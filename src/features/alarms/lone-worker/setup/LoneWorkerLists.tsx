@@ -28,8 +28,12 @@ function useTabPage(isActive: boolean, searchText: string, load: (page: number, 
   const shown = useRef({ isActive, search });
   const onLoad = useEffectEvent(load);
   useEffect(() => {
-    if (shown.current.isActive === isActive && shown.current.search === search) return;
+    const before = shown.current;
     shown.current = { isActive, search };
+    // Becoming active loads nothing here: an empty list loads its first page itself.
+    const left = before.isActive && !isActive;
+    const searched = isActive && before.isActive && before.search !== search;
+    if (!left && !searched) return;
     setPage(0);
     onLoad(0, search);
   }, [isActive, search]);
