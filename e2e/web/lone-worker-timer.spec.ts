@@ -247,3 +247,15 @@ test.describe('failures say so and can be retried', () => {
     await expect(page).toHaveURL(/#\/message\/\d+$/, { timeout: 10_000 });
   });
 });
+
+test('with "lwt-sender-screen-2026-web" on, a run-out timer shows the dispatched screen, which opens the alarm message', async ({ page, request }) => {
+  await control(request, 'flags', { 'lwt-sender-screen-2026-web': true });
+  await signInAsDesktop(page, request);
+  await startTimer(page);
+  await control(request, 'personal-alarm', { userId: 1001, remainingSeconds: 2 });
+  await fireHostEvent(page, 'appForeground');
+  await expect(page.getByText('Your alarm has been sent')).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('header')).toBeHidden();
+  await page.getByTestId('openAlarmMessageButton').click();
+  await expect(page).toHaveURL(/#\/message\/\d+$/);
+});
