@@ -1,6 +1,7 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
+import type { MockPersonalAlarm } from './alarms/personal-alarm-handlers';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import type { MockRegion } from './regions';
@@ -111,6 +112,8 @@ export interface MockSeed {
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
+  /** Running lone-worker timers, one per user and organisation. */
+  personalAlarms: MockPersonalAlarm[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
 }
@@ -201,6 +204,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    personalAlarms: [],
     ...createAccountSeed(),
     signIn: createSignInSeed(),
   };

@@ -1,6 +1,7 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
+import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
@@ -12,7 +13,7 @@ import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
-import { flagHandlers } from './flags';
+import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { groupsControlHandlers } from './groups-control';
 import { holdHandlers } from './holds';
@@ -28,6 +29,7 @@ import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
 import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
+import { userListHandlers } from './user-list';
 import { userHandlers } from './users';
 import { usersControlHandlers } from './users-control';
 
@@ -44,9 +46,11 @@ export const handlers = [
   ...groupHandlers,
   ...groupsControlHandlers,
   ...flagHandlers,
+  ...flagControlHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
   ...accountScreenHandlers,
+  ...userListHandlers,
   ...userHandlers,
   ...usersControlHandlers,
   ...unreadHandlers,
@@ -55,6 +59,8 @@ export const handlers = [
   ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...locationHandlers,
+  ...personalAlarmHandlers,
+  ...personalAlarmControlHandlers,
   ...reactionsHandlers,
   ...messagesHandlers,
   ...locationsHandlers,

@@ -18,7 +18,16 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
+import {
+  alarmCustomTextPage,
+  alarmSelectGroupsPage,
+  alarmSelectLocationPage,
+  alarmSelectTypePage,
+  createLoneWorkerTimerPage,
+  loneWorkerRecipientsPage,
+  loneWorkerTimerPage,
+  testAlarmPage,
+} from '../../features/alarms';
 import {
   chatListPage,
   chatMediaPage,
@@ -82,9 +91,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'message/:id/media', lazy: chatMediaPage },
   { path: '/profile', lazy: profilePage },
   { path: '/groups', lazy: groupsListPage },
-  { path: '/aloneWorker/create/select-recipients', lazy: placeholder('LoneWorkerRecipientsPage') },
-  { path: '/aloneWorker/create', lazy: placeholder('CreateLoneWorkerTimerScreen') },
-  { path: '/aloneWorker/timer', lazy: placeholder('LoneWorkerTimerPage') },
+  { path: '/aloneWorker/create/select-recipients', lazy: loneWorkerRecipientsPage },
+  { path: '/aloneWorker/create', lazy: createLoneWorkerTimerPage },
+  { path: '/aloneWorker/timer', lazy: loneWorkerTimerPage },
   { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },

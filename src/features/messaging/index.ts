@@ -3,6 +3,7 @@ export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
 export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
+  errorText,
   fetchChats,
   fetchFilterGroups,
   fetchHoldingStatements,
@@ -40,6 +41,7 @@ export {
   selectSelectedGroups,
   selectSelectedUsers,
   setIsLoading as setCreateMessageLoading,
+  setGroupMembers,
   setSelectedGroups,
   setSelectedUsers,
 } from './composer/create-message-slice';
