@@ -29,6 +29,7 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import {
+  addRecipientsPage,
   chatListPage,
   chatMediaPage,
   chatPage,
@@ -131,7 +132,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'message-details/:chatID/fromHoldingStatement/memberSettings/:memberID', lazy: holdingStatementMessageMemberPage },
   { path: '/message-details/:id', lazy: messageDetailsPage },
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
-  { path: '/message-details/:id/addGroups', lazy: placeholder('AddRecipientsPage') },
+  { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
   { path: 'checklists', lazy: placeholder('ChecklistsPage') },
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
   { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
@@ -148,7 +149,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'broadcast', lazy: placeholder('BroadcastPage') },
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
   { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
-  { path: '/message-details/:id/addRecipients', lazy: placeholder('AddRecipientsPage') },
+  { path: '/message-details/:id/addRecipients', lazy: addRecipientsPage },
   { path: 'alarm', lazy: alarmSelectTypePage },
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
   { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },

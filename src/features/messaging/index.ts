@@ -103,6 +103,7 @@ export const messageMemberPage = async () => ({ Component: (await import('./memb
 export const holdingStatementMessageMemberPage = async () => ({
   Component: (await import('./members/MemberPages')).HoldingStatementMessageMemberPage,
 });
+export const addRecipientsPage = async () => ({ Component: (await import('./message-details/AddRecipientsPage')).AddRecipientsPage });
 export const chatMediaPage = async () => ({ Component: (await import('./chat-media/ChatMedia')).ChatMediaPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
