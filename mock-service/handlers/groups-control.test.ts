@@ -52,7 +52,8 @@ describe('group members', () => {
   it('carry titles, administrators, last visits and availability', async () => {
     const { body } = await call('api/Groups/8/members?', { headers: signedIn() });
     const members = body as { userID: number; info: string | null; admin: boolean; lastAccess: string | null; unavailableDateTo: string | null }[];
-    expect(members.find((member) => member.userID === 1013)).toEqual(expect.objectContaining({ info: 'Janitor', admin: true }));
+    expect(members.find((member) => member.userID === 1021)).toEqual(expect.objectContaining({ info: 'Electrician', admin: true }));
+    expect(members.find((member) => member.userID === 1013)).toEqual(expect.objectContaining({ info: 'Janitor', admin: false }));
     expect(members.find((member) => member.userID === 1011)).toEqual(expect.objectContaining({ info: null, admin: false }));
     expect(members.find((member) => member.userID === 1016)?.unavailableDateTo).toBe('2027-12-31T23:59:00');
     expect(members.every((member) => member.lastAccess !== null)).toBe(true);
