@@ -19,7 +19,7 @@ import {
   unifiedLoginPage,
 } from '../../features/account';
 import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
-import { chatListPage, chatPage, createMessageScreen, holdingStatementChatPage, newMessageScreen, recipientListScreen } from '../../features/messaging';
+import { chatListPage, chatPage, createMessageScreen, forwardMessagePage, holdingStatementChatPage, holdingStatementForwardPage, logNoteForwardPage, newMessageScreen, recipientListScreen } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
 import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route-loaders';
@@ -62,7 +62,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/sidebar', lazy: sidebarScreen },
   { path: '/change-second-number', lazy: changeSecondNumberPage },
   { path: '/chat', lazy: chatListPage },
-  { path: 'message/:id/forward', lazy: placeholder('ForwardMessagePage') },
+  { path: 'message/:id/forward', lazy: forwardMessagePage },
   { path: 'message/:id/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
   { path: 'message/:id/media', lazy: placeholder('ChatMediaPage') },
   { path: '/profile', lazy: profilePage },
@@ -100,7 +100,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message/recipient-groups', lazy: recipientListScreen },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
   { path: 'message/:id/fromHoldingStatement/read-receipts/:replyId', lazy: placeholder('ReadReceiptsPage') },
-  { path: '/message/:id/fromHoldingStatement/forward/', lazy: placeholder('ForwardMessagePage') },
+  { path: '/message/:id/fromHoldingStatement/forward/', lazy: holdingStatementForwardPage },
   { path: 'message-details/:chatID/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
   { path: 'message/:chatID/read-receipts/:replyId/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
   { path: 'message-details/:chatID/fromHoldingStatement/memberSettings/:memberID', lazy: placeholder('MessageMemberPage') },
@@ -118,7 +118,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/createHoldingStatement/*', lazy: placeholder('CreateHoldingStatementPage') },
   { path: '/log-notes', lazy: placeholder('LogNotesPage') },
   { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
-  { path: 'log-note/:id/forward', lazy: placeholder('ForwardMessagePage') },
+  { path: 'log-note/:id/forward', lazy: logNoteForwardPage },
   { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
   { path: 'broadcast', lazy: placeholder('BroadcastPage') },
   { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },

@@ -95,3 +95,6 @@ export const chatListPage = async () => ({ Component: (await import('./chat-list
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
 export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });
 export const newMessageScreen = async () => ({ Component: (await import('./composer/NewMessageScreen')).NewMessageScreen });
+export const forwardMessagePage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).ForwardMessagePage });
+export const holdingStatementForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).HoldingStatementForwardPage });
+export const logNoteForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).LogNoteForwardPage });
