@@ -45,15 +45,11 @@ async function store(file: File, withPictureSizes: boolean): Promise<string> {
 // What the server turns pictures into; anything else it refuses.
 const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
 
-// Some multipart writers (jsdom's) name every part "blob": the content type tells the kind then.
-const pictureExtensionOf = (upload: File): string =>
-  (splitName(upload.name).extension || upload.type.replace(/^image\//, '')).toLowerCase();
-
 function uploadHandler(path: string, partName: string, withPictureSizes: boolean) {
   return http.put(`*/api/media/${path}`, async ({ request }) => {
     const upload = await readUpload(request, partName);
     if (upload instanceof Response) return upload;
-    if (withPictureSizes && !PICTURE_EXTENSIONS.includes(pictureExtensionOf(upload))) {
+    if (withPictureSizes && !PICTURE_EXTENSIONS.includes(splitName(upload.name).extension.toLowerCase())) {
       return refuse(415, 'Unsupported image format');
     }
     // The answer names the stored file; callers send that name on with their message or account.
