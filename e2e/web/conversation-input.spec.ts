@@ -155,18 +155,24 @@ test.describe('where the geocoder knows no address', () => {
   });
 });
 
-test('a failed reply gives the text back with a warning, and one retry sends one reply', async ({ page }) => {
+test('a failed reply gives the text and the quote back with a warning, and one retry sends one reply', async ({ page }) => {
   const id = await openNewConversation(page);
   const seen = record(page);
   await addFault(page.request, { method: 'POST', path: `/api/messages/${id}/reply`, status: 500, times: 1 });
+  await page.locator(`#messageContainer-${id} [role="editMessageButton"]`).click();
+  await page.locator('[role="option-message_reply"]').click();
   await textInput(page).fill('hi');
   await page.locator('[role="sendIcon"]').click();
   await expect(page.getByTestId('warning_title')).toBeVisible();
   await expect(page.locator('[role="description"]')).toHaveText('Something went wrong. Please try again.');
   await page.getByTestId('warning_confirmButton').click();
   await expect(textInput(page)).toHaveValue('hi');
+  await expect(page.locator('[role="replyContainer"]')).toContainText('Can someone take Friday?');
 
   await page.locator('[role="sendIcon"]').click();
   await expect(lastReplyText(page)).toContainText('hi');
-  expect(replyPosts(seen, id)).toHaveLength(2);
+  expect(replyPosts(seen, id).map((entry) => entry.body)).toEqual([
+    { text: 'hi', replyToInitialMessage: true },
+    { text: 'hi', replyToInitialMessage: true },
+  ]);
 });

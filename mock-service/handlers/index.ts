@@ -29,7 +29,6 @@ import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
 import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
-import { userListHandlers } from './user-list';
 import { userHandlers } from './users';
 import { usersControlHandlers } from './users-control';
 
@@ -50,7 +49,6 @@ export const handlers = [
   ...sessionExchangeHandlers,
   ...accountHandlers,
   ...accountScreenHandlers,
-  ...userListHandlers,
   ...userHandlers,
   ...usersControlHandlers,
   ...unreadHandlers,

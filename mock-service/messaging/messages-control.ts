@@ -23,6 +23,9 @@ interface PostBody {
   replyType?: unknown;
   /** An alarm of this type of the organisation: it goes off and stays active until recalled. */
   emergencyTypeId?: unknown;
+  /** An alarm that blocks the sending of others, with the emergency type of that name. */
+  hasBlockingAlarm?: unknown;
+  emergencyTypeName?: unknown;
 }
 
 /** The stored files a control call may attach; anything else is left out. */
@@ -75,6 +78,10 @@ export const messagesControlHandlers = [
       message.type = ALARM_MESSAGE;
       message.emergencyType = messageEmergencyType(alarmType);
       recordActiveAlarm(message, alarmType.id, message.groupIds);
+    }
+    if (body.hasBlockingAlarm === true) message.hasBlockingAlarm = true;
+    if (typeof body.emergencyTypeName === 'string') {
+      message.emergencyType = { id: 0, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
     }
     return HttpResponse.json({ id: message.id });
   }),
@@ -137,6 +144,9 @@ export const messagesControlHandlers = [
       documentFileNames?: unknown;
       audioFileNames?: unknown;
       replyId?: unknown;
+      /** Blocking (2) or unblocking (3) replies; `emergencyRecall` ends the alarm. */
+      purpose?: unknown;
+      emergencyRecall?: unknown;
     }>(request);
     if (!memberOf(body.senderId, message.tenantId)) return refuse('The sender is no member of that organisation');
     const reply = addReply(message, body.senderId as number, {
@@ -146,6 +156,8 @@ export const messagesControlHandlers = [
       attachments: fileNames(body.audioFileNames),
       replyId: typeof body.replyId === 'number' ? body.replyId : undefined,
     });
+    if (body.purpose === 2 || body.purpose === 3) reply.purpose = body.purpose;
+    if (body.emergencyRecall === true) reply.emergencyRecall = true;
     pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),

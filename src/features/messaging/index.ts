@@ -56,6 +56,8 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { OptionRadioSheet, type OptionRadioSheetProps, type RadioOption } from './composer/OptionRadioSheet';
+export { RecipientsFilterSheet, type RecipientsFilterSheetProps } from './composer/RecipientsFilterSheet';
 export { measureElementWidth } from './chips/measure-element';
 export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
 export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
@@ -108,3 +110,7 @@ export const chatMediaPage = async () => ({ Component: (await import('./chat-med
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
 export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });
+export const newMessageScreen = async () => ({ Component: (await import('./composer/NewMessageScreen')).NewMessageScreen });
+export const forwardMessagePage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).ForwardMessagePage });
+export const holdingStatementForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).HoldingStatementForwardPage });
+export const logNoteForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).LogNoteForwardPage });

@@ -9,7 +9,7 @@ import { fitChips } from './fit-chips';
 import { measureElementWidth, type MeasureTracker } from './measure-element';
 import plusWhite from './pictures/plus-white.svg';
 import { RecipientChip } from './RecipientChip';
-import { recipientRows, RecipientsType, type ChipItem, type RecipientListState } from './recipient-rows';
+import { nameOf, recipientRows, RecipientsType, type ChipItem, type RecipientListState } from './recipient-rows';
 import { useWindowSize } from './use-window-size';
 
 export interface RecipientChipsProps {
@@ -77,9 +77,7 @@ export function RecipientChips({
 
   const isSelf = (item: ChipItem) => recipientsType === RecipientsType.Users && item.id === selfId;
   const labelOf = (item: ChipItem) => {
-    if (isSelf(item)) return t('you');
-    const value = item[nameProperty];
-    return typeof value === 'string' ? value : '';
+    return isSelf(item) ? t('you') : nameOf(item, nameProperty);
   };
   const moreText = (count: number) => `+${count} ${t('more')}`;
   const hasRemove = handleRemoveClick !== undefined;

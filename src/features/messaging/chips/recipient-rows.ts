@@ -11,7 +11,12 @@ export interface ChipItem {
   parentId?: number | null;
   /** Not a real recipient, such as an all-users chip. */
   isSynthetic?: boolean;
-  [field: string]: unknown;
+}
+
+/** The text of an item's name field; "" when it holds none. */
+export function nameOf(item: ChipItem, nameProperty: string): string {
+  const value = (item as unknown as Record<string, unknown>)[nameProperty];
+  return typeof value === 'string' ? value : '';
 }
 
 /** A row of the full list, as the "+N more" link hands it over. */
@@ -39,8 +44,7 @@ export function recipientRows(
   return items
     .filter((item) => !item.isSynthetic)
     .map((item) => {
-      const nameValue = item[nameProperty];
-      const row: RecipientRow = { id: item.id, name: typeof nameValue === 'string' ? nameValue : '' };
+      const row: RecipientRow = { id: item.id, name: nameOf(item, nameProperty) };
       if (type === RecipientsType.Groups) row.imagePath = item.imageFileName ?? null;
       if (type === RecipientsType.Users) {
         row.imagePath = item.photoFileName ?? null;

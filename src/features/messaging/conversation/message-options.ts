@@ -19,7 +19,7 @@ export interface OptionContext {
   message: Message;
   /** The message or the reply whose options are asked for. */
   item: ConversationItem;
-  userId: number;
+  userId: number | undefined;
   simplifiedUi: boolean;
 }
 

@@ -4,6 +4,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import { uploadDocument } from '../../../ui';
 import type { Message, Reply } from '../messages/message-records';
 import { messagePreviewIcon, messagePreviewText, type ReplyToPreview } from '../previews/message-previews';
+import { useChatDraft } from '../drafts/use-chat-draft';
 import { editMessageText, sendReply } from './conversation-actions';
 
 export type ConversationItem = Message | Reply;
@@ -29,11 +30,20 @@ interface EditState {
  * The reply preview and the edit of one conversation, and the send paths the input bar calls.
  * A failed send gives back the preview or the edit it used, so the user can try again.
  */
-export function useReplyComposer(message: Message | null, clearDraft: () => void) {
+export function useReplyComposer(chatId: string, message: Message | null) {
   const dispatch = useAppDispatch();
   const [replyPreview, setReplyPreview] = useState<ReplyPreview | null>(null);
   const [edit, setEdit] = useState<EditState | null>(null);
   const [selected, setSelected] = useState<ConversationItem | null>(null);
+  // Another chat starts without a quote, an edit or a selection.
+  const [openedId, setOpenedId] = useState(chatId);
+  if (openedId !== chatId) {
+    setOpenedId(chatId);
+    setReplyPreview(null);
+    setEdit(null);
+    setSelected(null);
+  }
+  const { clearChatDraft: clearDraft, ...draft } = useChatDraft(chatId, replyPreview?.messageId, edit?.id);
 
   const submitReply = async (
     text?: string,
@@ -82,6 +92,8 @@ export function useReplyComposer(message: Message | null, clearDraft: () => void
   };
 
   return {
+    draft,
+    clearDraft,
     replyPreview,
     setReplyPreview,
     edit,
@@ -99,11 +111,7 @@ export function useReplyComposer(message: Message | null, clearDraft: () => void
         clearDraft();
       }
     },
-    clearAll: () => {
-      setReplyPreview(null);
-      setEdit(null);
-      setSelected(null);
-    },
+    endEdit: () => setEdit(null),
     callbacks: {
       onTextSend,
       onPhotosSend: (urls: string[], text: string) => (urls.length > 0 ? submitReply(text || undefined, urls) : false),
