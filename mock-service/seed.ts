@@ -1,6 +1,7 @@
 import type { MockPermissionOverride } from './handlers/permission-overrides';
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
+import type { MockPersonalAlarm } from './alarms/personal-alarm-handlers';
 import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
@@ -113,6 +114,8 @@ export interface MockSeed {
   activeAlarms: MockActiveAlarm[];
   messaging: MockMessaging;
   news: MockNewsItem[];
+  /** Running lone-worker timers, one per user and organisation. */
+  personalAlarms: MockPersonalAlarm[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
 }
@@ -180,7 +183,7 @@ export function createSeed(): MockSeed {
     ],
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'], administratorIds: [1001] },
-      { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'] },
+      { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
@@ -204,6 +207,7 @@ export function createSeed(): MockSeed {
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
     news: createNewsSeed(),
+    personalAlarms: [],
     ...createAccountSeed(),
     signIn: createSignInSeed(),
   };

@@ -19,6 +19,7 @@ const TONES: Tone[] = [
   { file: 'emergency2.wav', steps: [1200, 900, 600], stepMs: 160, lengthMs: 960 },
   { file: 'emergency_zelt_se.wav', steps: [880, 0], stepMs: 200, lengthMs: 800 },
   { file: 'lwt_warning.wav', steps: [660, 0, 660], stepMs: 150, lengthMs: 450 },
+  { file: 'lwt_dispatched.wav', steps: [880, 660, 880, 0], stepMs: 250, lengthMs: 2000 },
 ];
 
 function wav(tone: Tone): Buffer {

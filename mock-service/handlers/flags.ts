@@ -14,3 +14,15 @@ export const flagHandlers = [
     }),
   ),
 ];
+
+/** Test steering: sets boolean flags, e.g. {"lwt-sender-screen-2026-web": true}. */
+export const flagControlHandlers = [
+  http.post('*/__mock/flags', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as unknown;
+    if (typeof body !== 'object' || body === null) return HttpResponse.json({ Message: 'Flags are an object' }, { status: 400 });
+    for (const [key, value] of Object.entries(body)) {
+      if (typeof value === 'boolean') db.featureFlags[key] = value;
+    }
+    return HttpResponse.json(db.featureFlags);
+  }),
+];

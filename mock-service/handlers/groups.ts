@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
-import type { MockGroup, MockSession } from '../seed';
+import type { MockGroup, MockSession, MockUser } from '../seed';
 import { authenticateLegacy, authenticateTenant, coreError, coreSuccess } from '../sessions';
 import { displayName } from './accounts';
 
@@ -37,6 +37,37 @@ const subOrganizationName = (group: MockGroup) =>
   group.subOrganizationId === undefined ? null : (db.subOrganizations.find((entry) => entry.id === group.subOrganizationId)?.name ?? '');
 const isAdministrator = (group: MockGroup, userId: number) => group.administratorIds?.includes(userId) ?? false;
 const membersOf = (group: MockGroup) => db.users.filter((user) => group.memberIds.includes(user.id));
+
+/** "primary, secondary" as the legacy API keeps both numbers in one text. */
+const phoneNumbersOf = (user: MockUser) => {
+  const [primary = '', secondary = ''] = user.phoneNumber.split(',').map((part) => part.trim());
+  return { primary: primary || null, secondary: secondary || null };
+};
+
+const legacyMember = (user: MockUser, group: MockGroup) => ({
+  userID: user.id,
+  userName: displayName(user),
+  info: user.title || null,
+  userEmail: user.email,
+  admin: isAdministrator(group, user.id),
+  lastAccess: user.lastAccess,
+  unavailableDateTo: user.unavailableDateTo,
+  photoFileName: user.photoFileName ?? null,
+  phoneNumber: user.phoneNumber,
+  groupID: group.id,
+});
+
+const coreMember = (user: MockUser, group: MockGroup) => ({
+  id: user.id,
+  name: displayName(user),
+  title: user.title || null,
+  email: user.email,
+  isAdmin: isAdministrator(group, user.id),
+  lastAccessAt: user.lastAccess,
+  unavailableUntil: user.unavailableDateTo,
+  imageUrls: null,
+  phoneNumbers: phoneNumbersOf(user),
+});
 
 function page<T>(items: T[], offset: number, limit: number) {
   return { items: items.slice(offset, offset + limit), pagination: { totalCount: items.length, offset, limit } };
@@ -106,20 +137,7 @@ export const groupHandlers = [
     if ('refusal' in auth) return auth.refusal;
     const group = findGroup(auth.session, params.id);
     if (!group) return HttpResponse.json({ Message: 'Group not found' }, { status: 404 });
-    return HttpResponse.json(
-      membersOf(group).map((user) => ({
-        userID: user.id,
-        userName: displayName(user),
-        info: null,
-        userEmail: user.email,
-        admin: isAdministrator(group, user.id),
-        lastAccess: null,
-        unavailableDateTo: null,
-        photoFileName: null,
-        phoneNumber: user.phoneNumber,
-        groupID: group.id,
-      })),
-    );
+    return HttpResponse.json(membersOf(group).map((user) => legacyMember(user, group)));
   }),
   http.get('*/core/v1/groups', ({ request }) => {
     const auth = authenticateTenant(request);
@@ -148,19 +166,6 @@ export const groupHandlers = [
     if (!group) return coreError(404, 'NOT_FOUND');
     const url = new URL(request.url);
     const { items, pagination } = page(membersOf(group), numberParam(url, 'offset') ?? 0, numberParam(url, 'limit') ?? 100);
-    return coreSuccess(
-      items.map((user) => ({
-        id: user.id,
-        name: displayName(user),
-        title: null,
-        email: user.email,
-        isAdmin: isAdministrator(group, user.id),
-        lastAccessAt: null,
-        unavailableUntil: null,
-        imageUrls: null,
-        phoneNumbers: { primary: user.phoneNumber, secondary: null },
-      })),
-      pagination,
-    );
+    return coreSuccess(items.map((user) => coreMember(user, group)), pagination);
   }),
 ];

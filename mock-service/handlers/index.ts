@@ -1,6 +1,7 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
+import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { broadcastHandlers } from '../messaging/broadcast-handlers';
@@ -14,8 +15,9 @@ import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
 import { faultHandlers } from './faults';
-import { flagHandlers } from './flags';
+import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
+import { groupsControlHandlers } from './groups-control';
 import { holdHandlers } from './holds';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
@@ -43,7 +45,9 @@ export const handlers = [
   ...sessionHandlers,
   ...tenantHandlers,
   ...groupHandlers,
+  ...groupsControlHandlers,
   ...flagHandlers,
+  ...flagControlHandlers,
   ...sessionExchangeHandlers,
   ...accountHandlers,
   ...accountScreenHandlers,
@@ -55,6 +59,8 @@ export const handlers = [
   ...permissionOverrideHandlers,
   ...alarmHandlers,
   ...locationHandlers,
+  ...personalAlarmHandlers,
+  ...personalAlarmControlHandlers,
   ...reactionsHandlers,
   ...broadcastHandlers,
   ...messagesHandlers,

@@ -3,6 +3,9 @@ import { db } from '../db';
 import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
 import { serverTime } from './messaging-seed';
+import { ALARM_MESSAGE, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
+
+const SEED_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
 
 // Test and demo steering of the conversations; exists only in the mock service.
 
@@ -17,6 +20,9 @@ interface PostBody {
   photoFileNames?: unknown;
   documentFileNames?: unknown;
   audioFileNames?: unknown;
+  replyType?: unknown;
+  /** An alarm of this type of the organisation: it goes off and stays active until recalled. */
+  emergencyTypeId?: unknown;
   /** An alarm that blocks the sending of others, with the emergency type of that name. */
   hasBlockingAlarm?: unknown;
   emergencyTypeName?: unknown;
@@ -55,7 +61,10 @@ export const messagesControlHandlers = [
   http.post('*/__mock/messages', async ({ request }) => {
     const body = await bodyOf<PostBody>(request);
     if (!memberOf(body.senderId, body.tenantId)) return refuse('The sender is no member of that organisation');
+    const alarmType = db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
+    if (body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
     const message = createMessage(body.senderId as number, body.tenantId as number, {
+      replyType: typeof body.replyType === 'number' ? body.replyType : undefined,
       subject: typeof body.subject === 'string' ? body.subject : undefined,
       text: typeof body.text === 'string' ? body.text : '',
       groupIds: Array.isArray(body.groupIds) ? (body.groupIds as number[]) : [],
@@ -65,11 +74,34 @@ export const messagesControlHandlers = [
       documentFileNames: fileNames(body.documentFileNames),
       audioFileNames: fileNames(body.audioFileNames),
     });
+    if (alarmType) {
+      message.type = ALARM_MESSAGE;
+      message.emergencyType = messageEmergencyType(alarmType);
+      recordActiveAlarm(message, alarmType.id, message.groupIds);
+    }
     if (body.hasBlockingAlarm === true) message.hasBlockingAlarm = true;
     if (typeof body.emergencyTypeName === 'string') {
       message.emergencyType = { id: 0, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
     }
     return HttpResponse.json({ id: message.id });
+  }),
+  // Picture replies spread evenly over the last `days`, oldest first, alternating two seeded pictures.
+  http.post('*/__mock/messages/:id/pictures', async ({ request, params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    const body = await bodyOf<{ count?: unknown; days?: unknown; senderId?: unknown }>(request);
+    if (!isCount(body.count)) return refuse('Give a count of pictures');
+    const days = typeof body.days === 'number' && body.days > 0 ? body.days : 1;
+    const senderId = typeof body.senderId === 'number' ? body.senderId : message.senderId;
+    const count = body.count;
+    const start = Date.now() - days * 24 * 3600_000;
+    if (message.sent > serverTime(start)) message.sent = serverTime(start - 60_000);
+    const ids = Array.from({ length: count }, (_, index) => {
+      const reply = addReply(message, senderId, { photoFileNames: [SEED_PICTURES[index % SEED_PICTURES.length] ?? 'fire-exit-1.png'] });
+      reply.sent = serverTime(start + Math.round(((index + 1) * (Date.now() - 60_000 - start)) / count));
+      return reply.id;
+    });
+    return HttpResponse.json({ ok: true, ids });
   }),
   http.post('*/__mock/messages/seed', async ({ request }) => {
     const body = await bodyOf<SeedBody>(request);
@@ -128,6 +160,19 @@ export const messagesControlHandlers = [
     if (body.emergencyRecall === true) reply.emergencyRecall = true;
     pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
+  }),
+  // Readers: each named user reads the conversation now, as the app's read call would.
+  http.post('*/__mock/messages/:id/read', async ({ request, params }) => {
+    const message = findMessage(params.id);
+    if (!message) return refuse('No such message', 404);
+    const { userIds } = await bodyOf<{ userIds?: unknown }>(request);
+    if (!Array.isArray(userIds)) return refuse('Give userIds');
+    const now = serverTime(Date.now());
+    for (const userId of userIds.map(Number)) {
+      message.lastReadBy[userId] = now;
+      message.firstReadBy[userId] ??= now;
+    }
+    return HttpResponse.json({ ok: true });
   }),
   http.post('*/__mock/messages/:id/delete', ({ params }) => {
     const message = findMessage(params.id);

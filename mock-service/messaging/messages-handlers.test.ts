@@ -170,3 +170,54 @@ describe('control', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+describe('details of a message', () => {
+  const controlCall = (path: string, body: unknown) => call(`../__mock/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('keeps the first read apart from the last and counts the readers', async () => {
+    const { body: created } = await controlCall('messages', { senderId: 1002, tenantId: 11, text: 'Hi', recipientIds: [1001, 1003] });
+    const id = (created as { id: number }).id;
+    await write(`messages/${id}/read`, { read: true, replyIds: [] });
+    const first = db.messaging.messages.find((message) => message.id === id)?.firstReadBy[1001];
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await write(`messages/${id}/read`, { read: true, replyIds: [] });
+    const { body } = await call(`messages/${id}/recipients`, { headers: signedIn() });
+    const rows = body as { userID: number; read: boolean; firstRead: string | null; lastRead: string | null }[];
+    expect(rows.find((row) => row.userID === 1001)).toEqual(expect.objectContaining({ read: true, firstRead: first }));
+    expect(rows.find((row) => row.userID === 1001)?.lastRead).not.toBe(first);
+    expect(rows.find((row) => row.userID === 1003)).toEqual(expect.objectContaining({ read: false, firstRead: null }));
+  });
+
+  it('notes a block and an unblock in the conversation, and nothing for a change that keeps it closed', async () => {
+    const steps = [
+      [2, [2]],
+      [1, [2]],
+      [0, [2, 3]],
+    ] as const;
+    for (const [replyType, purposes] of steps) {
+      expect((await write('messages/102/ChangeType', { replyType })).status).toBe(200);
+      const message = db.messaging.messages.find((entry) => entry.id === 102);
+      expect(message?.replies.filter((reply) => reply.purpose !== 0).map((reply) => reply.purpose)).toEqual(purposes);
+    }
+  });
+
+  it('ends a recalled alarm: no longer active, a recall notice in the conversation', async () => {
+    const type = db.alarmTypes.find((entry) => entry.tenantId === 11);
+    const { body: created } = await controlCall('messages', { senderId: 1001, tenantId: 11, text: 'Fire', groupIds: [1], emergencyTypeId: type?.id });
+    const id = (created as { id: number }).id;
+    expect(db.activeAlarms.map((alarm) => alarm.id)).toContain(id);
+    expect((await write(`messages/${id}/recall`, undefined)).status).toBe(200);
+    expect(db.activeAlarms.map((alarm) => alarm.id)).not.toContain(id);
+    expect(db.messaging.messages.find((entry) => entry.id === id)?.replies.at(-1)?.emergencyRecall).toBe(true);
+  });
+
+  it('seeds pictures over months and answers them to the attachments query', async () => {
+    const { body } = await controlCall('messages/102/pictures', { count: 20, days: 90 });
+    expect((body as { ids: number[] }).ids).toHaveLength(20);
+    const { body: page } = await call('messages/102/replies?skip=0&take=15&direction=1&hasAttachments=1', { headers: signedIn() });
+    const replies = page as { sent: string; photoFileNames: string[] }[];
+    expect(replies).toHaveLength(15);
+    const months = new Set(db.messaging.messages.find((entry) => entry.id === 102)?.replies.map((reply) => reply.sent.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -19,6 +19,9 @@ import {
 /** The server's page when a list query names no `take`. */
 export const DEFAULT_LIST_PAGE = 20;
 
+const BLOCKED_NOTICE = 2;
+const UNBLOCKED_NOTICE = 3;
+
 const notFound = () => new HttpResponse(null, { status: 404 });
 const badRequest = (message: string) => HttpResponse.json({ Message: message }, { status: 400 });
 
@@ -230,14 +233,15 @@ export const messagesHandlers = [
       recipientIdsOf(message).map((userId) => {
         const user = db.users.find((entry) => entry.id === userId);
         const lastRead = message.lastReadBy[userId] ?? null;
+        const firstRead = message.firstReadBy[userId] ?? lastRead;
         return {
           userID: userId,
           displayName: user ? `${user.firstName} ${user.lastName}` : '',
           title: user?.title ?? null,
           photoFileName: null,
-          available: !user?.unavailableDateTo,
+          available: !user?.unavailableDateTo || user.unavailableDateTo < nowTime(),
           read: lastRead !== null,
-          firstRead: lastRead,
+          firstRead,
           lastRead,
         };
       }),
@@ -249,15 +253,16 @@ export const messagesHandlers = [
     const { message } = found;
     const reply = findReply(message, params.replyId);
     if (!reply) return notFound();
+    // Times count whole seconds: a read in the reply's own second may have come before it.
     const readers = [message.senderId, ...recipientIdsOf(message)].filter((userId) => userId !== reply.senderId);
     const users = readers.map((userId) => ({ userId, user: db.users.find((entry) => entry.id === userId), lastRead: message.lastReadBy[userId] }));
     const name = (user: (typeof users)[number]['user']) => (user ? `${user.firstName} ${user.lastName}` : '');
     return HttpResponse.json({
       reads: users
-        .filter(({ lastRead }) => lastRead !== undefined && lastRead >= reply.sent)
+        .filter(({ lastRead }) => lastRead !== undefined && lastRead > reply.sent)
         .map(({ userId, user, lastRead }) => ({ userId, name: name(user), title: user?.title ?? null, photoFileName: null, available: true, readTime: lastRead })),
       notReads: users
-        .filter(({ lastRead }) => lastRead === undefined || lastRead < reply.sent)
+        .filter(({ lastRead }) => lastRead === undefined || lastRead <= reply.sent)
         .map(({ userId, user }) => ({ userID: userId, displayName: name(user), photoFileName: null, available: true })),
     });
   }),
@@ -292,8 +297,10 @@ export const messagesHandlers = [
     return HttpResponse.json(replyRecord(reply, message, session.userId));
   }),
   onMessage('post', '/read', ({ session, message }) => {
-    message.lastReadBy[session.userId] = nowTime();
-    return HttpResponse.json({ lastRead: message.lastReadBy[session.userId] });
+    const now = nowTime();
+    message.lastReadBy[session.userId] = now;
+    message.firstReadBy[session.userId] ??= now;
+    return HttpResponse.json({ lastRead: now });
   }),
   onMessage('delete', '/replies/:replyId', ({ message }, _request, params) => {
     const reply = findReply(message, params.replyId);
@@ -308,15 +315,22 @@ export const messagesHandlers = [
   onMessage('post', '/recall', ({ session, message }) => {
     if (message.type !== 2) return badRequest('Only an alarm can be recalled');
     Object.assign(message, { recalled: true, ended: true });
+    db.activeAlarms = db.activeAlarms.filter((alarm) => alarm.id !== message.id);
     const notice = addReply(message, session.userId, { text: 'The alarm was recalled' });
     notice.emergencyRecall = true;
     pushRecall(message, session.userId);
     return HttpResponse.json(messageRecord(message, session.userId, false));
   }),
-  onMessage('post', '/ChangeType', async ({ message }, request) => {
+  onMessage('post', '/ChangeType', async ({ session, message }, request) => {
     const { replyType } = await readJson<{ replyType: number }>(request);
     if (replyType !== 0 && replyType !== 1 && replyType !== 2) return badRequest('Unknown reply type');
+    const wasOpen = message.replyType === 0;
     message.replyType = replyType;
+    // The server notes the change in the conversation itself.
+    if (wasOpen !== (replyType === 0)) {
+      const notice = addReply(message, session.userId, {});
+      notice.purpose = replyType === 0 ? UNBLOCKED_NOTICE : BLOCKED_NOTICE;
+    }
     return done();
   }),
   onMessage('post', '/forward', async ({ session, message }, request) => {

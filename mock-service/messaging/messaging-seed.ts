@@ -85,6 +85,8 @@ export interface MockMessage {
   deleted: boolean;
   /** When each user last read the conversation; replies after that are unread. */
   lastReadBy: Record<number, string>;
+  /** When each user first opened it; a user read before this was kept reads it at `lastReadBy`. */
+  firstReadBy: Record<number, string>;
   /** Users who hid the conversation from their list. */
   hiddenFor: number[];
 }
@@ -196,6 +198,7 @@ export function newMessage(fields: Partial<MockMessage> & Pick<MockMessage, 'id'
     replies: [],
     deleted: false,
     lastReadBy: { [fields.senderId]: fields.sent },
+    firstReadBy: {},
     hiddenFor: [],
     ...fields,
   };

@@ -5,6 +5,9 @@ import styled from 'styled-components';
 import {
   fetchAllActiveAlarms,
   fetchEmergencyTypes,
+  fetchLoneWorkerTimer,
+  isLoneWorkerTimerFlagSet,
+  resetLoneWorkerTimerForm,
   selectLoneWorkerAlarmData,
   selectLoneWorkerDeactivated,
   selectLoneWorkerLoading,
@@ -26,6 +29,7 @@ import { fetchUserPermissions } from '../../core/auth/user-loaders';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { ChecklistTab, DocumentsTab } from '../../core/enums/enums';
 import { selectTenant } from '../../core/sessions/organizations-slice';
+import { isLwtSenderAlarmEnabled } from '../../core/settings/build-settings';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
@@ -66,10 +70,13 @@ const Grid = styled.div`
   gap: 0.75rem;
 `;
 
+const LONE_WORKER_POLL_MS = 10_000;
+
 /** The tile's own reset before its screen opens. */
-function resetBeforeOpening(path: string | null): { type: string; payload?: unknown } | null {
+function resetBeforeOpening(path: string | null) {
   if (path === 'checklists') return setChecklistsActiveTab(ChecklistTab.Started);
   if (path === 'documents') return setDocumentsActiveTab(DocumentsTab.Documents);
+  if (path === 'aloneWorker/create') return resetLoneWorkerTimerForm();
   return null;
 }
 
@@ -132,6 +139,20 @@ export function Home() {
     },
     [dispatch],
   );
+
+  // Desktop mode keeps a running lone-worker timer up to date while its flag is there.
+  useEffect(() => {
+    if (!isDesktop) return;
+    const go = (path: string) => void navigate(path);
+    void dispatch(fetchLoneWorkerTimer(go, true));
+    const poll = setInterval(() => {
+      if (isLoneWorkerTimerFlagSet()) void dispatch(fetchLoneWorkerTimer(go, isLwtSenderAlarmEnabled()));
+      else clearInterval(poll);
+    }, LONE_WORKER_POLL_MS);
+    return () => {
+      clearInterval(poll);
+    };
+  }, [isDesktop, dispatch, navigate]);
 
   useEffect(() => {
     if (!isDesktop || !isDeactivated) return;

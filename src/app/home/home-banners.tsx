@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled, { css } from 'styled-components';
-import { durationToSeconds, setIsDeactivated, type LoneWorkerTimer } from '../../features/alarms';
+import { durationToSeconds, fetchLoneWorkerTimer, markLoneWorkerTimerActive, setIsDeactivated, type LoneWorkerTimer } from '../../features/alarms';
 import { setIsAppUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { formatSeconds } from '../../core/dates/dates';
 import { APP_UPDATE_URL } from '../../core/http/rest-client';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { setLocalItem } from '../../core/storage/storage';
 import { PushConnectionState, selectPushConnection } from '../../core/store/app-slice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../ui/theme/app-theme';
@@ -64,6 +63,8 @@ export const secondsLeftOf = (alarmData: LoneWorkerTimer | null): number => {
 };
 
 function useCountdown(alarmData: LoneWorkerTimer | null): number {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const [secondsLeft, setSecondsLeft] = useState(() => secondsLeftOf(alarmData));
   const [counted, setCounted] = useState(alarmData);
   if (counted !== alarmData) {
@@ -72,7 +73,7 @@ function useCountdown(alarmData: LoneWorkerTimer | null): number {
   }
   useEffect(() => {
     if (!alarmData || !isDesktopApp()) return;
-    setLocalItem('isLoneWorkTimerActive', 'true');
+    markLoneWorkerTimerActive();
     const timer = setInterval(() => {
       setSecondsLeft((left) => Math.max(0, left - 1));
     }, 1000);
@@ -80,6 +81,17 @@ function useCountdown(alarmData: LoneWorkerTimer | null): number {
       clearInterval(timer);
     };
   }, [alarmData]);
+  // At 0 the timer is read again: it has fired, was prolonged elsewhere, or is gone.
+  const runOut = alarmData !== null && secondsLeft === 0;
+  useEffect(() => {
+    if (!runOut || !isDesktopApp()) return;
+    const check = setTimeout(() => {
+      void dispatch(fetchLoneWorkerTimer((path) => void navigate(path), true));
+    }, 1000);
+    return () => {
+      clearTimeout(check);
+    };
+  }, [runOut, alarmData, dispatch, navigate]);
   return secondsLeft;
 }
 

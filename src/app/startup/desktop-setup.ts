@@ -39,7 +39,15 @@ const currentHashPath = (): string => window.location.hash.replace(/^#/, '');
 export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navigate }: DesktopSetupContext): () => void {
   document.title = DESKTOP_WINDOW_TITLE;
   // Before the texts load: an alarm pushed meanwhile still sounds and shows its window.
-  const pushBridge = startDesktopPushBridge(bridge, { dispatch, getState, currentPath: currentHashPath });
+  const pushBridge = startDesktopPushBridge(bridge, {
+    dispatch,
+    getState,
+    currentPath: currentHashPath,
+    // Desktop mode routes by the hash, which the router follows.
+    navigate: (path) => {
+      window.location.hash = path;
+    },
+  });
   const subscriptions = [
     bridge.onLoginSuccess((payload) => {
       // Whatever the host forwards, only the three texts may become an address.

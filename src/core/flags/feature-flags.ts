@@ -101,3 +101,7 @@ export async function alignFeatureFlagsForLogin({ userId, tenantId }: { userId: 
 /** Several organisations at once: desktop mode only, and only where the flag allows it. */
 export const isMultiOrgEnabled = (): boolean =>
   isDesktopApp() && OpenFeature.getClient().getBooleanValue(MULTI_ORG_FLAG, false);
+
+/** The lone-worker timer's run-out screen of its own, with its alarm sound. */
+export const LWT_SENDER_SCREEN_FLAG = 'lwt-sender-screen-2026-web';
+export const isLwtSenderScreenEnabled = (): boolean => OpenFeature.getClient().getBooleanValue(LWT_SENDER_SCREEN_FLAG, false);

@@ -14,3 +14,12 @@ export const alarmSelectLocationPage = async () => ({
 export const testAlarmPage = async () => ({
   Component: (await import('./test-alarm/TestAlarmScreen')).TestAlarmPage,
 });
+export const createLoneWorkerTimerPage = async () => ({
+  Component: (await import('./lone-worker/setup/CreateLoneWorkerTimerScreen')).CreateLoneWorkerTimerPage,
+});
+export const loneWorkerRecipientsPage = async () => ({
+  Component: (await import('./lone-worker/setup/LoneWorkerRecipientsScreen')).LoneWorkerRecipientsPage,
+});
+export const loneWorkerTimerPage = async () => ({
+  Component: (await import('./lone-worker/countdown/LoneWorkerTimerScreen')).LoneWorkerTimerPage,
+});

@@ -1,5 +1,6 @@
 // Only modules without screens are exported here, so that features reading alarm data never
-// import a screen (and the messaging ⇄ alarms imports form no cycle).
+// import a screen (and the messaging ⇄ alarms imports form no cycle). The shared recipient lists
+// and the location step are widgets that other features' screens mount.
 export type {
   ActiveAlarm,
   ActiveAlarmsAnswer,
@@ -40,13 +41,28 @@ export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type 
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
 export { alarmColorOf } from './alarm/type-picker/alarm-colors';
-export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
+export {
+  alarmCustomTextPage,
+  alarmSelectGroupsPage,
+  alarmSelectLocationPage,
+  alarmSelectTypePage,
+  createLoneWorkerTimerPage,
+  loneWorkerRecipientsPage,
+  loneWorkerTimerPage,
+  testAlarmPage,
+} from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
 export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
-export { durationToSeconds } from './lone-worker/duration';
+export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclusive-groups';
+export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
+export { PagedGroupsList, type PagedGroupsListProps } from './shared/PagedGroupsList';
+export { PagedUsersList, type PagedUsersListProps } from './shared/PagedUsersList';
+export { durationToSeconds, secondsToDuration } from './lone-worker/duration';
+export { fetchLoneWorkerTimer, resetLoneWorkerTimerForm } from './lone-worker/lone-worker-actions';
+export { isLoneWorkerTimerFlagSet, markLoneWorkerTimerActive } from './lone-worker/lone-worker-flag';
 export {
   loneWorkerTimerReducer,
   selectLoneWorkerAlarmData,

@@ -3,6 +3,7 @@ export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
 export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
+  errorText,
   fetchChats,
   fetchFilterGroups,
   fetchHoldingStatements,
@@ -41,6 +42,7 @@ export {
   selectSelectedGroups,
   selectSelectedUsers,
   setIsLoading as setCreateMessageLoading,
+  setGroupMembers,
   setSelectedGroups,
   setSelectedUsers,
 } from './composer/create-message-slice';
@@ -98,7 +100,24 @@ export const broadcastComposePage = async () => ({
   Component: (await import('./broadcast/BroadcastComposePage')).BroadcastComposePage,
 });
 export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
+export const messageDetailsPage = async () => ({ Component: (await import('./message-details/MessageDetailsPage')).MessageDetailsPage });
+export const holdingStatementMessageDetailsPage = async () => ({
+  Component: (await import('./message-details/MessageDetailsPage')).HoldingStatementMessageDetailsPage,
+});
+export const readReceiptsPage = async () => ({ Component: (await import('./message-details/ReadReceiptsPage')).ReadReceiptsPage });
+export const groupsListPage = async () => ({ Component: (await import('./groups/GroupsListPage')).GroupsListPage });
+export const groupDetailsPage = async () => ({ Component: (await import('./groups/GroupDetailScreen')).GroupDetailsPage });
+export const groupMemberSettingsPage = async () => ({ Component: (await import('./members/MemberPages')).GroupMemberSettingsPage });
+export const messageMemberPage = async () => ({ Component: (await import('./members/MemberPages')).MessageMemberPage });
+export const holdingStatementMessageMemberPage = async () => ({
+  Component: (await import('./members/MemberPages')).HoldingStatementMessageMemberPage,
+});
+export const addRecipientsPage = async () => ({ Component: (await import('./message-details/AddRecipientsPage')).AddRecipientsPage });
+export const chatMediaPage = async () => ({ Component: (await import('./chat-media/ChatMedia')).ChatMediaPage });
 export const chatListPage = async () => ({ Component: (await import('./chat-list/ChatListPage')).ChatListPage });
 export const createMessageScreen = async () => ({ Component: (await import('./recipients/CreateMessageScreen')).CreateMessageScreen });
 export const recipientListScreen = async () => ({ Component: (await import('./chips/RecipientListScreen')).RecipientListScreen });
 export const newMessageScreen = async () => ({ Component: (await import('./composer/NewMessageScreen')).NewMessageScreen });
+export const forwardMessagePage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).ForwardMessagePage });
+export const holdingStatementForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).HoldingStatementForwardPage });
+export const logNoteForwardPage = async () => ({ Component: (await import('./forward/ForwardMessagePage')).LogNoteForwardPage });

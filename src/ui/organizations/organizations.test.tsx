@@ -113,7 +113,7 @@ describe('TenantDropdown', () => {
 
   it('refuses a pick and an addition while a lone-worker timer runs', async () => {
     const store = signedInTo([signedInSession(NORTH), signedInSession(SOUTH)]);
-    const timerRunning = { ...store.getState().loneWorkerTimer, alarmData: { DispatchDelay: '00:10:00' } };
+    const timerRunning = { ...store.getState().loneWorkerTimer, alarmData: { Id: 1, DispatchDelay: '00:10:00' } };
     const { store: running } = renderInApp(<TenantDropdown />, {
       state: { ...store.getState(), loneWorkerTimer: timerRunning },
     });

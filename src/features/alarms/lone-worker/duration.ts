@@ -6,3 +6,11 @@ export function durationToSeconds(duration: string): number {
   const total = Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
   return sign ? -total : total;
 }
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/** Seconds as the clock time "HH:mm:ss" that many seconds after midnight (so it wraps at a day). */
+export function secondsToDuration(seconds: number): string {
+  const whole = ((Math.floor(seconds) % 86_400) + 86_400) % 86_400;
+  return `${pad(Math.floor(whole / 3600))}:${pad(Math.floor((whole % 3600) / 60))}:${pad(whole % 60)}`;
+}

@@ -9,6 +9,7 @@ import { getCoreApiAccessToken } from '../../../core/http/session-tokens';
 import { selectActiveTenantId, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import type { TenantSession } from '../../../core/sessions/tenant-session';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
+import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { getLocalItem, setLocalItem } from '../../../core/storage/storage';
 import { i18n } from '../../../core/texts/i18n';
 import { fetchOnCallAlerts } from '../../checkins';
@@ -48,6 +49,8 @@ export interface PushBridgeContext {
   getState: () => RootState;
   /** The route in view, for the reloads that depend on it. */
   currentPath: () => string;
+  /** Opens a route; the lone-worker check opens the countdown screen with it. */
+  navigate?: (path: string) => void;
   createAudio?: CreateAudio;
 }
 
@@ -177,7 +180,12 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
     const oneShot = mediaOf(ONE_SHOT_SOUNDS, sound);
     if (looping) player.play(looping);
     else if (oneShot) playOnce(createAudio, oneShot);
-    else if (typeof sound === 'string' && APP_FOCUS_SOUNDS.has(sound)) bridge.bringAppToFocus();
+    else if (typeof sound === 'string' && APP_FOCUS_SOUNDS.has(sound)) {
+      bridge.bringAppToFocus();
+      if (isLwtSenderAlarmEnabled() && payload.personalAlarmDispatched && !currentPath().includes('aloneWorker/timer')) {
+        void dispatch(fetchLoneWorkerTimer(context.navigate ?? (() => undefined), true));
+      }
+    }
     if (!isHeldBack(payload)) bridge.sendHandleNotification(payload);
   }
 

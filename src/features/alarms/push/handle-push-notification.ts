@@ -8,10 +8,11 @@ import { unregisterPushToken } from '../../../core/sessions/push-token';
 import { reconcileSessionIndicators } from '../../../core/sessions/session-indicators';
 import { clearLocalSession, resetTenantScopedState } from '../../../core/sessions/session-reset';
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
-import { E2E } from '../../../core/settings/build-settings';
+import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
 import { selectTestId, setLastReceivedTestId } from '../../../core/store/test-alarm-slice';
 import { fetchAllActiveAlarms } from '../alarm/active-alarms';
 import { fetchEmergencyTypes } from '../alarm/emergency-types';
+import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';
 import { NotificationAlertKind, NotificationGroup, routeShows, type InAppNotification, type PushId } from './notification-records';
@@ -187,5 +188,8 @@ export async function handlePushNotification(message: MainMessage, context: Push
     if (isOwn) await refresher.handleMessageReplyReactionsModified(entityId);
   } else if (E2E && has(payload, 'personalAlarmOneMinuteWarning')) {
     await notify(NotificationAlertKind.reply, { cancelBtnTx: 'close', closeBtnOnly: true });
+  } else if (isLwtSenderAlarmEnabled() && has(payload, 'personalAlarmDispatched')) {
+    // The timer ran out: a check opens the countdown screen when its time is up.
+    await dispatch(fetchLoneWorkerTimer(navigate, true));
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPayload } from '../../../bridge/payloads';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
+import { db } from '../../../../mock-service/db';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
 import { fetchChat } from '../../messaging';
@@ -16,6 +17,12 @@ vi.mock('../../../core/flags/feature-flags', async (original) => ({
   isMultiOrgEnabled: () => true,
 }));
 vi.mock('../../../core/notices/notices', () => ({ toastNotice: vi.fn() }));
+// The lone-worker sender alarm is a build setting; the tests turn it on and off.
+const lwtSenderAlarm = vi.hoisted(() => ({ on: false }));
+vi.mock('../../../core/settings/build-settings', async (original) => ({
+  ...(await original<typeof import('../../../core/settings/build-settings')>()),
+  isLwtSenderAlarmEnabled: () => lwtSenderAlarm.on,
+}));
 
 describe('normalizePushPayload', () => {
   it.each([
@@ -182,6 +189,48 @@ describe('the rules', () => {
     await vi.waitFor(() => expect(selectTenantSessions(store.getState()).map((session) => session.tenantId)).toEqual(left));
     expect(selectActiveTenantId(store.getState())).toBe(active);
     if (active === SOUTH) expect(navigate).toHaveBeenCalledWith('/dashboard');
+  });
+});
+
+describe('the lone-worker run-out rule', () => {
+  afterEach(() => {
+    lwtSenderAlarm.on = false;
+  });
+
+  /** A timer of the demo user in North that has this many seconds left (0: run out and sent). */
+  function timerWith(secondsLeft: number) {
+    const now = Date.now();
+    db.personalAlarms.push({
+      id: 501,
+      userId: 1001,
+      tenantId: NORTH,
+      createdAt: now - 60_000,
+      dispatchAt: now + secondsLeft * 1000,
+      deviceId: 'device-e2e',
+      locationId: null,
+      oneMinuteWarning: true,
+      text: 'Alone',
+      groupIds: [],
+      recipientIds: [1001, 1002],
+      messageId: null,
+    });
+  }
+
+  it.each([
+    { case: 'setting on, time up: the check opens the countdown screen', on: true, secondsLeft: 0, reads: 1, navigated: '/aloneWorker/timer' },
+    { case: 'setting on, time left: the check only reads the timer', on: true, secondsLeft: 600, reads: 1, navigated: null },
+    { case: 'setting off: the payload matches no rule', on: false, secondsLeft: 0, reads: 0, navigated: null },
+  ])('$case', async ({ on, secondsLeft, reads, navigated }) => {
+    lwtSenderAlarm.on = on;
+    timerWith(secondsLeft);
+    const { store, navigate, handle, shown: state } = setUp({ path: '/chat' });
+    const { seen } = recordTraffic();
+    await handle({ personalAlarmDispatched: '{"iD":501}', tenantId: north }, false);
+    expect(seen.filter((request) => request.method === 'GET' && request.path.endsWith('/api/PersonalAlarm/'))).toHaveLength(reads);
+    if (navigated) expect(navigate).toHaveBeenCalledWith(navigated);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(state.notification).toBe(EMPTY_NOTIFICATION);
+    expect(store.getState().loneWorkerTimer.alarmData?.Id ?? null).toBe(reads ? 501 : null);
   });
 });
 

@@ -164,20 +164,22 @@ export const hideMessage =
     }
   };
 
+/** Resolves to whether the server deleted it, so that the screen can say when it did not. */
 export const deleteMessage =
-  (messageId: number, navigate: (path: string) => void, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<void>> =>
+  (messageId: number, navigate: (path: string) => void, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(setIsLoading(true));
     try {
       await deleteMessageOnServer(messageId);
     } catch (error) {
       failed(dispatch, error, true);
-      return;
+      return false;
     }
     dispatch(setIsLoading(false));
     await dispatch(fetchChats({}));
     if (isLogNote) await dispatch(fetchLogNotes({}));
     else navigate(fromHoldingStatement ? '/holding-statement' : '/chat');
+    return true;
   };
 
 /** The conversation side goes back to nothing open, as the chat list opens. */

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, FilterItem } from '../../../ui';
-import { ComposerSheet, SheetHandle } from './composer-sheet';
+import { Backdrop, FilterItem, SheetHandle } from '../../../ui';
+import { ComposerSheet } from './composer-sheet';
 
 export interface RadioOption<I> {
   id: I;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, Checkbox, CheckboxListItem, ResetFiltersButton, SearchBar, useConfirm, WideButton } from '../../../ui';
+import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
 import type { Recipient } from '../recipients/recipient';
-import { ComposerSheet, ScrollList, SheetHandle } from './composer-sheet';
+import { ComposerSheet } from './composer-sheet';
 
 export interface RecipientsFilterSheetProps {
   isOpen: boolean;
@@ -83,7 +83,7 @@ export function RecipientsFilterSheet({
             <Checkbox isChecked={allTicked} />
           </SelectAll>
         )}
-        <ScrollList role="itemsList">
+        <HiddenScrollList role="itemsList">
           {shown.map((member) => (
             <div key={member.id} role={`memberItem-${member.id}`}>
               <CheckboxListItem
@@ -98,7 +98,7 @@ export function RecipientsFilterSheet({
               />
             </div>
           ))}
-        </ScrollList>
+        </HiddenScrollList>
         <Bottom>
           <ResetFiltersButton isDisplayed={!allTicked} isFullWidth onClick={() => apply(setAll(true))} />
           <WideButton type="button" text={t(label)} data-e2e="membersSheetApply" onClick={() => apply(working)} />

@@ -15,6 +15,7 @@ import { getUsers, type UsersQuery } from '../recipients/users-api';
 import {
   resetAll,
   setAreAdditionalUsersLoading,
+  setForwardedMessageID,
   setGroupMembers,
   setIsError,
   setIsLoading,
@@ -252,4 +253,18 @@ export const toggleRecipientUser =
       dispatch(setSelectedGroups(groupsStillReferenced(remaining, selectedGroups, selectUser(getState())?.id)));
     }
     dispatch(setSelectedUsers(remaining));
+  };
+
+/**
+ * The forward page's start: the signed-in user as the only chosen user. A page opened on its own,
+ * not through the message's options, still forwards the message its route names.
+ */
+export const prepareForward =
+  (routeMessageId: number, forwardsReply: boolean): AppThunk =>
+  (dispatch, getState) => {
+    const user = selectUser(getState());
+    dispatch(selectUsersThunk(user ? [userToRecipient(user, { creatorId: null, isSelected: true })] : []));
+    if (!forwardsReply && getState().createMessage.forwardedMessageID === null && routeMessageId > 0) {
+      dispatch(setForwardedMessageID(routeMessageId));
+    }
   };

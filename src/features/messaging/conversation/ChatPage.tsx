@@ -1,17 +1,7 @@
 import { useNavigate, useParams } from 'react-router';
-import { MessageType } from '../../../core/enums/enums';
-import { useAppSelector } from '../../../core/store/hooks';
 import { Layout } from '../../../ui';
-import { selectCurrentChat } from '../chats/chats-slice';
-import { BUBBLE_COLORS } from '../bubbles/bubble-colors';
+import { useActiveAlarmColor } from './active-alarm-color';
 import { ChatConversation } from './ChatConversation';
-
-/** The alarm colour while an alarm is active, else the normal header. */
-function useActiveAlarmColor(): string | undefined {
-  const message = useAppSelector(selectCurrentChat);
-  if (!message || message.type !== MessageType.Alarm || message.recalled) return undefined;
-  return message.emergencyTypeColor || BUBBLE_COLORS.defaultAlarm;
-}
 
 /** The page of "/message/:id". */
 export function ChatPage() {

@@ -218,7 +218,8 @@ export const loadRepliesUntil =
           scrollLater(chat.id);
         }
       } else if (target.messageId !== null && held.some((reply) => reply.id === target.messageId)) {
-        scrollTo(target.messageId, true, behaviour);
+        // Just loaded replies are not drawn yet; one already drawn loses nothing by the wait.
+        scrollLater(target.messageId);
       } else if (target.messageId !== null) {
         const targetId = target.messageId;
         const gap = await api.getReplies(chat.id, { maxReplyId: oldestId, minReplyId: targetId });
@@ -444,29 +445,34 @@ export const markReplyImportant =
     }
   };
 
+/** Both resolve to whether the server took the change, so that the screen can say when it did not. */
 export const recallAlarm =
-  (messageId: number): AppThunk<Promise<void>> =>
+  (messageId: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       const answer = await api.recallAlarm(messageId);
-      if (!answer) return;
+      if (!answer) return false;
       await Promise.all([dispatch(fetchChat(String(messageId))), dispatch(fetchAllActiveAlarms())]);
+      return true;
     } catch (error) {
       dispatch(setIsError(logged(error)));
+      return false;
     }
   };
 
 export const changeMessageType =
-  ({ id, model }: { id: number; model: { replyType: ReplyType } }, conversationId: string): AppThunk<Promise<void>> =>
+  ({ id, model }: { id: number; model: { replyType: ReplyType } }, conversationId: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(setIsLoading(true));
     try {
       await api.changeReplyType(id, model.replyType);
       dispatch(setIsLoading(false));
       await dispatch(fetchChat(conversationId));
+      return true;
     } catch (error) {
       dispatch(setIsLoading(false));
       dispatch(setIsError(logged(error)));
+      return false;
     }
   };
 

@@ -39,14 +39,14 @@ const ALL_TYPES = Object.values(GroupTypeFilter);
 describe('selectFilteredGroups', () => {
   it.each<[string, GroupsFilters, string, number[]]>([
     ['the default keeps the groups of which the user is a member, of every type', defaultGroupsFilters, '', [1, 3, 5, 6]],
-    ['both statuses keep members and others alike', { byGroupStatus: Object.values(GroupStatusFilter), byGroupType: ALL_TYPES }, '', [1, 2, 3, 4, 5, 6]],
-    ['no status keeps them alike too', { byGroupStatus: [], byGroupType: ALL_TYPES }, '', [1, 2, 3, 4, 5, 6]],
-    ['not a member', { byGroupStatus: [GroupStatusFilter.NotMember], byGroupType: ALL_TYPES }, '', [2, 4]],
-    ['no type selects every type, the unknown one too', { byGroupStatus: [], byGroupType: [] }, '', [1, 2, 3, 4, 5, 6]],
-    ['a partial type choice drops the unknown type', { byGroupStatus: [], byGroupType: [GroupTypeFilter.Normal, GroupTypeFilter.KinAlert] }, '', [1, 2, 5]],
-    ['cross-organisation groups alone', { byGroupStatus: [], byGroupType: [GroupTypeFilter.CrossOrg] }, '', [4]],
-    ['the search ignores case', { byGroupStatus: [], byGroupType: ALL_TYPES }, 'SHIFT', [2]],
-    ['type, membership and search together', { byGroupStatus: [GroupStatusFilter.Member], byGroupType: [GroupTypeFilter.Normal, GroupTypeFilter.Hidden] }, 'r', [1, 3]],
+    ['both statuses keep members and others alike', { byGroupStatus: new Set(Object.values(GroupStatusFilter)), byGroupType: new Set(ALL_TYPES) }, '', [1, 2, 3, 4, 5, 6]],
+    ['no status keeps them alike too', { byGroupStatus: new Set([]), byGroupType: new Set(ALL_TYPES) }, '', [1, 2, 3, 4, 5, 6]],
+    ['not a member', { byGroupStatus: new Set([GroupStatusFilter.NotMember]), byGroupType: new Set(ALL_TYPES) }, '', [2, 4]],
+    ['no type selects every type, the unknown one too', { byGroupStatus: new Set([]), byGroupType: new Set([]) }, '', [1, 2, 3, 4, 5, 6]],
+    ['a partial type choice drops the unknown type', { byGroupStatus: new Set([]), byGroupType: new Set([GroupTypeFilter.Normal, GroupTypeFilter.KinAlert]) }, '', [1, 2, 5]],
+    ['cross-organisation groups alone', { byGroupStatus: new Set([]), byGroupType: new Set([GroupTypeFilter.CrossOrg]) }, '', [4]],
+    ['the search ignores case', { byGroupStatus: new Set([]), byGroupType: new Set(ALL_TYPES) }, 'SHIFT', [2]],
+    ['type, membership and search together', { byGroupStatus: new Set([GroupStatusFilter.Member]), byGroupType: new Set([GroupTypeFilter.Normal, GroupTypeFilter.Hidden]) }, 'r', [1, 3]],
   ])('%s', (_case, filters, search, expected) => {
     expect(ids(selectFilteredGroups(filters, search)(storeWithGroups().getState()))).toEqual(expected);
   });

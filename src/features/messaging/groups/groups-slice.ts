@@ -47,15 +47,15 @@ const groupsSlice = createSlice({
 export const { setGroups, setDocumentGroups, setGIsLoading, setIsError, resetDocumentGroups } = groupsSlice.actions;
 export const groupsReducer = groupsSlice.reducer;
 
-/** The groups list filter; each list holds distinct values. */
-export interface GroupsFilters {
-  byGroupStatus: readonly GroupStatusFilter[];
-  byGroupType: readonly GroupTypeFilter[];
-}
+/** The groups list filter; sets, so that the stored filter keeps them as sets. */
+export type GroupsFilters = {
+  byGroupStatus: ReadonlySet<GroupStatusFilter>;
+  byGroupType: ReadonlySet<GroupTypeFilter>;
+};
 
 const ALL_TYPE_FILTERS: readonly GroupTypeFilter[] = Object.values(GroupTypeFilter);
 
-export const defaultGroupsFilters: GroupsFilters = { byGroupStatus: [GroupStatusFilter.Member], byGroupType: ALL_TYPE_FILTERS };
+export const defaultGroupsFilters: GroupsFilters = { byGroupStatus: new Set([GroupStatusFilter.Member]), byGroupType: new Set(ALL_TYPE_FILTERS) };
 
 const TYPE_FILTER_OF: Readonly<Record<GroupType, GroupTypeFilter>> = {
   [GroupType.Normal]: GroupTypeFilter.Normal,
@@ -64,12 +64,19 @@ const TYPE_FILTER_OF: Readonly<Record<GroupType, GroupTypeFilter>> = {
   [GroupType.KinAlert]: GroupTypeFilter.KinAlert,
 };
 
-function filterGroupsByType(groups: Group[], selected: readonly GroupTypeFilter[]): Group[] {
-  if (selected.length === 0 || ALL_TYPE_FILTERS.every((type) => selected.includes(type))) return groups;
+/** The filter value of a group type; none for a type outside the four. */
+export const groupTypeFilterOf = (type: number): GroupTypeFilter | undefined =>
+  Object.hasOwn(TYPE_FILTER_OF, type) ? TYPE_FILTER_OF[type as GroupType] : undefined;
+
+/** The translation key of a group type's name; the values double as keys. */
+export const groupTypeFilterLabelKey = (type: number): string => groupTypeFilterOf(type) ?? '';
+
+function filterGroupsByType(groups: Group[], selected: ReadonlySet<GroupTypeFilter>): Group[] {
+  if (selected.size === 0 || ALL_TYPE_FILTERS.every((type) => selected.has(type))) return groups;
   // Only the four named types can be chosen; any other type goes with a partial choice.
   return groups.filter((group) => {
-    const type = Object.hasOwn(TYPE_FILTER_OF, group.groupType) ? TYPE_FILTER_OF[group.groupType] : undefined;
-    return type !== undefined && selected.includes(type);
+    const type = groupTypeFilterOf(group.groupType);
+    return type !== undefined && selected.has(type);
   });
 }
 
@@ -89,7 +96,7 @@ export const selectFilteredGroups = (filters: GroupsFilters, search = '') =>
   createSelector(
     [selectGroups],
     (groups) =>
-      filterGroupsByName(search, filterGroupsByMembership(filters.byGroupStatus.map(membershipOf), filterGroupsByType(groups, filters.byGroupType))),
+      filterGroupsByName(search, filterGroupsByMembership([...filters.byGroupStatus].map(membershipOf), filterGroupsByType(groups, filters.byGroupType))),
     // A filter that keeps everything hands back the stored list itself, which is what it should do.
     { devModeChecks: { identityFunctionCheck: 'never' } },
   );

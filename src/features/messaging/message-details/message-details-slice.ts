@@ -24,4 +24,7 @@ const messageDetailsSlice = createSlice({
   },
 });
 
+export const { setIsLoading, setIsError } = messageDetailsSlice.actions;
 export const messageDetailsReducer = messageDetailsSlice.reducer;
+
+export const selectMessageDetailsLoading = (root: { messageDetails: MessageDetailsState }) => root.messageDetails.isLoading;
