@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../../mock-service/db';
 import { fakeHostBridge } from '../../../test/fake-host-bridge';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll } from '../../../test/org-sessions';
+import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
 import { startDesktopPushBridge, type DesktopPushBridgeHandle } from './desktop-push-bridge';
 
 // The sound tables are read once at start, so this file runs with the sender alarm on throughout.
@@ -22,23 +22,7 @@ afterEach(() => {
   leaveDesktopMode();
 });
 
-const runOutTimer = () => {
-  const now = Date.now();
-  db.personalAlarms.push({
-    id: 502,
-    userId: 1001,
-    tenantId: NORTH,
-    createdAt: now - 60_000,
-    dispatchAt: now - 1000,
-    deviceId: 'device-e2e',
-    locationId: null,
-    oneMinuteWarning: true,
-    text: 'Alone',
-    groupIds: [],
-    recipientIds: [1001, 1002],
-    messageId: null,
-  });
-};
+const runOutTimer = () => seedTimerOnMock({ id: 502, tenantId: NORTH, secondsLeft: -1 });
 
 describe('a dispatched lone-worker timer pushed to the bridge', () => {
   it.each([
