@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPayload } from '../../../bridge/payloads';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
-import { db } from '../../../../mock-service/db';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
 import { fetchChat } from '../../messaging';
@@ -11,6 +10,7 @@ import { handlePushNotification, refreshActiveAlarmsDebounced, type PushHandling
 import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notification-records';
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
+import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
 
 vi.mock('../../../core/flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../../../core/flags/feature-flags')>()),
@@ -197,24 +197,6 @@ describe('the lone-worker run-out rule', () => {
     lwtSenderAlarm.on = false;
   });
 
-  /** A timer of the demo user in North that has this many seconds left (0: run out and sent). */
-  function timerWith(secondsLeft: number) {
-    const now = Date.now();
-    db.personalAlarms.push({
-      id: 501,
-      userId: 1001,
-      tenantId: NORTH,
-      createdAt: now - 60_000,
-      dispatchAt: now + secondsLeft * 1000,
-      deviceId: 'device-e2e',
-      locationId: null,
-      oneMinuteWarning: true,
-      text: 'Alone',
-      groupIds: [],
-      recipientIds: [1001, 1002],
-      messageId: null,
-    });
-  }
 
   it.each([
     { case: 'setting on, time up: the check opens the countdown screen', on: true, secondsLeft: 0, reads: 1, navigated: '/aloneWorker/timer' },
@@ -222,7 +204,7 @@ describe('the lone-worker run-out rule', () => {
     { case: 'setting off: the payload matches no rule', on: false, secondsLeft: 0, reads: 0, navigated: null },
   ])('$case', async ({ on, secondsLeft, reads, navigated }) => {
     lwtSenderAlarm.on = on;
-    timerWith(secondsLeft);
+    seedTimerOnMock({ id: 501, tenantId: NORTH, secondsLeft });
     const { store, navigate, handle, shown: state } = setUp({ path: '/chat' });
     const { seen } = recordTraffic();
     await handle({ personalAlarmDispatched: '{"iD":501}', tenantId: north }, false);
