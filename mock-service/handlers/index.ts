@@ -1,6 +1,7 @@
 import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
+import { panicHandlers } from '../alarms/panic-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
@@ -39,6 +40,7 @@ export const handlers = [
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
+  ...panicHandlers,
   ...groupHandlers,
   ...flagHandlers,
   ...sessionExchangeHandlers,

@@ -18,7 +18,7 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from '../../features/alarms';
+import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, panicTimerPage, testAlarmPage } from '../../features/alarms';
 import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -133,7 +133,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
   { path: 'panic/create', lazy: placeholder('PanicCreatePage') },
   { path: 'panic/create/select-recipients', lazy: placeholder('PanicRecipientsScreen') },
-  { path: 'panic/timer', lazy: placeholder('PanicTimerPage') },
+  { path: 'panic/timer', lazy: panicTimerPage },
 ];
 
 export const appRoutes: RouteObject[] = [

@@ -1,34 +1,26 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { NotificationHost, setAlarmData, setLocationData } from '../../features/alarms';
+import { NotificationHost, PANIC_TIMER_PATH, readPanicButtonData, setAlarmData, setLocationData } from '../../features/alarms';
 import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { getLocalItem, getSessionItem, setSessionItem } from '../../core/storage/storage';
+import { getSessionItem, setSessionItem } from '../../core/storage/storage';
 import type { AppDispatch } from '../types';
 import { ContinueInMobilePopup } from './ContinueInMobilePopup';
 import { RedirectToMobilePopup } from './RedirectToMobilePopup';
 
-export const PANIC_BUTTON_DATA_KEY = 'panicButtonData';
 export const ASKED_TO_GO_MOBILE_KEY = 'didAskedToGoMobileApp';
-export const PANIC_TIMER_PATH = '/panic/timer';
 
 const PHONE_USER_AGENT = /android|iphone|ipad|ipod/i;
 
 /** Puts an armed panic alarm from before a restart back into the store; false when none is stored. */
 export function restoreArmedPanicAlarm(dispatch: AppDispatch): boolean {
-  const stored = getLocalItem(PANIC_BUTTON_DATA_KEY);
+  const stored = readPanicButtonData();
   if (stored === null) return false;
-  try {
-    const { alarmData, location } = JSON.parse(stored) as { alarmData?: string; location?: string };
-    if (alarmData) dispatch(setAlarmData(JSON.parse(alarmData) as Record<string, unknown>));
-    if (location) dispatch(setLocationData(JSON.parse(location)));
-    return true;
-  } catch (error) {
-    console.error('error log The stored panic alarm is not readable', error instanceof Error ? error.message : error);
-    return false;
-  }
+  if (stored.alarmData) dispatch(setAlarmData(stored.alarmData));
+  if (stored.location) dispatch(setLocationData(stored.location));
+  return true;
 }
 
 /** The mobile app's address for the path that was asked for, with its query. */

@@ -14,3 +14,6 @@ export const alarmSelectLocationPage = async () => ({
 export const testAlarmPage = async () => ({
   Component: (await import('./test-alarm/TestAlarmScreen')).TestAlarmPage,
 });
+export const panicTimerPage = async () => ({
+  Component: (await import('./panic/lock-screen/PanicTimerScreen')).PanicTimerPage,
+});

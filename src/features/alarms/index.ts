@@ -39,7 +39,14 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
+export {
+  alarmCustomTextPage,
+  alarmSelectGroupsPage,
+  alarmSelectLocationPage,
+  alarmSelectTypePage,
+  panicTimerPage,
+  testAlarmPage,
+} from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
@@ -54,7 +61,10 @@ export {
   setIsDeactivated,
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
-export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
+export { panicButtonReducer, setAlarmData, setLocationData, type PanicButtonState } from './panic/panic-slice';
+export { PANIC_TIMER_PATH, resetPanicButton } from './panic/panic-calls';
+export { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic/panic-records';
+export { PANIC_BUTTON_DATA_KEY, readPanicButtonData } from './panic/panic-storage';
 export { NotificationHost } from './push/NotificationHost';
 export { unregisterDeviceToken } from './push/push-device-calls';
 export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';
