@@ -28,6 +28,7 @@ import { tenantHandlers } from './tenants';
 import { textsHandlers } from './texts';
 import { unifiedLoginHandlers } from './unified-login';
 import { unreadHandlers } from './unread';
+import { userListHandlers } from './user-list';
 import { userHandlers } from './users';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
@@ -46,6 +47,7 @@ export const handlers = [
   ...sessionExchangeHandlers,
   ...accountHandlers,
   ...accountScreenHandlers,
+  ...userListHandlers,
   ...userHandlers,
   ...unreadHandlers,
   ...apiVersionHandlers,

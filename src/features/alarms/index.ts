@@ -1,5 +1,6 @@
 // Only modules without screens are exported here, so that features reading alarm data never
-// import a screen (and the messaging ⇄ alarms imports form no cycle).
+// import a screen (and the messaging ⇄ alarms imports form no cycle). The shared recipient lists
+// and the location step are widgets that other features' screens mount.
 export type {
   ActiveAlarm,
   ActiveAlarmsAnswer,
@@ -52,6 +53,10 @@ export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
 export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
+export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclusive-groups';
+export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
+export { PagedGroupsList, type PagedGroupsListProps } from './shared/PagedGroupsList';
+export { PagedUsersList, type PagedUsersListProps } from './shared/PagedUsersList';
 export { durationToSeconds } from './lone-worker/duration';
 export {
   loneWorkerTimerReducer,

@@ -32,6 +32,11 @@ export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { GroupSelectItem, type GroupSelectItemProps } from './recipients/GroupSelectItem';
+export { groupTypeLabel } from './recipients/group-type-label';
+export { groupMemberToRecipient, type Recipient } from './recipients/recipient';
+export { getUsers, type UsersQuery } from './recipients/user-list-calls';
+export { UserSelectItem, type UserSelectItemProps } from './recipients/UserSelectItem';
 export {
   selectIsInternalSupportLoading,
   selectSupports,

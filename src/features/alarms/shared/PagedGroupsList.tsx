@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Group } from '../../../core/groups/group-records';
+import { GroupSelectItem, groupTypeLabel } from '../../messaging';
+import { highlightMatch, Loader } from '../../../ui';
+import { LoaderBox, MoreLoader, RowDivider, ScrollList } from './list-frame';
+import { usePagedList } from './use-paged-list';
+
+export interface PagedGroupsListProps {
+  groups: Group[];
+  isLoading?: boolean;
+  selectedGroupsIdsList: readonly number[];
+  notSelectableGroupsIdsList?: readonly number[];
+  showGroupType?: boolean;
+  searchText: string;
+  className?: string;
+  page: number;
+  setPage: (page: number) => void;
+  onGroupClick: (group: Group) => void;
+  loadGroups: () => void;
+  emptyListFallbackComponent?: ReactNode;
+}
+
+/** Groups page by page: the next page loads once the last row is wholly in view. */
+export function PagedGroupsList({
+  groups,
+  isLoading = false,
+  selectedGroupsIdsList,
+  notSelectableGroupsIdsList = [],
+  showGroupType = false,
+  searchText,
+  className,
+  page,
+  setPage,
+  onGroupClick,
+  loadGroups,
+  emptyListFallbackComponent,
+}: PagedGroupsListProps) {
+  const { t } = useTranslation();
+  const { scrollRef, onScroll } = usePagedList({
+    rowCount: groups.length,
+    isLoading,
+    page,
+    setPage,
+    load: loadGroups,
+    searchText,
+    rowIdPrefix: 'group-',
+  });
+
+  if (groups.length === 0 && isLoading) {
+    return (
+      <LoaderBox>
+        <Loader />
+      </LoaderBox>
+    );
+  }
+  return (
+    <ScrollList ref={scrollRef} className={className} onScroll={onScroll}>
+      {groups.length === 0 && emptyListFallbackComponent}
+      {groups.map((group, index) => {
+        const label = showGroupType ? groupTypeLabel(group.groupType) : null;
+        return (
+          <div key={group.id} role={`groupItem-${group.name}`}>
+            <GroupSelectItem
+              id={`group-${String(index + 1)}`}
+              name={group.name}
+              shownName={highlightMatch(group.name, searchText)}
+              membersCount={group.membersCount}
+              type={label ? t(label) : null}
+              photoFileName={group.imageFileName}
+              isSelected={selectedGroupsIdsList.includes(group.id)}
+              disable={notSelectableGroupsIdsList.includes(group.id)}
+              onCardPress={() => {
+                onGroupClick(group);
+              }}
+            />
+            {index < groups.length - 1 && <RowDivider />}
+          </div>
+        );
+      })}
+      {isLoading && groups.length > 0 && (
+        <MoreLoader role="additionalUsersLoader">
+          <Loader />
+        </MoreLoader>
+      )}
+    </ScrollList>
+  );
+}
