@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -5,6 +6,7 @@ import styled from 'styled-components';
 import {
   fetchAllActiveAlarms,
   fetchEmergencyTypes,
+  resetPanicButton,
   selectLoneWorkerAlarmData,
   selectLoneWorkerDeactivated,
   selectLoneWorkerLoading,
@@ -25,6 +27,7 @@ import { selectAlertAlreadyOpen, selectIsLoginLoading, selectUserId, selectUserP
 import { fetchUserPermissions } from '../../core/auth/user-loaders';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { ChecklistTab, DocumentsTab } from '../../core/enums/enums';
+import type { AppThunk } from '../types';
 import { selectTenant } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -66,7 +69,8 @@ const Grid = styled.div`
 `;
 
 /** The tile's own reset before its screen opens. */
-function resetBeforeOpening(path: string | null): { type: string; payload?: unknown } | null {
+function resetBeforeOpening(path: string | null): UnknownAction | AppThunk | null {
+  if (path === 'panic/create') return resetPanicButton();
   if (path === 'checklists') return setChecklistsActiveTab(ChecklistTab.Started);
   if (path === 'documents') return setDocumentsActiveTab(DocumentsTab.Documents);
   return null;

@@ -18,7 +18,7 @@ import {
   twoFactorPage,
   unifiedLoginPage,
 } from '../../features/account';
-import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, panicTimerPage, testAlarmPage } from '../../features/alarms';
+import { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, panicCreatePage, panicRecipientsPage, panicTimerPage, testAlarmPage } from '../../features/alarms';
 import { chatListPage, chatPage, holdingStatementChatPage } from '../../features/messaging';
 import { loginLoaderDependencies, sessionLoaderDependencies } from '../../core/routes/loader-dependencies';
 import { applyRegionFromRequest } from '../../core/routes/region-loader';
@@ -131,8 +131,8 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'zem', lazy: placeholder('ZemMessagesPage') },
   { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
-  { path: 'panic/create', lazy: placeholder('PanicCreatePage') },
-  { path: 'panic/create/select-recipients', lazy: placeholder('PanicRecipientsScreen') },
+  { path: 'panic/create', lazy: panicCreatePage },
+  { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
   { path: 'panic/timer', lazy: panicTimerPage },
 ];
 

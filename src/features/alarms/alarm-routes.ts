@@ -17,3 +17,9 @@ export const testAlarmPage = async () => ({
 export const panicTimerPage = async () => ({
   Component: (await import('./panic/lock-screen/PanicTimerScreen')).PanicTimerPage,
 });
+export const panicCreatePage = async () => ({
+  Component: (await import('./panic/compose/PanicCreateScreen')).PanicCreatePage,
+});
+export const panicRecipientsPage = async () => ({
+  Component: (await import('./panic/recipients/PanicRecipientsScreen')).PanicRecipientsPage,
+});

@@ -45,6 +45,8 @@ export {
   alarmSelectGroupsPage,
   alarmSelectLocationPage,
   alarmSelectTypePage,
+  panicCreatePage,
+  panicRecipientsPage,
   panicTimerPage,
   testAlarmPage,
 } from './alarm-routes';

@@ -191,7 +191,7 @@ describe('the compose state', () => {
     store.dispatch(resetPanicButton());
     expect(store.getState().panicButton).toEqual({
       ...initialPanicButtonState,
-      selectedUsers: [{ id: 1001, displayName: 'Dana Demo', groupIds: null, isSelected: true }],
+      selectedUsers: [expect.objectContaining({ id: 1001, displayName: 'Dana Demo', groupIds: null, isSelected: true })],
     });
   });
 

@@ -11,8 +11,8 @@ import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { i18n } from '../../../core/texts/i18n';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { openConfirmDialog, showToast } from '../../../ui';
-import { postMessage, type NewMessageModel } from '../../messaging';
-import { hasCoordinates, PanicAlarmStatus, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
+import { getUsers, postMessage, type NewMessageModel, type Recipient } from '../../messaging';
+import { hasCoordinates, PanicAlarmStatus, selfRecipient, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
 import {
   composeReset,
   setAlarmData,
@@ -21,6 +21,8 @@ import {
   setGroupsLoading,
   setIsLoading,
   setLocationData,
+  setUsers,
+  setUsersLoading,
 } from './panic-slice';
 import { removePanicButtonData, writePanicButtonData } from './panic-storage';
 
@@ -152,7 +154,7 @@ export const resetPanicButton = (): AppThunk => (dispatch, getState) => {
   dispatch(setIsLoading(true));
   try {
     const user = selectUser(getState());
-    dispatch(composeReset(user ? { id: user.id, displayName: user.name, groupIds: null, isSelected: true } : null));
+    dispatch(composeReset(user ? selfRecipient(user) : null));
   } catch (error) {
     console.error('error log ', error);
     dispatch(setError(messageOf(error)));
@@ -222,5 +224,23 @@ export const loadPanicGroups =
     } catch (error) {
       console.error('error log ', error);
       dispatch(setGroupsLoading(false));
+    }
+  };
+
+/** One page of the users who may receive a personal alarm. */
+export const loadPanicUsers =
+  ({ page, search }: { page: number; search: string }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(setUsersLoading(true));
+    const skip = PAGE_SIZE * page;
+    try {
+      const answer: unknown = await getUsers({ limit: PAGE_SIZE, skip, search, menuitem: 'personalAlarm' });
+      if (!Array.isArray(answer)) throw new Error('The user list is not a list');
+      const users = answer as Recipient[];
+      dispatch(setUsers(skip === 0 ? users : appendNew(getState().panicButton.users, users)));
+      dispatch(setUsersLoading(false));
+    } catch (error) {
+      console.error('error log ', error);
+      dispatch(setUsersLoading(false));
     }
   };

@@ -43,7 +43,7 @@ describe('the stored panic alarm', () => {
   ])('%s', (_case, alarmData, position, text) => {
     expect(panicButtonDataText(alarmData, position)).toBe(text);
     localStorage.setItem(PANIC_BUTTON_DATA_KEY, text);
-    const { address: _address, ...storedLocation } = location;
+    const storedLocation = { name: location.name, accuracy: location.accuracy, lat: location.lat, lng: location.lng };
     expect(readPanicButtonData()).toEqual({ alarmData: alarmData && { ...alarmData }, location: position && storedLocation });
   });
 

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group } from '../../../core/groups/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { PanicAlarmData, PanicLocation, Recipient } from './panic-records';
+import type { Recipient } from '../../messaging';
+import type { PanicAlarmData, PanicLocation } from './panic-records';
 
 export interface PanicButtonState {
   selectedGroups: Group[];
