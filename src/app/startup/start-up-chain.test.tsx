@@ -6,6 +6,7 @@ import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 're
 import { ThemeProvider } from 'styled-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../bridge/host-bridge';
+import { setUser } from '../../core/auth/login-slice';
 import { setIsOnline } from '../../core/connectivity/app-availability-slice';
 import { checkConnection } from '../../core/connectivity/connectivity-check';
 import { createAppStore } from '../../test/app-store';
@@ -148,7 +149,13 @@ describe('AppWrapper', () => {
     if (desktop) window.hostBridge = {} as HostBridge;
     storePanic({ alarmData: JSON.stringify(armed), location: 'null' });
 
-    const { router } = mount(AppWrapper, [screenAt('/start'), screenAt('/panic/timer')]);
+    const { router, store } = mount(AppWrapper, [screenAt('/start'), screenAt('/panic/timer')]);
+    // Nothing moves before someone is signed in.
+    await act(() => Promise.resolve());
+    expect(router.state.location.pathname).toBe('/start');
+    act(() => {
+      store.dispatch(setUser({ id: 1001, name: 'Dana Demo' }));
+    });
 
     await vi.waitFor(() => {
       expect(router.state.location.pathname).toBe(path);
