@@ -23,6 +23,7 @@ import {
 import { panicRecipientsSummary } from '../recipients/panic-recipient-rules';
 import { useMobileOnly } from '../use-mobile-only';
 import { PanicTutorialSheet } from './PanicTutorialSheet';
+import { RoundBadge } from './round-badge';
 
 const TITLE = 'home_panic_button';
 const RECIPIENTS_PATH = '/panic/create/select-recipients';
@@ -42,17 +43,6 @@ const Banner = styled.div`
   padding: 0.75rem 1rem;
   border-radius: 0.75rem;
   background-color: ${({ theme }) => theme.palette.background.secondary};
-`;
-
-const QuestionIcon = styled.span`
-  flex: none;
-  width: 1.5rem;
-  height: 1.5rem;
-  border-radius: 50%;
-  background-color: ${({ theme }) => theme.palette.text.accent};
-  text-align: center;
-  line-height: 1.5rem;
-  font-weight: bold;
 `;
 
 const LinkButton = styled.button`
@@ -214,7 +204,7 @@ export function PanicCreateScreen() {
     <>
       <Form role="createLwtContainer">
         <Banner role="infoBanner">
-          <QuestionIcon role="questionIcon">?</QuestionIcon>
+          <RoundBadge role="questionIcon">?</RoundBadge>
           <div role="textRow">
             <span role="bannerText">{t('find_out_how_panic_works')}</span>{' '}
             <LinkButton type="button" role="learnMoreButton" onClick={() => setIsTutorialOpen(true)}>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { Backdrop, CONTENT_MAX_WIDTH, zIndex } from '../../../../ui';
+import { RoundBadge } from './round-badge';
 
 const STEPS = ['panic_tutorial_desc1', 'panic_tutorial_desc2', 'panic_tutorial_desc3'] as const;
 
@@ -63,17 +64,6 @@ const Step = styled.li`
   }
 `;
 
-const Number = styled.span`
-  flex: none;
-  width: 1.5rem;
-  height: 1.5rem;
-  border-radius: 50%;
-  background-color: ${({ theme }) => theme.palette.text.accent};
-  text-align: center;
-  line-height: 1.5rem;
-  font-weight: bold;
-`;
-
 const OkButton = styled.button`
   width: 100%;
   padding: 0.85rem 0;
@@ -104,7 +94,7 @@ export function PanicTutorialSheet({ isOpen, setIsOpen }: { isOpen: boolean; set
         <Steps>
           {STEPS.map((text, index) => (
             <Step key={text}>
-              <Number>{index + 1}</Number>
+              <RoundBadge>{index + 1}</RoundBadge>
               <span>{t(text)}</span>
             </Step>
           ))}
