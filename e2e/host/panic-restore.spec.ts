@@ -1,7 +1,16 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HostProcess } from './host-process';
 import { issueSession, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost } from './kept-sessions';
+
+/** Whether the profile's local storage files on disk hold this text. */
+function storedOnDisk(userData: string, text: string): boolean {
+  const folder = join(userData, 'chromium-profile', 'Default', 'Local Storage', 'leveldb');
+  if (!existsSync(folder)) return false;
+  return readdirSync(folder).some((name) => readFileSync(join(folder, name)).includes(Buffer.from(text, 'latin1')));
+}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -36,9 +45,9 @@ test('a panic alarm armed in the desktop app brings the lock screen back after a
   await expect(mainWindow).toHaveURL(/#\/panic\/timer$/);
   await expect.poll(() => mainWindow.evaluate(() => localStorage.getItem('panicButtonData'))).toContain('Help on floor 2');
 
-  // Chromium writes web storage to disk up to five seconds after a change; the test stops the
-  // host harder than a user's quit would.
-  await mainWindow.waitForTimeout(6000);
+  // Chromium writes web storage to disk a few seconds after a change, and the test stops the host
+  // harder than a user's quit would: wait until the record is on disk.
+  await expect.poll(() => storedOnDisk(userData, 'Help on floor 2'), { timeout: 30_000 }).toBe(true);
   await host.stop();
   const restarted = HostProcess.start(userData);
   try {

@@ -12,6 +12,7 @@ const OTHERS_OFF = {
   groups: { mayInteractWithOwn: false },
   imOk: { mayReceive: false },
   loneWorkerTimer: { mayActivate: false },
+  panicButton: { mayActivate: false },
 };
 
 /** A later visit: cookies accepted, signed in, and the core API chosen in the developer options. */
