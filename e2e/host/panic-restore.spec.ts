@@ -17,6 +17,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a panic alarm armed in the desktop app brings the lock screen back after a restart', async ({ host, mainWindow, request, userData }) => {
+  test.setTimeout(120_000);
   const north = await issueSession(request, 'demo@vardel.test', 11);
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
   await keepSessionsInHost(mainWindow, north, []);
@@ -45,9 +46,9 @@ test('a panic alarm armed in the desktop app brings the lock screen back after a
   await expect(mainWindow).toHaveURL(/#\/panic\/timer$/);
   await expect.poll(() => mainWindow.evaluate(() => localStorage.getItem('panicButtonData'))).toContain('Help on floor 2');
 
-  // Chromium writes web storage to disk a few seconds after a change, and the test stops the host
-  // harder than a user's quit would: wait until the record is on disk.
-  await expect.poll(() => storedOnDisk(userData, 'Help on floor 2'), { timeout: 30_000 }).toBe(true);
+  // Chromium writes web storage to disk some seconds after a change (later when it wrote often),
+  // and the test stops the host harder than a user's quit would: wait until the record is on disk.
+  await expect.poll(() => storedOnDisk(userData, 'Help on floor 2'), { timeout: 80_000 }).toBe(true);
   await host.stop();
   const restarted = HostProcess.start(userData);
   try {

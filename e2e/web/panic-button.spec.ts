@@ -154,7 +154,11 @@ test('a pointer cancel or a window blur in the middle of a hold stops the count,
   await openDesktop(page, request);
   await armForFloor2(page);
   const seen = recordWrites(page);
-  for (const interrupt of [() => page.evaluate(() => window.dispatchEvent(new PointerEvent('pointercancel'))), () => page.evaluate(() => window.dispatchEvent(new Event('blur')))]) {
+  const interruptions = [
+    () => page.evaluate(() => window.dispatchEvent(new PointerEvent('pointercancel'))),
+    () => page.evaluate(() => window.dispatchEvent(new Event('blur'))),
+  ];
+  for (const interrupt of interruptions) {
     const box = await lockScreen(page).boundingBox();
     if (!box) throw new Error('no lock screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
