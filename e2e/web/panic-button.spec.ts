@@ -106,6 +106,33 @@ test('the home tile composes for Floor 2 and arms: the lock screen opens and the
   expect(stored?.location).toMatchObject({ lat: STOCKHOLM.latitude, lng: STOCKHOLM.longitude });
 });
 
+test('the tutorial opens and closes; a KinAlert group goes alone, hides the tabs and brings only its members', async ({ page, request }) => {
+  await openDesktop(page, request);
+  await role(page, 'menuItem-Panic button').click();
+  await role(page, 'learnMoreButton').click();
+  await expect(role(page, 'panicTutorialSheet')).toContainText('How the panic button works');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(role(page, 'panicTutorialSheet')).toHaveCount(0);
+
+  await role(page, 'recipientsFeatureButton').click();
+  await role(page, 'groupSelectItem-Floor 2').click();
+  await expect(role(page, 'tabsContainer')).toContainText('Users (3)');
+  await role(page, 'groupSelectItem-Next of kin').click();
+  // Taking Floor 2 out first makes Next of kin selectable; then it is chosen alone.
+  await role(page, 'groupSelectItem-Floor 2').click();
+  await expect(role(page, 'tabsContainer')).toContainText('Users (1)');
+  await role(page, 'groupSelectItem-Next of kin').click();
+  await expect(role(page, 'tabsContainer')).toHaveCount(0);
+  await role(page, 'groupSelectItem-Floor 2').click();
+  await page.getByRole('button', { name: 'Choose recipients' }).click();
+  await expect(role(page, 'recipientsText')).toHaveText('Next of kin');
+  await role(page, 'messageInput').fill('Call me');
+  const seen = recordWrites(page);
+  await role(page, 'activateButton').click();
+  await expect.poll(() => pathsOf(seen)).toEqual(['Groups/activateAlarms']);
+  expect(seen[0]?.postDataJSON()).toEqual({ text: 'Call me', groupIds: [6], userIds: [1001, 1002] });
+});
+
 test('a 3.5 s hold sends nothing; a 4.3 s hold sends the panic alarm, and Unlock opens its conversation', async ({ page, request }) => {
   await openDesktop(page, request);
   await armForFloor2(page);
