@@ -13,6 +13,7 @@ const OTHERS_OFF = {
   imOk: { mayReceive: false },
   loneWorkerTimer: { mayActivate: false },
   news: { mayRead: false },
+  panicButton: { mayActivate: false },
 };
 
 /** A later visit: cookies accepted, signed in, and the core API chosen in the developer options. */

@@ -96,12 +96,23 @@ export const alarmTypeOf = (tenantId: number, fields: Partial<MockAlarmType> & P
   ...fields,
 });
 
+/** The panic alarm a user armed: who would receive it, as the arm call named them. */
+export interface MockArmedPanicAlarm {
+  userId: number;
+  tenantId: number;
+  text: string;
+  groupIds: number[];
+  userIds: number[];
+}
+
 export function createAlarmSeed(): {
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
+  armedPanicAlarms: MockArmedPanicAlarm[];
 } {
   return {
+    armedPanicAlarms: [],
     subOrganizations: [
       { id: NORTH_SCHOOL, tenantId: 11, name: 'North School' },
       { id: NORTH_CLINIC, tenantId: 11, name: 'North Clinic' },

@@ -2,6 +2,7 @@ import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
 import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
+import { panicHandlers } from '../alarms/panic-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
 import { broadcastHandlers } from '../messaging/broadcast-handlers';
@@ -44,6 +45,7 @@ export const handlers = [
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
+  ...panicHandlers,
   ...groupHandlers,
   ...groupsControlHandlers,
   ...flagHandlers,

@@ -26,6 +26,9 @@ import {
   createLoneWorkerTimerPage,
   loneWorkerRecipientsPage,
   loneWorkerTimerPage,
+  panicCreatePage,
+  panicRecipientsPage,
+  panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
 import {
@@ -163,9 +166,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'zem', lazy: placeholder('ZemMessagesPage') },
   { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
-  { path: 'panic/create', lazy: placeholder('PanicCreatePage') },
-  { path: 'panic/create/select-recipients', lazy: placeholder('PanicRecipientsScreen') },
-  { path: 'panic/timer', lazy: placeholder('PanicTimerPage') },
+  { path: 'panic/create', lazy: panicCreatePage },
+  { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
+  { path: 'panic/timer', lazy: panicTimerPage },
 ];
 
 export const appRoutes: RouteObject[] = [
