@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, issueSession, resetMock } from '../mock-control';
+import { control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -189,6 +189,25 @@ test('the picker moves and removes the own reaction, and the drawer lists the ow
   await drawer.locator('#reaction-1').click();
   await expect(drawer).toHaveCount(0);
   await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️1']);
+});
+
+test('a double press on a picker entry sends one request, also when pressed again while the first is on its way', async ({ page }) => {
+  await openOpsChatFully(page);
+  const calls = record(page);
+  const reactions = `/api/messages/${String(OPS_CHAT)}/replies/${String(LIKED)}/reactions`;
+  await item(page, LIKED).scrollIntoViewIfNeeded();
+  await holdRequests(page.request, { method: 'PUT', path: `${reactions}/:reactionId`, times: 1 });
+  await optionsOf(page, LIKED);
+  await page.locator('[role="reactionSelectContainer"]').nth(1).dblclick();
+  await expect.poll(() => heldRequests(page.request)).toBe(1);
+  // The first change still waits at the service.
+  await optionsOf(page, LIKED);
+  await page.locator('[role="reactionSelectContainer"]').nth(1).click();
+  await page.waitForTimeout(300);
+  await releaseHeld(page.request);
+  await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️2']);
+  await page.waitForTimeout(300);
+  expect(writes(calls, reactions).map((call) => call.method)).toEqual(['PUT']);
 });
 
 test('the drawer pages 250 people by scrolling and another tab starts over', async ({ page }) => {
