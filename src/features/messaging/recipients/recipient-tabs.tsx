@@ -9,11 +9,16 @@ export const StyledTabs = styled.div`
   width: 100%;
 `;
 
-export const StyledTabList = styled.div.attrs({ role: 'tablist' })`
+const TabListFrame = styled.div`
   display: flex;
   margin: 1rem 0 0.5rem;
   border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
 `;
+
+/** The row of tabs; some screens name it by a role of their own. */
+export function StyledTabList({ role = 'tablist', children }: { role?: string; children: ReactNode }) {
+  return <TabListFrame role={role}>{children}</TabListFrame>;
+}
 
 const TabButton = styled.button`
   flex: 1;
@@ -32,9 +37,25 @@ const TabButton = styled.button`
   }
 `;
 
-export function StyledTab({ selected, onSelect, children, id }: { selected: boolean; onSelect: () => void; children: ReactNode; id?: string }) {
+interface StyledTabProps {
+  selected: boolean;
+  onSelect: () => void;
+  children: ReactNode;
+  id?: string;
+  'data-e2e'?: string;
+}
+
+export function StyledTab({ selected, onSelect, children, id, 'data-e2e': testId }: StyledTabProps) {
   return (
-    <TabButton type="button" role="tab" id={id} aria-selected={selected} className={selected ? 'is-selected' : undefined} onClick={onSelect}>
+    <TabButton
+      type="button"
+      role="tab"
+      id={id}
+      data-e2e={testId}
+      aria-selected={selected}
+      className={selected ? 'is-selected' : undefined}
+      onClick={onSelect}
+    >
       {children}
     </TabButton>
   );

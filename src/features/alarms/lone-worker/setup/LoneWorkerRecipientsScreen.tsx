@@ -3,18 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../../core/auth/login-slice';
+import { GroupsOrUsers } from '../../../../core/enums/enums';
 import type { Group } from '../../../../core/groups/group-records';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { Layout, SearchBar, WideButton, zIndex } from '../../../../ui';
-import type { Recipient } from '../../../messaging';
+import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
 import { fetchLoneWorkerGroupMembers } from '../lone-worker-actions';
 import { selectLoneWorkerGroups, selectLoneWorkerSelectedGroups, selectLoneWorkerSelectedUsers, setSelectedGroups, setSelectedUsers } from '../lone-worker-slice';
 import { addGroup, hasOthers, mergeGroupMembers, removeGroup, removeUser, type Selection } from '../setup-rules';
 import { LoneWorkerGroupsTab, LoneWorkerUsersTab } from './LoneWorkerLists';
-
-export const GroupsOrUsers = { GROUPS: 'GROUPS', USERS: 'USERS' } as const;
-export type GroupsOrUsers = (typeof GroupsOrUsers)[keyof typeof GroupsOrUsers];
 
 const Screen = styled.div`
   display: flex;
@@ -22,21 +20,6 @@ const Screen = styled.div`
   gap: 0.75rem;
   height: 100%;
   padding: 1rem 1.25rem 0;
-`;
-
-const Tabs = styled.div`
-  display: flex;
-  border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
-`;
-
-const Tab = styled.button<{ $active: boolean }>`
-  flex: 1;
-  padding: 0.75rem 0;
-  border: none;
-  border-bottom: 2px solid ${({ $active, theme }) => ($active ? theme.palette.text.accent : 'transparent')};
-  color: ${({ theme }) => theme.palette.text.primary};
-  background: none;
-  cursor: pointer;
 `;
 
 const Lists = styled.div`
@@ -107,14 +90,14 @@ export function LoneWorkerRecipientsScreen() {
     <Screen>
       <SearchBar placeholderTx="documents_search" value={searchText} onChangeText={setSearchText} />
       {!kinAlertLock && (
-        <Tabs role="tabsContainer">
-          <Tab type="button" role="tab" data-e2e="groupsTab" $active={activeTab === GroupsOrUsers.GROUPS} onClick={() => pickTab(GroupsOrUsers.GROUPS)}>
+        <StyledTabList role="tabsContainer">
+          <StyledTab data-e2e="groupsTab" selected={activeTab === GroupsOrUsers.GROUPS} onSelect={() => pickTab(GroupsOrUsers.GROUPS)}>
             {`${t('home_groups')} (${String(selection.groups.length)})`}
-          </Tab>
-          <Tab type="button" role="tab" data-e2e="usersTab" $active={activeTab === GroupsOrUsers.USERS} onClick={() => pickTab(GroupsOrUsers.USERS)}>
+          </StyledTab>
+          <StyledTab data-e2e="usersTab" selected={activeTab === GroupsOrUsers.USERS} onSelect={() => pickTab(GroupsOrUsers.USERS)}>
             {`${t('messages_users')} (${String(selection.users.length)})`}
-          </Tab>
-        </Tabs>
+          </StyledTab>
+        </StyledTabList>
       )}
       <Lists>
         <LoneWorkerGroupsTab

@@ -7,7 +7,7 @@ import { GroupsOrUsers } from '../../../../core/enums/enums';
 import type { Group, GroupMember } from '../../../../core/groups/group-records';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { EmptyListPlaceholder, Layout, SearchBar } from '../../../../ui';
-import type { Recipient } from '../../../messaging';
+import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
 import { PagedGroupsList } from '../../shared/PagedGroupsList';
 import { PagedUsersList } from '../../shared/PagedUsersList';
@@ -34,26 +34,6 @@ const Screen = styled.div`
   flex-direction: column;
   gap: 0.75rem;
   padding: 1rem 1.25rem 0;
-`;
-
-const Tabs = styled.div`
-  display: flex;
-  border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
-`;
-
-const Tab = styled.button`
-  flex: 1;
-  padding: 0.75rem 0;
-  border: none;
-  border-bottom: 2px solid transparent;
-  background: none;
-  color: ${({ theme }) => theme.palette.text.documentPrimary};
-  cursor: pointer;
-
-  &.is-selected {
-    border-bottom-color: ${({ theme }) => theme.palette.text.accent};
-    color: ${({ theme }) => theme.palette.text.primary};
-  }
 `;
 
 const Panel = styled.div<{ $hidden: boolean }>`
@@ -229,22 +209,14 @@ export function PanicRecipientsScreen() {
       <SearchBar placeholderTx="documents_search" value={searchText} onChangeText={setSearchText} />
       <div role="recipientsSelectionContainer">
         {!exclusiveFirst && (
-          <Tabs role="tabsContainer">
-            {[
-              [GroupsOrUsers.GROUPS, 'home_groups', choice.groups.length],
-              [GroupsOrUsers.USERS, 'messages_users', choice.users.length],
-            ].map(([value, title, count]) => (
-              <Tab
-                key={value}
-                type="button"
-                role="tab"
-                className={shownTab === value ? 'is-selected' : undefined}
-                onClick={() => changeTab(value as GroupsOrUsers)}
-              >
-                {`${t(String(title))} (${String(count)})`}
-              </Tab>
-            ))}
-          </Tabs>
+          <StyledTabList role="tabsContainer">
+            <StyledTab selected={shownTab === GroupsOrUsers.GROUPS} onSelect={() => changeTab(GroupsOrUsers.GROUPS)}>
+              {`${t('home_groups')} (${String(choice.groups.length)})`}
+            </StyledTab>
+            <StyledTab selected={shownTab === GroupsOrUsers.USERS} onSelect={() => changeTab(GroupsOrUsers.USERS)}>
+              {`${t('messages_users')} (${String(choice.users.length)})`}
+            </StyledTab>
+          </StyledTabList>
         )}
         <Panel $hidden={shownTab !== GroupsOrUsers.GROUPS}>
           <PanicGroupsList
