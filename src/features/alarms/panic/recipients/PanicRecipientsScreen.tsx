@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -11,6 +11,7 @@ import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
 import { PagedGroupsList } from '../../shared/PagedGroupsList';
 import { PagedUsersList } from '../../shared/PagedUsersList';
+import { useTabPage } from '../../shared/use-tab-page';
 import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
 import { selfRecipient } from '../panic-records';
 import {
@@ -69,22 +70,6 @@ interface ListProps {
   searchText: string;
 }
 
-/** Loads page 0 again on a new search while shown, and with an empty search while hidden. */
-function usePageLoader(isActive: boolean, searchText: string, load: (query: { page: number; search: string }) => void) {
-  const [page, setPage] = useState(0);
-  const search = isActive ? searchText : '';
-  const [pagedSearch, setPagedSearch] = useState(search);
-  // A new search starts again at page 0, in the same render.
-  if (pagedSearch !== search) {
-    setPagedSearch(search);
-    setPage(0);
-  }
-  useEffect(() => {
-    load({ page: 0, search });
-  }, [search, load]);
-  const loadCurrent = useCallback(() => load({ page, search }), [load, page, search]);
-  return { page, setPage, loadCurrent };
-}
 
 export function PanicGroupsList({
   showActionButtons,
@@ -97,8 +82,7 @@ export function PanicGroupsList({
   const dispatch = useAppDispatch();
   const groups = useAppSelector(selectPanicGroups);
   const isLoading = useAppSelector(selectPanicGroupsLoading);
-  const load = useCallback((query: { page: number; search: string }) => void dispatch(loadPanicGroups(query)), [dispatch]);
-  const { page, setPage, loadCurrent } = usePageLoader(isActive, searchText, load);
+  const { page, setPage, loadPage } = useTabPage(isActive, searchText, (next, search) => void dispatch(loadPanicGroups({ page: next, search })));
   if (!isActive) return null;
   return (
     <PagedGroupsList
@@ -111,7 +95,7 @@ export function PanicGroupsList({
       page={page}
       setPage={setPage}
       onGroupClick={onGroupClick}
-      loadGroups={loadCurrent}
+      loadGroups={loadPage}
       emptyListFallbackComponent={
         <EmptyListPlaceholder listLength={groups.length} searchTerm={searchText} emptyListTx="no_groups_found" emptySearchTx="groups_not_found_by_search" />
       }
@@ -130,8 +114,7 @@ export function PanicUsersList({
   const users = useAppSelector(selectPanicUsers);
   const isLoading = useAppSelector(selectPanicUsersLoading);
   const userId = useAppSelector(selectUserId);
-  const load = useCallback((query: { page: number; search: string }) => void dispatch(loadPanicUsers(query)), [dispatch]);
-  const { page, setPage, loadCurrent } = usePageLoader(isActive, searchText, load);
+  const { page, setPage, loadPage } = useTabPage(isActive, searchText, (next, search) => void dispatch(loadPanicUsers({ page: next, search })));
   const locked = useMemo(() => (userId === undefined ? [] : [userId]), [userId]);
   if (!isActive) return null;
   return (
@@ -145,7 +128,7 @@ export function PanicUsersList({
       page={page}
       setPage={setPage}
       onUserClick={onUserClick}
-      loadUsers={loadCurrent}
+      loadUsers={loadPage}
       emptyListFallbackComponent={
         <EmptyListPlaceholder listLength={users.length} searchTerm={searchText} emptyListTx="no_users_found" emptySearchTx="users_not_found_by_search" />
       }
