@@ -74,7 +74,9 @@ export const fetchChats =
     const base = getState().chatList.chats;
     const replacesList = !append && rowIndex === undefined;
     const generation = replacesList ? ++listLoadGeneration : listLoadGeneration;
-    if (!append) dispatch(setIsLoading(true));
+    // Only a load that replaces the list shows the loader: the loader takes the list's place, so a
+    // one-row refresh that showed it would drop the list's height and with it the reader's offset.
+    if (replacesList) dispatch(setIsLoading(true));
     let answer: ChatListItem[];
     try {
       answer = await getMessages({ ...query, excludeTypes: [MessageCategory.LogNotes] });
