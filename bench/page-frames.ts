@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import type { IssuedSession } from '../e2e/mock-control';
+
+/** Storage as an earlier visit left it: cookies accepted and a signed-in session. */
+export async function signIn(page: Page, session: IssuedSession): Promise<void> {
+  await page.addInitScript((stored: IssuedSession) => {
+    localStorage.setItem('allow-cookies', 'ACCEPTED');
+    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
+    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
+    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
+  }, session);
+}
+
+/** Milliseconds from the navigation's start to the first animation frame that shows the selector. */
+export async function msUntilShown(page: Page, selector: string): Promise<number> {
+  const shown = await page.waitForFunction((wanted) => (document.querySelector(wanted) ? performance.now() : null), selector, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return Number(await shown.jsonValue());
+}
+
+export interface ScrollFrames {
+  longestFrameMs: number;
+  framesOver50Ms: number;
+  longTasks: number;
+  /** Elements in the document once the scroll ended. */
+  domNodes: number;
+}
+
+export interface ScrollPlan {
+  /** The scrolling frame. */
+  frame: string;
+  /** Pixels per animation frame: positive scrolls down, negative up. */
+  step: number;
+  /** Scrolling ends once this element is in the document, or with none at the frame's end. */
+  until?: string;
+}
+
+/**
+ * Scrolls inside the page, one step per animation frame, and reads every frame's length and the
+ * long tasks the browser reports meanwhile. Waiting for a page of rows is part of the road.
+ */
+export function scrollAndTimeFrames(page: Page, plan: ScrollPlan): Promise<ScrollFrames> {
+  return page.evaluate(
+    ({ frame, step, until }) =>
+      new Promise<ScrollFrames>((done, fail) => {
+        const scroller = document.querySelector(frame);
+        if (!scroller) {
+          fail(new Error(`no ${frame} to scroll`));
+          return;
+        }
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => {
+          longTasks += list.getEntries().length;
+        });
+        observer.observe({ type: 'longtask' });
+        const frames: number[] = [];
+        const deadline = performance.now() + 120_000;
+        let last = performance.now();
+        const tick = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if ((until ? document.querySelector(until) : atEnd) || now > deadline) {
+            observer.disconnect();
+            if (now > deadline) {
+              fail(new Error(`${until ?? 'the end'} was never reached`));
+              return;
+            }
+            done({
+              longestFrameMs: Math.max(...frames),
+              framesOver50Ms: frames.filter((length) => length > 50).length,
+              longTasks,
+              domNodes: document.getElementsByTagName('*').length,
+            });
+            return;
+          }
+          scroller.scrollTop += step;
+          // The wheel's events too: the conversation also pages on them.
+          scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: step, bubbles: true }));
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    plan,
+  );
+}
+
+/** The same scroll over a page of plain rows: what this machine's browser costs by itself. */
+export async function plainPageFrames(page: Page, rows: number, rowHeightPx: number, step: number): Promise<ScrollFrames> {
+  await page.setContent(
+    `<main style="height:100vh;overflow-y:auto;margin:0"><ul style="margin:0;padding:0">${Array.from(
+      { length: rows },
+      (_, index) => `<li id="plain-${String(index)}" style="height:${String(rowHeightPx)}px;list-style:none">Row ${String(index)}</li>`,
+    ).join('')}</ul></main>`,
+  );
+  return scrollAndTimeFrames(page, { frame: 'main', step });
+}
