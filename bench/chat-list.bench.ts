@@ -33,7 +33,9 @@ test('chat list: 5,000 conversations, the first rows, then 500 rows scrolled', a
       if (tenantId === NORTH) {
         firstRows.push(shownMs);
         await expect(page.locator(FIRST_ROW).first()).toBeVisible();
-        scrolls.push(await scrollAndTimeFrames(page, { frame: 'main', step: STEP_PX, until: `${FIRST_ROW}[data-index="${String(SCROLLED_ROWS - 1)}"]` }));
+        const scroll = await scrollAndTimeFrames(page, { frame: 'main', step: STEP_PX, until: `${FIRST_ROW}[data-index="${String(SCROLLED_ROWS - 1)}"]` });
+        expect(scroll.reached).toBe(true);
+        scrolls.push(scroll);
       } else {
         fewFirstRows.push(shownMs);
         plain.push(await plainPageFrames(page, SCROLLED_ROWS, ROW_PITCH_PX, STEP_PX));

@@ -26,6 +26,9 @@ export interface ScrollFrames {
   longTasks: number;
   /** Elements in the document once the scroll ended. */
   domNodes: number;
+  /** Whether the end was reached within the time given. */
+  reached: boolean;
+  elapsedMs: number;
 }
 
 export interface ScrollPlan {
@@ -35,6 +38,8 @@ export interface ScrollPlan {
   step: number;
   /** Scrolling ends once this element is in the document, or with none at the frame's end. */
   until?: string;
+  /** The scroll stops here even when the end was not reached. */
+  maxMs?: number;
 }
 
 /**
@@ -43,7 +48,7 @@ export interface ScrollPlan {
  */
 export function scrollAndTimeFrames(page: Page, plan: ScrollPlan): Promise<ScrollFrames> {
   return page.evaluate(
-    ({ frame, step, until }) =>
+    ({ frame, step, until, maxMs }) =>
       new Promise<ScrollFrames>((done, fail) => {
         const scroller = document.querySelector(frame);
         if (!scroller) {
@@ -56,19 +61,19 @@ export function scrollAndTimeFrames(page: Page, plan: ScrollPlan): Promise<Scrol
         });
         observer.observe({ type: 'longtask' });
         const frames: number[] = [];
-        const deadline = performance.now() + 120_000;
-        let last = performance.now();
+        const started = performance.now();
+        const deadline = started + (maxMs ?? 120_000);
+        let last = started;
         const tick = (now: number) => {
           frames.push(now - last);
           last = now;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if ((until ? document.querySelector(until) : atEnd) || now > deadline) {
+          const reached = Boolean(until ? document.querySelector(until) : atEnd);
+          if (reached || now > deadline) {
             observer.disconnect();
-            if (now > deadline) {
-              fail(new Error(`${until ?? 'the end'} was never reached`));
-              return;
-            }
             done({
+              reached,
+              elapsedMs: now - started,
               longestFrameMs: Math.max(...frames),
               framesOver50Ms: frames.filter((length) => length > 50).length,
               longTasks,

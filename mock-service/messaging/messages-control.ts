@@ -111,7 +111,7 @@ export const messagesControlHandlers = [
         if (body.mixed === true) dressReply(reply, index, added, senderIds as number[]);
         added.push(reply);
       }
-      return HttpResponse.json({ ok: true, replies: message.replies.length });
+      return HttpResponse.json({ ok: true, replies: message.replies.length, lastReplyId: added.at(-1)?.id });
     }
     if (!isCount(body.conversations)) return refuse('Give a count of conversations or of replies');
     if (!memberOf(body.senderId, body.tenantId) || !memberOf(body.userId, body.tenantId)) return refuse('Both users must be members');
