@@ -12,6 +12,8 @@ export interface BenchRow {
   unit: BenchUnit;
   median: number;
   p95: number;
+  min: number;
+  max: number;
   /** What the figure is compared with, measured in the same run; null where only a limit applies. */
   reference: number | null;
   referenceName: string;
@@ -48,6 +50,8 @@ export function rowOf(
     unit,
     median: rounded(median(values)),
     p95: rounded(p95(values)),
+    min: rounded(Math.min(...values)),
+    max: rounded(Math.max(...values)),
     reference: reference ? rounded(median(reference.values)) : null,
     referenceName: reference?.name ?? '',
     runs: values.length,
@@ -83,11 +87,13 @@ const ratioOf = ({ median: value, reference }: BenchRow): string =>
 export function formatTable(rows: readonly BenchRow[]): string {
   const figure = (value: number, unit: BenchUnit) => (Number.isNaN(value) ? 'n/a' : unit === 'count' ? String(value) : `${String(value)} ${unit}`);
   const lines = [
-    ['name', 'median', 'p95', 'reference', 'ratio', 'runs'],
+    ['name', 'median', 'p95', 'min', 'max', 'reference', 'ratio', 'runs'],
     ...rows.map((row) => [
       row.name,
       figure(row.median, row.unit),
       figure(row.p95, row.unit),
+      figure(row.min, row.unit),
+      figure(row.max, row.unit),
       row.reference === null ? row.referenceName : `${figure(row.reference, row.unit)} (${row.referenceName})`,
       ratioOf(row),
       String(row.runs),

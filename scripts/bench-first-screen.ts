@@ -38,13 +38,6 @@ const CONTENT_TYPES: Record<string, string> = {
 const gzippedSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
 const kilobytes = (bytes: number): number => Math.round(bytes / 10.24) / 100;
 
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} ended with ${code}`))));
-  });
-}
-
 /** The scripts index.html itself names: its entry and the chunks it preloads. */
 function scriptsOfIndex(): string[] {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
@@ -145,7 +138,6 @@ async function visit(browser: Browser, url: string, selectors: string[], session
 }
 
 async function main(): Promise<void> {
-  await run('npx', ['vite', 'build']);
   const indexScripts = scriptsOfIndex();
   const indexBytes = indexScripts.reduce((sum, path) => sum + gzippedSize(readFileSync(join(DIST, path))), 0);
 
