@@ -169,7 +169,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    if (mock.pid !== undefined) process.kill(-mock.pid);
+    // The mock service may have ended by itself (its port was taken); then there is nothing to stop.
+    if (mock.pid !== undefined && mock.exitCode === null) process.kill(-mock.pid);
   }
 }
 
