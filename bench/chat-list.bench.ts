@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { control, issueSession, resetMock } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
-import { msUntilShown, plainPageFrames, scrollAndTimeFrames, signIn, type ScrollFrames } from './page-frames';
+import { msUntilShown, plainPageFrames, scrollAndTimeFrames, type ScrollFrames } from './page-frames';
 
 const RUNS = 15;
 const NORTH = 11;
@@ -27,7 +28,7 @@ test('chat list: 5,000 conversations, the first rows, then 500 rows scrolled', a
     for (const tenantId of [NORTH, SOUTH]) {
       const context = await browser.newContext();
       const page = await context.newPage();
-      await signIn(page, await issueSession(request, 'demo@vardel.test', tenantId));
+      await seedStorage(page, await issueSession(request, 'demo@vardel.test', tenantId));
       await page.goto('/chat', { waitUntil: 'commit' });
       const shownMs = await msUntilShown(page, FIRST_ROW);
       if (tenantId === NORTH) {

@@ -1,7 +1,8 @@
 import { test, type APIRequestContext, type Browser } from '@playwright/test';
 import { control, issueSession, resetMock } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
-import { msUntilShown, scrollAndTimeFrames, signIn, type ScrollFrames } from './page-frames';
+import { msUntilShown, scrollAndTimeFrames, type ScrollFrames } from './page-frames';
 
 const RUNS = 15;
 const NORTH = 11;
@@ -41,7 +42,7 @@ interface Visit {
 async function visit(browser: Browser, request: APIRequestContext, { messageId, lastReplyId }: History): Promise<Visit> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await signIn(page, await issueSession(request, 'demo@vardel.test', NORTH));
+  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
   await page.goto(`/message/${String(messageId)}`, { waitUntil: 'commit' });
   const openMs = await msUntilShown(page, `[role="chatContainer"] #messageTop-${String(lastReplyId)}`);
   const scroll = await scrollAndTimeFrames(page, {

@@ -1,15 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { IssuedSession } from '../e2e/mock-control';
-
-/** Storage as an earlier visit left it: cookies accepted and a signed-in session. */
-export async function signIn(page: Page, session: IssuedSession): Promise<void> {
-  await page.addInitScript((stored: IssuedSession) => {
-    localStorage.setItem('allow-cookies', 'ACCEPTED');
-    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-  }, session);
-}
 
 /** Milliseconds from the navigation's start to the first animation frame that shows the selector. */
 export async function msUntilShown(page: Page, selector: string): Promise<number> {

@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { addRows, rowOf } from '../bench/bench-table';
+import type { IssuedSession } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
 import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { findChromium } from '../src/main/shell/chromium/find-chromium';
 
@@ -90,35 +92,23 @@ interface Visit {
   scriptBytes: number;
 }
 
-interface StoredSession {
-  id: string;
-  accessToken: string;
-  refreshToken: string;
-}
 
 /** A fresh session of the demo person, issued by the mock service as a sign-in would. */
-async function issueSession(): Promise<StoredSession> {
+async function issueSession(): Promise<IssuedSession> {
   const answer = await fetch(`${devOrigin(DEV_PORTS.eu)}/__mock/sessions/issue`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(SIGNED_IN_PERSON),
   });
   if (!answer.ok) throw new Error(`the mock service issued no session: ${String(answer.status)}`);
-  return (await answer.json()) as StoredSession;
+  return (await answer.json()) as IssuedSession;
 }
 
 /** One fresh visit, timed at the first frame that shows each screen; a session makes it a signed-in start. */
-async function visit(browser: Browser, url: string, selectors: string[], session?: StoredSession): Promise<Visit> {
+async function visit(browser: Browser, url: string, selectors: string[], session?: IssuedSession): Promise<Visit> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  if (session) {
-    await page.addInitScript((stored: StoredSession) => {
-      localStorage.setItem('allow-cookies', 'ACCEPTED');
-      localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-      localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-      localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-    }, session);
-  }
+  if (session) await seedStorage(page, session);
   const scripts: Promise<number>[] = [];
   page.on('response', (answer) => {
     if (answer.request().resourceType() === 'script') scripts.push(answer.body().then(gzippedSize, () => 0));
