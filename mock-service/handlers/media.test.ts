@@ -24,6 +24,13 @@ function upload(path: string, part: string, file: File, headers: Record<string, 
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'photo.png', { type: 'image/png' });
 
 describe('media uploads', () => {
+  it('refuses a picture the server cannot convert and stores nothing', async () => {
+    const held = db.mediaFiles.size;
+    const answer = await upload('Image', 'image', new File(['not a picture'], 'notes.txt', { type: 'text/plain' }));
+    expect(answer?.status).toBe(415);
+    expect(db.mediaFiles.size).toBe(held);
+  });
+
   it.each([
     ['Image', 'image'],
     ['Image/Cropped', 'image'],

@@ -42,10 +42,16 @@ async function store(file: File, withPictureSizes: boolean): Promise<string> {
   return fileName;
 }
 
+// What the server turns pictures into; anything else it refuses.
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
+
 function uploadHandler(path: string, partName: string, withPictureSizes: boolean) {
   return http.put(`*/api/media/${path}`, async ({ request }) => {
     const upload = await readUpload(request, partName);
     if (upload instanceof Response) return upload;
+    if (withPictureSizes && !PICTURE_EXTENSIONS.includes(splitName(upload.name).extension.toLowerCase())) {
+      return refuse(415, 'Unsupported image format');
+    }
     // The answer names the stored file; callers send that name on with their message or account.
     return HttpResponse.json({ URL: await store(upload, withPictureSizes) });
   });

@@ -17,6 +17,9 @@ interface PostBody {
   photoFileNames?: unknown;
   documentFileNames?: unknown;
   audioFileNames?: unknown;
+  /** An alarm that blocks the sending of others, with the emergency type of that name. */
+  hasBlockingAlarm?: unknown;
+  emergencyTypeName?: unknown;
 }
 
 /** The stored files a control call may attach; anything else is left out. */
@@ -85,6 +88,10 @@ export const messagesControlHandlers = [
       documentFileNames: fileNames(body.documentFileNames),
       audioFileNames: fileNames(body.audioFileNames),
     });
+    if (body.hasBlockingAlarm === true) message.hasBlockingAlarm = true;
+    if (typeof body.emergencyTypeName === 'string') {
+      message.emergencyType = { id: 0, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
+    }
     return HttpResponse.json({ id: message.id });
   }),
   http.post('*/__mock/messages/seed', async ({ request }) => {
@@ -136,6 +143,9 @@ export const messagesControlHandlers = [
       documentFileNames?: unknown;
       audioFileNames?: unknown;
       replyId?: unknown;
+      /** Blocking (2) or unblocking (3) replies; `emergencyRecall` ends the alarm. */
+      purpose?: unknown;
+      emergencyRecall?: unknown;
     }>(request);
     if (!memberOf(body.senderId, message.tenantId)) return refuse('The sender is no member of that organisation');
     const reply = addReply(message, body.senderId as number, {
@@ -145,6 +155,8 @@ export const messagesControlHandlers = [
       attachments: fileNames(body.audioFileNames),
       replyId: typeof body.replyId === 'number' ? body.replyId : undefined,
     });
+    if (body.purpose === 2 || body.purpose === 3) reply.purpose = body.purpose;
+    if (body.emergencyRecall === true) reply.emergencyRecall = true;
     pushReply(message, reply);
     return HttpResponse.json({ id: reply.id });
   }),

@@ -25,7 +25,7 @@ const badRequest = (message: string) => HttpResponse.json({ Message: message }, 
 type Caller = { session: MockSession } | { refusal: Response };
 
 /** A write: the anti-forgery token first, then the bearer token. */
-function authenticateWrite(request: Request): Caller {
+export function authenticateWrite(request: Request): Caller {
   const refusal = refuseWithoutAntiForgeryToken(request);
   return refusal ? { refusal } : authenticateLegacy(request);
 }
@@ -33,7 +33,7 @@ function authenticateWrite(request: Request): Caller {
 type Found = { session: MockSession; message: MockMessage } | { refusal: Response };
 
 /** The message a caller may see; an unknown or unseen id is a bare 404, a deleted one a 400. */
-function findMessage(caller: Caller, id: unknown): Found {
+export function findMessage(caller: Caller, id: unknown): Found {
   if ('refusal' in caller) return caller;
   const { session } = caller;
   const message = db.messaging.messages.find((entry) => entry.id === Number(id));

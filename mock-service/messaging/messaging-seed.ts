@@ -233,6 +233,20 @@ const HANDOVER_LINES = [
   'Parcel for Sara at the front desk.',
 ];
 
+/** Reaction ids of the crowd start here, far from the ones the server hands out. */
+const CROWD_REACTION_IDS = 300_000;
+/** People outside the demo organisation's own list who reacted, for long reaction lists. */
+export const CROWD_USER_IDS = 300_000;
+
+/** `count` people reacting with one type, numbered on from `first`. */
+function crowdReactions(first: number, count: number, reactionTypeId: number): MockReaction[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: CROWD_REACTION_IDS + first + index,
+    userId: CROWD_USER_IDS + first + index,
+    reactionTypeId,
+  }));
+}
+
 /** The 40 replies of the ops group chat, with quotes, edits, a deletion, important marks and reactions. */
 function handoverReplies(firstReplyId: number, start: number, step: number): MockReply[] {
   const senders = [ERIK, SARA, DANA];
@@ -259,6 +273,8 @@ function handoverReplies(firstReplyId: number, start: number, step: number): Moc
         { id: 9200 + index, userId: ERIK, reactionTypeId: 2 },
       ];
     }
+    // A reply half the site reacted to: long lists for the reactions drawer.
+    if (index === 27) reply.reactions = [...crowdReactions(1, 250, 1), ...crowdReactions(251, 120, 2)];
     return reply;
   });
 }

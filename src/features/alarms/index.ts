@@ -39,6 +39,7 @@ export {
 export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
 export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
 export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
+export { alarmColorOf } from './alarm/type-picker/alarm-colors';
 export { alarmCustomTextPage, alarmSelectGroupsPage, alarmSelectLocationPage, alarmSelectTypePage, testAlarmPage } from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';

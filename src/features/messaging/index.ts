@@ -24,6 +24,8 @@ export {
 } from './chats/chats-slice';
 export { createMessageReducer, resetAll } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
+export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export type { SendCallbacks, SendResult } from './input-bar/send-content';
 export { fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';

@@ -33,6 +33,7 @@ const Banner = styled.div`
 `;
 
 const MoreButton = styled.button`
+  border: none;
   padding: 0;
   font-weight: bold;
   color: inherit;

@@ -1,11 +1,24 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { RecipientTab, ReplyType } from '../../../core/enums/enums';
 
+/** A picked picture or document: its file name, a local object URL of its bytes and an id unique in its list. */
+export interface PickedAttachment {
+  name: string;
+  path: string;
+  id: number;
+}
+
+export interface AttachedLocation {
+  lat: number;
+  lng: number;
+  accuracy?: number;
+}
+
 export interface MessageContent {
   text: string;
-  location: unknown;
-  images: unknown[];
-  documents: unknown[];
+  location: AttachedLocation | null;
+  images: PickedAttachment[];
+  documents: PickedAttachment[];
 }
 
 /** One field of the draft with a value of its own type. */
@@ -70,6 +83,15 @@ const createMessageSlice = createSlice({
     setMessageContentProperty(state, action: PayloadAction<MessageContentChange>) {
       Object.assign(state.messageContent, { [action.payload.key]: action.payload.value });
     },
+    setSubject(state, action: PayloadAction<string>) {
+      state.subject = action.payload;
+    },
+    setSoundType(state, action: PayloadAction<string>) {
+      state.soundType = action.payload;
+    },
+    setReplyType(state, action: PayloadAction<ReplyType>) {
+      state.replyType = action.payload;
+    },
     setForwardedMessageID(state, action: PayloadAction<number | null>) {
       state.forwardedMessageID = action.payload;
     },
@@ -92,6 +114,9 @@ export const {
   resetAll,
   setIsLoading,
   setMessageContentProperty,
+  setSubject,
+  setSoundType,
+  setReplyType,
   setForwardedMessageID, setSelectedUsers, setGroupMembers, setSelectedGroups, setSelectedGroupType } =
   createMessageSlice.actions;
 export const createMessageReducer = createMessageSlice.reducer;

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders';
-import { selectUserId } from '../../../core/auth/login-slice';
+import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { formatDate } from '../../../core/dates/dates';
-import { MessagePurpose, MessageSubType, MessageType } from '../../../core/enums/enums';
+import { MessageCategory, MessagePurpose, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { CenteredModal, HEADER_HEIGHT, Loader, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
 import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
 import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
 import { setMessageContentProperty } from '../composer/create-message-slice';
+import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
@@ -21,6 +22,19 @@ import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevio
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { fetchReactionTypes } from './reactions';
 import { useConversationRefresh, useLatest } from './use-conversation-refresh';
+import { MessageOptionsSheet } from './MessageOptionsSheet';
+import { useDraftRestore } from './use-draft-restore';
+import { useReplyComposer } from './use-reply-composer';
+import { selectChatDraft } from '../drafts/chat-drafts-slice';
+import { ReactionsDrawer } from '../reactions/ReactionsDrawer';
+import { AlarmInstructionsBanner } from '../banners/AlarmInstructionsBanner';
+import { BlockedAlarmSheet } from '../banners/BlockedAlarmSheet';
+import { ChatTopBar } from '../banners/ChatTopBar';
+import { InfoBanner } from '../banners/InfoBanner';
+import { BANNER_PICTURES } from '../banners/pictures';
+import { AlarmEndedNotice, AlarmStateSeparator, ReplyBlockSeparator } from '../banners/separators';
+import { StickyBelowHeader } from '../banners/StickyBelowHeader';
+import { templateInstructions } from '../bubbles/alarm-instructions';
 
 export interface ChatConversationProps {
   id: string;
@@ -45,11 +59,11 @@ const Section = styled.section`
   flex-direction: column;
 `;
 
-const Container = styled.div`
+const Container = styled.div<{ $underBar: boolean }>`
   flex: 1;
   min-height: 0;
   overflow-y: auto;
-  padding-top: 0.5rem;
+  padding-top: ${({ $underBar }) => ($underBar ? '3rem' : '0.5rem')};
 `;
 
 const Centered = styled.div`
@@ -74,13 +88,6 @@ const ScrollDownButton = styled.button<{ $shown: boolean }>`
   opacity: ${({ $shown }) => ($shown ? 1 : 0)};
   visibility: ${({ $shown }) => ($shown ? 'visible' : 'hidden')};
   transition: opacity 0.2s;
-`;
-
-const Notice = styled.div`
-  text-align: center;
-  font-size: 13px;
-  margin: 0.75rem 0;
-  opacity: 0.8;
 `;
 
 interface MapModalState {
@@ -119,6 +126,16 @@ export function conversationSubtitle(message: Message, types: readonly Emergency
   return recipientsLine(message, types, t as never);
 }
 
+/** Whether the input bar shows: an edit in progress, or a conversation the user may answer here. */
+export function showsInputBar(
+  message: Message,
+  { repliesLoaded, mayBlock, editing, fromHoldingStatement }: { repliesLoaded: boolean; mayBlock: boolean; editing: boolean; fromHoldingStatement: boolean },
+): boolean {
+  const noReply = message.replyType === ReplyType.noReply;
+  const canReply = !(noReply && !repliesLoaded) && !(noReply && !mayBlock) && message.type !== MessageType.Broadcast;
+  return editing || ((message.type !== MessageCategory.HoldingStatement || fromHoldingStatement) && canReply);
+}
+
 function useLocationModal(message: Message | null) {
   const { t } = useTranslation();
   const [state, setState] = useState<MapModalState>(CLOSED_MAP);
@@ -144,14 +161,16 @@ function useLocationModal(message: Message | null) {
 }
 
 /** One conversation: the message, its replies page by page, kept fresh and marked read. */
-export function ChatConversation({ id, setSubMessage = false, setSubMessageText }: ChatConversationProps) {
-  const { t } = useTranslation();
+export function ChatConversation({ id, fromHoldingStatment = false, setSubMessage = false, setSubMessageText }: ChatConversationProps) {
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();
   const confirm = useConfirm();
   const layout = useLayout();
   const userId = useAppSelector(selectUserId);
+  const permissions = useAppSelector(selectUserPermissions);
+  const [inputVisible, setInputVisible] = useState(true);
   const chatList = useAppSelector((root) => root.chatList);
   const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error } =
     chatList;
@@ -162,11 +181,23 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
   const bottomRef = useRef<HTMLDivElement>(null);
   const scrollButtonRef = useRef<HTMLButtonElement>(null);
   const [playingId, setPlayingId] = useState<number | null>(null);
-  // The item the options sheet is for; the sheet itself comes with the reply handling.
-  const [, setOptionsItem] = useState<Message | Reply | null>(null);
-  const toggleOptionsOf = (item: Message | Reply) => () => setOptionsItem((held) => (held === item ? null : item));
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [blockedSheetOpen, setBlockedSheetOpen] = useState(false);
+  const mainMessageRef = useRef<HTMLDivElement>(null);
   const [showScrollDown, setShowScrollDown] = useState(false);
   const { toggleMapModal, renderMapModal } = useLocationModal(message);
+  const composer = useReplyComposer(id, message);
+  const toggleOptionsOf = (item: Message | Reply) => () => {
+    composer.setSelected(item);
+    setOptionsOpen((open) => !open);
+  };
+  const storedDraft = useAppSelector((root) => selectChatDraft(root, id));
+  useDraftRestore(id, message, replies, storedDraft, {
+    setReplyPreview: composer.setReplyPreview,
+    startEdit: composer.startEdit,
+    setSelected: composer.setSelected,
+    clearChatDraft: composer.clearDraft,
+  });
   const allLoaded = useLatest(areAllRepliesLoaded);
   const repliesLoading = useLatest(areRepliesLoading);
   const heldCount = useLatest(replies.length);
@@ -215,6 +246,29 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
     // The layout's setters never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [message, types, layout.isMapOpen, location.key, t, setSubMessage, setSubMessageText]);
+
+  // A template alarm's instructions stay below the header once its message scrolls away.
+  const alarmType = message ? alarmTypeOf(message, types) : undefined;
+  const instructions = message ? templateInstructions(message, i18n.language) : '';
+  const showInstructions =
+    message?.type === MessageType.Alarm && Boolean(alarmType?.alarmTemplateId) && instructions !== '' && !message.recalled;
+  const alarmColor = message?.emergencyTypeColor;
+  const messageId = message?.id;
+  const { setBelowHeaderContent } = layout;
+  useEffect(() => {
+    if (!showInstructions) {
+      setBelowHeaderContent(undefined);
+      return undefined;
+    }
+    setBelowHeaderContent(
+      <StickyBelowHeader mainMessageRef={mainMessageRef} chatContainerRef={containerRef} observerDepsArray={[messageId, areAllRepliesLoaded]}>
+        <AlarmInstructionsBanner alarmColor={alarmColor} instructions={instructions} />
+      </StickyBelowHeader>,
+    );
+    return () => {
+      setBelowHeaderContent(undefined);
+    };
+  }, [showInstructions, messageId, areAllRepliesLoaded, alarmColor, instructions, setBelowHeaderContent]);
 
   // Not-found dialogs, once per change of the message or the error.
   useEffect(() => {
@@ -267,13 +321,22 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
   }
 
   const onPlayClick = (playing: number | null) => setPlayingId(playing);
+  const simplifiedUi = Boolean(alarmTypeOf(message, types)?.isSimplifiedUi);
+  const mayBlock = Boolean(message.groups?.some((group) => group.admin)) || message.senderID === userId || Boolean(permissions?.messages.mayBlock);
+  const inputBarShown = showsInputBar(message, {
+    repliesLoaded: replies.length > 0,
+    mayBlock,
+    editing: Boolean(composer.edit?.text),
+    fromHoldingStatement: fromHoldingStatment,
+  });
   const showAlarmSeparators = message.hasBlockingAlarm && !hasActiveBlockingAlarm;
+  const showBlockedBanner = message.hasBlockingAlarm && !message.recalled && !showInstructions && !hasActiveBlockingAlarm;
+  const showImOkBar = isPresent(message.musterID) && !message.musterDeleted;
+  const showOnCallBar = isPresent(message.onCallAlertID) && !message.OnCallAlert?.deleted;
+  const barIsGray = message.ended || message.goodStatus;
   const firstOrdinaryIndex = replies.findIndex(
     (reply) => !reply.emergencyRecall && reply.purpose !== MessagePurpose.blockedComment && reply.purpose !== MessagePurpose.unBlockedComment,
   );
-  // Block, unblock and recall notices come with the conversation's banners and separators.
-  const isNotice = (reply: Reply) =>
-    reply.emergencyRecall || reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment;
 
   return (
     <Section id="chat">
@@ -288,11 +351,33 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
           ↓
         </span>
       </ScrollDownButton>
+      {showImOkBar && (
+        <ChatTopBar link={`/muster/${String(message.musterID)}`} title={t(message.ended ? 'imOk_ended' : 'imOk_updatedStatus')} isGrayColor={barIsGray} />
+      )}
+      {showOnCallBar && (
+        <ChatTopBar
+          link={`/oncall/${String(message.onCallAlertID)}`}
+          title={t(message.ended ? 'onCallAlert_ended' : 'imOk_updatedStatus')}
+          isGrayColor={barIsGray}
+          endSrc={BANNER_PICTURES.warningTriangle}
+        />
+      )}
+      {showBlockedBanner && (
+        <>
+          <InfoBanner
+            titleTx="messages_alarm_blocked_popup"
+            linkTx="messages_alarm_blocked_popup_learn"
+            iconSource={BANNER_PICTURES.blockedAlarm}
+            onLinkClick={() => setBlockedSheetOpen(true)}
+          />
+          <BlockedAlarmSheet isOpen={blockedSheetOpen} setIsOpen={setBlockedSheetOpen} />
+        </>
+      )}
       <MessageRefsProvider>
-        <Container ref={containerRef} role="chatContainer" onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
+        <Container ref={containerRef} role="chatContainer" $underBar={showImOkBar || showOnCallBar} onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
           {renderMapModal()}
           {areAllRepliesLoaded && (
-            <div>
+            <div ref={mainMessageRef}>
               <MainMessageItem
                 message={message}
                 isSameSenderAsNext={isSameSenderAsNext(message, -1, replies)}
@@ -303,12 +388,26 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
               />
             </div>
           )}
-          {message.hasBlockingAlarm && message.type === MessageType.Alarm && !hasActiveBlockingAlarm && <Notice>{t('messages_alarm_activated')}</Notice>}
+          {showAlarmSeparators && message.type === MessageType.Alarm && <AlarmStateSeparator isActivated />}
           {areRepliesLoading && <Loader size={40} />}
           <div ref={sentinelRef} role="topSentinel" />
           {replies.map((reply, index) => {
-            if (isNotice(reply)) {
-              return reply.emergencyRecall && showAlarmSeparators ? <Notice key={reply.id}>{t('messages_alarm_ended')}</Notice> : null;
+            if (reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment) {
+              return <ReplyBlockSeparator key={reply.id} isBlocked={reply.purpose === MessagePurpose.blockedComment} />;
+            }
+            if (reply.emergencyRecall) {
+              return (
+                <Fragment key={reply.id}>
+                  <AlarmEndedNotice
+                    subject={message.emergencyTypeName ?? ''}
+                    by={reply.senderName}
+                    byLink={`/message-details/${String(message.id)}/memberSettings/${String(reply.senderID)}`}
+                    byLinkState={{ prevPath: location.pathname }}
+                    isSameUser={reply.senderID === userId}
+                  />
+                  {showAlarmSeparators && <AlarmStateSeparator isActivated={false} />}
+                </Fragment>
+              );
             }
             const firstOfAlarm = message.type === MessageType.Alarm && index === firstOrdinaryIndex;
             return (
@@ -332,6 +431,35 @@ export function ChatConversation({ id, setSubMessage = false, setSubMessageText 
           <div ref={bottomRef} role="bottomAnchor" />
           {areFilesSending && <Loader />}
         </Container>
+        {inputBarShown && (
+          <ChatInputBar
+            {...composer.callbacks}
+            editText={composer.edit?.text}
+            setEditText={composer.setEditText}
+            replyMessage={composer.replyPreview ?? undefined}
+            dismissReplyToMessage={() => composer.setReplyPreview(null)}
+            tabBar={inputVisible}
+            setTabBar={setInputVisible}
+            hideGalleryOption={simplifiedUi}
+            hideLocationOption={simplifiedUi}
+            hideFileOption={simplifiedUi}
+          />
+        )}
+        <MessageOptionsSheet
+          isOpen={optionsOpen}
+          setIsOpen={setOptionsOpen}
+          message={message}
+          item={composer.selected}
+          userId={userId}
+          simplifiedUi={simplifiedUi}
+          editing={composer.edit !== null}
+          clearSelection={() => composer.setSelected(null)}
+          startEdit={composer.startEdit}
+          endEdit={composer.endEdit}
+          setReplyPreview={composer.setReplyPreview}
+          clearChatDraft={composer.clearDraft}
+        />
+        <ReactionsDrawer />
         <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined}>
           <div role="loadingReplies">
             <Loader />

@@ -356,8 +356,9 @@ export const setLocalLastRead =
     flagChatListChange(wholeList, dispatch, messageId);
   };
 
+/** Reports whether the reply was stored, so that the input can give back what failed. */
 export const sendReply =
-  ({ messageId, ...reply }: NewReply & { messageId: number }): AppThunk<Promise<void>> =>
+  ({ messageId, ...reply }: NewReply & { messageId: number }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const clearSending = () => {
       dispatch(setIsLoading(false));
@@ -366,7 +367,7 @@ export const sendReply =
     };
     try {
       const sent = await api.sendReply(messageId, reply);
-      if (!isStillOpen(getState, messageId)) return;
+      if (!isStillOpen(getState, messageId)) return true;
       // An answer without an id is no stored reply.
       if ((sent as Partial<Reply> | null)?.id) {
         const replies = sortBySent([...getState().chatList.currentChatReplies, sent]);
@@ -375,33 +376,37 @@ export const sendReply =
         await dispatch(markRepliesAsRead(messageId, replies.map((entry) => entry.id), !isFirstRow));
       }
       clearSending();
+      return true;
     } catch (error) {
       clearSending();
       console.error('error log ', errorText(error));
+      return false;
     }
   };
 
 export const editMessageText =
-  (text: string, messageId: number, replyId?: number): AppThunk<Promise<void>> =>
+  (text: string, messageId: number, replyId?: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       await api.editMessage(replyId ?? messageId, { text }, replyId !== undefined);
-      if (!isStillOpen(getState, messageId)) return;
+      if (!isStillOpen(getState, messageId)) return true;
       const { currentChat: chat, currentChatReplies: held } = getState().chatList;
       if (replyId !== undefined) {
         const replies = held.map((reply) =>
           reply.id === replyId ? { ...reply, text, edited: true } : reply.replyId === replyId ? { ...reply, initialReplyText: text } : reply,
         );
         dispatch(setCurrentChatReplies(sortBySent(replies)));
-        return;
+        return true;
       }
-      if (!chat) return;
+      if (!chat) return true;
       if (held.some((reply) => reply.replyToInitialMessage)) {
         dispatch(setCurrentChatReplies(sortBySent(held.map((reply) => (reply.replyToInitialMessage ? { ...reply, initialReplyText: text } : reply)))));
       }
       dispatch(setCurrentChat({ ...chat, text, edited: true }));
+      return true;
     } catch (error) {
       console.error('error log ', errorText(error));
+      return false;
     }
   };
 

@@ -1,8 +1,18 @@
 import type { AppThunk, RootState } from '../../../app/types';
 import { errorText } from '../chats/chat-list-actions';
-import { setMessageReactionTypes, type ReactionType } from '../chats/chats-slice';
+import {
+  setCurrentChat,
+  setCurrentChatReplies,
+  setIsError,
+  setIsMessageReactionsLoading,
+  setMessageReactionTypes,
+  setSelectedMessageReactions,
+  setSelectedReactionsMessageId,
+  type ReactionEntry,
+  type ReactionType,
+} from '../chats/chats-slice';
 import type { ReactionSummary } from '../messages/message-records';
-import { getReactionTypes } from '../messages/messages-api';
+import { addReaction, changeReaction, getReactions, getReactionTypes, removeReaction } from '../messages/messages-api';
 
 const orderOf = (type: ReactionType | undefined): number => Number(type?.order);
 const byOrder = (a: ReactionType, b: ReactionType) => orderOf(a) - orderOf(b);
@@ -35,3 +45,118 @@ export function selectReactionsOf(root: RootState, id: number): ReactionSummary[
     return Number.isNaN(left) || Number.isNaN(right) ? 0 : left - right;
   });
 }
+
+export const REACTIONS_PAGE = 100;
+
+/** The reply id of a reaction path: none for the main message. */
+const replyIdOf = (chatId: number, itemId: number): number | null => (itemId === chatId ? null : itemId);
+
+/** Takes the own reaction off; only a tap on its own type asks the server to remove it. */
+export async function removeOwnReaction(
+  messageId: number,
+  itemId: number,
+  chosenTypeId: number,
+  own: ReactionSummary | null,
+  ownIndex: number,
+  summaries: ReactionSummary[],
+): Promise<ReactionSummary[]> {
+  if (!own || own.currentUserReactionId === null) return summaries;
+  if (own.reactionTypeId === chosenTypeId) await removeReaction(messageId, replyIdOf(messageId, itemId), own.currentUserReactionId);
+  const next = [...summaries];
+  next[ownIndex] = { ...own, count: Math.max(own.count - 1, 0), currentUserReactionId: null };
+  return next;
+}
+
+/** Adds the own reaction of the chosen type, or moves the own reaction to it. */
+export async function addOrChangeReaction(
+  messageId: number,
+  itemId: number,
+  summaries: ReactionSummary[],
+  ownBefore: ReactionSummary | null,
+  chosen: ReactionType,
+): Promise<ReactionSummary[]> {
+  if (ownBefore?.reactionTypeId === chosen._Id) return summaries;
+  const replyId = replyIdOf(messageId, itemId);
+  const answer =
+    ownBefore?.currentUserReactionId != null
+      ? await changeReaction(messageId, replyId, ownBefore.currentUserReactionId, chosen._Id)
+      : await addReaction(messageId, replyId, chosen._Id);
+  const at = summaries.findIndex((summary) => summary.reactionTypeId === chosen._Id);
+  if (at < 0) return [...summaries, { reactionTypeId: chosen._Id, reactionTypeUnicode: chosen.unicode, count: 1, currentUserReactionId: answer._Id }];
+  const next = [...summaries];
+  const held = summaries[at] as ReactionSummary;
+  next[at] = { ...held, count: Math.max(held.count + 1, 1), currentUserReactionId: answer._Id };
+  return next;
+}
+
+// Presses on an item whose toggle still runs are ignored: two quick presses would add twice.
+const togglesInFlight = new Set<number>();
+
+/** Adds, moves or removes the signed-in user's reaction on the main message or a reply. */
+export const toggleReaction =
+  (itemId: number | null | undefined, typeId: number | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { currentChat: chat, currentChatReplies, messageReactionTypes } = getState().chatList;
+    const type = messageReactionTypes.find((entry) => entry._Id === typeId);
+    if (itemId == null || typeId == null || !chat || !type || togglesInFlight.has(itemId)) return;
+    const item = itemId === chat.id ? chat : currentChatReplies.find((reply) => reply.id === itemId);
+    const summaries = [...(item?.reactions ?? [])];
+    const ownIndex = summaries.findIndex((summary) => summary.currentUserReactionId !== null);
+    const own = ownIndex < 0 ? null : (summaries[ownIndex] ?? null);
+    togglesInFlight.add(itemId);
+    try {
+      const removed = await removeOwnReaction(chat.id, itemId, typeId, own, ownIndex, summaries);
+      const next = await addOrChangeReaction(chat.id, itemId, removed, own, type);
+      const { currentChat: now, currentChatReplies: replies } = getState().chatList;
+      if (now?.id !== chat.id) return;
+      if (itemId === chat.id) {
+        dispatch(setCurrentChat({ ...now, reactions: next }));
+      } else if (replies.some((reply) => reply.id === itemId && Array.isArray(reply.reactions))) {
+        dispatch(setCurrentChatReplies(replies.map((reply) => (reply.id === itemId ? { ...reply, reactions: next } : reply))));
+      }
+    } catch (error) {
+      dispatch(setIsError(errorText(error)));
+      console.error('error log ', errorText(error));
+    } finally {
+      togglesInFlight.delete(itemId);
+    }
+  };
+
+/** Entries kept once by id: each keeps the place of its first occurrence and the content of its last. */
+export function uniqueById(entries: readonly ReactionEntry[]): ReactionEntry[] {
+  const byId = new Map<number, ReactionEntry>();
+  for (const entry of entries) byId.set(entry._Id, entry);
+  return [...byId.values()];
+}
+
+/** The next page of who reacted with one type, starting over for another item or type. */
+export const fetchMessageReactions =
+  (itemId: number | null | undefined, typeId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { isMessageReactionsLoading, selectedMessageReactions, currentChat: chat } = getState().chatList;
+    if (itemId == null || isMessageReactionsLoading) return;
+    dispatch(setIsMessageReactionsLoading(true));
+    try {
+      if (!chat) return;
+      const held = selectedMessageReactions ?? { items: [], totalCount: 0 };
+      const isMain = itemId === chat.id;
+      const [first] = held.items;
+      const same = first !== undefined && (isMain ? first.messageId : first.replyId) === itemId && first.reactionTypeId === typeId;
+      if (same && held.items.length >= held.totalCount) return;
+      const skip = same ? held.items.length : 0;
+      const page = await getReactions(chat.id, replyIdOf(chat.id, itemId), { reactionTypeId: typeId, skip, take: REACTIONS_PAGE });
+      const items = uniqueById([...(same ? held.items : []), ...(Array.isArray(page.items) ? page.items : [])]);
+      dispatch(setSelectedMessageReactions({ items, totalCount: typeof page.totalCount === 'number' ? page.totalCount : held.totalCount }));
+    } catch (error) {
+      dispatch(setIsError(errorText(error)));
+      console.error('error log ', errorText(error));
+    } finally {
+      dispatch(setIsMessageReactionsLoading(false));
+    }
+  };
+
+/** Closes the drawer. */
+export const clearSelectedReactions = (): AppThunk => (dispatch) => {
+  dispatch(setSelectedReactionsMessageId(null));
+  dispatch(setSelectedMessageReactions(null));
+};

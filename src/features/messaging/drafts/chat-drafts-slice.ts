@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 
 export interface ChatDraft {
@@ -11,10 +11,21 @@ export type ChatDraftsState = Record<string, ChatDraft>;
 
 const initialState: ChatDraftsState = {};
 
+const isSet = (id: string | number | null | undefined): boolean => id !== null && id !== undefined && id !== '';
+
 const chatDraftsSlice = createSlice({
   name: 'chatDrafts',
   initialState,
   reducers: {
+    /** Keeps a draft only while it holds something: text that is not blank, a reply or an edit. */
+    setChatDraft(state, action: PayloadAction<{ chatId: string | number; draft: ChatDraft }>) {
+      const { chatId, draft } = action.payload;
+      if (draft.text.trim() !== '' || isSet(draft.replyId) || isSet(draft.editId)) state[String(chatId)] = draft;
+      else Reflect.deleteProperty(state, String(chatId));
+    },
+    clearChatDraft(state, action: PayloadAction<string | number>) {
+      Reflect.deleteProperty(state, String(action.payload));
+    },
     clearAllChatDrafts: () => initialState,
   },
   extraReducers: (builder) => {
@@ -22,7 +33,7 @@ const chatDraftsSlice = createSlice({
   },
 });
 
-export const { clearAllChatDrafts } = chatDraftsSlice.actions;
+export const { setChatDraft, clearChatDraft, clearAllChatDrafts } = chatDraftsSlice.actions;
 export const chatDraftsReducer = chatDraftsSlice.reducer;
 
 type WithChatDrafts = { chatDrafts: ChatDraftsState };

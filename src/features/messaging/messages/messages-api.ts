@@ -13,7 +13,7 @@ import type {
   ReplyReadReceipt,
   TotalUnread,
 } from './message-records';
-import type { ReactionType } from '../chats/chats-slice';
+import type { ReactionPage, ReactionType } from '../chats/chats-slice';
 
 export const messagesApi = new RestResource({ url: 'messages', getAll: true, getSingle: true, post: true, patch: true, singleExtra: true });
 
@@ -40,7 +40,7 @@ const querySuffix = (query?: MessagesQuery | null): string => {
 const read = <T>(request: Omit<ExtraRequest, 'method'>): Promise<T> => messagesApi.performExtra<T>({ method: 'GET', ...request });
 
 /** Every state-changing call carries a token fetched for it alone. */
-async function write<T>(method: 'POST' | 'DELETE', request: Omit<ExtraRequest, 'method' | 'headers'>): Promise<T> {
+async function write<T>(method: 'POST' | 'PUT' | 'DELETE', request: Omit<ExtraRequest, 'method' | 'headers'>): Promise<T> {
   const token = await fetchAntiForgeryToken();
   return messagesApi.performExtra<T>({ method, ...request, headers: { 'X-XSRF-Token': token } });
 }
@@ -124,3 +124,24 @@ export const addRecipients = (id: number, recipientIDs: number[]): Promise<unkno
   write('POST', { id, extraResource: 'addRecipients', model: { recipientIDs } });
 
 export const getReactionTypes = (): Promise<{ items?: ReactionType[] | null }> => read({ extraResource: 'reaction-types' });
+
+/** The reactions path of the main message, or of one of its replies. */
+const reactionsPath = (replyId: number | null): string => (replyId === null ? 'reactions' : `replies/${replyId}/reactions`);
+
+export interface ReactionsQuery {
+  reactionTypeId: number;
+  skip: number;
+  take: number;
+}
+
+export const getReactions = (id: number, replyId: number | null, query: ReactionsQuery): Promise<ReactionPage> =>
+  read<ReactionPage>({ id, extraResource: `${reactionsPath(replyId)}?${toQueryString({ ...query })}` });
+
+export const addReaction = (id: number, replyId: number | null, reactionTypeId: number): Promise<{ _Id: number }> =>
+  write('POST', { id, extraResource: reactionsPath(replyId), model: { reactionTypeId } });
+
+export const changeReaction = (id: number, replyId: number | null, reactionId: number, reactionTypeId: number): Promise<{ _Id: number }> =>
+  write('PUT', { id, extraResource: `${reactionsPath(replyId)}/${reactionId}`, model: { reactionTypeId } });
+
+export const removeReaction = (id: number, replyId: number | null, reactionId: number): Promise<unknown> =>
+  write('DELETE', { id, extraResource: `${reactionsPath(replyId)}/${reactionId}` });

@@ -1,0 +1,74 @@
+import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
+import { uploadImage } from '../../../ui';
+import type { MessageContent, PickedAttachment } from '../composer/create-message-slice';
+
+/**
+ * A send callback reports `false` (or rejects) when nothing was sent; anything else, a callback
+ * that returns nothing included, counts as sent.
+ */
+export type SendResult = unknown;
+
+export interface SendCallbacks {
+  onTextSend: (text: string) => SendResult;
+  onPhotosSend: (urls: string[], text: string) => SendResult;
+  onDocumentsSend: (files: File[], text: string) => SendResult;
+  onLocationSend: (locationId: number, text: string) => SendResult;
+}
+
+/** `noPictureTaken`: the server took none of the pictures, so nothing was sent. */
+export type SendOutcome = 'sent' | 'failed' | 'noPictureTaken';
+
+async function readFile({ name, path }: PickedAttachment): Promise<File> {
+  const blob = await (await fetch(path)).blob();
+  return new File([blob], name, { type: blob.type });
+}
+
+const settled = async (result: SendResult): Promise<SendOutcome> => ((await result) === false ? 'failed' : 'sent');
+
+async function sendPictures(images: readonly PickedAttachment[], text: string, callbacks: SendCallbacks): Promise<SendOutcome> {
+  const urls: string[] = [];
+  for (const image of images) {
+    try {
+      const form = new FormData();
+      form.append('image', await readFile(image));
+      const url = await uploadImage(form);
+      if (url) urls.push(url);
+    } catch (error) {
+      console.error('error log picture not read', error);
+    }
+  }
+  return urls.length === 0 ? 'noPictureTaken' : settled(callbacks.onPhotosSend(urls, text));
+}
+
+async function sendLocation(location: NonNullable<MessageContent['location']>, text: string, callbacks: SendCallbacks): Promise<SendOutcome> {
+  const found = await geocode({ latitude: location.lat, longitude: location.lng });
+  const name = isGeocodeResult(found) && found.addressName ? found.addressName : coordinatesName(location.lat, location.lng);
+  const stored = await postLocation({ name, latitude: location.lat, longitude: location.lng, accuracy: location.accuracy });
+  return settled(callbacks.onLocationSend(stored.id, text));
+}
+
+/**
+ * Sends one kind of content, the text travelling with it. A text send calls its callback before
+ * the first await, so the caller still sees the state of the moment of the click.
+ */
+export async function sendContent(content: MessageContent, callbacks: SendCallbacks, onFilesSending: () => void): Promise<SendOutcome> {
+  const { text, images, documents, location } = content;
+  try {
+    if (images.length > 0) {
+      onFilesSending();
+      return await sendPictures(images, text, callbacks);
+    }
+    if (documents.length > 0) {
+      onFilesSending();
+      return await settled(callbacks.onDocumentsSend(await Promise.all(documents.map(readFile)), text));
+    }
+    if (location) {
+      onFilesSending();
+      return await sendLocation(location, text, callbacks);
+    }
+    return await settled(callbacks.onTextSend(text));
+  } catch (error) {
+    console.error('error log send', error);
+    return 'failed';
+  }
+}
