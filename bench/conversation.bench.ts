@@ -1,4 +1,4 @@
-import { test, type APIRequestContext, type Browser } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { control, issueSession, resetMock } from '../e2e/mock-control';
 import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
@@ -84,5 +84,57 @@ test('conversation: 2,000 replies opened at the newest and scrolled up towards t
       name: '50 replies',
       values: [shortVisits.filter((visit) => visit.scroll.reached).length],
     }),
+  ]);
+});
+
+const TYPED = 'Leaving the building by exit C now, all ok';
+
+/** Each key's echo: from its keydown to the first frame after the field took the character. */
+async function typeAndTime(page: Page): Promise<number[]> {
+  const field = page.locator('textarea[role="textInput"]');
+  await field.click();
+  await page.evaluate(() => {
+    const echoes: number[] = [];
+    let pressedAt = 0;
+    document.addEventListener('keydown', (event) => (pressedAt = event.timeStamp), true);
+    document.addEventListener(
+      'input',
+      () => {
+        const pressed = pressedAt;
+        requestAnimationFrame(() => echoes.push(performance.now() - pressed));
+      },
+      true,
+    );
+    Object.assign(window, { benchEchoes: echoes });
+  });
+  await field.pressSequentially(TYPED, { delay: 40 });
+  await expect(field).toHaveValue(TYPED);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  return page.evaluate(() => (window as unknown as { benchEchoes: number[] }).benchEchoes);
+}
+
+test('typing in the input bar of the 2,000-reply conversation, against 50', async ({ browser, request }) => {
+  test.setTimeout(30 * 60_000);
+  await resetMock(request);
+  const long = await history(request, 2000);
+  const short = await history(request, 50);
+  const keys = { long: [] as number[], short: [] as number[] };
+  const slowest = { long: [] as number[], short: [] as number[] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const [kind, { messageId, lastReplyId }] of [['long', long], ['short', short]] as const) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+      await page.goto(`/message/${String(messageId)}`);
+      await msUntilShown(page, `[role="chatContainer"] #messageTop-${String(lastReplyId)}`);
+      const echoes = await typeAndTime(page);
+      keys[kind].push(...echoes);
+      slowest[kind].push(Math.max(...echoes));
+      await context.close();
+    }
+  }
+  addRows('5-typing', [
+    rowOf('typing: echo per key, 2,000 replies', 'ms', keys.long, { name: '50 replies', values: keys.short }),
+    rowOf('typing: slowest key of a run', 'ms', slowest.long, { name: '50 replies', values: slowest.short }),
   ]);
 });
