@@ -42,14 +42,19 @@ async function store(file: File, withPictureSizes: boolean): Promise<string> {
   return fileName;
 }
 
-// What the server turns pictures into; anything else it refuses.
+// What the server turns into pictures; anything else it refuses.
 const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif'];
+
+// Parsers differ in what they keep of the part's file name, so its type counts as well.
+const isPicture = (file: File): boolean =>
+  PICTURE_EXTENSIONS.includes(splitName(file.name).extension.toLowerCase()) || PICTURE_TYPES.includes(file.type);
 
 function uploadHandler(path: string, partName: string, withPictureSizes: boolean) {
   return http.put(`*/api/media/${path}`, async ({ request }) => {
     const upload = await readUpload(request, partName);
     if (upload instanceof Response) return upload;
-    if (withPictureSizes && !PICTURE_EXTENSIONS.includes(splitName(upload.name).extension.toLowerCase())) {
+    if (withPictureSizes && !isPicture(upload)) {
       return refuse(415, 'Unsupported image format');
     }
     // The answer names the stored file; callers send that name on with their message or account.
