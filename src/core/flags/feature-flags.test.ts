@@ -60,49 +60,6 @@ describe('feature flag set-up', () => {
     expect(flagCalls().map((request) => request.url.origin)).toEqual(['http://localhost:4010', 'http://localhost:4011']);
   });
 
-  it.each([
-    ['web mode goes on at once and sets up after the first screen', false, false],
-    ['desktop mode waits for the flag service', true, true],
-  ])('as a loader step, %s', async (_case, isDesktop, waits) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    mockServer.use(
-      http.post('*/ofrep/v1/evaluate/flags', async () => {
-        await held;
-        return HttpResponse.json({ flags: [{ key: 'multi-org', value: true, reason: 'STATIC', variant: 'on' }] });
-      }),
-    );
-    if (!isDesktop) delete window.hostBridge;
-    const flags = await load();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-
-    let settled = false;
-    const step = flags.ensureFeatureFlagsReady().then(() => {
-      settled = true;
-    });
-    // Web mode asks the flag service only after the first screen's loads.
-    if (!isDesktop) {
-      await vi.advanceTimersByTimeAsync(4000);
-      expect(settled).toBe(true);
-      expect(flagCalls()).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1000);
-    }
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(flagCalls()).toHaveLength(1));
-    await new Promise((wait) => setTimeout(wait, 20));
-    expect(settled).toBe(!waits);
-
-    release();
-    await step;
-    expect(settled).toBe(true);
-    // Either way the provider is set up, and reads the flag.
-    await flags.initFeatureFlagProvider();
-    expect(flagCalls()).toHaveLength(1);
-    if (isDesktop) expect(flags.isMultiOrgEnabled()).toBe(true);
-  });
-
   it('keeps multi-organisation mode off in web mode whatever the flag says', async () => {
     const flags = await load();
     await flags.initFeatureFlagProvider();

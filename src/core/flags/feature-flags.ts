@@ -1,3 +1,5 @@
+import { OFREPWebProvider } from '@openfeature/ofrep-web-provider';
+import { OpenFeature } from '@openfeature/web-sdk';
 import { ENV_NAME, Environment, FEATURE_FLAGS_CLIENT_TOKEN } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { DEFAULT_REGION, getRegionConfig, isValidRegion, type Region } from '../settings/regions';
@@ -35,11 +37,6 @@ export function flagRequestHeaders(token: string = FEATURE_FLAGS_CLIENT_TOKEN): 
   return [['Authorization', trimmed.startsWith('Bearer ') ? trimmed : bearer(trimmed)]];
 }
 
-type FlagSdk = typeof import('@openfeature/web-sdk');
-// The flag libraries load with the first set-up, not with the first screen's script.
-let flagSdk: FlagSdk | null = null;
-const loadFlagSdk = async (): Promise<FlagSdk> => (flagSdk ??= await import('@openfeature/web-sdk'));
-
 let lastSetup: { region: Region; ok: boolean } | null = null;
 let inFlight: { region: Region; promise: Promise<FeatureFlagSetup> } | null = null;
 
@@ -49,7 +46,6 @@ async function setUp(previous: Promise<FeatureFlagSetup> | undefined): Promise<F
   const region = getFeatureFlagRegion();
   const baseUrl = buildFeatureFlagsUrl(region);
   try {
-    const [{ OFREPWebProvider }, { OpenFeature }] = await Promise.all([import('@openfeature/ofrep-web-provider'), loadFlagSdk()]);
     const provider = new OFREPWebProvider({
       baseUrl,
       headers: flagRequestHeaders(),
@@ -68,18 +64,6 @@ async function setUp(previous: Promise<FeatureFlagSetup> | undefined): Promise<F
   }
 }
 
-// Web mode reads no flag, so its set-up waits for the first screen's loads to be over, then for an
-// idle moment (at the latest a further 2000 ms).
-const WEB_SET_UP_DELAY_MS = 5000;
-const IDLE_SET_UP_TIMEOUT_MS = 2000;
-
-const laterWhenIdle = (work: () => void): void => {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_SET_UP_TIMEOUT_MS });
-    else work();
-  }, WEB_SET_UP_DELAY_MS);
-};
-
 /** Sets the flag client up for the selected region once; concurrent callers share one set-up. Never rejects. */
 export function initFeatureFlagProvider(): Promise<FeatureFlagSetup> {
   const region = getFeatureFlagRegion();
@@ -96,16 +80,8 @@ export function initFeatureFlagProvider(): Promise<FeatureFlagSetup> {
   return promise;
 }
 
-/**
- * Loader step: a failed set-up is logged and leaves every flag at its default. Web mode reads no
- * flag (several organisations at once are a desktop matter), so there the set-up comes after the
- * first screen instead of holding it.
- */
+/** Loader step: a failed set-up is logged and leaves every flag at its default. */
 export async function ensureFeatureFlagsReady(): Promise<{ ok: boolean; error?: unknown }> {
-  if (!isDesktopApp()) {
-    laterWhenIdle(() => void initFeatureFlagProvider());
-    return { ok: true };
-  }
   const result = await initFeatureFlagProvider();
   if (result.ok) return { ok: true };
   const error = result.error ?? new Error('Feature flag provider setup failed');
@@ -116,7 +92,6 @@ export async function ensureFeatureFlagsReady(): Promise<{ ok: boolean; error?: 
 /** Loader step: evaluates the flags again for the signed-in user and organisation. Never throws. */
 export async function alignFeatureFlagsForLogin({ userId, tenantId }: { userId: number | string; tenantId: number | string }): Promise<void> {
   try {
-    const { OpenFeature } = await loadFlagSdk();
     await OpenFeature.setContext({ userId: String(userId), tenantId: String(tenantId), organizationId: String(tenantId) });
   } catch (error) {
     console.error('Feature flag context update failed', userId, tenantId, error);
@@ -125,4 +100,4 @@ export async function alignFeatureFlagsForLogin({ userId, tenantId }: { userId: 
 
 /** Several organisations at once: desktop mode only, and only where the flag allows it. */
 export const isMultiOrgEnabled = (): boolean =>
-  isDesktopApp() && (flagSdk?.OpenFeature.getClient().getBooleanValue(MULTI_ORG_FLAG, false) ?? false);
+  isDesktopApp() && OpenFeature.getClient().getBooleanValue(MULTI_ORG_FLAG, false);

@@ -103,6 +103,8 @@ export function ChatListScreen() {
     overscan: OVERSCAN_ROWS,
     scrollMargin: listTop,
     initialMeasurementsCache: keptRowSizes,
+    // The frame fills the window below the header: the first draw already holds the first rows.
+    initialRect: { width: 0, height: window.innerHeight },
   });
 
   // The list starts below the search bar inside the scrolling frame.
