@@ -202,7 +202,8 @@ test('search, filter and position survive opening a conversation and coming back
 });
 
 test('a long list draws only the rows near the view, pages on, and comes back to the same rows', async ({ page, request }) => {
-  await control(request, 'messages/seed', { tenantId: 11, senderId: 1003, userId: 1001, conversations: 60 });
+  // Dana's own conversations, read by her: opening one refreshes its row only, never the whole list.
+  await control(request, 'messages/seed', { tenantId: 11, senderId: 1001, userId: 1003, conversations: 60 });
   await page.setViewportSize({ width: 420, height: 600 });
   await openChatList(page);
   const queries = recordListQueries(page);
@@ -226,6 +227,8 @@ test('a long list draws only the rows near the view, pages on, and comes back to
   const seeded = page.locator(`#${target.id}`);
   await seeded.click();
   await expect(page).toHaveURL(/\/message\/\d+$/);
+  // The conversation and the list share one loading flag: back only once the conversation is in.
+  await expect(page.locator('[role="chatContainer"]')).toBeVisible();
   await navigateInApp(page, '/chat');
 
   await expect.poll(() => main.evaluate((frame) => frame.scrollTop)).toBe(target.offset);
