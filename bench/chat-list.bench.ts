@@ -1,66 +1,65 @@
 import { expect, test } from '@playwright/test';
-import { DEV_PORTS, devOrigin } from '../mock-service/ports';
-import { issueSession, resetMock } from '../e2e/mock-control';
+import { control, issueSession, resetMock } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
+import { addRows, rowOf } from './bench-table';
+import { msUntilShown, plainPageFrames, scrollAndTimeFrames, type ScrollFrames } from './page-frames';
 
-const ROWS = 600;
-// The seed already holds 14 conversations of Dana in organisation 11.
-const SEEDED_ROWS = 14;
-const FRAME_BUDGET_MS = 50;
+const RUNS = 15;
+const NORTH = 11;
+const SOUTH = 12;
+const CONVERSATIONS = 5000;
+const SCROLLED_ROWS = 500;
+// About a wheel notch per frame.
+const STEP_PX = 120;
+const ROW_PITCH_PX = 91;
+const FIRST_ROW = '[role="messageList"] > li';
 
-test('chat list: 600 rows paged in and scrolled', async ({ page, request }) => {
+test('chat list: 5,000 conversations, the first rows, then 500 rows scrolled', async ({ browser, request }) => {
+  test.setTimeout(30 * 60_000);
   await resetMock(request);
-  const seeded = await request.post(`${devOrigin(DEV_PORTS.eu)}/__mock/messages/seed`, {
-    data: { tenantId: 11, senderId: 1003, userId: 1001, conversations: ROWS - SEEDED_ROWS },
-  });
-  expect(seeded.ok()).toBe(true);
-  const session = await issueSession(request, 'demo@vardel.test', 11);
-  await page.addInitScript((stored) => {
-    localStorage.setItem('allow-cookies', 'ACCEPTED');
-    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-  }, session);
-  await page.goto('/chat');
-  const rows = page.locator('[role="messageList"] > li');
-  await expect(rows).toHaveCount(12);
+  // North holds the big list; South keeps the demo world's few conversations as the reference.
+  await control(request, 'messages/seed', { tenantId: NORTH, senderId: 1003, userId: 1001, conversations: CONVERSATIONS });
 
-  // Every frame's length from here on, read from the page's own animation frames.
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchFrames: frames });
-  });
-  const scrollBy = (delta: number | 'end') =>
-    page.evaluate((step) => {
-      const main = document.querySelector('main');
-      if (!main) throw new Error('no scrolling frame');
-      main.scrollTop = step === 'end' ? main.scrollHeight : main.scrollTop + step;
-    }, delta);
-
-  const pagingStarted = Date.now();
-  for (let held = await rows.count(); held < ROWS; held = await rows.count()) {
-    await scrollBy('end');
-    await expect(rows).not.toHaveCount(held);
-  }
-  const pagingMs = Date.now() - pagingStarted;
-
-  await page.evaluate(() => document.querySelector('main')?.scrollTo({ top: 0 }));
-  for (let step = 0; step < 60; step++) {
-    await scrollBy(600);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
+  const firstRows: number[] = [];
+  const fewFirstRows: number[] = [];
+  const scrolls: ScrollFrames[] = [];
+  const plain: ScrollFrames[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    for (const tenantId of [NORTH, SOUTH]) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await seedStorage(page, await issueSession(request, 'demo@vardel.test', tenantId));
+      await page.goto('/chat', { waitUntil: 'commit' });
+      const shownMs = await msUntilShown(page, FIRST_ROW);
+      if (tenantId === NORTH) {
+        firstRows.push(shownMs);
+        await expect(page.locator(FIRST_ROW).first()).toBeVisible();
+        const scroll = await scrollAndTimeFrames(page, { frame: 'main', step: STEP_PX, until: `${FIRST_ROW}[data-index="${String(SCROLLED_ROWS - 1)}"]` });
+        expect(scroll.reached).toBe(true);
+        scrolls.push(scroll);
+      } else {
+        fewFirstRows.push(shownMs);
+        plain.push(await plainPageFrames(page, SCROLLED_ROWS, ROW_PITCH_PX, STEP_PX));
+      }
+      await context.close();
+    }
   }
 
-  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames);
-  const longest = Math.max(...frames);
-  const overBudget = frames.filter((length) => length > FRAME_BUDGET_MS).length;
-  const report = { rows: await rows.count(), pagingMs, frames: frames.length, longestFrameMs: Math.round(longest), framesOver50Ms: overBudget };
-  console.log(`chat-list bench: ${JSON.stringify(report)}`);
-  await test.info().attach('chat-list-bench.json', { body: JSON.stringify(report, null, 2), contentType: 'application/json' });
-  expect(report.rows).toBe(ROWS);
+  const plainLongest = { name: 'plain page', values: plain.map((run) => run.longestFrameMs) };
+  addRows('2-chat-list', [
+    rowOf('chat list: first rows of 5,000', 'ms', firstRows, { name: 'demo list', values: fewFirstRows }),
+    rowOf('chat list: longest frame, 500 rows', 'ms', scrolls.map((run) => run.longestFrameMs), plainLongest),
+    rowOf('chat list: frames over 50 ms', 'count', scrolls.map((run) => run.framesOver50Ms), {
+      name: 'plain page',
+      values: plain.map((run) => run.framesOver50Ms),
+    }),
+    rowOf('chat list: long tasks while scrolling', 'count', scrolls.map((run) => run.longTasks), {
+      name: 'plain page',
+      values: plain.map((run) => run.longTasks),
+    }),
+    rowOf('chat list: DOM nodes after 500 rows', 'count', scrolls.map((run) => run.domNodes), {
+      name: 'plain page',
+      values: plain.map((run) => run.domNodes),
+    }),
+  ]);
 });

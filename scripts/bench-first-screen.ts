@@ -1,16 +1,18 @@
-// `npm run bench`: what the first screen costs in web mode. Not a test: it prints and records numbers.
+// `npm run bench`: what the first screen costs in web mode. Not a test: it adds its rows to the bench table.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { addRows, rowOf } from '../bench/bench-table';
+import type { IssuedSession } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
 import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { findChromium } from '../src/main/shell/chromium/find-chromium';
 
 const RUNS = 15;
 const DIST = resolve(import.meta.dirname, '../dist/ui');
-const RESULTS = resolve(import.meta.dirname, '../bench-results');
 // Inside this checkout's port range, clear of the mock service and the preview server.
 const BENCH_PORT = DEV_PORTS.preview + 7;
 const BARE_PATH = '/__bench/bare.html';
@@ -37,18 +39,6 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const gzippedSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
 const kilobytes = (bytes: number): number => Math.round(bytes / 10.24) / 100;
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} ended with ${code}`))));
-  });
-}
 
 /** The scripts index.html itself names: its entry and the chunks it preloads. */
 function scriptsOfIndex(): string[] {
@@ -102,35 +92,23 @@ interface Visit {
   scriptBytes: number;
 }
 
-interface StoredSession {
-  id: string;
-  accessToken: string;
-  refreshToken: string;
-}
 
 /** A fresh session of the demo person, issued by the mock service as a sign-in would. */
-async function issueSession(): Promise<StoredSession> {
+async function issueSession(): Promise<IssuedSession> {
   const answer = await fetch(`${devOrigin(DEV_PORTS.eu)}/__mock/sessions/issue`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(SIGNED_IN_PERSON),
   });
   if (!answer.ok) throw new Error(`the mock service issued no session: ${String(answer.status)}`);
-  return (await answer.json()) as StoredSession;
+  return (await answer.json()) as IssuedSession;
 }
 
 /** One fresh visit, timed at the first frame that shows each screen; a session makes it a signed-in start. */
-async function visit(browser: Browser, url: string, selectors: string[], session?: StoredSession): Promise<Visit> {
+async function visit(browser: Browser, url: string, selectors: string[], session?: IssuedSession): Promise<Visit> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  if (session) {
-    await page.addInitScript((stored: StoredSession) => {
-      localStorage.setItem('allow-cookies', 'ACCEPTED');
-      localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-      localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-      localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-    }, session);
-  }
+  if (session) await seedStorage(page, session);
   const scripts: Promise<number>[] = [];
   page.on('response', (answer) => {
     if (answer.request().resourceType() === 'script') scripts.push(answer.body().then(gzippedSize, () => 0));
@@ -149,31 +127,7 @@ async function visit(browser: Browser, url: string, selectors: string[], session
   return { ms, scriptBytes };
 }
 
-interface Row {
-  measure: string;
-  gzipKb: number | null;
-  medianMs: number | null;
-  toBare: number | null;
-}
-
-/** The figures as a table that reads in a terminal and pastes into a report. */
-function printTable(rows: Row[]): void {
-  const cells = (row: Row) => [
-    row.measure,
-    row.gzipKb === null ? '' : `${row.gzipKb.toFixed(1)} KB`,
-    row.medianMs === null ? '' : `${String(row.medianMs)} ms`,
-    row.toBare === null ? '' : `${row.toBare.toFixed(2)}x`,
-  ];
-  const table = [['measure', 'JS gzipped', `median of ${String(RUNS)}`, 'to bare page'], ...rows.map(cells)];
-  const widths = table[0]?.map((_, column) => Math.max(...table.map((line) => line[column]?.length ?? 0))) ?? [];
-  const format = (line: string[]) => `| ${line.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
-  console.log(format(table[0] ?? []));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const line of table.slice(1)) console.log(format(line));
-}
-
 async function main(): Promise<void> {
-  await run('npx', ['vite', 'build']);
   const indexScripts = scriptsOfIndex();
   const indexBytes = indexScripts.reduce((sum, path) => sum + gzippedSize(readFileSync(join(DIST, path))), 0);
 
@@ -191,43 +145,22 @@ async function main(): Promise<void> {
       signedIn.push(await visit(browser, `${origin}/dashboard`, [HOME], await issueSession()));
       bare.push(await visit(browser, `${origin}${BARE_PATH}`, [BARE_SCREEN]));
     }
-    const medianAt = (visits: Visit[], position: number) => median(visits.map((entry) => entry.ms[position] ?? Number.NaN));
-    const medianKb = (visits: Visit[]) => kilobytes(median(visits.map((entry) => entry.scriptBytes)));
-    const bareMs = medianAt(bare, 0);
-    const ratio = (ms: number) => Math.round((ms / bareMs) * 100) / 100;
-    const logoMs = medianAt(signedOut, 0);
-    const introMs = medianAt(signedOut, 1);
-    const homeMs = medianAt(signedIn, 0);
-    const result = {
-      date: new Date().toISOString(),
-      runs: RUNS,
-      scriptToIntroGzipKb: medianKb(signedOut),
-      introMedianMs: Math.round(introMs),
-      introToBareRatio: ratio(introMs),
-      scriptToHomeGzipKb: medianKb(signedIn),
-      homeMedianMs: Math.round(homeMs),
-      homeToBareRatio: ratio(homeMs),
-      logoMedianMs: Math.round(logoMs),
-      logoToBareRatio: ratio(logoMs),
-      indexHtmlScriptsGzipKb: kilobytes(indexBytes),
-      indexHtmlScripts: indexScripts,
-      barePageMedianMs: Math.round(bareMs),
-    };
-    printTable([
-      { measure: 'intro, signed out (first real screen)', gzipKb: result.scriptToIntroGzipKb, medianMs: result.introMedianMs, toBare: result.introToBareRatio },
-      { measure: 'home "/dashboard", signed in', gzipKb: result.scriptToHomeGzipKb, medianMs: result.homeMedianMs, toBare: result.homeToBareRatio },
-      { measure: 'logo, while the app starts', gzipKb: result.indexHtmlScriptsGzipKb, medianMs: result.logoMedianMs, toBare: result.logoToBareRatio },
-      { measure: 'bare page, served the same way', gzipKb: 0, medianMs: result.barePageMedianMs, toBare: 1 },
+    const msAt = (visits: Visit[], position: number) => visits.map((entry) => entry.ms[position] ?? Number.NaN);
+    const kbOf = (visits: Visit[]) => visits.map((entry) => kilobytes(entry.scriptBytes));
+    const barePage = { name: 'bare page', values: msAt(bare, 0) };
+    addRows('1-first-screen', [
+      rowOf('first screen, web: intro signed out', 'ms', msAt(signedOut, 1), barePage),
+      rowOf('first screen, web: home signed in', 'ms', msAt(signedIn, 0), barePage),
+      rowOf('first screen, web: logo while starting', 'ms', msAt(signedOut, 0), barePage),
+      { ...rowOf('JS gzipped before the intro', 'KB', kbOf(signedOut), null), referenceName: 'limit 150 KB' },
+      { ...rowOf('JS gzipped before home', 'KB', kbOf(signedIn), null), referenceName: 'limit 150 KB' },
+      { ...rowOf('JS gzipped named by index.html', 'KB', [kilobytes(indexBytes)], null), referenceName: `${String(indexScripts.length)} files` },
     ]);
-    console.log('JavaScript: what is fetched until the screen shows; for the logo, what index.html itself names.');
-    mkdirSync(RESULTS, { recursive: true });
-    const file = join(RESULTS, `first-screen-${result.date.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
-    console.log(`Recorded in ${file}`);
   } finally {
     await browser.close();
     server.close();
-    if (mock.pid !== undefined) process.kill(-mock.pid);
+    // The mock service may have ended by itself (its port was taken); then there is nothing to stop.
+    if (mock.pid !== undefined && mock.exitCode === null) process.kill(-mock.pid);
   }
 }
 

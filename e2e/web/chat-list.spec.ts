@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
-import { addFault, issueSession, resetMock, type IssuedSession } from '../mock-control';
+import { addFault, control, issueSession, resetMock, type IssuedSession } from '../mock-control';
 
 const MOCK_ORIGIN = devOrigin(DEV_PORTS.eu);
 const DANA = 'demo@vardel.test';
@@ -199,6 +199,41 @@ test('search, filter and position survive opening a conversation and coming back
   await expect(rows(page)).toHaveCount(7);
   await expect(filterIcon).not.toHaveAttribute('src', unfilteredIcon);
   await expect.poll(() => page.locator('main').evaluate((main) => main.scrollTop)).toBe(offset);
+});
+
+test('a long list draws only the rows near the view, pages on, and comes back to the same rows', async ({ page, request }) => {
+  // Dana's own conversations, read by her: opening one refreshes its row only, never the whole list.
+  await control(request, 'messages/seed', { tenantId: 11, senderId: 1001, userId: 1003, conversations: 60 });
+  await page.setViewportSize({ width: 420, height: 600 });
+  await openChatList(page);
+  const queries = recordListQueries(page);
+  const main = page.locator('main');
+
+  // Four pages further down: the rows scrolled past leave the document.
+  while ((await list(page).locator('li[data-index="50"]').count()) === 0) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(50);
+  }
+  expect(queries).toEqual([12, 24, 36, 48].map((skip) => `?take=12&skip=${String(skip)}&excludeTypes=10`));
+  expect(await rows(page).count()).toBeLessThan(40);
+  await expect(list(page).locator('li[data-index="0"]')).toHaveCount(0);
+
+  // The first row wholly in view, and where the reader is.
+  const target = await main.evaluate((frame) => {
+    const top = frame.getBoundingClientRect().top;
+    const first = [...frame.querySelectorAll<HTMLElement>('[role="messageList"] > li')].find((item) => item.getBoundingClientRect().top >= top);
+    return { id: first?.id ?? '', offset: frame.scrollTop, place: (first?.getBoundingClientRect().top ?? 0) - top };
+  });
+  const seeded = page.locator(`#${target.id}`);
+  await seeded.click();
+  await expect(page).toHaveURL(/\/message\/\d+$/);
+  // The conversation and the list share one loading flag: back only once the conversation is in.
+  await expect(page.locator('[role="chatContainer"]')).toBeVisible();
+  await navigateInApp(page, '/chat');
+
+  await expect.poll(() => main.evaluate((frame) => frame.scrollTop)).toBe(target.offset);
+  const place = await seeded.evaluate((item) => item.getBoundingClientRect().top - (item.closest('main')?.getBoundingClientRect().top ?? 0));
+  expect(place).toBeCloseTo(target.place, 0);
 });
 
 test.describe('hiding a conversation', () => {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../db';
 import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
-import { serverTime } from './messaging-seed';
+import { serverTime, type MockReply } from './messaging-seed';
 import { ALARM_MESSAGE, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
 
 const SEED_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
@@ -40,6 +40,29 @@ interface SeedBody {
   conversations?: unknown;
   messageId?: unknown;
   replies?: unknown;
+  /** Replies taken in turn by these members instead of one sender. */
+  senderIds?: unknown;
+  /** The history spreads over this many days instead of a second a reply. */
+  days?: unknown;
+  /** Pictures, quotes and reactions among the replies, as a busy conversation has them. */
+  mixed?: unknown;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// The seed's own pictures; any stored file serves as well.
+const HISTORY_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
+
+/** Every few replies a picture, a quote of a recent reply and reactions of the other senders. */
+function dressReply(reply: MockReply, index: number, earlier: readonly MockReply[], senderIds: readonly number[]): void {
+  if (index % 10 === 3) reply.photoFileNames = HISTORY_PICTURES.slice(0, 1 + (index % 2));
+  const quoted = earlier.at(-3);
+  if (index % 7 === 5 && quoted) reply.replyId = quoted.id;
+  if (index % 4 === 1) {
+    reply.reactions = senderIds
+      .filter((userId) => userId !== reply.senderId)
+      .slice(0, 2)
+      .map((userId, order) => ({ id: db.messaging.nextReactionId++, userId, reactionTypeId: 1 + ((index + order) % 3) }));
+  }
 }
 
 const refuse = (message: string, status = 400) => HttpResponse.json({ Message: message }, { status });
@@ -108,18 +131,26 @@ export const messagesControlHandlers = [
     if (isCount(body.replies)) {
       const message = findMessage(body.messageId);
       if (!message) return refuse('No such message', 404);
-      const senderId = typeof body.senderId === 'number' ? body.senderId : message.senderId;
-      // A history a second apart that ends a second ago: server times count whole seconds, so a
-      // reader's next step is always later than anything seeded.
+      const oneSender = typeof body.senderId === 'number' ? body.senderId : message.senderId;
+      const senderIds = Array.isArray(body.senderIds) && body.senderIds.length > 0 ? body.senderIds : [oneSender];
+      if (!senderIds.every((id) => memberOf(id, message.tenantId))) return refuse('Every sender must be a member');
+      // A history that ends a second ago: server times count whole seconds, so a reader's next
+      // step is always later than anything seeded. Without days, the replies are a second apart.
       const count = body.replies;
-      const first = Date.now() - (count + 1) * 1000;
-      if (message.replies.length === 0) message.sent = serverTime(first - 1000);
+      const days = Number.isInteger(body.days) && (body.days as number) > 0 ? (body.days as number) : 0;
+      const step = days > 0 ? Math.max(1000, Math.floor((days * DAY_MS) / count / 1000) * 1000) : 1000;
+      const first = Date.now() - (count + 1) * step;
+      if (message.replies.length === 0) message.sent = serverTime(first - step);
+      const added: MockReply[] = [];
       for (let index = 0; index < count; index++) {
+        const senderId = senderIds[index % senderIds.length] as number;
         const reply = addReply(message, senderId, { text: `Seeded reply ${index + 1}` });
-        reply.sent = serverTime(first + index * 1000);
+        reply.sent = serverTime(first + index * step);
         message.lastReadBy[senderId] = reply.sent;
+        if (body.mixed === true) dressReply(reply, index, added, senderIds as number[]);
+        added.push(reply);
       }
-      return HttpResponse.json({ ok: true, replies: message.replies.length });
+      return HttpResponse.json({ ok: true, replies: message.replies.length, lastReplyId: added.at(-1)?.id });
     }
     if (!isCount(body.conversations)) return refuse('Give a count of conversations or of replies');
     if (!memberOf(body.senderId, body.tenantId) || !memberOf(body.userId, body.tenantId)) return refuse('Both users must be members');

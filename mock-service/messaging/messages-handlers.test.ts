@@ -165,6 +165,30 @@ describe('control', () => {
     expect(db.messaging.messages.find((message) => message.id === id)?.replies.map((reply) => reply.text)).toEqual(['Hi']);
   });
 
+  it('seeds a history of several senders over days, with pictures, quotes and reactions', async () => {
+    const posted = await call('../__mock/messages', { method: 'POST', body: JSON.stringify({ senderId: 1001, tenantId: 11, text: 'Long one', recipientIds: [1002] }) });
+    const { id } = posted.body as { id: number };
+    const senders = [1001, 1002, 1003];
+    const seeded = await call('../__mock/messages/seed', {
+      method: 'POST',
+      body: JSON.stringify({ messageId: id, replies: 60, senderIds: senders, days: 30, mixed: true }),
+    });
+
+    expect(seeded.status).toBe(200);
+    const replies = db.messaging.messages.find((message) => message.id === id)?.replies ?? [];
+    expect(new Set(replies.map((reply) => reply.senderId))).toEqual(new Set(senders));
+    const span = Date.parse(`${replies.at(-1)?.sent ?? ''}Z`) - Date.parse(`${replies[0]?.sent ?? ''}Z`);
+    expect(span / (24 * 60 * 60 * 1000)).toBeGreaterThan(28);
+    expect(replies.filter((reply) => reply.photoFileNames.length > 0).length).toBeGreaterThan(0);
+    // A quote always names an earlier reply of the same conversation.
+    const ids = replies.map((reply) => reply.id);
+    for (const reply of replies.filter((entry) => entry.replyId !== null)) expect(ids.indexOf(reply.replyId ?? 0)).toBeLessThan(ids.indexOf(reply.id));
+    expect(replies.some((reply) => reply.reactions.some((reaction) => reaction.userId !== reply.senderId))).toBe(true);
+
+    const outsider = await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ messageId: id, replies: 2, senderIds: [1001, 99_999] }) });
+    expect(outsider.status).toBe(400);
+  });
+
   it('refuses a sender from another organisation', async () => {
     const answer = await call('../__mock/messages', { method: 'POST', body: JSON.stringify({ senderId: 1002, tenantId: 12, text: 'x' }) });
     expect(answer.status).toBe(400);

@@ -32,7 +32,8 @@ const round = css<RoundProps>`
   z-index: ${({ $zIndex }) => $zIndex};
 `;
 
-const RoundPicture = styled.img<RoundProps>`
+// Long lists hold hundreds of these: each is fetched and decoded only near the view, off the main thread.
+const RoundPicture = styled.img.attrs({ loading: 'lazy', decoding: 'async' })<RoundProps>`
   ${round}
   object-fit: cover;
 `;

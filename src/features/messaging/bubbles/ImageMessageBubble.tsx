@@ -101,7 +101,8 @@ export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, s
               setIsLightBoxOpen(photo);
             }}
           >
-            <img src={photo} alt="" />
+            {/* Decoded off the main thread, so a page of pictures does not hold the scroll. */}
+            <img src={photo} alt="" loading="lazy" decoding="async" />
             {withCount && <More role="moreImagesText">+{count - COLLAPSED_COUNT}</More>}
           </Cell>
         );

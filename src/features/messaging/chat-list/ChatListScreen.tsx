@@ -1,3 +1,4 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { throttle } from 'lodash-es';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
@@ -45,9 +46,19 @@ export function groupsQuery(chatFilters: readonly number[], filterGroups: readon
 }
 
 const List = styled.ul`
-  margin: 0.75rem 0 0;
-  padding: 0 0 8rem;
+  position: relative;
+  margin: 0.75rem 0 8rem;
+  padding: 0;
 `;
+
+// A row's height with its gap, before it is measured.
+const ROW_ESTIMATE_PX = 91;
+const ROW_GAP_PX = 8;
+// A page's worth drawn out of view on each side: keyboard focus and a short list keep every row.
+const OVERSCAN_ROWS = CHAT_PAGE.take;
+
+// Row heights of the last visit, so a restored offset lands on the same row when coming back.
+let keptRowSizes: VirtualItem[] = [];
 
 /** The conversations, page by page, with search, the group filter and hiding. */
 export function ChatListScreen() {
@@ -76,7 +87,33 @@ export function ChatListScreen() {
   const searchInputRef = useRef<HTMLInputElement>(null);
   const groups = groupsQuery(chatFilters, filterGroups);
 
-  const scroller = useCallback(() => scrollParentOf(rootRef.current), []);
+  const scrollFrame = useRef<HTMLElement | null>(null);
+  // Looked up once: the virtual list asks for it at every draw.
+  const scroller = useCallback(() => (scrollFrame.current ??= scrollParentOf(rootRef.current)), []);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState(0);
+  // The build runs no React Compiler, so nothing memoises the virtualizer's functions away.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rowsVirtualizer = useVirtualizer({
+    count: chats.length,
+    getScrollElement: scroller,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    getItemKey: (index) => chats[index]?.id ?? index,
+    gap: ROW_GAP_PX,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: listTop,
+    initialMeasurementsCache: keptRowSizes,
+    // The frame fills the window below the header: the first draw already holds the first rows.
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+
+  // The list starts below the search bar inside the scrolling frame.
+  const list = listRef.current;
+  useLayoutEffect(() => {
+    if (!list) return;
+    const frame = scroller();
+    setListTop(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
+  }, [list, scroller, isLoading, filterGroups.length]);
 
   const restoreScrollPosition = useCallback(
     () =>
@@ -167,10 +204,11 @@ export function ChatListScreen() {
     (messageId: number) => {
       const offset = scroller().scrollTop;
       if (offset !== 0) dispatch(setScrollTopPosition(offset));
+      keptRowSizes = rowsVirtualizer.measurementsCache;
       dispatch(resetAll());
       void navigate(`/message/${messageId}`, { replace: true });
     },
-    [dispatch, navigate, scroller],
+    [dispatch, navigate, scroller, rowsVirtualizer],
   );
 
   const openOptions = useCallback((_event: MouseEvent, messageId: number) => {
@@ -234,10 +272,16 @@ export function ChatListScreen() {
             setTabBar
             items={[{ name: 'messages_hide', callback: confirmHide }]}
           />
-          <List role="messageList">
-            {chats.map((item) => (
+          <List role="messageList" ref={listRef} style={{ height: rowsVirtualizer.getTotalSize() }}>
+            {rowsVirtualizer.getVirtualItems().map(({ index, key, start }) => {
+              const item = chats[index];
+              if (!item) return null;
+              return (
               <MessageListItem
-                key={item.id}
+                key={key}
+                index={index}
+                top={start - listTop}
+                measureRef={rowsVirtualizer.measureElement}
                 item={item}
                 userId={userId}
                 search={searchText}
@@ -246,7 +290,8 @@ export function ChatListScreen() {
                 onOpen={openConversation}
                 onDots={openOptions}
               />
-            ))}
+              );
+            })}
           </List>
         </>
       )}

@@ -55,7 +55,7 @@ function renderRow(item: ChatListItem, { search = '', draft = null as ChatDraft 
   const onDots = vi.fn();
   renderWithKit(
     <ul>
-      <MessageListItem item={item} userId={ME} search={search} filterGroups={[]} draft={draft} onOpen={onOpen} onDots={onDots} />
+      <MessageListItem index={0} top={0} measureRef={() => undefined} item={item} userId={ME} search={search} filterGroups={[]} draft={draft} onOpen={onOpen} onDots={onDots} />
     </ul>,
   );
   const row = document.getElementById(`message-${item.id}`) as HTMLElement;

@@ -19,6 +19,10 @@ import {
 } from './row-rules';
 
 export interface MessageListItemProps {
+  /** The row's place in the list and its offset from the list's top, as the virtual list lays it out. */
+  index: number;
+  top: number;
+  measureRef: (element: HTMLLIElement | null) => void;
   item: ChatListItem;
   /** 0 while no user is known. */
   userId: number;
@@ -32,17 +36,17 @@ export interface MessageListItemProps {
 const ALARM_COLOUR = colors.error;
 
 const Row = styled.li<{ $activeAlarm: boolean }>`
+  position: absolute;
+  top: 0;
+  left: 0;
+  width: 100%;
+  box-sizing: border-box;
   display: flex;
   gap: 0.75rem;
   padding: 0.75rem;
-  margin: 0 0 0.5rem;
   border-radius: 0.75rem;
   list-style: none;
   cursor: pointer;
-  /* Rows out of view skip layout and paint: the list may hold hundreds. The stand-in height is a
-     row's content height, so that offsets kept while away still exist when the list is back. */
-  content-visibility: auto;
-  contain-intrinsic-block-size: auto 3.7rem;
   background-color: ${({ theme }) => theme.palette.background.secondary};
   ${({ $activeAlarm }) =>
     $activeAlarm &&
@@ -138,7 +142,18 @@ function Avatars({ item, filterGroups }: Pick<MessageListItemProps, 'item' | 'fi
 }
 
 /** One conversation of the chat list. */
-export const MessageListItem = memo(function MessageListItem({ item, userId, search, filterGroups, draft, onOpen, onDots }: MessageListItemProps) {
+export const MessageListItem = memo(function MessageListItem({
+  index,
+  top,
+  measureRef,
+  item,
+  userId,
+  search,
+  filterGroups,
+  draft,
+  onOpen,
+  onDots,
+}: MessageListItemProps) {
   const { t } = useTranslation();
   const chip = subjectChip(item, t);
   const replyTime = lastReplyTime(item);
@@ -148,7 +163,17 @@ export const MessageListItem = memo(function MessageListItem({ item, userId, sea
     if (event.key === 'Enter') open();
   };
   return (
-    <Row id={`message-${item.id}`} role={rowRole(item)} $activeAlarm={isActiveAlarm(item)} tabIndex={0} onClick={open} onKeyDown={openByKey}>
+    <Row
+      ref={measureRef}
+      data-index={index}
+      style={{ transform: `translateY(${String(top)}px)` }}
+      id={`message-${item.id}`}
+      role={rowRole(item)}
+      $activeAlarm={isActiveAlarm(item)}
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={openByKey}
+    >
       <Avatars item={item} filterGroups={filterGroups} />
       <Body>
         <Line>

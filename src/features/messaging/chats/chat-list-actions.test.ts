@@ -174,17 +174,15 @@ describe('fetchChats', () => {
     flagChatListChange(false, store.dispatch, 103);
     expect(selectIncomingUpdateMessageId(store.getState())).toBe(103);
     const traffic = recordTraffic();
-    let hidden = false;
-    const unsubscribe = store.subscribe(() => {
-      hidden ||= store.getState().chatList.isLoading;
-    });
+    const loaderSeen: boolean[] = [];
+    const unsubscribe = store.subscribe(() => loaderSeen.push(store.getState().chatList.isLoading));
 
     await store.dispatch(fetchChats({ search: '', take: 1, skip: 3 }, { rowIndex: 3 }));
     unsubscribe();
 
+    // The list stays drawn while its row is asked for again.
+    expect(loaderSeen).not.toContain(true);
     expect(listCalls(traffic)).toEqual(['?take=1&skip=3&excludeTypes=10']);
-    // The loader would take the rows away, and with them the reader's place.
-    expect(hidden).toBe(false);
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(selectChats(store.getState())[3]?.subject).toBe('Blocked fire exit, fixed');
     expect(selectIncomingUpdateMessageId(store.getState())).toBeNull();

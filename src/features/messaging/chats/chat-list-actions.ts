@@ -74,7 +74,8 @@ export const fetchChats =
     const base = getState().chatList.chats;
     const replacesList = !append && rowIndex === undefined;
     const generation = replacesList ? ++listLoadGeneration : listLoadGeneration;
-    // A row refresh keeps the list in view: hiding it behind the loader lost the reader's place.
+    // Only a load that replaces the list shows the loader: the loader takes the list's place, so a
+    // one-row refresh that showed it would drop the list's height and with it the reader's offset.
     if (replacesList) dispatch(setIsLoading(true));
     let answer: ChatListItem[];
     try {

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -16,10 +16,11 @@ import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
 import { isPresent, type Message, type Reply } from '../messages/message-records';
-import { replyToPreview } from '../previews/message-previews';
+import { replyToPreview, samePreview, type ReplyToPreview } from '../previews/message-previews';
 import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow } from './conversation-actions';
 import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
+import { keepIfSame, perItem } from './per-item';
 import { fetchReactionTypes } from './reactions';
 import { useConversationRefresh, useLatest } from './use-conversation-refresh';
 import { MessageOptionsSheet } from './MessageOptionsSheet';
@@ -139,8 +140,10 @@ export function showsInputBar(
 function useLocationModal(message: Message | null) {
   const { t } = useTranslation();
   const [state, setState] = useState<MapModalState>(CLOSED_MAP);
-  const toggleMapModal: OnMapClick = (longitude, latitude, accuracy, address, sent, isAlarm) =>
-    setState({ open: true, isAlarm, longitude, latitude, accuracy, address, sent });
+  const toggleMapModal = useCallback<OnMapClick>(
+    (longitude, latitude, accuracy, address, sent, isAlarm) => setState({ open: true, isAlarm, longitude, latitude, accuracy, address, sent }),
+    [],
+  );
   const renderMapModal = () => (
     <CenteredModal isOpen={state.open} setIsOpen={(open) => !open && setState((held) => ({ ...held, open: false, isAlarm: false }))}>
       {state.open && (
@@ -187,10 +190,12 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const [showScrollDown, setShowScrollDown] = useState(false);
   const { toggleMapModal, renderMapModal } = useLocationModal(message);
   const composer = useReplyComposer(id, message);
-  const toggleOptionsOf = (item: Message | Reply) => () => {
+  const toggleOptions = useLatest((item: Message | Reply) => {
     composer.setSelected(item);
     setOptionsOpen((open) => !open);
-  };
+  });
+  const toggleOptionsOf = useMemo(() => perItem((item: Message | Reply) => () => toggleOptions.current(item)), [toggleOptions]);
+  const heldPreviews = useMemo(() => new WeakMap<Reply, ReplyToPreview | undefined>(), []);
   const storedDraft = useAppSelector((root) => selectChatDraft(root, id));
   useDraftRestore(id, message, replies, storedDraft, {
     setReplyPreview: composer.setReplyPreview,
@@ -320,7 +325,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     );
   }
 
-  const onPlayClick = (playing: number | null) => setPlayingId(playing);
+  const onPlayClick = setPlayingId;
   const simplifiedUi = Boolean(alarmTypeOf(message, types)?.isSimplifiedUi);
   const mayBlock = Boolean(message.groups?.some((group) => group.admin)) || message.senderID === userId || Boolean(permissions?.messages.mayBlock);
   const inputBarShown = showsInputBar(message, {
@@ -419,7 +424,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
                 isSameSender={firstOfAlarm ? false : isSameSenderAsPrevious(message, reply, index, replies)}
                 isSameSenderAsNext={isSameSenderAsNext(message, index, replies)}
                 hasReply={hasQuote(reply)}
-                ReplyToMessage={replyToPreview(reply, message)}
+                ReplyToMessage={keepIfSame(heldPreviews, reply, replyToPreview(reply, message), samePreview)}
                 isAudioActive={playingId === reply.id}
                 onPlayClick={onPlayClick}
                 toggleOptions={toggleOptionsOf(reply)}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useLocation } from 'react-router';
 import { DateFormat, formatDate } from '../../../core/dates/dates';
 import { MessagePurpose } from '../../../core/enums/enums';
@@ -32,7 +33,8 @@ export interface ReplyItemProps {
   ReplyToMessage?: ReplyToPreview;
 }
 
-export function ReplyItem({
+// Drawn again only when its own props change: the conversation holds thousands.
+export const ReplyItem = memo(function ReplyItem({
   reply,
   userId,
   isSameDay,
@@ -142,4 +144,4 @@ export function ReplyItem({
       })}
     </>
   );
-}
+});

@@ -148,6 +148,20 @@ export interface ReplyToPreview {
   isDeleted?: boolean;
 }
 
+/** Two previews that draw the same quote. */
+export function samePreview(a: ReplyToPreview | undefined, b: ReplyToPreview | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.messageText === b.messageText &&
+    a.senderName === b.senderName &&
+    a.messageId === b.messageId &&
+    a.isReplyToInitialMessage === b.isReplyToInitialMessage &&
+    a.isDeleted === b.isDeleted &&
+    a.messageIcon?.src === b.messageIcon?.src &&
+    a.messageIcon?.classPresets === b.messageIcon?.classPresets
+  );
+}
+
 /** The preview of what a reply quotes: the main message or another reply; none when it quotes nothing. */
 export function replyToPreview(reply: PreviewItem, message: PreviewItem): ReplyToPreview | undefined {
   if (reply.replyToInitialMessage === true) {

@@ -6,6 +6,8 @@ export interface ChannelPushClientOptions {
   /** Origin of the push service, such as the mock service's first region. */
   serviceUrl: string;
   warn: (message: string) => void;
+  /** Told of each notification as it arrives, before it is handed on: the bench times the road from here. */
+  onDelivered?: () => void;
   /** First wait before connecting again; it doubles up to the longest. */
   reconnectDelayMs?: number;
   maxReconnectDelayMs?: number;
@@ -151,7 +153,9 @@ export class ChannelPushClient implements PushClient {
     }
     if (typeof message !== 'object' || message === null) return;
     const { type, payload } = message as { type?: unknown; payload?: unknown };
-    if (type === 'notification') this.notificationListener?.(payload);
+    if (type !== 'notification') return;
+    this.options.onDelivered?.();
+    this.notificationListener?.(payload);
   }
 
   private onDropped(connection: AbortController, reason: string): void {

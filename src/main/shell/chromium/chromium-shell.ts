@@ -131,6 +131,9 @@ export class ChromiumShell implements Shell {
       warn: (message) => {
         console.warn(`[shell] ${message}`);
       },
+      onDelivered: () => {
+        this.record.write('push-delivered', { at: Date.now() });
+      },
     });
   }
 
