@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { issueSession, resetMock } from '../e2e/mock-control';
+import { recordFrames } from './frame-recorder';
 
 const ROWS = 600;
 // The seed already holds 14 conversations of Dana in organisation 11.
@@ -24,18 +25,7 @@ test('chat list: 600 rows paged in and scrolled', async ({ page, request }) => {
   const rows = page.locator('[role="messageList"] > li');
   await expect(rows).toHaveCount(12);
 
-  // Every frame's length from here on, read from the page's own animation frames.
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchFrames: frames });
-  });
+  const readFrames = await recordFrames(page);
   const scrollBy = (delta: number | 'end') =>
     page.evaluate((step) => {
       const main = document.querySelector('main');
@@ -56,7 +46,7 @@ test('chat list: 600 rows paged in and scrolled', async ({ page, request }) => {
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
 
-  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames);
+  const frames = await readFrames();
   const longest = Math.max(...frames);
   const overBudget = frames.filter((length) => length > FRAME_BUDGET_MS).length;
   const report = { rows: await rows.count(), pagingMs, frames: frames.length, longestFrameMs: Math.round(longest), framesOver50Ms: overBudget };
