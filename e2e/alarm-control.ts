@@ -28,3 +28,11 @@ export async function activeAlarmsOnMock(request: APIRequestContext): Promise<{ 
   const answer = await request.get(`${MOCK_ORIGIN}/__mock/alarms`);
   return (await answer.json()) as { id: number; typeId: number; groupIds: number[]; senderId: number }[];
 }
+
+/** The panic alarms armed on the mock service, per user and organisation. */
+export async function armedPanicAlarmsOnMock(
+  request: APIRequestContext,
+): Promise<{ userId: number; tenantId: number; text: string; groupIds: number[]; userIds: number[] }[]> {
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/panic-alarms`);
+  return (await answer.json()) as { userId: number; tenantId: number; text: string; groupIds: number[]; userIds: number[] }[];
+}

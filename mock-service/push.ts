@@ -26,6 +26,8 @@ export interface DeviceBinding {
   token: string;
   userId: number;
   tenantId: number;
+  /** The session that registered it: ending that session ends the binding. */
+  sessionId?: string;
 }
 
 /** Set when the app registers its token for a session; back-end data, so a reset clears them. */
@@ -57,7 +59,7 @@ export function openChannel(token: string, channel: Channel): () => void {
 }
 
 export function bindDevice(binding: DeviceBinding): void {
-  unbindDevices(binding);
+  unbindDevices({ token: binding.token, userId: binding.userId, tenantId: binding.tenantId });
   bindings.push(binding);
 }
 

@@ -2,8 +2,16 @@ import type { MockPermissionOverride } from './handlers/permission-overrides';
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed, type MockSupportContact } from './account/account-seed';
 import type { MockPersonalAlarm } from './alarms/personal-alarm-handlers';
-import { createAlarmSeed, NORTH_SCHOOL, type MockActiveAlarm, type MockAlarmType, type MockSubOrganization } from './alarms/alarm-seed';
+import {
+  createAlarmSeed,
+  NORTH_SCHOOL,
+  type MockActiveAlarm,
+  type MockAlarmType,
+  type MockArmedPanicAlarm,
+  type MockSubOrganization,
+} from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
 
@@ -111,7 +119,9 @@ export interface MockSeed {
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
+  armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
+  news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
   supportContacts: MockSupportContact[];
@@ -187,7 +197,7 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, FULL_MENU, ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
       membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
@@ -204,6 +214,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),
     signIn: createSignInSeed(),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { boundDevices, control, issueSession, postMessage, resetMock } from '../mock-control';
+import { alarmWindow, openAlarmWindows } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -34,15 +35,6 @@ async function watchPlayback(mainWindow: Page): Promise<void> {
 }
 
 const plays = (mainWindow: Page): Promise<Playback[]> => mainWindow.evaluate(() => (window as unknown as { e2ePlays: Playback[] }).e2ePlays);
-
-async function alarmWindow(mainWindow: Page): Promise<Page> {
-  const context = mainWindow.context();
-  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
-  await expect.poll(() => find() !== undefined).toBe(true);
-  const page = find();
-  if (!page) throw new Error('the alarm window closed at once');
-  return page;
-}
 
 /** The demo person signed in to North (active) and South, the device bound in both. */
 async function signInToBoth(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
@@ -112,4 +104,56 @@ test('a broadcast with the window in view shows the in-app dialog as text, and "
   await dialog.getByRole('button', { name: 'Open' }).click();
   await expect(mainWindow).toHaveURL(/#\/message\/101$/);
   await expect(dialog).toBeHidden();
+});
+
+test('a reply push reloads the open conversation quietly: the replies shown stay and the new one comes', async ({ mainWindow, request }) => {
+  await signInToBoth(mainWindow, request);
+  const id = await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Keys', text: 'Who has the van keys?', recipientIds: [1001, 1002] });
+  await control(request, `messages/${id}/replies`, { senderId: 1002, text: 'Not in the drawer.' });
+  await mainWindow.evaluate((path) => (window.location.hash = path), `#/message/${id}`);
+  const chat = mainWindow.locator('[role="chatContainer"]');
+  await expect(chat.getByText('Not in the drawer.')).toBeVisible();
+
+  // Desktop mode polls no more after opening: only the push can bring the next reply.
+  const reloads: string[] = [];
+  mainWindow.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith(`/api/messages/${String(id)}`)) reloads.push(`${url.pathname}${url.search}`);
+  });
+  await control(request, `messages/${id}/replies`, { senderId: 1002, text: 'Found them in the van.' });
+  await expect(chat.getByText('Found them in the van.')).toBeVisible();
+  await expect(chat.getByText('Not in the drawer.')).toBeVisible();
+  expect(reloads).toContain(`/api/messages/${String(id)}/replies?skip=0&take=15&direction=1`);
+  // Quiet: no dialog for the conversation in view, and no loader in place of the conversation.
+  await expect(mainWindow.getByRole('dialog')).toHaveCount(0);
+  await expect(chat).toBeVisible();
+});
+
+test('after signing out no push reaches the device', async ({ mainWindow, request }) => {
+  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
+  await mainWindow.reload();
+  await expect.poll(async () => (await boundDevices(request, 1001, NORTH)).length).toBe(1);
+
+  // Signed in, an alarm reaches the device.
+  await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Before', recipientIds: [1001], type: 2 });
+  const before = await alarmWindow(mainWindow);
+  await expect(before.locator('#alarm-name')).toHaveText('Before');
+  await before.getByRole('button', { name: 'Close' }).click();
+
+  await mainWindow.getByTestId('sidemenuIcon').click();
+  await mainWindow.getByTestId('logout_button').click();
+  await mainWindow.getByTestId('warning_confirmButton').click();
+  await expect(mainWindow.getByTestId('unified_login_screen').or(mainWindow.getByTestId('intro_screen'))).toBeVisible();
+  await expect.poll(() => boundDevices(request, 1001, NORTH)).toEqual([]);
+
+  const shown: string[] = [];
+  mainWindow.context().on('page', (page) => shown.push(page.url()));
+  await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'After', recipientIds: [1001], type: 2 });
+  // A push is shown within a fraction of a second; give it far longer.
+  await mainWindow.waitForTimeout(2000);
+  for (const page of openAlarmWindows(mainWindow)) await expect(page.locator('#alarm-name')).not.toHaveText('After');
+  expect(shown).toEqual([]);
+  await expect(mainWindow.getByRole('dialog')).toHaveCount(0);
 });

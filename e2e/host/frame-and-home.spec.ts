@@ -44,13 +44,27 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
     const authorization = sent.headers().authorization;
     if (authorization && !sent.url().toLowerCase().includes('/messages/totalunread')) bearers.push(authorization);
   });
+  // Timed inside the page: a busy test runner sees the overlay late, the page does not.
+  const overlayLifetime = mainWindow.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let shownAt: number | null = null;
+        const observer = new MutationObserver(() => {
+          const present = document.querySelector('[data-e2e="tenantSwitchOverlay"]') !== null;
+          if (present && shownAt === null) shownAt = performance.now();
+          if (!present && shownAt !== null) {
+            observer.disconnect();
+            resolve(performance.now() - shownAt);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
   await mainWindow.getByTestId('tenantOption-12').click();
   const overlay = mainWindow.getByTestId('tenantSwitchOverlay');
-  await expect(overlay).toBeVisible();
-  const shownAt = Date.now();
   await expect(overlay).toContainText('Vardel Demo South');
-  await expect(overlay).toBeHidden({ timeout: 15_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(883);
+  expect(await overlayLifetime).toBeGreaterThanOrEqual(883);
+  await expect(overlay).toBeHidden();
 
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
   await mainWindow.locator('[role="dashboardTab"]').locator('[role="link"]').click();

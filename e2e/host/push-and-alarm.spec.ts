@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { MainMessage, PushPayload } from '../../src/bridge/payloads';
 import { pushToDevice } from '../mock-control';
+import { alarmWindow } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { HostProcess, removeUserData } from './host-process';
 
@@ -27,15 +28,6 @@ async function registerForPush(mainWindow: Page): Promise<string> {
 
 const records = (mainWindow: Page): Promise<PageRecords> =>
   mainWindow.evaluate(() => (window as unknown as { e2eRecords: PageRecords }).e2eRecords);
-
-async function alarmWindow(mainWindow: Page): Promise<Page> {
-  const context = mainWindow.context();
-  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html'));
-  await expect.poll(() => find() !== undefined).toBe(true);
-  const page = find();
-  if (!page) throw new Error('the alarm window closed at once');
-  return page;
-}
 
 const alarmPayload = (name: string): PushPayload => ({
   title: 'Alarm',

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
-import { boundDevices, control, issueSession, resetMock } from '../mock-control';
+import { boundDevices, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { alarmWindow } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -41,6 +42,41 @@ test('test alarm in view: the close-only dialog leads to the question, "not rece
   await expect
     .poll(async () => ((await (await request.get(`${devOrigin(DEV_PORTS.eu)}/__mock/alarm-tests/${testId}`)).json()) as { success?: boolean }).success)
     .toBe(false);
+});
+
+/** Minimises the main window as the window system does, and lets the page notice as it would on a screen. */
+async function minimise(mainWindow: Page): Promise<void> {
+  const cdp = await mainWindow.context().newCDPSession(mainWindow);
+  const { windowId } = await cdp.send('Browser.getWindowForTarget');
+  await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+  // Headless Chromium keeps a minimised page visible; on a screen the page hears of it.
+  await mainWindow.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+test('test alarm while minimised: the alarm window shows it and its "X" leads to the question', async ({ mainWindow, request }) => {
+  await signInToNorth(mainWindow, request);
+  await mainWindow.evaluate(() => (window.location.hash = '#/sidebar/test-alarm'));
+  await mainWindow.getByTestId('alarm_test_button_button').click();
+  // The start waits at the service until the window is minimised, as the screen asks the user to.
+  await holdRequests(request, { method: 'POST', path: '/api/Account/AlarmTest/Initiate' });
+  await mainWindow.getByTestId('warning_confirmButton').click();
+  const confirmedAt = Date.now();
+  await expect.poll(() => heldRequests(request)).toBe(1);
+  await minimise(mainWindow);
+  // The host reads the window's state when the page tells it; give that round trip a moment.
+  await mainWindow.waitForTimeout(500);
+  await releaseHeld(request);
+
+  const alarm = await alarmWindow(mainWindow);
+  await expect(alarm.locator('#alarm-name')).toHaveText('Self-test alarm');
+  await expect(mainWindow.getByTestId('test_alarm_active')).toBeVisible();
+  await alarm.getByRole('button', { name: 'Close' }).click();
+
+  await expect(mainWindow.getByTestId('test_alarm_receive_confirmation')).toBeVisible();
+  // The close did it, not the screen's own 22 s wait.
+  expect(Date.now() - confirmedAt).toBeLessThan(20_000);
+  // No in-app dialog on top: the window was out of sight when the test came.
+  await expect(mainWindow.getByRole('dialog')).toHaveCount(0);
 });
 
 test.describe('malformed pushes are dropped or handled with a log line, and the app goes on', () => {

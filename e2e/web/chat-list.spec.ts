@@ -120,7 +120,7 @@ test('reaching the end twice within 3000 ms loads the next page once', async ({ 
   await list(page).evaluate((element) => element.closest('main')?.scrollBy(0, -200));
   await scrollToEnd(page);
 
-  await expect(rows(page)).toHaveCount(14);
+  await expect(rows(page)).toHaveCount(15);
   expect(queries).toEqual(['?take=12&skip=12&excludeTypes=10']);
   await expect(row(page, 108).locator('[role="recalledAlertSubject"]')).toHaveText('Alarm cancelled');
 });

@@ -170,3 +170,24 @@ test('a failed send keeps the text, subject, reply type, sound and recipients an
   await expect(page).toHaveURL(/\/message\/\d+$/);
   expect(posts.at(-1)).toMatchObject({ subject: 'Gate', replyType: 2, type: 11, text: 'The gate is open' });
 });
+
+test('a document upload that fails sends nothing and gives back the file and the subject', async ({ page, request }) => {
+  await signIn(page);
+  const posts = messagePosts(page);
+  await composeTo(page, ['Everyone North']);
+  await page.locator('[role="subjectInput"]').fill('Rota');
+  await page.locator('[role="fileUpload"]').setInputFiles([{ name: 'rota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
+  await expect(page.locator('[role="documentName"]')).toHaveText('rota.pdf');
+
+  await addFault(request, { method: 'PUT', path: '/api/media/Document', status: 500, times: 1 });
+  await page.locator('[role="sendIcon"]').click();
+  await expect(page.locator('[role="confirmationDialog"]')).toContainText('Something went wrong');
+  await page.locator('[role="confirmationDialog"] button').first().click();
+  await expect(page.locator('[role="documentName"]')).toHaveText('rota.pdf');
+  await expect(page.locator('[role="subjectInput"]')).toHaveValue('Rota');
+  expect(posts).toHaveLength(0);
+
+  await page.locator('[role="sendIcon"]').click();
+  await expect(page).toHaveURL(/\/message\/\d+$/);
+  expect(posts[0]).toMatchObject({ subject: 'Rota', documentFileNames: [expect.stringMatching(/\.pdf$/)], photoFileNames: [] });
+});

@@ -4,6 +4,7 @@ import { seedStorage } from './seed-storage';
 
 const ERIK = 1002;
 const IM_OK_MESSAGE = 111;
+const ON_CALL_MESSAGE = 114;
 
 async function open(page: Page, id: number) {
   await seedStorage(page, await issueSession(page.request, 'demo@vardel.test', 11));
@@ -51,10 +52,16 @@ test('a blocking alarm shows its banner with the explaining sheet, and its separ
   await expect(notice.locator('[role="byLink"]')).toHaveAttribute('href', `/message-details/${String(alarm)}/memberSettings/1002`);
 });
 
-test("a message of an I'm-OK check leads to the check from the bar above the chat", async ({ page }) => {
-  await open(page, IM_OK_MESSAGE);
-  const bar = page.locator('[role="chatScreenTopBar"]');
-  await expect(bar.locator('[role="title"]')).toHaveText('Update your status');
-  await bar.click();
-  await expect(page).toHaveURL(/\/muster\/501$/);
-});
+for (const { linked, id, target } of [
+  { linked: "an I'm-OK check", id: IM_OK_MESSAGE, target: /\/muster\/501$/ },
+  { linked: 'an on-call alert', id: ON_CALL_MESSAGE, target: /\/oncall\/601$/ },
+]) {
+  test(`a message of ${linked} leads to it from the bar above the chat`, async ({ page }) => {
+    await open(page, id);
+    const bar = page.locator('[role="chatScreenTopBar"]');
+    await expect(bar).toHaveCount(1);
+    await expect(bar.locator('[role="title"]')).toHaveText('Update your status');
+    await bar.click();
+    await expect(page).toHaveURL(target);
+  });
+}

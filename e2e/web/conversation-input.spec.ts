@@ -78,6 +78,36 @@ test('Enter breaks the line and sends nothing; the send control posts the text o
   await expect(page.locator('[role="messageList"]')).toContainText('hi');
 });
 
+for (const { where, rowIndex, firstLoad, reloads } of [
+  { where: 'the first conversation of the list refreshes its row', rowIndex: 0, firstLoad: '0+1', reloads: false },
+  { where: 'another conversation reloads the list, which it now leads', rowIndex: 3, firstLoad: '0+12', reloads: true },
+]) {
+  test(`a reply sent in ${where}`, async ({ page }) => {
+    await seedStorage(page, await issueSession(page.request, DANA, 11));
+    await page.goto('/chat');
+    const rows = page.locator('[role="messageList"] li[id^="message-"]');
+    await expect(rows).toHaveCount(12);
+    const id = Number((await rows.nth(rowIndex).getAttribute('id'))?.split('-')[1]);
+    await rows.nth(rowIndex).click();
+    await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();
+    const seen = record(page);
+    await textInput(page).fill('hi from the list');
+    await page.locator('[role="sendIcon"]').click();
+    await expect(lastReplyText(page)).toContainText('hi from the list');
+    await page.locator('[role="backButton"]').click();
+
+    await expect(rows.first()).toHaveAttribute('id', `message-${id}`);
+    await expect(rows.first()).toContainText('hi from the list');
+    // Skip and take of each list request, in order: the whole first page is 0+12.
+    const loads = seen
+      .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v2/messages/?'))
+      .map((entry) => new URL(entry.path, 'http://list').searchParams)
+      .map((query) => `${query.get('skip') ?? ''}+${query.get('take') ?? ''}`);
+    expect(loads[0]).toBe(firstLoad);
+    expect(loads.includes('0+12')).toBe(reloads);
+  });
+}
+
 test('pictures are uploaded before the reply, a refused one sends nothing, a PDF goes as a document', async ({ page }) => {
   const id = await openNewConversation(page);
   const seen = record(page);

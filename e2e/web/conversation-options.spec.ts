@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, issueSession, resetMock } from '../mock-control';
+import { control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -104,6 +104,14 @@ test('reply, edit, copy, important and delete from the options of a message and 
   await page.locator('[role="option-message_mark_important"]').click();
   await expect(item(page, Number(eriks)).locator('[role="importantLabel"]')).toBeVisible();
 
+  const lastItem = page.locator('[role="chatContainer"] [id^="messageContainer-"]').last();
+  await optionsOf(page, own);
+  await page.locator('[role="option-message_reply"]').click();
+  await textInput(page).fill('See above');
+  await sendButton(page).click();
+  await expect(lastItem).toContainText('See above');
+  const quoting = await lastReply(page);
+
   // Delete asks first; the quote of the deleted reply turns deleted too.
   await optionsOf(page, own);
   await page.locator('[role="option-messages_delete"]').click();
@@ -111,6 +119,7 @@ test('reply, edit, copy, important and delete from the options of a message and 
   await page.getByTestId('messages_delete_title_confirmButton').click();
   await expect(page.locator('[role="chatContainer"]')).toContainText('This message was deleted');
   expect(writes(calls, `/api/messages/${String(id)}/replies/${String(own)}`).map((call) => call.method)).toEqual(['DELETE']);
+  await expect(item(page, quoting).locator('[role="replyQuote"] [role="deletedMessageContainer"]')).toBeVisible();
 });
 
 test('a broadcast offers Forward and Copy below the reaction picker', async ({ page }) => {
@@ -122,6 +131,24 @@ test('a broadcast offers Forward and Copy below the reaction picker', async ({ p
   expect(await optionNames(page)).toEqual(['option-forward_message_text', 'option-messages_copy']);
 });
 
+test("a simplified alarm's own message offers read receipts only, also by a long press", async ({ page }) => {
+  const quietAlarm = 950;
+  await control(page.request, 'alarm-types', {
+    tenantId: 11,
+    types: [{ id: quietAlarm, names: [{ Language: 'en', Name: 'Quiet alarm', ShortName: null }], groupIds: [1], isSimplifiedUi: true }],
+  });
+  const id = await newConversation(page, { type: 2, text: 'Smoke in stairwell B', emergencyTypeName: 'Quiet alarm', emergencyTypeId: quietAlarm });
+  await signIn(page);
+  await page.goto(`/message/${String(id)}`);
+  await item(page, id).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await expect(page.locator('[role="optionsContainer"]')).toBeVisible();
+  await expect(page.locator('[role="reactionPicker"]')).toHaveCount(0);
+  expect(await optionNames(page)).toEqual(['option-message_read_receipts']);
+});
+
 test('a draft survives opening another chat, shows in the list, and sending clears it', async ({ page }) => {
   const first = await newConversation(page, { subject: 'Notes here' });
   await signIn(page);
@@ -129,6 +156,7 @@ test('a draft survives opening another chat, shows in the list, and sending clea
   await page.locator(`#message-${String(first)}`).click();
   await textInput(page).fill('Half a thought');
   await page.locator('[role="backButton"]').click();
+  await expect(page.locator(`#message-${String(first)}`)).toContainText('Draft:');
   await expect(page.locator(`#message-${String(first)}`)).toContainText('Half a thought');
   await page.locator(`#message-${String(OPS_CHAT)}`).click();
   await expect(textInput(page)).toHaveValue('');
@@ -189,6 +217,25 @@ test('the picker moves and removes the own reaction, and the drawer lists the ow
   await drawer.locator('#reaction-1').click();
   await expect(drawer).toHaveCount(0);
   await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️1']);
+});
+
+test('a double press on a picker entry sends one request, also when pressed again while the first is on its way', async ({ page }) => {
+  await openOpsChatFully(page);
+  const calls = record(page);
+  const reactions = `/api/messages/${String(OPS_CHAT)}/replies/${String(LIKED)}/reactions`;
+  await item(page, LIKED).scrollIntoViewIfNeeded();
+  await holdRequests(page.request, { method: 'PUT', path: `${reactions}/:reactionId`, times: 1 });
+  await optionsOf(page, LIKED);
+  await page.locator('[role="reactionSelectContainer"]').nth(1).dblclick();
+  await expect.poll(() => heldRequests(page.request)).toBe(1);
+  // The first change still waits at the service.
+  await optionsOf(page, LIKED);
+  await page.locator('[role="reactionSelectContainer"]').nth(1).click();
+  await page.waitForTimeout(300);
+  await releaseHeld(page.request);
+  await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️2']);
+  await page.waitForTimeout(300);
+  expect(writes(calls, reactions).map((call) => call.method)).toEqual(['PUT']);
 });
 
 test('the drawer pages 250 people by scrolling and another tab starts over', async ({ page }) => {

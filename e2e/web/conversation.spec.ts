@@ -1,13 +1,55 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { addFault, clearFaults, control, issueSession, resetMock } from '../mock-control';
+import { addFault, clearFaults, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock, type IssuedSession } from '../mock-control';
+import { organisationRecord } from '../host/kept-sessions';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
 const ERIK = 1002;
 const OPS_CHAT = 101;
+const GAS_LEAK_ALARM = 901;
 
 async function signIn(page: Page) {
   await seedStorage(page, await issueSession(page.request, DANA, 11));
+}
+
+/** Desktop mode as the host makes it: its bridge, with the session kept in its secure store. */
+async function signInOnDesktop(page: Page) {
+  const session: IssuedSession = await issueSession(page.request, DANA, 11);
+  const kept = {
+    coreApiAccessToken: JSON.stringify(session.accessToken),
+    coreApiRefreshToken: JSON.stringify(session.refreshToken),
+    coreApiSessionId: JSON.stringify(session.id),
+    'vardel.tenantSessions': JSON.stringify([organisationRecord(11, 'Vardel Demo North', session)]),
+  };
+  await page.addInitScript((values: Record<string, string>) => {
+    const stored = new Map(Object.entries(values));
+    const subscription = { remove: () => undefined };
+    const listen = () => subscription;
+    const ignore = () => undefined;
+    Object.assign(window, {
+      hostBridge: {
+        sendOpenLink: ignore,
+        sendHandleNotification: ignore,
+        sendPushyInitialized: ignore,
+        sendLocationServicesEnable: ignore,
+        sendLoginOpen: ignore,
+        bringAppToFocus: ignore,
+        getSystemLocale: () => Promise.resolve('en'),
+        getSecureValues: () => Promise.resolve(Object.fromEntries(stored)),
+        sendSecureValue: (key: string, value: string | null) => {
+          if (value === null) stored.delete(key);
+          else stored.set(key, value);
+        },
+        onAppForeground: listen,
+        onRegisterDevice: listen,
+        onReceivedNotification: listen,
+        onMainMessage: listen,
+        onSsoAuth: listen,
+        onLoginSuccess: listen,
+        onPushyConnectivityChange: listen,
+      },
+    });
+  }, kept);
 }
 
 /** A new conversation from Erik to Dana with a number of his replies; Dana has never read it. */
@@ -151,6 +193,60 @@ test('a failed poll keeps the replies shown and the next tick brings the missed 
   await expect(replyBubbles(page)).toHaveCount(5);
 });
 
+test('in desktop mode the conversation refreshes once on opening and not again 30 s later: pushes do the rest', async ({ page }) => {
+  const id = await conversationWithReplies(page, 2);
+  await page.clock.install();
+  const { calls } = recordApi(page);
+  await signInOnDesktop(page);
+  await page.goto(`/#/message/${id}`);
+  await expect(replyBubbles(page)).toHaveCount(3);
+  const polls = () => calls.filter((call) => call.startsWith(`GET /api/messages/${id}/replies?threshold=`));
+  await expect.poll(() => polls().length).toBe(1);
+
+  await control(page.request, `messages/${id}/replies`, { senderId: ERIK, text: 'Nobody polls for this one.' });
+  await page.clock.runFor(30_000);
+  expect(polls()).toHaveLength(1);
+  await expect(container(page).getByText('Nobody polls for this one.')).toHaveCount(0);
+});
+
+test.describe('a template alarm', () => {
+  for (const { language, instructions, other } of [
+    { language: 'en', instructions: 'Shut off the gas and leave the room.', other: 'Stäng gasen och lämna rummet.' },
+    { language: 'se', instructions: 'Stäng gasen och lämna rummet.', other: 'Shut off the gas and leave the room.' },
+  ]) {
+    test(`shows its card with the instructions of the reader's language (${language}) and reaches all users`, async ({ page }) => {
+      // As if picked on the sign-in screens.
+      await page.addInitScript((picked) => sessionStorage.setItem('selectedLang', picked), language);
+      await signIn(page);
+      await page.goto(`/message/${GAS_LEAK_ALARM}`);
+
+      const card = container(page).locator('[role="templateBasedAlarmMessage"]');
+      await expect(card).toContainText('Gas leak');
+      await expect(card).toContainText('Vardel Demo North');
+      await expect(card).toContainText(instructions);
+      await expect(card).not.toContainText(other);
+      // The card stands in for the framed alarm bubble.
+      await expect(container(page).locator('[role="alertMessageInnerContainer"]')).toHaveCount(0);
+      await expect(page.getByTestId('headerSubmessage')).toHaveText('Vardel Demo North - All users, 1 group');
+    });
+  }
+});
+
+test("a template alarm's instructions stand below the header only while its message is scrolled away", async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 600 });
+  await control(page.request, 'messages/seed', { messageId: GAS_LEAK_ALARM, replies: 12, senderId: ERIK });
+  await signIn(page);
+  await page.goto(`/message/${GAS_LEAK_ALARM}`);
+  await expect(replyBubbles(page)).toHaveCount(12);
+  const banner = page.locator('[role="stickyBelowHeader"]');
+  await expect(banner.locator('[role="alarmInstructionsText"]')).toHaveText('Shut off the gas and leave the room.');
+
+  // Opened at the newest reply, the alarm itself is out of view.
+  await expect(banner).toHaveCSS('opacity', '1');
+  await scrollToTop(page);
+  await expect(banner).toHaveCSS('opacity', '0');
+});
+
 test.describe('messages that cannot be opened', () => {
   for (const [name, setup, description] of [
     ['a deleted message', async (page: Page, id: number) => control(page.request, `messages/${id}/delete`), 'This message has been deleted.'],
@@ -263,7 +359,13 @@ test('a quote of a reply older than all held loads the gap once and flashes that
 
   const deletedQuote = container(page).locator('[role="replyQuote"]', { has: page.locator('[role="deletedMessageContainer"]') });
   await deletedQuote.click();
+  // The gap load waits at the service: the blocking loader stands until it is answered. Only
+  // that one request is held; the older page the jump may bring after it must go through.
+  await holdRequests(page.request, { method: 'GET', path: `/api/messages/${OPS_CHAT}/replies`, times: 1 });
   await page.locator(`#messageContainer-${quoting} [role="replyQuote"]`).click();
+  await expect.poll(() => heldRequests(page.request)).toBeGreaterThan(0);
+  await expect(page.locator('[role="loadingReplies"]')).toBeVisible();
+  await releaseHeld(page.request);
   const target = page.locator('#messageContainer-5003');
   await expect(target).toHaveClass(/flash/);
   await expect(target).toBeInViewport();

@@ -12,6 +12,8 @@ const OTHERS_OFF = {
   groups: { mayInteractWithOwn: false },
   imOk: { mayReceive: false },
   loneWorkerTimer: { mayActivate: false },
+  news: { mayRead: false },
+  panicButton: { mayActivate: false },
 };
 
 /** A later visit: cookies accepted, signed in, and the core API chosen in the developer options. */

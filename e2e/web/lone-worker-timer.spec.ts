@@ -32,6 +32,8 @@ const posted = (seen: Request[], path: string) => seen.filter((request) => reque
 const byRole = (page: Page, role: string) => page.locator(`[role="${role}"]`);
 
 interface FormChoice {
+  /** False when a location is already chosen, so the step does not come. */
+  declineLocation?: boolean;
   hoursBack?: number;
   minutesBack?: number;
   shown?: string;
@@ -39,11 +41,11 @@ interface FormChoice {
 }
 
 /** From the home tile through the form: 45 minutes by default, Erik Ek, a text. */
-async function fillTimerForm(page: Page, { hoursBack = 0, minutesBack = 15, shown = '00 hours 45 minutes', text = 'Checking the boiler room' }: FormChoice = {}) {
+async function fillTimerForm(page: Page, { declineLocation = true, hoursBack = 0, minutesBack = 15, shown = '00 hours 45 minutes', text = 'Checking the boiler room' }: FormChoice = {}) {
   await page.goto('/#/dashboard');
   await byRole(page, 'menuItem-Lone-worker timer').click();
   await expect(page).toHaveURL(/#\/aloneWorker\/create$/);
-  await page.getByTestId('declineButton').click();
+  if (declineLocation) await page.getByTestId('declineButton').click();
   await expect(byRole(page, 'createLwtContainer')).toBeVisible();
 
   await page.getByTestId('timerFeatureButton').click();
@@ -258,4 +260,26 @@ test('with "lwt-sender-screen-2026-web" on, a run-out timer shows the dispatched
   await expect(page.locator('header')).toBeHidden();
   await page.getByTestId('openAlarmMessageButton').click();
   await expect(page).toHaveURL(/#\/message\/\d+$/);
+});
+
+test('an accepted location is stored and sent with the timer, and the next timer reuses it without asking', async ({ page, request }) => {
+  await signInAsDesktop(page, request);
+  const seen = recordTimerCalls(page);
+  const locations: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname.endsWith('/api/locations/')) locations.push(sent);
+  });
+  await page.goto('/#/dashboard');
+  await byRole(page, 'menuItem-Lone-worker timer').click();
+  await expect(page.getByTestId('acceptButton')).toHaveText('Accept');
+  await page.getByTestId('acceptButton').click();
+  await expect(byRole(page, 'createLwtContainer')).toBeVisible();
+  await page.goto('/#/dashboard');
+  // Back through the tile: the form is reset, the location is kept and the step skipped.
+  await startTimer(page, { declineLocation: false });
+  const [create] = posted(seen, '/PersonalAlarm/');
+  expect(locations).toHaveLength(1);
+  const stored = (await (await locations[0]?.response())?.json()) as { id: number };
+  expect(create?.postDataJSON()).toMatchObject({ locationId: stored.id });
+  expect(locations[0]?.postDataJSON()).toMatchObject({ latitude: 59.3293, longitude: 18.0686 });
 });

@@ -45,8 +45,8 @@ function emergencyType(type: MockAlarmType) {
       groups: groupsById(groupIds).map(presetGroup),
     })),
     alarmTemplateType: null,
-    alarmTemplateId: null,
-    isSimplifiedUi: false,
+    alarmTemplateId: type.alarmTemplateId,
+    isSimplifiedUi: type.isSimplifiedUi,
   };
 }
 

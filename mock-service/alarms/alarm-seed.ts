@@ -34,6 +34,10 @@ export interface MockAlarmType {
   linked: MockLinkedSubOrganization[];
   /** Alarms of this type block the sending of other alarms. */
   blocksOtherAlarms: boolean;
+  /** The alarm template the type was made from; conversations of such alarms show the template card. */
+  alarmTemplateId: number | null;
+  /** Conversations of such alarms use the reduced view. */
+  isSimplifiedUi: boolean;
 }
 
 /** An alarm that is still active; its id is the id of the alarm's message. */
@@ -54,6 +58,10 @@ export interface MockSubOrganization {
 }
 
 export const NORTH_SCHOOL = 5;
+/** A type made from an alarm template; the seeded conversation of its alarm is message 901. */
+export const GAS_LEAK_TYPE = 901;
+export const NORTH_CLINIC = 7;
+export const NAMELESS_SUB_ACCOUNT = 700;
 
 const names = (en: string, sv: string): MockAlarmTypeName[] => [
   { Language: 'en', Name: en, ShortName: null },
@@ -77,6 +85,8 @@ const typeDefaults = () =>
   linked: [],
   blocksOtherAlarms: false,
   icon: null,
+  alarmTemplateId: null,
+  isSimplifiedUi: false,
   }) satisfies Partial<MockAlarmType>;
 
 /** A full type from the few fields a test or the seed gives; everything else off. */
@@ -86,13 +96,29 @@ export const alarmTypeOf = (tenantId: number, fields: Partial<MockAlarmType> & P
   ...fields,
 });
 
+/** The panic alarm a user armed: who would receive it, as the arm call named them. */
+export interface MockArmedPanicAlarm {
+  userId: number;
+  tenantId: number;
+  text: string;
+  groupIds: number[];
+  userIds: number[];
+}
+
 export function createAlarmSeed(): {
   subOrganizations: MockSubOrganization[];
   alarmTypes: MockAlarmType[];
   activeAlarms: MockActiveAlarm[];
+  armedPanicAlarms: MockArmedPanicAlarm[];
 } {
   return {
-    subOrganizations: [{ id: NORTH_SCHOOL, tenantId: 11, name: 'North School' }],
+    armedPanicAlarms: [],
+    subOrganizations: [
+      { id: NORTH_SCHOOL, tenantId: 11, name: 'North School' },
+      { id: NORTH_CLINIC, tenantId: 11, name: 'North Clinic' },
+      // A sub-account whose name the server lost: lists that show names leave it out.
+      { id: NAMELESS_SUB_ACCOUNT, tenantId: 11, name: '' },
+    ],
     alarmTypes: [
       alarmTypeOf(11, {
         id: 101,
@@ -140,6 +166,16 @@ export function createAlarmSeed(): {
         order: 2,
         groupIds: [4],
         skipMap: true,
+      }),
+      alarmTypeOf(11, {
+        id: GAS_LEAK_TYPE,
+        names: names('Gas leak', 'Gasläcka'),
+        color: '#F9A825',
+        order: 4,
+        groupIds: [1],
+        alarmTemplateId: 31,
+        isSimplifiedUi: true,
+        isSentToAllUsersInSubaccount: true,
       }),
       alarmTypeOf(12, {
         id: 201,

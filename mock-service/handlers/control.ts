@@ -3,6 +3,7 @@ import { resetDb } from '../db';
 import { clearFaults } from '../faults';
 import { clearHolds } from '../holds';
 import { clearDeviceOwners } from '../push';
+import { clearAlarmTests } from './push-devices';
 
 // Exists only in the mock service: lets tests and demos steer it.
 export const controlHandlers = [
@@ -12,6 +13,7 @@ export const controlHandlers = [
     clearFaults();
     clearHolds();
     clearDeviceOwners();
+    clearAlarmTests();
     return HttpResponse.json({ ok: true });
   }),
 ];

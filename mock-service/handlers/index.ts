@@ -2,9 +2,12 @@ import { accountScreenHandlers } from '../account/account-handlers';
 import { alarmHandlers } from '../alarms/alarm-handlers';
 import { locationHandlers } from '../alarms/alarm-sending';
 import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
+import { panicHandlers } from '../alarms/panic-handlers';
 import { messagesControlHandlers } from '../messaging/messages-control';
 import { locationsHandlers } from '../messaging/locations-handlers';
+import { broadcastHandlers } from '../messaging/broadcast-handlers';
 import { messagesHandlers } from '../messaging/messages-handlers';
+import { newsHandlers } from '../messaging/news-handlers';
 import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
@@ -42,6 +45,7 @@ export const handlers = [
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
+  ...panicHandlers,
   ...groupHandlers,
   ...groupsControlHandlers,
   ...flagHandlers,
@@ -60,7 +64,9 @@ export const handlers = [
   ...personalAlarmHandlers,
   ...personalAlarmControlHandlers,
   ...reactionsHandlers,
+  ...broadcastHandlers,
   ...messagesHandlers,
+  ...newsHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

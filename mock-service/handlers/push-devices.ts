@@ -25,6 +25,11 @@ function writer(request: Request) {
 /** Tests the back end sent and not yet reported, by id. */
 const pendingTests = new Map<string, { userId: number; success?: boolean }>();
 
+/** Back-end data: a reset forgets the tests sent so far. */
+export function clearAlarmTests(): void {
+  pendingTests.clear();
+}
+
 export const pushDeviceHandlers = [
   http.post('*/api/account/PushDevice', async ({ request }) => {
     const caller = writer(request);
@@ -32,7 +37,7 @@ export const pushDeviceHandlers = [
     const { token, deviceType } = await jsonBody(request);
     if (typeof token !== 'string' || !isDevice(token)) return refuse('Unknown device token');
     if (deviceType !== DESKTOP_DEVICE_TYPE) return refuse('Unknown device type');
-    bindDevice({ token, userId: caller.session.userId, tenantId: caller.session.tenantId });
+    bindDevice({ token, userId: caller.session.userId, tenantId: caller.session.tenantId, sessionId: caller.session.id });
     return HttpResponse.json({ ok: true });
   }),
   http.post('*/api/account/PushDevice/Remove', async ({ request }) => {

@@ -40,6 +40,8 @@ export const sessionHandlers = [
     if ('refusal' in auth) return auth.refusal;
     if (auth.session.id !== params.id) return coreError(403, 'FORBIDDEN');
     auth.session.ended = true;
+    // The device that signed out gets no more pushes for this user in this organisation.
+    unbindDevices({ sessionId: auth.session.id });
     return new HttpResponse(null, { status: 204 });
   }),
   http.get('*/api/account/authstatus', ({ request }) => {

@@ -26,6 +26,8 @@ interface PostBody {
   /** An alarm that blocks the sending of others, with the emergency type of that name. */
   hasBlockingAlarm?: unknown;
   emergencyTypeName?: unknown;
+  /** The alarm type the alarm is of; without it the type is unknown to the client (id 0). */
+  emergencyTypeId?: unknown;
 }
 
 /** The stored files a control call may attach; anything else is left out. */
@@ -81,7 +83,8 @@ export const messagesControlHandlers = [
     }
     if (body.hasBlockingAlarm === true) message.hasBlockingAlarm = true;
     if (typeof body.emergencyTypeName === 'string') {
-      message.emergencyType = { id: 0, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
+      const typeId = typeof body.emergencyTypeId === 'number' ? body.emergencyTypeId : 0;
+      message.emergencyType = { id: typeId, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
     }
     return HttpResponse.json({ id: message.id });
   }),

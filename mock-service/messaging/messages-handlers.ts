@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../db';
 import { ALARM_MESSAGE, checkAlarmMessage, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
+import { checkPanicMessage, PANIC_SUB_TYPE } from '../alarms/panic-handlers';
 import { refuseWithoutAntiForgeryToken } from '../handlers/antiforgery';
 import type { MockSession } from '../seed';
 import { authenticateLegacy } from '../sessions';
@@ -272,6 +273,11 @@ export const messagesHandlers = [
     const { userId, tenantId } = caller.session;
     const body = await readJson<NewMessageBody & { emergencyTypeId?: number }>(request);
     if (body.type !== ALARM_MESSAGE) return HttpResponse.json(messageRecord(createMessage(userId, tenantId, body), userId));
+    if (body.subType === PANIC_SUB_TYPE) {
+      const panic = checkPanicMessage(tenantId, userId, body);
+      if (panic instanceof Response) return panic;
+      return HttpResponse.json(messageRecord(createMessage(userId, tenantId, { ...body, ...panic }), userId));
+    }
     const alarm = checkAlarmMessage(tenantId, body);
     if (alarm instanceof Response) return alarm;
     const message = createMessage(userId, tenantId, { ...body, groupIds: alarm.groupIds, recipientIds: [] });

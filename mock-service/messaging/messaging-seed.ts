@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { GAS_LEAK_TYPE } from '../alarms/alarm-seed';
 import type { MockMediaFile } from '../seed';
 
 // The conversations of the demo world. Times are set relative to the moment the data is made,
@@ -300,11 +301,23 @@ export function createMessagingSeed(now = Date.now()): MockMessaging {
   };
   const intruder: MockEmergencyType = { ...fire, id: 22, name: 'Intruder', color: '#6A1B9A', prewrittenText: null, prewrittenTexts: [] };
   const personal: MockEmergencyType = { ...fire, id: 23, name: 'Personal alarm', color: null, prewrittenText: null, prewrittenTexts: [] };
+  // A template type of the alarm seed: the instructions follow the reader's language.
+  const gasLeak: MockEmergencyType = {
+    id: GAS_LEAK_TYPE,
+    name: 'Gas leak',
+    iconFileName: null,
+    color: '#F9A825',
+    prewrittenText: null,
+    prewrittenTexts: [
+      { Language: 'sv', Text: 'Stäng gasen och lämna rummet.' },
+      { Language: 'en', Text: 'Shut off the gas and leave the room.' },
+    ],
+  };
 
   const handover = handoverReplies(5001, minutes(2 * 24 * 60), 60 * 60_000);
   const lastHandover = handover[handover.length - 1];
   const messages: MockMessage[] = [
-    // Organisation 11: sixteen conversations of Dana, two of them log notes.
+    // Organisation 11: seventeen conversations of Dana, two of them log notes.
     newMessage({
       id: 101,
       tenantId: NORTH,
@@ -493,6 +506,18 @@ export function createMessagingSeed(now = Date.now()): MockMessaging {
       sent: at(2200),
       subject: 'Night round',
       text: 'All doors locked, the loading bay light is broken.',
+    }),
+    newMessage({
+      id: 901,
+      tenantId: NORTH,
+      type: 2,
+      senderId: SARA,
+      sent: at(4 * 24 * 60),
+      text: 'Gas odour in plant room B.',
+      groupIds: [EVERYONE_NORTH],
+      emergencyType: gasLeak,
+      organizationName: 'Vardel Demo North',
+      lastReadBy: { [SARA]: at(4 * 24 * 60), [DANA]: readAt(4 * 24 * 60) },
     }),
     // Not Dana's: a chat between two colleagues.
     newMessage({

@@ -1,9 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { linkStore } from '../core/http/app-hooks';
 import { registerFeatureResets } from '../core/sessions/session-reset';
+import { resetTenantScope } from '../core/store/tenant-scope';
+import { forgetLocations } from '../features/messaging';
 import { featureResets, rootReducer } from './root-reducer';
 
-export const createAppStore = () => configureStore({ reducer: rootReducer });
+/** Caches held beside the store that belong to one organisation go with its slices. */
+function tenantScopeCaches() {
+  const listeners = createListenerMiddleware();
+  listeners.startListening({ actionCreator: resetTenantScope, effect: () => forgetLocations() });
+  return listeners.middleware;
+}
+
+export const createAppStore = () =>
+  configureStore({ reducer: rootReducer, middleware: (defaults) => defaults().prepend(tenantScopeCaches()) });
 
 registerFeatureResets(featureResets);
 

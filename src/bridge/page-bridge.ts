@@ -55,4 +55,8 @@ export function installPageBridge(kind: BridgeKind): void {
   window.addEventListener('focus', () => {
     post({ kind: 'focus' });
   });
+  // Nor does it hear of a window minimised or restored by the window system.
+  document.addEventListener('visibilitychange', () => {
+    post({ kind: 'visibility' });
+  });
 }

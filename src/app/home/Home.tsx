@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -8,6 +9,7 @@ import {
   fetchLoneWorkerTimer,
   isLoneWorkerTimerFlagSet,
   resetLoneWorkerTimerForm,
+  resetPanicButton,
   selectLoneWorkerAlarmData,
   selectLoneWorkerDeactivated,
   selectLoneWorkerLoading,
@@ -28,6 +30,7 @@ import { selectAlertAlreadyOpen, selectIsLoginLoading, selectUserId, selectUserP
 import { fetchUserPermissions } from '../../core/auth/user-loaders';
 import { selectIsUpdateRecommended } from '../../core/connectivity/app-availability-slice';
 import { ChecklistTab, DocumentsTab } from '../../core/enums/enums';
+import type { AppThunk } from '../types';
 import { selectTenant } from '../../core/sessions/organizations-slice';
 import { isLwtSenderAlarmEnabled } from '../../core/settings/build-settings';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
@@ -73,7 +76,8 @@ const Grid = styled.div`
 const LONE_WORKER_POLL_MS = 10_000;
 
 /** The tile's own reset before its screen opens. */
-function resetBeforeOpening(path: string | null) {
+function resetBeforeOpening(path: string | null): UnknownAction | AppThunk | null {
+  if (path === 'panic/create') return resetPanicButton();
   if (path === 'checklists') return setChecklistsActiveTab(ChecklistTab.Started);
   if (path === 'documents') return setDocumentsActiveTab(DocumentsTab.Documents);
   if (path === 'aloneWorker/create') return resetLoneWorkerTimerForm();

@@ -26,10 +26,15 @@ import {
   createLoneWorkerTimerPage,
   loneWorkerRecipientsPage,
   loneWorkerTimerPage,
+  panicCreatePage,
+  panicRecipientsPage,
+  panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
 import {
   addRecipientsPage,
+  broadcastComposePage,
+  broadcastPage,
   chatListPage,
   chatMediaPage,
   chatPage,
@@ -46,6 +51,7 @@ import {
   holdingStatementMessageMemberPage,
   messageDetailsPage,
   messageMemberPage,
+  newsPage,
   readReceiptsPage,
   recipientListScreen,
 } from '../../features/messaging';
@@ -124,7 +130,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'sidebar/test-alarm', lazy: testAlarmPage },
   { path: 'sidebar/enable-not-available-mode', lazy: notAvailableModeScreen },
   { path: '/createMessage/new', lazy: newMessageScreen },
-  { path: 'news', lazy: placeholder('NewsPage') },
+  { path: 'news', lazy: newsPage },
   { path: '/message/:id', lazy: chatPage },
   { path: '/message/recipient-groups', lazy: recipientListScreen },
   { path: '/message/:id/fromHoldingStatement', lazy: holdingStatementChatPage },
@@ -149,8 +155,8 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
   { path: 'log-note/:id/forward', lazy: logNoteForwardPage },
   { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
-  { path: 'broadcast', lazy: placeholder('BroadcastPage') },
-  { path: 'broadcast/new', lazy: placeholder('BroadcastComposePage') },
+  { path: 'broadcast', lazy: broadcastPage },
+  { path: 'broadcast/new', lazy: broadcastComposePage },
   { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
   { path: '/message-details/:id/addRecipients', lazy: addRecipientsPage },
   { path: 'alarm', lazy: alarmSelectTypePage },
@@ -160,9 +166,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'zem', lazy: placeholder('ZemMessagesPage') },
   { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
   { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
-  { path: 'panic/create', lazy: placeholder('PanicCreatePage') },
-  { path: 'panic/create/select-recipients', lazy: placeholder('PanicRecipientsScreen') },
-  { path: 'panic/timer', lazy: placeholder('PanicTimerPage') },
+  { path: 'panic/create', lazy: panicCreatePage },
+  { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
+  { path: 'panic/timer', lazy: panicTimerPage },
 ];
 
 export const appRoutes: RouteObject[] = [

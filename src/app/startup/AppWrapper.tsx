@@ -1,34 +1,27 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { NotificationHost, setAlarmData, setLocationData } from '../../features/alarms';
+import { NotificationHost, PANIC_TIMER_PATH, readPanicButtonData, setAlarmData, setLocationData } from '../../features/alarms';
+import { selectUserId } from '../../core/auth/login-slice';
 import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
-import { useAppDispatch } from '../../core/store/hooks';
-import { getLocalItem, getSessionItem, setSessionItem } from '../../core/storage/storage';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { getSessionItem, setSessionItem } from '../../core/storage/storage';
 import type { AppDispatch } from '../types';
 import { ContinueInMobilePopup } from './ContinueInMobilePopup';
 import { RedirectToMobilePopup } from './RedirectToMobilePopup';
 
-export const PANIC_BUTTON_DATA_KEY = 'panicButtonData';
 export const ASKED_TO_GO_MOBILE_KEY = 'didAskedToGoMobileApp';
-export const PANIC_TIMER_PATH = '/panic/timer';
 
 const PHONE_USER_AGENT = /android|iphone|ipad|ipod/i;
 
 /** Puts an armed panic alarm from before a restart back into the store; false when none is stored. */
 export function restoreArmedPanicAlarm(dispatch: AppDispatch): boolean {
-  const stored = getLocalItem(PANIC_BUTTON_DATA_KEY);
+  const stored = readPanicButtonData();
   if (stored === null) return false;
-  try {
-    const { alarmData, location } = JSON.parse(stored) as { alarmData?: string; location?: string };
-    if (alarmData) dispatch(setAlarmData(JSON.parse(alarmData) as Record<string, unknown>));
-    if (location) dispatch(setLocationData(JSON.parse(location)));
-    return true;
-  } catch (error) {
-    console.error('error log The stored panic alarm is not readable', error instanceof Error ? error.message : error);
-    return false;
-  }
+  if (stored.alarmData) dispatch(setAlarmData(stored.alarmData));
+  if (stored.location) dispatch(setLocationData(stored.location));
+  return true;
 }
 
 /** The mobile app's address for the path that was asked for, with its query. */
@@ -50,10 +43,22 @@ export function AppWrapper({ children }: { children: ReactNode }) {
   // Only reads the address: a sign-in the mobile app started goes back to it, none starts here.
   const mobileSsoLink = useMemo(() => parseSsoCallback(new URLSearchParams(location.search), location.hash), [location.search, location.hash]);
 
+  const userId = useAppSelector(selectUserId);
+  const isPanicRestored = useRef(false);
   useEffect(() => {
     // An armed panic alarm survives a restart or a reload.
-    if (isDesktopApp() && restoreArmedPanicAlarm(dispatch)) void navigate(PANIC_TIMER_PATH);
-  }, [dispatch, navigate]);
+    if (isDesktopApp() && restoreArmedPanicAlarm(dispatch)) isPanicRestored.current = true;
+  }, [dispatch]);
+  useEffect(() => {
+    // Once signed in, and again until the lock screen shows: the sign-in screens send a
+    // signed-in user on to the home screen, also while this navigation is still loading.
+    if (!isPanicRestored.current || userId === undefined) return;
+    if (location.pathname === PANIC_TIMER_PATH) {
+      isPanicRestored.current = false;
+      return;
+    }
+    void navigate(PANIC_TIMER_PATH);
+  }, [userId, location.pathname, navigate]);
 
   const answerMobileOffer = () => {
     setSessionItem(ASKED_TO_GO_MOBILE_KEY, 'Y');

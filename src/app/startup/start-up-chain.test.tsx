@@ -6,13 +6,15 @@ import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 're
 import { ThemeProvider } from 'styled-components';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../bridge/host-bridge';
+import { setUser } from '../../core/auth/login-slice';
 import { setIsOnline } from '../../core/connectivity/app-availability-slice';
 import { checkConnection } from '../../core/connectivity/connectivity-check';
 import { createAppStore } from '../../test/app-store';
 import { createTestTexts } from '../../ui/test/render';
 import { appTheme } from '../../ui/theme/app-theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { ASKED_TO_GO_MOBILE_KEY, AppWrapper, mobileAppLink, PANIC_BUTTON_DATA_KEY, restoreArmedPanicAlarm } from './AppWrapper';
+import { PANIC_BUTTON_DATA_KEY } from '../../features/alarms';
+import { ASKED_TO_GO_MOBILE_KEY, AppWrapper, mobileAppLink, restoreArmedPanicAlarm } from './AppWrapper';
 import { OFFLINE_RECHECK_MS, OnlineGate } from './OnlineGate';
 
 vi.mock('../../core/connectivity/connectivity-check', () => ({ checkConnection: vi.fn(() => Promise.resolve()) }));
@@ -123,11 +125,14 @@ describe('AppErrorBoundary', () => {
 describe('AppWrapper', () => {
   const storePanic = (value: unknown) => localStorage.setItem(PANIC_BUTTON_DATA_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 
+  const armed = { groupIds: [7], recipientIds: [1001, 1002], alarmStatus: 0, text: 'Help' };
+  const position = { lng: 18.07, lat: 59.33, accuracy: 20, name: 'Drottninggatan 1' };
   it.each([
-    ['alarm and location', { alarmData: JSON.stringify({ id: 7 }), location: JSON.stringify({ lat: 59.3 }) }, true, { id: 7 }, { lat: 59.3 }],
-    ['the alarm alone', { alarmData: JSON.stringify({ id: 7 }) }, true, { id: 7 }, null],
+    ['alarm and location', { alarmData: JSON.stringify(armed), location: JSON.stringify(position) }, true, armed, position],
+    ['the alarm alone, the location "null"', { alarmData: JSON.stringify(armed), location: 'null' }, true, armed, null],
     ['text that is no JSON', '{alarmData:', false, null, null],
     ['an inner value that is no JSON', { alarmData: '{id' }, false, null, null],
+    ['an alarm without its recipients', { alarmData: JSON.stringify({ ...armed, recipientIds: 'all' }) }, false, null, null],
   ])('restores a stored panic alarm from %s', (_name, stored, restored, alarmData, locationData) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     storePanic(stored);
@@ -142,9 +147,15 @@ describe('AppWrapper', () => {
     ['web mode ignores it', false, '/start'],
   ])('%s', async (_name, desktop, path) => {
     if (desktop) window.hostBridge = {} as HostBridge;
-    storePanic({ alarmData: JSON.stringify({ id: 7 }) });
+    storePanic({ alarmData: JSON.stringify(armed), location: 'null' });
 
-    const { router } = mount(AppWrapper, [screenAt('/start'), screenAt('/panic/timer')]);
+    const { router, store } = mount(AppWrapper, [screenAt('/start'), screenAt('/panic/timer')]);
+    // Nothing moves before someone is signed in.
+    await act(() => Promise.resolve());
+    expect(router.state.location.pathname).toBe('/start');
+    act(() => {
+      store.dispatch(setUser({ id: 1001, name: 'Dana Demo' }));
+    });
 
     await vi.waitFor(() => {
       expect(router.state.location.pathname).toBe(path);

@@ -73,6 +73,13 @@ describe('request addresses', () => {
     expect(answer.url).toBe(expected);
   });
 
+  it('puts a resource with an empty path straight under the base', async () => {
+    echoResource('news');
+    const root = new RestResource({ url: '', singleExtra: true });
+    const answer = await root.performExtra<{ url: string }>({ method: 'GET', extraResource: 'news' });
+    expect(answer.url).toBe(`${API}/news`);
+  });
+
   it('sends the id of a removal in the body, not in the path', async () => {
     echoResource();
     persistValue('csrf', 'stored-token');

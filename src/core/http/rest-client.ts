@@ -181,10 +181,12 @@ export const restClient = {
   performExtra<T>(url: string, request: ExtraRequest): Promise<T> {
     const { method, extraResource = '', id, model, buffer = false, headers, params, version, baseUrl } = request;
     const idSegment = id === undefined || id === null || id === '' ? '' : `${id}/`;
+    // A resource with an empty path sits straight under the base ("news"), without an empty segment.
+    const resourceSegment = url ? `${url}/` : '';
     return send<T>(
       {
         method: method.toLowerCase(),
-        url: `${baseUrl ?? getApiBaseUrl()}/${versionSegment(version)}${url}/${idSegment}${extraResource}`,
+        url: `${baseUrl ?? getApiBaseUrl()}/${versionSegment(version)}${resourceSegment}${idSegment}${extraResource}`,
         data: model,
         params,
         responseType: buffer ? 'arraybuffer' : 'json',

@@ -23,3 +23,12 @@ export const loneWorkerRecipientsPage = async () => ({
 export const loneWorkerTimerPage = async () => ({
   Component: (await import('./lone-worker/countdown/LoneWorkerTimerScreen')).LoneWorkerTimerPage,
 });
+export const panicTimerPage = async () => ({
+  Component: (await import('./panic/lock-screen/PanicTimerScreen')).PanicTimerPage,
+});
+export const panicCreatePage = async () => ({
+  Component: (await import('./panic/compose/PanicCreateScreen')).PanicCreatePage,
+});
+export const panicRecipientsPage = async () => ({
+  Component: (await import('./panic/recipients/PanicRecipientsScreen')).PanicRecipientsPage,
+});

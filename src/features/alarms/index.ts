@@ -49,6 +49,9 @@ export {
   createLoneWorkerTimerPage,
   loneWorkerRecipientsPage,
   loneWorkerTimerPage,
+  panicCreatePage,
+  panicRecipientsPage,
+  panicTimerPage,
   testAlarmPage,
 } from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
@@ -71,7 +74,10 @@ export {
   setIsDeactivated,
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
-export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
+export { panicButtonReducer, setAlarmData, setLocationData, type PanicButtonState } from './panic/panic-slice';
+export { PANIC_TIMER_PATH, resetPanicButton } from './panic/panic-calls';
+export { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic/panic-records';
+export { PANIC_BUTTON_DATA_KEY, readPanicButtonData } from './panic/panic-storage';
 export { NotificationHost } from './push/NotificationHost';
 export { unregisterDeviceToken } from './push/push-device-calls';
 export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';

@@ -1,6 +1,6 @@
 // Messaging. Screens load on first use, so importing this entry stays cheap.
 export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
-export { broadcastReducer, selectSelectedBroadcastOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
+export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
   errorText,
@@ -23,6 +23,7 @@ export {
   setIncomingMessages,
   setIncomingUpdateMessageID,
 } from './chats/chats-slice';
+export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
 export {
   fetchGroupMembersForMessage,
   fetchRecipientUsers,
@@ -52,6 +53,7 @@ export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, t
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
+export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
@@ -93,6 +95,11 @@ export {
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
+export const broadcastPage = async () => ({ Component: (await import('./broadcast/BroadcastPage')).BroadcastPage });
+export const broadcastComposePage = async () => ({
+  Component: (await import('./broadcast/BroadcastComposePage')).BroadcastComposePage,
+});
+export const newsPage = async () => ({ Component: (await import('./news/NewsPage')).NewsPage });
 export const messageDetailsPage = async () => ({ Component: (await import('./message-details/MessageDetailsPage')).MessageDetailsPage });
 export const holdingStatementMessageDetailsPage = async () => ({
   Component: (await import('./message-details/MessageDetailsPage')).HoldingStatementMessageDetailsPage,

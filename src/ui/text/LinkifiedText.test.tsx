@@ -52,6 +52,16 @@ describe('LinkifiedText', () => {
     expect(window).not.toHaveProperty('hacked');
   });
 
+  it.each([
+    ['decodes an encoded text once', '&amp;lt;', false, '&lt;'],
+    ['shows a decoded text as it is', '&lt; &amp; <b>', true, '&lt; &amp; <b>'],
+  ])('%s', (_case, text, isDecoded, visible) => {
+    renderWithKit(<LinkifiedText text={text} isDecoded={isDecoded} />);
+    const root = screen.getByRole('linkifiedText');
+    expect(root).toHaveTextContent(visible, { normalizeWhitespace: false });
+    expect(tagsIn(root)).toEqual([]);
+  });
+
   it('keeps the markup of a link in the input as text and links only the addresses in it', () => {
     const root = shown('<a href="https://evil.example">x</a> https://example.com');
     expect(root).toHaveTextContent('<a href="evil.example">x</a> example.com');

@@ -13,6 +13,8 @@ import { OptionsSheet } from '../sheets/OptionsSheet';
 export interface LinkifiedTextProps {
   text?: string;
   searchTerm?: string;
+  /** The text has no entities left to decode (it was taken out of parsed HTML): a second decoding would turn "&lt;" into "<". */
+  isDecoded?: boolean;
 }
 
 const LINK_CLASS = 'hyperlink';
@@ -25,9 +27,9 @@ const PhoneNumber = styled.span`
 `;
 
 /** The text with every markup escaped and the linker's own links and phone buttons added. */
-export function linkifyToHtml(text: string): string {
+export function linkifyToHtml(text: string, isDecoded = false): string {
   // Decoded first, so that an encoded ampersand reads as itself; escaped again, so that markup shows as text.
-  return Autolinker.link(encode(decode(text)), {
+  return Autolinker.link(encode(isDecoded ? text : decode(text)), {
     email: true,
     phone: true,
     urls: { schemeMatches: true, tldMatches: true, ipV4Matches: false },
@@ -125,10 +127,10 @@ function call(number: string) {
 }
 
 /** A message text with its web and e-mail addresses as links and its phone numbers as a menu to call or copy. */
-export function LinkifiedText({ text = '', searchTerm }: LinkifiedTextProps) {
+export function LinkifiedText({ text = '', searchTerm, isDecoded = false }: LinkifiedTextProps) {
   const { t } = useTranslation();
   const { phone, setPhone, copied, copy } = usePhoneMenu();
-  const { content, hasLinks } = parseLinked(linkifyToHtml(text), setPhone);
+  const { content, hasLinks } = parseLinked(linkifyToHtml(text, isDecoded), setPhone);
   const plain = typeof content === 'string' ? content : null;
 
   return (

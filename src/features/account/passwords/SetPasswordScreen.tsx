@@ -5,13 +5,10 @@ import styled from 'styled-components';
 import { resetLinkBaseUrl, resetPassword, validateResetToken } from '../../../core/auth/password-reset';
 import { validatePassword, validatePasswordConfirmation } from '../../../core/auth/sign-in-validators';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
-import { TextField } from '../../../ui/form/TextField';
-import { TextFieldType } from '../../../ui/form/text-field-type';
 import { useForm } from '../../../ui/form/use-form';
 import { Loader } from '../../../ui/frames/Loader';
 import { DEFAULT_AVATAR_IMAGE } from '../../../ui/pictures';
-import { ErrorText, FieldFrame, SubmitButton } from '../sign-in/sign-in-parts';
-import { LockIcon } from '../sign-in/sign-in-pictures';
+import { ErrorText, PasswordField, SubmitButton } from '../sign-in/sign-in-parts';
 
 const INITIAL = { password: '', repeatPssword: '' };
 
@@ -137,33 +134,27 @@ export function SetPasswordScreen({ userId, resetToken, region }: SetPasswordScr
       <Avatar src={DEFAULT_AVATAR_IMAGE} alt="" />
       <Title>{t('login_setUpPassword')}</Title>
       <Instruction>{t('login_passwordInstruction')}</Instruction>
-      <FieldFrame $isError={passwordError !== undefined}>
-        <TextField
-          type={TextFieldType.PASSWORD}
-          name="password"
-          aria-label="password"
-          data-e2e="set_password_password"
-          placeHolderTx="login_password"
-          StartAdornment={<LockIcon />}
-          value={inputs.password}
-          onChange={handleChange}
-          onBlur={hideErrors}
-        />
-      </FieldFrame>
+      <PasswordField
+        isError={passwordError !== undefined}
+        name="password"
+        aria-label="password"
+        data-e2e="set_password_password"
+        placeHolderTx="login_password"
+        value={inputs.password}
+        onChange={handleChange}
+        onBlur={hideErrors}
+      />
       {passwordError && <ErrorText data-e2e="set_password_password_error">{passwordError}</ErrorText>}
-      <FieldFrame $isError={repeatError !== undefined}>
-        <TextField
-          type={TextFieldType.PASSWORD}
-          name="repeatPssword"
-          aria-label="repeat password"
-          data-e2e="set_password_repeat"
-          placeHolderTx="login_renterPass"
-          StartAdornment={<LockIcon />}
-          value={inputs.repeatPssword}
-          onChange={handleChange}
-          onBlur={hideErrors}
-        />
-      </FieldFrame>
+      <PasswordField
+        isError={repeatError !== undefined}
+        name="repeatPssword"
+        aria-label="repeat password"
+        data-e2e="set_password_repeat"
+        placeHolderTx="login_renterPass"
+        value={inputs.repeatPssword}
+        onChange={handleChange}
+        onBlur={hideErrors}
+      />
       {repeatError && <ErrorText data-e2e="set_password_repeat_error">{repeatError}</ErrorText>}
       <Submit type="submit" data-e2e="create_password_button" disabled={showErrors}>
         {t('create_password_button')}

@@ -7,14 +7,13 @@ import { setEmail, setPassword } from '../../../core/auth/login2fa-slice';
 import { validateEmail } from '../../../core/auth/sign-in-validators';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TextField } from '../../../ui/form/TextField';
-import { TextFieldType } from '../../../ui/form/text-field-type';
 import { useForm } from '../../../ui/form/use-form';
 import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 import { DevApiOverride } from './DevApiOverride';
 import { RegionDropdown } from './RegionDropdown';
-import { ErrorText, FieldFrame, HeaderPicture, SignInColumn, SignInForm, SubmitButton, Title } from './sign-in-parts';
-import { LOGIN_SCREEN_PICTURE, LockIcon, SilhouetteIcon } from './sign-in-pictures';
+import { ErrorText, FieldFrame, HeaderPicture, PasswordField, SignInColumn, SignInForm, SubmitButton, Title } from './sign-in-parts';
+import { LOGIN_SCREEN_PICTURE, SilhouetteIcon } from './sign-in-pictures';
 import { LoginStep, REGION_SELECT_ERROR_KEY, useLoginSteps } from './use-login-steps';
 
 const INITIAL = { email: '', password: '' };
@@ -111,20 +110,17 @@ export function LoginCredentialsForm({ mode }: { mode: 'login' | 'sso' }) {
           />
         )}
         {showsPassword && (
-          <FieldFrame $isError={error !== null} $isDisabled={isChoosingRegion}>
-            <TextField
-              type={TextFieldType.PASSWORD}
-              name="password"
-              aria-label="password"
-              data-e2e="login_password"
-              placeHolderTx="login_password"
-              StartAdornment={<LockIcon />}
-              value={inputs.password}
-              onChange={handleChange}
-              onBlur={leaveField}
-              disabled={isChoosingRegion}
-            />
-          </FieldFrame>
+          <PasswordField
+            isError={error !== null}
+            isDisabled={isChoosingRegion}
+            name="password"
+            aria-label="password"
+            data-e2e="login_password"
+            placeHolderTx="login_password"
+            value={inputs.password}
+            onChange={handleChange}
+            onBlur={leaveField}
+          />
         )}
         <ErrorRow>
           {error !== null && <ErrorText data-e2e="login_error_text">{t(error)}</ErrorText>}

@@ -1,5 +1,8 @@
 import styled from 'styled-components';
+import { TextField, type TextFieldProps } from '../../../ui/form/TextField';
+import { TextFieldType } from '../../../ui/form/text-field-type';
 import { colors } from '../../../ui/theme/app-theme';
+import { LockIcon } from './sign-in-pictures';
 
 /** The one column of every sign-in screen. */
 export const SignInColumn = styled.div`
@@ -50,6 +53,20 @@ export const FieldFrame = styled.div<{ $isError?: boolean; $isDisabled?: boolean
     border-color: ${({ $isError }) => ($isError ? colors.error : colors.fieldBorder)} !important;
   }
 `;
+
+interface PasswordFieldProps extends Omit<TextFieldProps, 'type' | 'StartAdornment'> {
+  isError: boolean;
+  isDisabled?: boolean;
+}
+
+/** A password field with the lock and the visibility toggle, framed red while in error. */
+export function PasswordField({ isError, isDisabled = false, ...fieldProps }: PasswordFieldProps) {
+  return (
+    <FieldFrame $isError={isError} $isDisabled={isDisabled}>
+      <TextField type={TextFieldType.PASSWORD} StartAdornment={<LockIcon />} disabled={isDisabled} {...fieldProps} />
+    </FieldFrame>
+  );
+}
 
 export const SubmitButton = styled.button`
   width: 100%;

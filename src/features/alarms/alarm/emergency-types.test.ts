@@ -24,7 +24,7 @@ describe('fetchEmergencyTypes', () => {
     const traffic = recordTraffic();
     expect(await store.dispatch(fetchEmergencyTypes())).toBe(true);
     const { types, isLoading } = store.getState().alarm;
-    expect(types.map((type) => type.ID)).toEqual([101, 102, 103, 104, 105]);
+    expect(types.map((type) => type.ID)).toEqual([101, 102, 103, 104, 105, 901]);
     expect(types[0]?.Names?.map((name) => name.Language)).toEqual(['en', 'se']);
     expect(store.getState().groups.groups.map((group) => group.name)).toContain('School staff');
     expect(isLoading).toBe(false);

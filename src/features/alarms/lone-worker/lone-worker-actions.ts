@@ -53,6 +53,14 @@ function failed(error: unknown): string {
   return text;
 }
 
+/** A timer call failed: its text is kept and the loading ends. */
+const settleFailure =
+  (error: unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(setIsError(failed(error)));
+    dispatch(setIsLoading(false));
+  };
+
 /** The signed-in member alone, as the form's first recipient. */
 const selfOnly = (user: { id: number; name?: string | null }): Recipient[] => [
   {
@@ -91,9 +99,7 @@ export const createLoneWorkerTimer =
       navigate(TIMER_PATH);
       return true;
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
+      dispatch(settleFailure(error));
       return false;
     }
   };
@@ -128,10 +134,8 @@ export const fetchLoneWorkerTimer =
       dispatch(setIsLoading(false));
       if (!timer && !checkMode) navigate(HOME_PATH);
     } catch (error) {
-      const text = failed(error);
       const known = getState().loneWorkerTimer.alarmData !== null;
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
+      dispatch(settleFailure(error));
       if (!known && !checkMode) navigate(HOME_PATH);
     }
   };
@@ -148,9 +152,7 @@ export const prolongLoneWorkerTimer =
       dispatch(setIsLoading(false));
       return { ok: true };
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
+      dispatch(settleFailure(error));
       return error instanceof LoneWorkerTimerLimitError ? { ok: false, error } : { ok: false };
     }
   };
@@ -173,11 +175,11 @@ export const openLoneWorkerAlarmMessage =
       dispatch(setIsLoading(false));
       return true;
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
-      if (error instanceof LoneWorkerTimerNotFoundError) dispatch(timerGone());
-      if (error instanceof LoneWorkerTimerNotFoundError) navigate(HOME_PATH);
+      dispatch(settleFailure(error));
+      if (error instanceof LoneWorkerTimerNotFoundError) {
+        dispatch(timerGone());
+        navigate(HOME_PATH);
+      }
       warn(error instanceof LoneWorkerAlarmMessageMissingError ? 'error_try_again' : 'general_network_error');
       return false;
     }
@@ -194,9 +196,7 @@ export const setOffLoneWorkerTimer =
     try {
       await postSetOffLoneWorkerTimer();
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
+      dispatch(settleFailure(error));
       return false;
     }
     await new Promise((resolve) => setTimeout(resolve, SET_OFF_WAIT_MS));
@@ -218,9 +218,7 @@ export const recallLoneWorkerTimer =
       dispatch(setIsLoading(false));
       return true;
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsError(text));
-      dispatch(setIsLoading(false));
+      dispatch(settleFailure(error));
       return false;
     }
   };
@@ -327,8 +325,6 @@ export const fetchLoneWorkerGroupMembers =
       dispatch(setGroupsMembers(members));
       dispatch(setIsLoading(false));
     } catch (error) {
-      const text = failed(error);
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(text));
+      dispatch(settleFailure(error));
     }
   };

@@ -8,6 +8,7 @@ import { signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import type { Recipient } from '../../messaging';
 import { durationToSeconds, secondsToDuration } from './duration';
+import { recipientFixture } from './lone-worker-fixtures';
 import {
   createLoneWorkerTimer,
   fetchLoneWorkerTimer,
@@ -23,19 +24,8 @@ import { addGroup, buildCreateBody, isReadyToActivate, mergeGroupMembers, recipi
 
 const SELF = 1001;
 
-const recipient = (id: number, displayName: string, groupIds: number[] | null = null): Recipient => ({
-  id,
-  displayName,
-  title: null,
-  creatorId: null,
-  email: '',
-  photoFileName: null,
-  available: true,
-  unavailable: false,
-  unavailableDateTo: null,
-  isSelected: true,
-  groupIds,
-});
+const recipient = (id: number, displayName: string, groupIds: number[] | null = null): Recipient =>
+  recipientFixture(id, displayName, { isSelected: true, groupIds });
 const group = (id: number, name: string, groupType: GroupType = GroupType.Normal) => ({ id, name, groupType }) as Group;
 const member = (userID: number, userName: string, groupID: number) =>
   ({ userID, userName, groupID, info: null, userEmail: '', admin: false, photoFileName: null, unavailableDateTo: null, isSelected: true }) as never;

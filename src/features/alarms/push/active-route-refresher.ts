@@ -1,7 +1,8 @@
 import type { AppDispatch, RootState } from '../../../app/types';
 import { fetchImOk, fetchImOkList, fetchOnCallAlert, fetchOnCallAlerts } from '../../checkins';
 import { fetchChecklist, fetchChecklistItems, fetchChecklists, fetchChecklistSummary, selectActiveChecklistId } from '../../documents';
-import { setIncomingUpdateMessageID } from '../../messaging';
+import { selectUserId } from '../../../core/auth/login-slice';
+import { fetchChat, fetchNewReplies, refreshCurrentChat } from '../../messaging';
 import { routeShows, type PushId } from './notification-records';
 
 const ALL_OWNERS = { my: true, others: true, shared: true } as const;
@@ -16,15 +17,13 @@ export class ActiveRouteRefresher {
     private readonly getState: () => RootState,
   ) {}
 
-  /** The open conversation of the push reloads quietly: the conversation answers the id it is told. */
+  /** The open conversation of the push reloads quietly: no loader, the replies shown stay. */
   async handleMessages(): Promise<void> {
-    if (routeShows(this.activeRoute, 'message', this.id)) this.reloadConversation(this.id);
-    return Promise.resolve();
+    if (routeShows(this.activeRoute, 'message', this.id)) await this.reloadConversation(this.id);
   }
 
   async handleRecalledAlert(): Promise<void> {
-    if (routeShows(this.activeRoute, 'message-details', this.id)) this.reloadConversation(this.id);
-    return Promise.resolve();
+    if (routeShows(this.activeRoute, 'message-details', this.id)) await this.reloadConversation(this.id);
   }
 
   async handleIamOk(): Promise<void> {
@@ -55,16 +54,16 @@ export class ActiveRouteRefresher {
   }
 
   async handleMessageReactionsModified(messageId: PushId | null): Promise<void> {
-    if (routeShows(this.activeRoute, 'message', messageId)) this.reloadConversation(messageId);
-    return Promise.resolve();
+    if (routeShows(this.activeRoute, 'message', messageId)) await this.dispatch(refreshCurrentChat(String(messageId)));
   }
 
   async handleMessageReplyReactionsModified(messageId: PushId | null): Promise<void> {
-    if (routeShows(this.activeRoute, 'message', messageId)) this.reloadConversation(messageId);
-    return Promise.resolve();
+    const userId = selectUserId(this.getState());
+    if (userId === undefined || !routeShows(this.activeRoute, 'message', messageId)) return;
+    await this.dispatch(fetchNewReplies({ userId, chatId: Number(messageId) }));
   }
 
-  private reloadConversation(id: PushId | null): void {
-    this.dispatch(setIncomingUpdateMessageID(Number(id)));
+  private async reloadConversation(id: PushId | null): Promise<void> {
+    await this.dispatch(fetchChat(String(id), { silent: true, scrollToBottom: true }));
   }
 }

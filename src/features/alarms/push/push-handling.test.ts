@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPayload } from '../../../bridge/payloads';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
-import { db } from '../../../../mock-service/db';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
+import { fetchChat } from '../../messaging';
+import { ActiveRouteRefresher } from './active-route-refresher';
 import { handlePushNotification, refreshActiveAlarmsDebounced, type PushHandlingContext } from './handle-push-notification';
 import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notification-records';
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
+import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
 
 vi.mock('../../../core/flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../../../core/flags/feature-flags')>()),
@@ -195,24 +197,6 @@ describe('the lone-worker run-out rule', () => {
     lwtSenderAlarm.on = false;
   });
 
-  /** A timer of the demo user in North that has this many seconds left (0: run out and sent). */
-  function timerWith(secondsLeft: number) {
-    const now = Date.now();
-    db.personalAlarms.push({
-      id: 501,
-      userId: 1001,
-      tenantId: NORTH,
-      createdAt: now - 60_000,
-      dispatchAt: now + secondsLeft * 1000,
-      deviceId: 'device-e2e',
-      locationId: null,
-      oneMinuteWarning: true,
-      text: 'Alone',
-      groupIds: [],
-      recipientIds: [1001, 1002],
-      messageId: null,
-    });
-  }
 
   it.each([
     { case: 'setting on, time up: the check opens the countdown screen', on: true, secondsLeft: 0, reads: 1, navigated: '/aloneWorker/timer' },
@@ -220,7 +204,7 @@ describe('the lone-worker run-out rule', () => {
     { case: 'setting off: the payload matches no rule', on: false, secondsLeft: 0, reads: 0, navigated: null },
   ])('$case', async ({ on, secondsLeft, reads, navigated }) => {
     lwtSenderAlarm.on = on;
-    timerWith(secondsLeft);
+    seedTimerOnMock({ id: 501, tenantId: NORTH, secondsLeft });
     const { store, navigate, handle, shown: state } = setUp({ path: '/chat' });
     const { seen } = recordTraffic();
     await handle({ personalAlarmDispatched: '{"iD":501}', tenantId: north }, false);
@@ -238,5 +222,54 @@ describe('openNotificationTarget', () => {
     await openNotificationTarget({ type: 'active', id: 7, tenantId: SOUTH }, context);
     expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
     expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+});
+
+describe('the route refresher and the open conversation', () => {
+  beforeEach(() => enterDesktopMode());
+  afterEach(() => leaveDesktopMode());
+
+  type Refresh = (refresher: ActiveRouteRefresher) => Promise<void>;
+  it.each<{ case: string; route: string; refresh: Refresh; asked: RegExp[] }>([
+    {
+      case: 'a push about the conversation in view: its message and newest page, no loader',
+      route: '#/message/102',
+      refresh: (refresher) => refresher.handleMessages(),
+      asked: [/^\/api\/v2\/messages\/102\?includeReplies=false$/, /^\/api\/messages\/102\/replies\?skip=0&take=15&direction=1$/],
+    },
+    { case: 'a push about another conversation: nothing', route: '#/message/104', refresh: (refresher) => refresher.handleMessages(), asked: [] },
+    {
+      case: 'changed reactions of the message: the message only',
+      route: '#/message/102',
+      refresh: (refresher) => refresher.handleMessageReactionsModified(102),
+      asked: [/^\/api\/v2\/messages\/102\?includeReplies=false$/],
+    },
+    {
+      case: 'changed reactions of a reply, on a sub-page of the conversation: the replies since the newest held',
+      route: '#/message/102/media',
+      refresh: (refresher) => refresher.handleMessageReplyReactionsModified(102),
+      asked: [/^\/api\/messages\/102\/replies\?threshold=/],
+    },
+  ])('$case', async ({ route, refresh, asked }) => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH)]);
+    await store.dispatch(fetchChat('102'));
+    const shownReplies = store.getState().chatList.currentChatReplies;
+    expect(shownReplies.length).toBeGreaterThan(0);
+    let showedLoader = false;
+    store.subscribe(() => {
+      showedLoader ||= store.getState().chatList.isLoading;
+    });
+    const { seen } = recordTraffic();
+
+    await refresh(new ActiveRouteRefresher(102, route, store.dispatch, store.getState));
+
+    const messageCalls = seen.filter((request) => request.method === 'GET' && /\/messages\/102(\/|$)/.test(request.path));
+    const calls = messageCalls.map((request) => `${request.path}${request.url.search}`);
+    expect(calls).toHaveLength(asked.length);
+    asked.forEach((pattern, index) => expect(calls[index]).toMatch(pattern));
+    // Quiet: the conversation never goes back to its loader, and what was shown stays.
+    expect(showedLoader).toBe(false);
+    expect(store.getState().chatList.currentChatReplies.map((reply) => reply.id)).toEqual(shownReplies.map((reply) => reply.id));
   });
 });

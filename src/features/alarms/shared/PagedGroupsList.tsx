@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Group } from '../../../core/groups/group-records';
 import { GroupSelectItem, groupTypeLabel } from '../../messaging';
-import { highlightMatch, Loader } from '../../../ui';
-import { LoaderBox, MoreLoader, RowDivider, ScrollList } from './list-frame';
+import { highlightMatch } from '../../../ui';
+import { PagedListFrame, RowDivider } from './list-frame';
 import { usePagedList } from './use-paged-list';
 
 export interface PagedGroupsListProps {
@@ -47,16 +47,15 @@ export function PagedGroupsList({
     rowIdPrefix: 'group-',
   });
 
-  if (groups.length === 0 && isLoading) {
-    return (
-      <LoaderBox>
-        <Loader />
-      </LoaderBox>
-    );
-  }
   return (
-    <ScrollList ref={scrollRef} className={className} onScroll={onScroll}>
-      {groups.length === 0 && emptyListFallbackComponent}
+    <PagedListFrame
+      rowCount={groups.length}
+      isLoading={isLoading}
+      className={className}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      emptyListFallbackComponent={emptyListFallbackComponent}
+    >
       {groups.map((group, index) => {
         const label = showGroupType ? groupTypeLabel(group.groupType) : null;
         return (
@@ -78,11 +77,6 @@ export function PagedGroupsList({
           </div>
         );
       })}
-      {isLoading && groups.length > 0 && (
-        <MoreLoader role="additionalUsersLoader">
-          <Loader />
-        </MoreLoader>
-      )}
-    </ScrollList>
+    </PagedListFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { UserSelectItem, type Recipient } from '../../messaging';
-import { highlightMatch, Loader } from '../../../ui';
-import { LoaderBox, MoreLoader, RowDivider, ScrollList } from './list-frame';
+import { highlightMatch } from '../../../ui';
+import { PagedListFrame, RowDivider } from './list-frame';
 import { usePagedList } from './use-paged-list';
 
 export interface PagedUsersListProps {
@@ -42,16 +42,15 @@ export function PagedUsersList({
     rowIdPrefix: 'user-',
   });
 
-  if (users.length === 0 && isLoading) {
-    return (
-      <LoaderBox>
-        <Loader />
-      </LoaderBox>
-    );
-  }
   return (
-    <ScrollList ref={scrollRef} className={className} onScroll={onScroll}>
-      {users.length === 0 && emptyListFallbackComponent}
+    <PagedListFrame
+      rowCount={users.length}
+      isLoading={isLoading}
+      className={className}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      emptyListFallbackComponent={emptyListFallbackComponent}
+    >
       {users.map((user, index) => {
         const isLocked = lockedUsersIds.includes(user.id);
         return (
@@ -68,11 +67,6 @@ export function PagedUsersList({
           </div>
         );
       })}
-      {isLoading && users.length > 0 && (
-        <MoreLoader role="additionalUsersLoader">
-          <Loader />
-        </MoreLoader>
-      )}
-    </ScrollList>
+    </PagedListFrame>
   );
 }

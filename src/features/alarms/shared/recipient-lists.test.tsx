@@ -10,18 +10,9 @@ import { getNotSelectableGroupIds } from './exclusive-groups';
 import { LocationConsentModal } from './LocationConsentModal';
 import { PagedGroupsList } from './PagedGroupsList';
 import { PagedUsersList } from './PagedUsersList';
+import { recipientFixture } from '../lone-worker/lone-worker-fixtures';
 
-const user = (id: number, displayName = `User ${String(id)}`): Recipient => ({
-  id,
-  displayName,
-  title: null,
-  creatorId: null,
-  email: '',
-  photoFileName: null,
-  available: true,
-  unavailable: false,
-  unavailableDateTo: null,
-});
+const user = recipientFixture;
 const users = (from: number, count: number) => Array.from({ length: count }, (_, index) => user(from + index));
 
 /** Roles with blanks, which Testing Library splits into several. */

@@ -51,6 +51,9 @@ describe('test alarm calls', () => {
     expect(selectTestId(store.getState())).toBeNull();
     const report = await fetch(`http://localhost:4010/__mock/alarm-tests/${testId}`).then((answer) => answer.json() as Promise<{ success?: boolean }>);
     expect(report.success).toBe(false);
+    // The tests sent are back-end data: a reset forgets them.
+    await fetch('http://localhost:4010/__mock/reset', { method: 'POST' });
+    expect((await fetch(`http://localhost:4010/__mock/alarm-tests/${testId}`)).status).toBe(404);
     expect(seen.filter((request) => request.path.includes('AlarmTest')).map((request) => request.path)).toEqual([
       '/api/Account/AlarmTest/Initiate',
       '/api/Account/AlarmTest/ReportStatus',

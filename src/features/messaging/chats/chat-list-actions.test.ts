@@ -119,7 +119,7 @@ function stored(id: number) {
 
 // The seed's list of Dana in organisation 11, newest activity first.
 const FIRST_PAGE = [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113];
-const ALL_ROWS = [...FIRST_PAGE, 114, 108];
+const ALL_ROWS = [...FIRST_PAGE, 114, 108, 901];
 
 describe('fetchChats', () => {
   it('loads the first page without log notes, appends the next and ends paging on a short page', async () => {
@@ -155,7 +155,7 @@ describe('fetchChats', () => {
   });
 
   it.each([
-    ['a page with rows keeps paging open', 14, true],
+    ['a page with rows keeps paging open', 15, true],
     ['an empty page ends it', 0, false],
   ])('without take (the server page of 20): %s', async (_case, rowsInWorld, hasMore) => {
     if (rowsInWorld === 0) db.messaging.messages.length = 0;
@@ -168,16 +168,23 @@ describe('fetchChats', () => {
     expect(listCalls(traffic)).toEqual(['?excludeTypes=10']);
   });
 
-  it('refreshes one row in place and clears the update marker', async () => {
+  it('refreshes one row in place, the list staying in view, and clears the update marker', async () => {
     await store.dispatch(fetchChats({ ...CHAT_PAGE }));
     stored(103).subject = 'Blocked fire exit, fixed';
     flagChatListChange(false, store.dispatch, 103);
     expect(selectIncomingUpdateMessageId(store.getState())).toBe(103);
     const traffic = recordTraffic();
+    let hidden = false;
+    const unsubscribe = store.subscribe(() => {
+      hidden ||= store.getState().chatList.isLoading;
+    });
 
     await store.dispatch(fetchChats({ search: '', take: 1, skip: 3 }, { rowIndex: 3 }));
+    unsubscribe();
 
     expect(listCalls(traffic)).toEqual(['?take=1&skip=3&excludeTypes=10']);
+    // The loader would take the rows away, and with them the reader's place.
+    expect(hidden).toBe(false);
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(selectChats(store.getState())[3]?.subject).toBe('Blocked fire exit, fixed');
     expect(selectIncomingUpdateMessageId(store.getState())).toBeNull();

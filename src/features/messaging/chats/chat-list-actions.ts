@@ -74,7 +74,8 @@ export const fetchChats =
     const base = getState().chatList.chats;
     const replacesList = !append && rowIndex === undefined;
     const generation = replacesList ? ++listLoadGeneration : listLoadGeneration;
-    if (!append) dispatch(setIsLoading(true));
+    // A row refresh keeps the list in view: hiding it behind the loader lost the reader's place.
+    if (replacesList) dispatch(setIsLoading(true));
     let answer: ChatListItem[];
     try {
       answer = await getMessages({ ...query, excludeTypes: [MessageCategory.LogNotes] });
@@ -102,7 +103,7 @@ export const fetchChats =
       // Without `take` the server sends its own page size: rows mean there may be more.
       dispatch(setHasMore(query.take === undefined ? rows.length > 0 : rows.length >= query.take));
     }
-    dispatch(setIsLoading(false));
+    if (replacesList) dispatch(setIsLoading(false));
     dispatch(setIncomingMessages(false));
     onDone?.();
   };

@@ -107,7 +107,7 @@ export function RecipientsList({ recipients, isShowFirstRead = false }: Recipien
 }
 
 export interface BroadcastRecipientsListProps {
-  organizations: readonly BroadcastOrganization[];
+  organizations: readonly Omit<BroadcastOrganization, 'id'>[];
   sentDate: string | null;
 }
 

@@ -43,7 +43,9 @@ export interface MessageRecipient {
   lastRead?: ServerTime | null;
 }
 
+/** An account a broadcast may go to: an organisation, or a sub-account with its parent's id. */
 export interface BroadcastOrganization {
+  id: number;
   name: string;
   parentId: number | null;
 }
@@ -97,7 +99,8 @@ export interface Message {
   messageRecipients: MessageRecipient[] | null;
   recipientCount: number;
   recipientReadCount: number;
-  organizations: BroadcastOrganization[] | null;
+  /** The accounts a broadcast went to. */
+  organizations: Omit<BroadcastOrganization, 'id'>[] | null;
   Organization: { name: string } | null;
   photoFileNames: string[] | null;
   documentFileNames: string[] | null;

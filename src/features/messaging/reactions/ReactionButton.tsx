@@ -56,7 +56,11 @@ export function ReactionButton({ reactionType, isSelected, onClick, onRelease }:
       onMouseDown={press}
       onTouchStart={press}
       onMouseUp={release}
-      onTouchEnd={release}
+      onTouchEnd={(event) => {
+        // Else the browser follows the touch with mouse events, which would press again.
+        event.preventDefault();
+        release();
+      }}
       onMouseLeave={release}
     >
       <Emoji>{reactionType.unicode}</Emoji>

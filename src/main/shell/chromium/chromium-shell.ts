@@ -375,6 +375,9 @@ export class ChromiumShell implements Shell {
       case 'focus':
         sender?.emitFocus();
         return undefined;
+      case 'visibility':
+        sender?.readWindowState();
+        return undefined;
     }
   }
 

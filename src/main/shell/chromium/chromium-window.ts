@@ -82,6 +82,20 @@ export class ChromiumWindow implements ShellWindow {
     this.emit('focus');
   }
 
+  /** Takes in a minimise or restore that the window system did behind the host's back. */
+  readWindowState(): void {
+    const cdp = this.cdp;
+    if (!cdp) return;
+    void (async () => {
+      const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+      this.minimized = bounds.windowState === 'minimized';
+      // Restored from the task bar: in view again, whatever the host asked before. Headless
+      // windows never really minimise, so there the host's own hide still holds.
+      if (!this.minimized && !this.host.headless) this.visible = true;
+    })().catch(this.onPageError);
+  }
+
   async loadURL(url: string): Promise<void> {
     const page = await this.pageReady;
     await this.navigationWatch;

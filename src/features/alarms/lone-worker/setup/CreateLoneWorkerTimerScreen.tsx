@@ -6,7 +6,7 @@ import { selectUserId } from '../../../../core/auth/login-slice';
 import { coordinatesName } from '../../../../core/geo';
 import { getLocalItem } from '../../../../core/storage/storage';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { Layout, LayoutContext, Loader, TimeSelectionSheet, type PickedLocation } from '../../../../ui';
+import { Layout, LayoutContext, Loader, TimeSelectionSheet, zIndex, type PickedLocation } from '../../../../ui';
 import { PUSH_TOKEN_KEY } from '../../push/desktop-push-bridge';
 import { LocationConsentModal } from '../../shared/LocationConsentModal';
 import { createLoneWorkerTimer } from '../lone-worker-actions';
@@ -128,6 +128,7 @@ const Footer = styled.div`
   position: fixed;
   bottom: 0;
   left: 50%;
+  z-index: ${zIndex.actionButtonBar};
   box-sizing: border-box;
   width: 100%;
   max-width: 40rem;

@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import type { Group } from '../../../../core/groups/group-records';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { Layout, SearchBar, WideButton } from '../../../../ui';
+import { Layout, SearchBar, WideButton, zIndex } from '../../../../ui';
 import type { Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
 import { fetchLoneWorkerGroupMembers } from '../lone-worker-actions';
@@ -48,6 +48,7 @@ const ActionBar = styled.div`
   position: fixed;
   bottom: 0;
   left: 50%;
+  z-index: ${zIndex.actionButtonBar};
   display: flex;
   gap: 0.75rem;
   box-sizing: border-box;

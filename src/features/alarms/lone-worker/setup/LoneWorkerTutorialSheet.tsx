@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, WideButton } from '../../../../ui';
+import { Backdrop, WideButton, zIndex } from '../../../../ui';
 
 export interface LoneWorkerTutorialSheetProps {
   isOpen: boolean;
@@ -11,7 +11,7 @@ const Sheet = styled.div`
   position: fixed;
   bottom: 0;
   left: 50%;
-  z-index: 1001;
+  z-index: ${zIndex.drawer};
   box-sizing: border-box;
   width: 100%;
   max-width: 26rem;

@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import styled from 'styled-components';
+import { selectUser, selectUserId } from '../../../../core/auth/login-slice';
+import { GroupsOrUsers } from '../../../../core/enums/enums';
+import type { Group, GroupMember } from '../../../../core/groups/group-records';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { EmptyListPlaceholder, Layout, SearchBar } from '../../../../ui';
+import type { Recipient } from '../../../messaging';
+import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
+import { PagedGroupsList } from '../../shared/PagedGroupsList';
+import { PagedUsersList } from '../../shared/PagedUsersList';
+import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
+import { selfRecipient } from '../panic-records';
+import {
+  selectPanicGroups,
+  selectPanicGroupsLoading,
+  selectPanicSelectedGroups,
+  selectPanicSelectedUsers,
+  selectPanicUsers,
+  selectPanicUsersLoading,
+  setSelectedGroups,
+  setSelectedUsers,
+} from '../panic-slice';
+import { useMobileOnly } from '../use-mobile-only';
+import { addGroup, mergeMembers, removeGroup, toggleUser, type PanicChoice } from './panic-recipient-rules';
+
+const CREATE_PATH = '/panic/create';
+const MANY_ROWS = 5;
+
+const Screen = styled.div`
+  display: flex;
+  flex-direction: column;
+  gap: 0.75rem;
+  padding: 1rem 1.25rem 0;
+`;
+
+const Tabs = styled.div`
+  display: flex;
+  border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
+`;
+
+const Tab = styled.button`
+  flex: 1;
+  padding: 0.75rem 0;
+  border: none;
+  border-bottom: 2px solid transparent;
+  background: none;
+  color: ${({ theme }) => theme.palette.text.documentPrimary};
+  cursor: pointer;
+
+  &.is-selected {
+    border-bottom-color: ${({ theme }) => theme.palette.text.accent};
+    color: ${({ theme }) => theme.palette.text.primary};
+  }
+`;
+
+const Panel = styled.div<{ $hidden: boolean }>`
+  display: ${({ $hidden }) => ($hidden ? 'none' : 'block')};
+`;
+
+const ActionBar = styled.div`
+  position: fixed;
+  bottom: 1.25rem;
+  left: 50%;
+  display: flex;
+  gap: 0.75rem;
+  width: min(26rem, 100%);
+  padding: 0 1.25rem;
+  box-sizing: border-box;
+  transform: translateX(-50%);
+`;
+
+const BarButton = styled.button<{ $outlined?: boolean }>`
+  flex: 1;
+  padding: 0.85rem 0;
+  border: 2px solid ${({ theme }) => theme.palette.text.accent};
+  border-radius: 2rem;
+  background: ${({ $outlined, theme }) => ($outlined ? 'transparent' : theme.palette.text.accent)};
+  color: ${({ theme }) => theme.palette.text.primary};
+  font-weight: bold;
+  cursor: pointer;
+`;
+
+interface ListProps {
+  showActionButtons: boolean;
+  isActive: boolean;
+  searchText: string;
+}
+
+/** Loads page 0 again on a new search while shown, and with an empty search while hidden. */
+function usePageLoader(isActive: boolean, searchText: string, load: (query: { page: number; search: string }) => void) {
+  const [page, setPage] = useState(0);
+  const search = isActive ? searchText : '';
+  const [pagedSearch, setPagedSearch] = useState(search);
+  // A new search starts again at page 0, in the same render.
+  if (pagedSearch !== search) {
+    setPagedSearch(search);
+    setPage(0);
+  }
+  useEffect(() => {
+    load({ page: 0, search });
+  }, [search, load]);
+  const loadCurrent = useCallback(() => load({ page, search }), [load, page, search]);
+  return { page, setPage, loadCurrent };
+}
+
+export function PanicGroupsList({
+  showActionButtons,
+  selectedGroupsIdsList,
+  notSelectableGroupsIdsList,
+  isActive = true,
+  searchText,
+  onGroupClick,
+}: Omit<ListProps, 'isActive'> & { isActive?: boolean; selectedGroupsIdsList: number[]; notSelectableGroupsIdsList: number[]; onGroupClick: (group: Group) => void }) {
+  const dispatch = useAppDispatch();
+  const groups = useAppSelector(selectPanicGroups);
+  const isLoading = useAppSelector(selectPanicGroupsLoading);
+  const load = useCallback((query: { page: number; search: string }) => void dispatch(loadPanicGroups(query)), [dispatch]);
+  const { page, setPage, loadCurrent } = usePageLoader(isActive, searchText, load);
+  if (!isActive) return null;
+  return (
+    <PagedGroupsList
+      groups={groups}
+      isLoading={isLoading}
+      selectedGroupsIdsList={selectedGroupsIdsList}
+      notSelectableGroupsIdsList={notSelectableGroupsIdsList}
+      searchText={searchText}
+      className={showActionButtons && groups.length > MANY_ROWS ? 'lwtBottomPadding' : undefined}
+      page={page}
+      setPage={setPage}
+      onGroupClick={onGroupClick}
+      loadGroups={loadCurrent}
+      emptyListFallbackComponent={
+        <EmptyListPlaceholder listLength={groups.length} searchTerm={searchText} emptyListTx="no_groups_found" emptySearchTx="groups_not_found_by_search" />
+      }
+    />
+  );
+}
+
+export function PanicUsersList({
+  showActionButtons,
+  selectedUsersIdsList,
+  isActive = true,
+  searchText,
+  onUserClick,
+}: Omit<ListProps, 'isActive'> & { isActive?: boolean; selectedUsersIdsList: number[]; onUserClick: (user: Recipient) => void }) {
+  const dispatch = useAppDispatch();
+  const users = useAppSelector(selectPanicUsers);
+  const isLoading = useAppSelector(selectPanicUsersLoading);
+  const userId = useAppSelector(selectUserId);
+  const load = useCallback((query: { page: number; search: string }) => void dispatch(loadPanicUsers(query)), [dispatch]);
+  const { page, setPage, loadCurrent } = usePageLoader(isActive, searchText, load);
+  const locked = useMemo(() => (userId === undefined ? [] : [userId]), [userId]);
+  if (!isActive) return null;
+  return (
+    <PagedUsersList
+      users={users}
+      isLoading={isLoading}
+      selectedUsersIdsList={selectedUsersIdsList}
+      lockedUsersIds={locked}
+      searchText={searchText}
+      className={showActionButtons && users.length > MANY_ROWS ? 'lwtBottomPadding' : undefined}
+      page={page}
+      setPage={setPage}
+      onUserClick={onUserClick}
+      loadUsers={loadCurrent}
+      emptyListFallbackComponent={
+        <EmptyListPlaceholder listLength={users.length} searchTerm={searchText} emptyListTx="no_users_found" emptySearchTx="users_not_found_by_search" />
+      }
+    />
+  );
+}
+
+/** Groups and users in two tabs; the choice reaches the alarm only through "choose_recipients". */
+export function PanicRecipientsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const user = useAppSelector(selectUser);
+  const listedGroups = useAppSelector(selectPanicGroups);
+  const storedGroups = useAppSelector(selectPanicSelectedGroups);
+  const storedUsers = useAppSelector(selectPanicSelectedUsers);
+  const [choice, setChoice] = useState<PanicChoice>({ groups: storedGroups, users: storedUsers });
+  const [tab, setTab] = useState<GroupsOrUsers>(GroupsOrUsers.GROUPS);
+  const [searchText, setSearchText] = useState('');
+  const selfId = user?.id ?? 0;
+
+  const onMembers = useCallback(
+    (members: GroupMember[], group: Group) => {
+      if (!user) return;
+      setChoice((current) => ({ ...current, users: mergeMembers(current.users, members, group, selfRecipient(user)) }));
+    },
+    [user],
+  );
+
+  const clickGroup = (group: Group) => {
+    if (choice.groups.some((chosen) => chosen.id === group.id)) {
+      setChoice(removeGroup(choice, group));
+      return;
+    }
+    setChoice(addGroup(choice, group));
+    if (user) void dispatch(loadPanicGroupMembers(group, user.id, onMembers));
+  };
+
+  const clickUser = (clicked: Recipient) => setChoice(toggleUser(choice, clicked, selfId));
+
+  const changeTab = (next: GroupsOrUsers) => {
+    setTab(next);
+    setSearchText('');
+  };
+
+  const exclusiveFirst = choice.groups[0] !== undefined && isExclusiveGroup(choice.groups[0]);
+  const showActionButtons = choice.users.some((chosen) => chosen.id !== selfId);
+  const shownTab = exclusiveFirst ? GroupsOrUsers.GROUPS : tab;
+  const selectedGroupIds = choice.groups.map((group) => group.id);
+  const selectedUserIds = choice.users.map((chosen) => chosen.id);
+
+  const clear = () => setChoice({ groups: [], users: [selfRecipient(user ?? {})] });
+  const confirm = () => {
+    dispatch(setSelectedGroups(choice.groups));
+    dispatch(setSelectedUsers(choice.users));
+    void navigate(CREATE_PATH);
+  };
+
+  return (
+    <Screen>
+      <SearchBar placeholderTx="documents_search" value={searchText} onChangeText={setSearchText} />
+      <div role="recipientsSelectionContainer">
+        {!exclusiveFirst && (
+          <Tabs role="tabsContainer">
+            {[
+              [GroupsOrUsers.GROUPS, 'home_groups', choice.groups.length],
+              [GroupsOrUsers.USERS, 'messages_users', choice.users.length],
+            ].map(([value, title, count]) => (
+              <Tab
+                key={value}
+                type="button"
+                role="tab"
+                className={shownTab === value ? 'is-selected' : undefined}
+                onClick={() => changeTab(value as GroupsOrUsers)}
+              >
+                {`${t(String(title))} (${String(count)})`}
+              </Tab>
+            ))}
+          </Tabs>
+        )}
+        <Panel $hidden={shownTab !== GroupsOrUsers.GROUPS}>
+          <PanicGroupsList
+            showActionButtons={showActionButtons}
+            selectedGroupsIdsList={selectedGroupIds}
+            notSelectableGroupsIdsList={getNotSelectableGroupIds(listedGroups, choice.groups)}
+            isActive={shownTab === GroupsOrUsers.GROUPS}
+            searchText={searchText}
+            onGroupClick={clickGroup}
+          />
+        </Panel>
+        <Panel $hidden={shownTab !== GroupsOrUsers.USERS}>
+          <PanicUsersList
+            showActionButtons={showActionButtons}
+            selectedUsersIdsList={selectedUserIds}
+            isActive={shownTab === GroupsOrUsers.USERS}
+            searchText={searchText}
+            onUserClick={clickUser}
+          />
+        </Panel>
+      </div>
+      {showActionButtons && (
+        <ActionBar role="actionButtonsContainer">
+          <BarButton type="button" $outlined onClick={clear}>
+            {t('clear_selection')}
+          </BarButton>
+          <BarButton type="button" onClick={confirm}>
+            {t('choose_recipients')}
+          </BarButton>
+        </ActionBar>
+      )}
+    </Screen>
+  );
+}
+
+/** Route "/panic/create/select-recipients". */
+export function PanicRecipientsPage() {
+  const isAllowed = useMobileOnly();
+  if (!isAllowed) return null;
+  return (
+    <Layout isMessageLayout message="send_alarm_to" to={CREATE_PATH} backBtn>
+      <PanicRecipientsScreen />
+    </Layout>
+  );
+}
