@@ -21,12 +21,14 @@ interface PostBody {
   documentFileNames?: unknown;
   audioFileNames?: unknown;
   replyType?: unknown;
-  /** An alarm of this type of the organisation: it goes off and stays active until recalled. */
-  emergencyTypeId?: unknown;
   /** An alarm that blocks the sending of others, with the emergency type of that name. */
   hasBlockingAlarm?: unknown;
   emergencyTypeName?: unknown;
-  /** The alarm type the alarm is of; without it the type is unknown to the client (id 0). */
+  /**
+   * The alarm type the alarm is of; without it the type is unknown to the client (id 0). Without an
+   * `emergencyTypeName` it names one of the organisation's types, and the alarm goes off and stays
+   * active until recalled.
+   */
   emergencyTypeId?: unknown;
 }
 
@@ -63,8 +65,9 @@ export const messagesControlHandlers = [
   http.post('*/__mock/messages', async ({ request }) => {
     const body = await bodyOf<PostBody>(request);
     if (!memberOf(body.senderId, body.tenantId)) return refuse('The sender is no member of that organisation');
-    const alarmType = db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
-    if (body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
+    const named = typeof body.emergencyTypeName === 'string';
+    const alarmType = named ? undefined : db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
+    if (!named && body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
     const message = createMessage(body.senderId as number, body.tenantId as number, {
       replyType: typeof body.replyType === 'number' ? body.replyType : undefined,
       subject: typeof body.subject === 'string' ? body.subject : undefined,
