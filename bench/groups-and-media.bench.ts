@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { issueSession, resetMock } from '../e2e/mock-control';
+import { recordFrames } from './frame-recorder';
 
 const MOCK = devOrigin(DEV_PORTS.eu);
 const MEMBERS = 1000;
@@ -30,23 +31,13 @@ test('group detail: a five-letter search typed over 1,000 members', async ({ pag
   const rows = page.locator('#groupMembersList > li');
   await expect(rows).toHaveCount(MEMBERS + 1);
 
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchFrames: frames });
-  });
+  const readFrames = await recordFrames(page);
   const started = Date.now();
   // "ber 0" matches the seeded members "Member 0…" only: the list narrows letter by letter.
   await page.locator('[role="searchFilterBarContainer"] input').pressSequentially('ber 0', { delay: 80 });
   await expect(rows).toHaveCount(999);
   const settledMs = Date.now() - started;
-  const frames = await page.evaluate(() => (window as unknown as { benchFrames: number[] }).benchFrames);
+  const frames = await readFrames();
   await report('group-members-search', { members: MEMBERS + 1, settledMs, frames: frames.length, longestFrameMs: Math.round(Math.max(...frames)) });
 });
 

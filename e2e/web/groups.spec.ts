@@ -99,6 +99,12 @@ test('group detail: the search narrows members, count and what the send button t
   await search(page).fill('ss');
   await page.getByTestId('groups_sendMessage_button').click();
   await expect(page).toHaveURL(/\/createMessage\/new$/);
+  // The group chip is locked: no way to remove it here.
+  const groupChips = page.locator('[role="groupsContainer"] [role="recipientButton"]');
+  await expect(groupChips).toHaveText(['Maintenance']);
+  await expect(page.locator('[role="groupsContainer"] [role="removeIcon"]')).toHaveCount(0);
+  await page.locator('[role="backButton"]').click();
+  await expect(page).toHaveURL(new RegExp(`/groups/${MAINTENANCE}$`));
 });
 
 test('a member page from the group: fields, phone and e-mail options, a call through the host, and the message action', async ({ page }) => {
@@ -132,6 +138,8 @@ test('a member page from the group: fields, phone and e-mail options, a call thr
 
   await page.getByTestId('messages_createMessage_button').click();
   await expect(page).toHaveURL(/\/createMessage\/new$/);
+  await expect(page.locator('[role="groupsContainer"] [role="recipientButton"]')).toHaveText(['David Engström']);
+  await expect(page.locator('[role="groupsContainer"] [role="removeIcon"]')).toHaveCount(0);
 });
 
 test('one’s own member page offers the profile; a not-available member shows it', async ({ page }) => {

@@ -77,7 +77,14 @@ test('details list readers first, ties by name, with the read count; the subject
   await expect.poll(() => bodies.get(`POST /api/messages/${id}/ChangeType`)).toEqual([{ replyType: 2 }]);
   await page.getByTestId('headerMoreDots').click();
   await expect(option(page, 'messages_unblock')).toBeVisible();
+  await page.locator('[role="cancelButton"]').click();
+  await page.locator('[role="backButton"]').click();
+  await expect(page).toHaveURL(new RegExp(`/message/${id}$`));
+  await expect(page.locator('[role="replyBlockSeparator"]')).toContainText('Replies blocked');
 
+  await page.getByTestId('headerMoreDots').click();
+  await expect(page).toHaveURL(new RegExp(`/message-details/${id}$`));
+  await page.getByTestId('headerMoreDots').click();
   await option(page, 'messages_delete').click();
   await page.getByTestId('messages_delete_title_confirmButton').click();
   await expect(page).toHaveURL(/\/chat$/);
@@ -135,8 +142,13 @@ test('read receipts of a reply list its readers with their first read, then the 
   await control(page.request, `messages/${id}/read`, { userIds: [1012] });
   await signIn(page);
 
-  await page.goto(`/message/${id}/read-receipts/${replyId}`);
-  await expect(page.locator('[role="usersCount"]')).toHaveText('Seen by 1 of 3');
+  // From the reply's options in the conversation.
+  await page.goto(`/message/${id}`);
+  await page.locator(`#messageContainer-${replyId} [role="editMessageButton"]`).click();
+  await page.locator('[role="option-message_read_receipts"]').click();
+  await expect(page).toHaveURL(new RegExp(`/message/${id}/read-receipts/${replyId}$`));
+  // Opening the conversation made Dana a reader too.
+  await expect(page.locator('[role="usersCount"]')).toHaveText('Seen by 2 of 3');
   expect(await rowNames(page)).toEqual(['Cecilia Dahl', 'Dana Demo', 'Sara Sund']);
   await expect(page.locator('[role="recipientContainer-Cecilia Dahl"] [role="seenText"]')).not.toHaveText('Not seen');
   await expect(page.locator('[role="recipientContainer-Sara Sund"] [role="seenText"]')).toHaveText('Not seen');

@@ -21,11 +21,15 @@ interface PostBody {
   documentFileNames?: unknown;
   audioFileNames?: unknown;
   replyType?: unknown;
-  /** An alarm of this type of the organisation: it goes off and stays active until recalled. */
-  emergencyTypeId?: unknown;
   /** An alarm that blocks the sending of others, with the emergency type of that name. */
   hasBlockingAlarm?: unknown;
   emergencyTypeName?: unknown;
+  /**
+   * The alarm type the alarm is of; without it the type is unknown to the client (id 0). Without an
+   * `emergencyTypeName` it names one of the organisation's types, and the alarm goes off and stays
+   * active until recalled.
+   */
+  emergencyTypeId?: unknown;
 }
 
 /** The stored files a control call may attach; anything else is left out. */
@@ -84,8 +88,10 @@ export const messagesControlHandlers = [
   http.post('*/__mock/messages', async ({ request }) => {
     const body = await bodyOf<PostBody>(request);
     if (!memberOf(body.senderId, body.tenantId)) return refuse('The sender is no member of that organisation');
-    const alarmType = db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
-    if (body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
+    const typeName = typeof body.emergencyTypeName === 'string' ? body.emergencyTypeName : null;
+    const named = typeName !== null;
+    const alarmType = named ? undefined : db.alarmTypes.find((type) => type.id === body.emergencyTypeId && type.tenantId === body.tenantId);
+    if (!named && body.emergencyTypeId !== undefined && !alarmType) return refuse('No such alarm type');
     const message = createMessage(body.senderId as number, body.tenantId as number, {
       replyType: typeof body.replyType === 'number' ? body.replyType : undefined,
       subject: typeof body.subject === 'string' ? body.subject : undefined,
@@ -103,8 +109,9 @@ export const messagesControlHandlers = [
       recordActiveAlarm(message, alarmType.id, message.groupIds);
     }
     if (body.hasBlockingAlarm === true) message.hasBlockingAlarm = true;
-    if (typeof body.emergencyTypeName === 'string') {
-      message.emergencyType = { id: alarmType?.id ?? 0, name: body.emergencyTypeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
+    if (named) {
+      const typeId = typeof body.emergencyTypeId === 'number' ? body.emergencyTypeId : 0;
+      message.emergencyType = { id: typeId, name: typeName, iconFileName: null, color: null, prewrittenText: null, prewrittenTexts: [] };
     }
     return HttpResponse.json({ id: message.id });
   }),

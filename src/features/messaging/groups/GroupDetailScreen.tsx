@@ -1,3 +1,4 @@
+import { PageLoader } from '../frames/PageLoader';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -8,12 +9,11 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import {
   ActionButton,
   Button,
-  colors,
   EmptyListPlaceholder,
   FilterItem,
   highlightMatch,
   Layout,
-  Loader,
+ 
   ProfilePicture,
   SearchFilterBar,
   useLayout,
@@ -32,6 +32,7 @@ import {
   selectSortedGroupMembers,
 } from './group-detail-slice';
 import { groupTypeFilterLabelKey } from './groups-slice';
+import { CardRow, CardText, Muted } from './group-card-parts';
 import { Divider, GroupSheetFrame, HiddenScrollList, SectionTitle } from './filter-sheet-parts';
 
 export const MEMBER_SORT_FILTERS: readonly FilterSection[] = [
@@ -66,10 +67,6 @@ const HeaderText = styled.div`
   gap: 2px;
 `;
 
-const Muted = styled.span`
-  font-size: 13px;
-  color: ${colors.muted};
-`;
 
 const Heading = styled.h4`
   margin: 12px 0 6px;
@@ -81,27 +78,8 @@ const List = styled.ul`
   padding: 0;
 `;
 
-const Card = styled.li`
-  display: flex;
-  align-items: center;
-  gap: 12px;
-  padding: 10px 0;
-  border-bottom: 1px solid ${colors.fieldBorder};
-  cursor: pointer;
-`;
 
-const CardText = styled.div`
-  flex: 1;
-  min-width: 0;
-  display: flex;
-  flex-direction: column;
-`;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 export interface GroupInfoHeaderProps {
   name: string;
@@ -138,7 +116,7 @@ export interface GroupMemberItemProps {
 
 export function GroupMemberItem({ memberID, userName, title, subTitle, date, photoFileName, isAdmin, isGroupHidden, onClick }: GroupMemberItemProps) {
   return (
-    <Card role={`groupMember-${userName}`} id={`groupMember-${memberID}`} onClick={() => onClick(memberID)}>
+    <CardRow as="li" role={`groupMember-${userName}`} id={`groupMember-${memberID}`} onClick={() => onClick(memberID)}>
       <ProfilePicture profilePictureFileName={photoFileName ?? ''} diameter={40} />
       <CardText>
         <span>
@@ -149,7 +127,7 @@ export function GroupMemberItem({ memberID, userName, title, subTitle, date, pho
         {date && <Muted role="groupMemberDate">{formatDateTime({ dateText: date })}</Muted>}
       </CardText>
       {isAdmin && isGroupHidden && <span role="img" aria-label="hidden" title="hidden">👁</span>}
-    </Card>
+    </CardRow>
   );
 }
 
@@ -218,11 +196,7 @@ export function GroupDetailScreen() {
   }, [id, dispatch, navigate]);
 
   if (isLoading) {
-    return (
-      <Centered>
-        <Loader />
-      </Centered>
-    );
+    return <PageLoader />;
   }
   if (error) return null;
 

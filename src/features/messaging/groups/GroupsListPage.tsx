@@ -1,3 +1,4 @@
+import { PageLoader } from '../frames/PageLoader';
 import { debounce } from 'lodash-es';
 import { useEffect, useMemo, useState, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,8 +9,9 @@ import type { GroupStatusFilter, GroupTypeFilter } from '../../../core/enums/enu
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../core/lists/persisted-filters';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Button, Checkbox, colors, HEADER_HEIGHT, EmptyListPlaceholder, highlightMatch, Layout, Loader, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
+import { Button, Checkbox, HEADER_HEIGHT, EmptyListPlaceholder, highlightMatch, Layout, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
 import { fetchGroups } from './group-list-calls';
+import { CardRow, CardText, Muted } from './group-card-parts';
 import { Divider, GroupSheetFrame, HiddenScrollList, SectionTitle } from './filter-sheet-parts';
 import { groupsFilterSections, knownTypeCount, STATUS_SECTION_TITLE, type GroupsFilterSection } from './groups-filter-sections';
 import { defaultGroupsFilters, selectFilteredGroups, selectGroups, selectGroupsLoading, type GroupsFilters } from './groups-slice';
@@ -33,25 +35,8 @@ const List = styled.div`
   padding-bottom: 80px;
 `;
 
-const Card = styled.div`
-  display: flex;
-  align-items: center;
-  gap: 12px;
-  padding: 10px 0;
-  border-bottom: 1px solid ${colors.fieldBorder};
-  cursor: pointer;
-`;
 
-const CardText = styled.div`
-  display: flex;
-  flex-direction: column;
-  gap: 2px;
-`;
 
-const Muted = styled.span`
-  font-size: 13px;
-  color: ${colors.muted};
-`;
 
 const CheckRow = styled.button`
   display: flex;
@@ -65,11 +50,6 @@ const CheckRow = styled.button`
   cursor: pointer;
 `;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 export interface GroupListCardProps {
   name: string;
@@ -85,14 +65,14 @@ export interface GroupListCardProps {
 export function GroupListCard({ name, memberCount, groupID, imageFileName, account, showAccName, searchText, onClick }: GroupListCardProps) {
   const { t } = useTranslation();
   return (
-    <Card role={`groupContainer-${name}`} id={`groupContainer-${groupID}`} onClick={() => onClick(groupID)}>
+    <CardRow role={`groupContainer-${name}`} id={`groupContainer-${groupID}`} onClick={() => onClick(groupID)}>
       <ProfilePicture profilePictureFileName={imageFileName ?? ''} isGroup diameter={45} />
       <CardText>
         <strong role="groupName">{highlightMatch(name, searchText)}</strong>
         {showAccName && account && <Muted role="broadcastAccount">{`${t('messages_broadcast_account')}: ${account}`}</Muted>}
         <Muted role="membersCount">{`${t(memberCount === 1 ? 'groups_member' : 'groups_members')}: ${memberCount}`}</Muted>
       </CardText>
-    </Card>
+    </CardRow>
   );
 }
 
@@ -201,11 +181,7 @@ export function GroupsList() {
   useEffect(() => () => step.cancel(), [step]);
 
   if (isLoading) {
-    return (
-      <Centered>
-        <Loader />
-      </Centered>
-    );
+    return <PageLoader />;
   }
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -1,3 +1,4 @@
+import { PageLoader } from '../frames/PageLoader';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -9,7 +10,7 @@ import { formatDateTime, isPastOrEmpty } from '../../../core/dates/dates';
 import { mediaFileUrl, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { AvailabilityChip, colors, Layout, Loader, OptionsSheet, ProfilePicture, TextFieldType } from '../../../ui';
+import { AvailabilityChip, colors, Layout, OptionsSheet, ProfilePicture, TextFieldType } from '../../../ui';
 import { openEmailOptions, openPhoneOptions, type ContactSheetState } from '../recipients/contact-options';
 import { AvailabilityStatusRow } from '../../account';
 import { RecipientTab } from '../../../core/enums/enums';
@@ -51,11 +52,6 @@ const Actions = styled.div`
   align-self: stretch;
 `;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 interface ProfileContent {
   picture: ReactNode;
@@ -115,14 +111,6 @@ function MemberProfile({ picture, name, availability, title, email, primary, sec
   );
 }
 
-function Waiting() {
-  return (
-    <Centered>
-      <Loader />
-    </Centered>
-  );
-}
-
 /** A one-person message with the recipient choice locked, back to this page. */
 function useMessageTo() {
   const dispatch = useAppDispatch();
@@ -156,7 +144,7 @@ export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
     if (!hasMember && id) void dispatch(fetchGroupDetail({ id: Number(id) }));
   }, [hasMember, id, dispatch]);
 
-  if (!member) return <Waiting />;
+  if (!member) return <PageLoader />;
   const action: ActionDescriptor = isOwnProfile
     ? { label: 'groups_editProfile', fireAction: () => void navigate('/profile') }
     : {
@@ -208,7 +196,7 @@ export function MessageMember() {
     };
   }, [tenantId, memberID]);
 
-  if (!user) return <Waiting />;
+  if (!user) return <PageLoader />;
   const photoFileName = photoFileNameOf(user.imageUrls);
   const asRecipient = userToRecipient(user, { isSelected: true, title: null, photoFileName: null, email: '', creatorId: null });
   const action: ActionDescriptor = isOwnProfile

@@ -1,3 +1,4 @@
+import { PageLoader } from '../frames/PageLoader';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -5,7 +6,7 @@ import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { GroupMembershipFilter } from '../../../core/groups/group-records';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ActionButton, EmptyListPlaceholder, FilterDrawer, FullWidthSearchFilterBar, Layout, Loader, SearchBar, useConfirm, type FilterSection } from '../../../ui';
+import { ActionButton, EmptyListPlaceholder, FilterDrawer, FullWidthSearchFilterBar, Layout, SearchBar, useConfirm, type FilterSection } from '../../../ui';
 import { PagedUsersList } from '../../alarms';
 import { fetchRecipientUsers, fetchMoreRecipientUsers, toggleRecipientUser } from '../composer/composer-actions';
 import { setSelectedGroupType, setUsers } from '../composer/create-message-slice';
@@ -29,11 +30,6 @@ const Container = styled.div`
   padding: 12px 20px 0;
 `;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 const UsersList = styled(PagedUsersList)`
   &.lastItemBottomPadding {
@@ -131,11 +127,7 @@ export function AddRecipients() {
   };
 
   if (isAdding) {
-    return (
-      <Centered>
-        <Loader />
-      </Centered>
-    );
+    return <PageLoader />;
   }
 
   const hasSelection = selectedGroups.length > 0 || selectedUsers.length > 0;

@@ -1,3 +1,4 @@
+import { PageLoader } from '../frames/PageLoader';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -5,7 +6,7 @@ import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ActionButton, colors, Loader, OptionsSheet, useConfirm, useLayout, type SheetOption } from '../../../ui';
+import { ActionButton, colors, OptionsSheet, useConfirm, useLayout, type SheetOption } from '../../../ui';
 import { selectAlarmTypes } from '../../alarms';
 import { deleteMessage } from '../chats/chat-list-actions';
 import { setCurrentChatReplies } from '../chats/chats-slice';
@@ -38,11 +39,6 @@ const Section = styled.section`
   padding-bottom: 80px;
 `;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 const ReadCount = styled.p`
   margin: 12px 20px 4px;
@@ -212,11 +208,7 @@ export function MessageDetails({ optionsOpen, setOptionsOpen, fromHoldingStatmen
   }, [hasOptions, fromHoldingStatment]);
 
   if (!message || detailsLoading || composerLoading || isLoading) {
-    return (
-      <Centered>
-        <Loader />
-      </Centered>
-    );
+    return <PageLoader />;
   }
 
   const chips = [

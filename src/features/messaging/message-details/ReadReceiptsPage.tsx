@@ -1,10 +1,11 @@
+import { PageLoader } from '../frames/PageLoader';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { colors, Layout, Loader, useConfirm } from '../../../ui';
+import { colors, Layout, useConfirm } from '../../../ui';
 import { setCurrentReplyReadReceipt, setMessagesRecipients } from '../chats/chats-slice';
 import { isPresent } from '../messages/message-records';
 import { loadReadReceipts } from './read-receipts-actions';
@@ -17,11 +18,6 @@ const CountLine = styled.div`
   color: ${colors.muted};
 `;
 
-const Centered = styled.div`
-  display: flex;
-  justify-content: center;
-  padding-top: 3rem;
-`;
 
 /** Who has read one reply, or the message itself when the reply id is the message's. */
 export function ReadReceipts() {
@@ -66,11 +62,7 @@ export function ReadReceipts() {
 
   const waiting = !currentChat || String(currentChat.id) !== id || isLoading || !isPresent(userId) || (isReplyExpected && !reply);
   if (waiting) {
-    return (
-      <Centered>
-        <Loader />
-      </Centered>
-    );
+    return <PageLoader />;
   }
   return (
     <section>
