@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../mock-service/ports';
 import { issueSession, resetMock } from '../e2e/mock-control';
+import { seedStorage } from '../e2e/web/seed-storage';
 import { recordFrames } from './frame-recorder';
 
 const MOCK = devOrigin(DEV_PORTS.eu);
@@ -8,13 +9,7 @@ const MEMBERS = 1000;
 const PICTURES = 300;
 
 async function signIn(page: Page) {
-  const session = await issueSession(page.request, 'demo@vardel.test', 11);
-  await page.addInitScript((stored) => {
-    localStorage.setItem('allow-cookies', 'ACCEPTED');
-    localStorage.setItem('coreApiAccessToken', JSON.stringify(stored.accessToken));
-    localStorage.setItem('coreApiRefreshToken', JSON.stringify(stored.refreshToken));
-    localStorage.setItem('coreApiSessionId', JSON.stringify(stored.id));
-  }, session);
+  await seedStorage(page, await issueSession(page.request, 'demo@vardel.test', 11));
 }
 
 async function report(name: string, result: Record<string, unknown>) {
