@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import type { IssuedSession } from '../mock-control';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { issueSession, type IssuedSession } from '../mock-control';
 
 /** An organisation's record as the UI keeps it in the host's secure store. */
 export const organisationRecord = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
@@ -30,4 +30,23 @@ export async function keepSessionsInHost(
     },
     { session: active, sessions: records },
   );
+}
+
+/** Dana signed in to North and South, the host keeping both and North active, at the home screen. */
+export async function openNorthWithSouthKept(page: Page, request: APIRequestContext): Promise<void> {
+  const north = await issueSession(request, 'demo@vardel.test', 11);
+  const south = await issueSession(request, 'demo@vardel.test', 12);
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(page, north, [organisationRecord(11, 'Vardel Demo North', north), organisationRecord(12, 'Vardel Demo South', south)]);
+  await page.reload();
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
+}
+
+/** Home, the organisation picker, and the switch overlay come and gone. */
+export async function switchOrganisation(page: Page, tenantId: number, name: string): Promise<void> {
+  await page.locator('[role="dashboardTab"]').locator('[role="link"]').click();
+  await page.getByTestId('tenantDropdownPill').click();
+  await page.getByTestId(`tenantOption-${tenantId}`).click();
+  await expect(page.getByTestId('tenantDropdownName')).toHaveText(name);
+  await expect(page.getByTestId('tenantSwitchOverlay')).toBeHidden({ timeout: 15_000 });
 }
