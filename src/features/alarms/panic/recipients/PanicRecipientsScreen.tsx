@@ -1,17 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { selectUser, selectUserId } from '../../../../core/auth/login-slice';
+import { selectUser } from '../../../../core/auth/login-slice';
 import { GroupsOrUsers } from '../../../../core/enums/enums';
 import type { Group, GroupMember } from '../../../../core/groups/group-records';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { EmptyListPlaceholder, Layout, SearchBar } from '../../../../ui';
+import { Layout, SearchBar } from '../../../../ui';
 import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
-import { PagedGroupsList } from '../../shared/PagedGroupsList';
-import { PagedUsersList } from '../../shared/PagedUsersList';
-import { useTabPage } from '../../shared/use-tab-page';
+import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/RecipientTabs';
 import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
 import { selfRecipient } from '../panic-records';
 import {
@@ -28,7 +26,6 @@ import { useMobileOnly } from '../use-mobile-only';
 import { addGroup, mergeMembers, removeGroup, toggleUser, type PanicChoice } from './panic-recipient-rules';
 
 const CREATE_PATH = '/panic/create';
-const MANY_ROWS = 5;
 
 const Screen = styled.div`
   display: flex;
@@ -64,76 +61,18 @@ const BarButton = styled.button<{ $outlined?: boolean }>`
   cursor: pointer;
 `;
 
-interface ListProps {
-  showActionButtons: boolean;
-  isActive: boolean;
-  searchText: string;
-}
-
-
-export function PanicGroupsList({
-  showActionButtons,
-  selectedGroupsIdsList,
-  notSelectableGroupsIdsList,
-  isActive = true,
-  searchText,
-  onGroupClick,
-}: Omit<ListProps, 'isActive'> & { isActive?: boolean; selectedGroupsIdsList: number[]; notSelectableGroupsIdsList: number[]; onGroupClick: (group: Group) => void }) {
+function PanicGroupsList(props: Omit<GroupsTabProps, 'groups' | 'isLoading' | 'load'>) {
   const dispatch = useAppDispatch();
   const groups = useAppSelector(selectPanicGroups);
   const isLoading = useAppSelector(selectPanicGroupsLoading);
-  const { page, setPage, loadPage } = useTabPage(isActive, searchText, (next, search) => void dispatch(loadPanicGroups({ page: next, search })));
-  if (!isActive) return null;
-  return (
-    <PagedGroupsList
-      groups={groups}
-      isLoading={isLoading}
-      selectedGroupsIdsList={selectedGroupsIdsList}
-      notSelectableGroupsIdsList={notSelectableGroupsIdsList}
-      searchText={searchText}
-      className={showActionButtons && groups.length > MANY_ROWS ? 'lwtBottomPadding' : undefined}
-      page={page}
-      setPage={setPage}
-      onGroupClick={onGroupClick}
-      loadGroups={loadPage}
-      emptyListFallbackComponent={
-        <EmptyListPlaceholder listLength={groups.length} searchTerm={searchText} emptyListTx="no_groups_found" emptySearchTx="groups_not_found_by_search" />
-      }
-    />
-  );
+  return <GroupsTab {...props} groups={groups} isLoading={isLoading} load={(page, search) => void dispatch(loadPanicGroups({ page, search }))} />;
 }
 
-export function PanicUsersList({
-  showActionButtons,
-  selectedUsersIdsList,
-  isActive = true,
-  searchText,
-  onUserClick,
-}: Omit<ListProps, 'isActive'> & { isActive?: boolean; selectedUsersIdsList: number[]; onUserClick: (user: Recipient) => void }) {
+function PanicUsersList(props: Omit<UsersTabProps, 'users' | 'isLoading' | 'load'>) {
   const dispatch = useAppDispatch();
   const users = useAppSelector(selectPanicUsers);
   const isLoading = useAppSelector(selectPanicUsersLoading);
-  const userId = useAppSelector(selectUserId);
-  const { page, setPage, loadPage } = useTabPage(isActive, searchText, (next, search) => void dispatch(loadPanicUsers({ page: next, search })));
-  const locked = useMemo(() => (userId === undefined ? [] : [userId]), [userId]);
-  if (!isActive) return null;
-  return (
-    <PagedUsersList
-      users={users}
-      isLoading={isLoading}
-      selectedUsersIdsList={selectedUsersIdsList}
-      lockedUsersIds={locked}
-      searchText={searchText}
-      className={showActionButtons && users.length > MANY_ROWS ? 'lwtBottomPadding' : undefined}
-      page={page}
-      setPage={setPage}
-      onUserClick={onUserClick}
-      loadUsers={loadPage}
-      emptyListFallbackComponent={
-        <EmptyListPlaceholder listLength={users.length} searchTerm={searchText} emptyListTx="no_users_found" emptySearchTx="users_not_found_by_search" />
-      }
-    />
-  );
+  return <UsersTab {...props} users={users} isLoading={isLoading} load={(page, search) => void dispatch(loadPanicUsers({ page, search }))} />;
 }
 
 /** Groups and users in two tabs; the choice reaches the alarm only through "choose_recipients". */
