@@ -39,8 +39,13 @@ test('a service answering 503 brings the offline screen; restoring it brings the
   await expect(offline).toBeVisible();
 
   await clearFaults(request);
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/account/authstatus'));
   await page.clock.runFor(RECHECK_MS);
   await expect.poll(() => checks.length).toBe(2);
+  // The return delay starts once the page has read the answer, which takes real time on a busy
+  // machine; moving the page clock before that would leave the delay's timer unreached.
+  await answered;
+  await page.waitForTimeout(250);
   await page.clock.runFor(RETURN_DELAY_MAX_MS);
 
   await expect(home(page)).toBeVisible();
