@@ -53,7 +53,8 @@ export const defaultMessageRefs: MessageRefsValue = {
 
 const MessageRefsContext = createContext<MessageRefsValue>(defaultMessageRefs);
 
-export function MessageRefsProvider({ children }: { children?: ReactNode }) {
+/** `reveal` draws an item that a virtual list holds but has not drawn, then calls back. */
+export function MessageRefsProvider({ children, reveal }: { children?: ReactNode; reveal?: (id: number, then: (jumped: boolean) => void) => void }) {
   const value = useMemo<MessageRefsValue>(() => {
     const messageRefs = new Map<string, HTMLElement>();
     return {
@@ -66,10 +67,13 @@ export function MessageRefsProvider({ children }: { children?: ReactNode }) {
         messageRefs.delete(key);
       },
       scrollToRef: (id, withFlash = true, behaviour = 'smooth') => {
-        scrollAndFlash(messageRefs.get(topAnchorKey(id)), messageRefs.get(String(id)), withFlash, behaviour);
+        const go = (jumped: boolean) =>
+          scrollAndFlash(messageRefs.get(topAnchorKey(id)), messageRefs.get(String(id)), withFlash, jumped ? 'instant' : behaviour);
+        if (reveal) reveal(id, go);
+        else go(false);
       },
     };
-  }, []);
+  }, [reveal]);
   return <MessageRefsContext value={value}>{children}</MessageRefsContext>;
 }
 
