@@ -13,7 +13,7 @@ import { PagedGroupsList } from '../../shared/PagedGroupsList';
 import { PagedUsersList } from '../../shared/PagedUsersList';
 import { useTabPage } from '../../shared/use-tab-page';
 import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
-import { selfRecipient } from '../panic-records';
+import { selfRecipient } from '../self-recipient';
 import {
   selectPanicGroups,
   selectPanicGroupsLoading,
