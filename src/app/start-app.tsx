@@ -15,25 +15,18 @@ import { createAppRouter } from './routes/app-routes';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { fetchTotalUnread } from '../features/messaging';
-import { registerForEverySession, unregisterDeviceToken } from '../features/alarms';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
+import { isDesktopApp } from '../core/settings/desktop-mode';
+import { setDesktopParts } from './startup/desktop-slot';
 import { AppUpdateGate } from './update-gate/AppUpdateGate';
 
 // Before the first request, so that every legacy answer meets the refresh hook.
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
 // An organisation switch reloads the unread totals without marking the new list for a reload.
-// The push token's bindings at the back end, for sign-in, sign-out and dropped sessions.
-setSessionHooks({
-  refreshUnreadCountQuietly: () => fetchTotalUnread(true),
-  registerPushToken: async (token) => {
-    const failures = (await Promise.allSettled(registerForEverySession(token, () => store.getState()))).filter((result) => result.status === 'rejected');
-    if (failures.length > 0) throw new Error(`${failures.length} registrations of the push token failed`);
-  },
-  unregisterPushToken: unregisterDeviceToken,
-});
+setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
@@ -41,7 +34,15 @@ registerNoticePresenter({
 
 /** Mounts the app over the shell's loader, once the module set-up above has run. */
 export async function startApp(root: Root): Promise<void> {
+  // Only a page with the host's bridge holds push tokens and alarm windows: the web's first screen goes without that code.
+  const desktop = isDesktopApp() ? import('./startup/desktop-parts') : null;
   await i18n.changeLanguage(await resolveStartupLanguage());
+  if (desktop) {
+    const { desktopParts, installDesktopHooks } = await desktop;
+    // Before the router exists: its first loaders may register the push token.
+    installDesktopHooks(() => store.getState());
+    setDesktopParts(desktopParts);
+  }
   const router = createAppRouter();
   root.render(
     <StrictMode>

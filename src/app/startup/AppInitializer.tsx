@@ -9,7 +9,7 @@ import { getLanguage } from '../../core/texts/languages';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
 import type { AppDispatch, RootState } from '../types';
-import { startDesktopSetup } from './desktop-setup';
+import { getDesktopParts } from './desktop-slot';
 
 /** Loads the texts when the catalogue has none for the stored language; the loader shows meanwhile. */
 async function checkTranslations(dispatch: AppDispatch): Promise<void> {
@@ -41,9 +41,10 @@ export function AppInitializer({ children }: { children: ReactNode }) {
   useEffect(() => {
     // Desktop mode is the page with the host's bridge; the web has none of these events.
     const bridge = getHostBridge();
-    if (!bridge) return;
+    const desktop = getDesktopParts();
+    if (!bridge || !desktop) return;
     // The page lives as long as this element; the disposer matters for remounts in development.
-    return startDesktopSetup(bridge, { dispatch, getState: () => store.getState(), navigate: (path) => void navigate(path) });
+    return desktop.startDesktopSetup(bridge, { dispatch, getState: () => store.getState(), navigate: (path) => void navigate(path) });
   }, [dispatch, navigate, store]);
 
   return isTranslationsLoading ? <FullScreenLoader /> : children;

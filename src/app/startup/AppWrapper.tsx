@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location } from 'react-router';
-import { NotificationHost, PANIC_TIMER_PATH, readPanicButtonData, setAlarmData, setLocationData } from '../../features/alarms';
+import { PANIC_TIMER_PATH, readPanicButtonData, setAlarmData, setLocationData } from '../../features/alarms';
 import { selectUserId } from '../../core/auth/login-slice';
 import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
@@ -10,6 +10,7 @@ import { getSessionItem, setSessionItem } from '../../core/storage/storage';
 import type { AppDispatch } from '../types';
 import { ContinueInMobilePopup } from './ContinueInMobilePopup';
 import { RedirectToMobilePopup } from './RedirectToMobilePopup';
+import { getDesktopParts } from './desktop-slot';
 
 export const ASKED_TO_GO_MOBILE_KEY = 'didAskedToGoMobileApp';
 
@@ -65,9 +66,10 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     setMobileOfferShown(false);
   };
 
+  const DesktopNotificationHost = getDesktopParts()?.NotificationHost;
   return (
     <>
-      {isDesktopApp() && <NotificationHost />}
+      {DesktopNotificationHost && <DesktopNotificationHost />}
       {isMobileOfferShown && mobileSsoLink === null && (
         <ContinueInMobilePopup link={mobileAppLink(location)} onOpenMobileApp={answerMobileOffer} onStayWebApp={answerMobileOffer} />
       )}

@@ -75,7 +75,8 @@ export {
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
 export { panicButtonReducer, setAlarmData, setLocationData, type PanicButtonState } from './panic/panic-slice';
-export { PANIC_TIMER_PATH, resetPanicButton } from './panic/panic-calls';
+export { resetPanicButton } from './panic/panic-calls';
+export { PANIC_TIMER_PATH } from './panic/panic-path';
 export { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic/panic-records';
 export { PANIC_BUTTON_DATA_KEY, readPanicButtonData } from './panic/panic-storage';
 export { NotificationHost } from './push/NotificationHost';

@@ -12,7 +12,8 @@ import { i18n } from '../../../core/texts/i18n';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { openConfirmDialog, showToast } from '../../../ui';
 import { getUsers, postMessage, type NewMessageModel, type Recipient } from '../../messaging';
-import { hasCoordinates, PanicAlarmStatus, selfRecipient, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
+import { hasCoordinates, PanicAlarmStatus, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
+import { selfRecipient } from './self-recipient';
 import {
   composeReset,
   setAlarmData,
@@ -24,9 +25,9 @@ import {
   setUsers,
   setUsersLoading,
 } from './panic-slice';
+import { PANIC_TIMER_PATH } from './panic-path';
 import { removePanicButtonData, writePanicButtonData } from './panic-storage';
 
-export const PANIC_TIMER_PATH = '/panic/timer';
 export const PAGE_SIZE = 20;
 
 /** Arming and disarming: extra operations with a token fetched just before. */

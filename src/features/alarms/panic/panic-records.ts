@@ -1,5 +1,3 @@
-import { groupMemberToRecipient, type Recipient } from '../../messaging';
-
 /** The client writes only `Active` and `Unlocked`; `Sent` comes from elsewhere. */
 export const PanicAlarmStatus = { Active: 0, Unlocked: 1, Sent: 2 } as const;
 export type PanicAlarmStatus = (typeof PanicAlarmStatus)[keyof typeof PanicAlarmStatus];
@@ -53,7 +51,3 @@ export const panicAlarmsModel = (alarmData: Partial<PanicAlarmData>): PanicAlarm
 /** Latitude and longitude both known; 0 is a position like any other. */
 export const hasCoordinates = (location: PanicLocation | null | undefined): location is PanicLocation =>
   typeof location?.lat === 'number' && !Number.isNaN(location.lat) && typeof location.lng === 'number' && !Number.isNaN(location.lng);
-
-/** The signed-in user's own entry among the chosen users: always there, never through a group. */
-export const selfRecipient = (user: { id?: number | null; name?: string | null }): Recipient =>
-  groupMemberToRecipient({ userID: user.id ?? 0, userName: user.name ?? '' }, { groupIds: null, isSelected: true });

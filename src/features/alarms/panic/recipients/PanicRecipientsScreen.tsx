@@ -11,7 +11,7 @@ import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
 import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/RecipientTabs';
 import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
-import { selfRecipient } from '../panic-records';
+import { selfRecipient } from '../self-recipient';
 import {
   selectPanicGroups,
   selectPanicGroupsLoading,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GroupType } from '../../../../core/enums/enums';
 import type { Group, GroupMember } from '../../../../core/groups/group-records';
 import { groupMemberToRecipient, type Recipient } from '../../../messaging';
-import { selfRecipient } from '../panic-records';
+import { selfRecipient } from '../self-recipient';
 import { addGroup, mergeMembers, panicRecipientsSummary, removeGroup, toggleUser } from './panic-recipient-rules';
 
 const SELF = 1001;
