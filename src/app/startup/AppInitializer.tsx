@@ -34,8 +34,10 @@ export function AppInitializer({ children }: { children: ReactNode }) {
   useEffect(() => {
     const previous = wasOnline.current;
     wasOnline.current = isOnline;
-    // At start, and again when the service is back: texts that failed while offline come now.
-    if (isOnline && previous !== true) void checkTranslations(dispatch);
+    // At start whatever the service's state: a check that found it down before this first run
+    // would otherwise leave the loader up for good, with the offline screen never shown. Again
+    // when the service is back: texts that failed while offline come now.
+    if (previous === null || (isOnline && !previous)) void checkTranslations(dispatch);
   }, [dispatch, isOnline]);
 
   useEffect(() => {
