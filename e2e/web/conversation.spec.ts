@@ -95,32 +95,6 @@ async function scrollToTop(page: Page) {
   });
 }
 
-const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/**
- * Every item met on the way from the top to the bottom, half a window at a time: only the items
- * near the view are drawn. A deleted reply has no anchor and counts by its row of the list.
- */
-async function itemsSeenScrollingDown(page: Page): Promise<number> {
-  const seen = new Set<string>();
-  await scrollToTop(page);
-  for (let atBottom = false; !atBottom; ) {
-    await nextFrames(page);
-    const step = await container(page).evaluate((element) => {
-      const keys = [...element.querySelectorAll('[id^="messageTop-"]')].map((anchor) => anchor.id);
-      for (const placeholder of element.querySelectorAll<HTMLElement>('[role="deletedMessageContainer"]')) {
-        if (!placeholder.closest('[role="replyQuote"]')) keys.push(`deleted-${placeholder.closest<HTMLElement>('[data-index]')?.dataset.index ?? ''}`);
-      }
-      const bottom = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      element.scrollTop += element.clientHeight / 2;
-      return { keys, bottom };
-    });
-    step.keys.forEach((key) => seen.add(key));
-    atBottom = step.bottom;
-  }
-  return seen.size;
-}
-
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
@@ -172,7 +146,7 @@ test('forty replies load fifteen at a time from the newest, by scrolling and by 
   await page.mouse.wheel(0, -20_000);
   // The last page is short: the main message comes with it.
   await expect(page.locator(`#messageContainer-${OPS_CHAT}`)).toContainText('Handover notes for every shift go here.');
-  await expect.poll(() => itemsSeenScrollingDown(page)).toBe(41);
+  await expect.poll(() => shownItems(page)).toBe(41);
   expect(calls.filter((call) => call.startsWith(`GET /api/messages/${OPS_CHAT}/replies?skip`))).toEqual([
     `GET /api/messages/${OPS_CHAT}/replies?skip=0&take=15&direction=1`,
     `GET /api/messages/${OPS_CHAT}/replies?skip=15&take=15&direction=1`,
@@ -399,42 +373,4 @@ test('a quote of a reply older than all held loads the gap once and flashes that
   expect(gapLoads).toHaveLength(1);
   expect(gapLoads[0]).toMatch(/maxReplyId=\d+&minReplyId=5003$/);
   await expect(page.locator('[role="loadingReplies"]')).toHaveCount(0);
-});
-
-test('a long conversation draws only the replies near the view; a quote jumps to an old one and the top reaches the main message', async ({ page }) => {
-  const id = await conversationWithReplies(page, 0);
-  const { lastReplyId } = (await control(page.request, 'messages/seed', { messageId: id, replies: 200, senderIds: [ERIK, 1001] })) as { lastReplyId: number };
-  const twentieth = lastReplyId - 180;
-  const { id: quoting } = (await control(page.request, `messages/${id}/replies`, { senderId: ERIK, text: 'Back to the twentieth', replyId: twentieth })) as {
-    id: number;
-  };
-  await signIn(page);
-  await page.goto(`/message/${id}`);
-  // Opened at the newest reply.
-  await expect(page.locator(`#messageContainer-${quoting}`)).toBeInViewport();
-
-  // The jump loads everything down to the quoted reply; it lands in view and flashes.
-  await page.locator(`#messageContainer-${quoting} [role="replyQuote"]`).click();
-  const target = page.locator(`#messageContainer-${twentieth}`);
-  await expect(target).toHaveClass(/flash/);
-  await expect(target).toBeInViewport();
-  await expect(target).toContainText('Seeded reply 20');
-  await expect(page.locator('[role="loadingReplies"]')).toHaveCount(0);
-  expect(await shownItems(page)).toBeLessThan(80);
-
-  // The scroll-down button brings the newest back.
-  await expect(page.locator('[role="scrollDownButton"]')).toBeVisible();
-  await page.locator('[role="scrollDownButton"]').click();
-  await expect(page.locator(`#messageContainer-${quoting}`)).toBeInViewport();
-
-  // Wheeling up pages the rest in and reaches the main message above the first reply.
-  await container(page).hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, -20_000);
-    await expect(page.locator(`#messageContainer-${id}`)).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await expect(page.locator(`#messageContainer-${id}`)).toContainText('Who has the keys?');
-  await expect(container(page).getByText('Seeded reply 1', { exact: true })).toBeInViewport();
-  expect(await shownItems(page)).toBeLessThan(80);
-  expect(await itemsSeenScrollingDown(page)).toBe(202);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -17,7 +17,7 @@ import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
 import { isPresent, type Message, type Reply } from '../messages/message-records';
 import { replyToPreview, samePreview, type ReplyToPreview } from '../previews/message-previews';
-import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow, type ScrollToRef } from './conversation-actions';
+import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow } from './conversation-actions';
 import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { keepIfSame, perItem } from './per-item';
@@ -26,7 +26,6 @@ import { useConversationRefresh, useLatest } from './use-conversation-refresh';
 import { MessageOptionsSheet } from './MessageOptionsSheet';
 import { useDraftRestore } from './use-draft-restore';
 import { useReplyComposer } from './use-reply-composer';
-import { useReplyList } from './use-reply-list';
 import { selectChatDraft } from '../drafts/chat-drafts-slice';
 import { ReactionsDrawer } from '../reactions/ReactionsDrawer';
 import { AlarmInstructionsBanner } from '../banners/AlarmInstructionsBanner';
@@ -66,16 +65,6 @@ const Container = styled.div<{ $underBar: boolean }>`
   min-height: 0;
   overflow-y: auto;
   padding-top: ${({ $underBar }) => ($underBar ? '3rem' : '0.5rem')};
-`;
-
-const ReplyRows = styled.div`
-  position: relative;
-  width: 100%;
-`;
-
-/** Margins of the bubbles stay inside the row, so the measured height is the drawn one. */
-const ReplyRow = styled.div`
-  display: flow-root;
 `;
 
 const Centered = styled.div`
@@ -192,7 +181,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const hasActiveBlockingAlarm = useHasBlockingAlarm();
   const containerRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
   const bottomRef = useRef<HTMLDivElement>(null);
   const scrollButtonRef = useRef<HTMLButtonElement>(null);
   const [playingId, setPlayingId] = useState<number | null>(null);
@@ -218,13 +206,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const allLoaded = useLatest(areAllRepliesLoaded);
   const repliesLoading = useLatest(areRepliesLoading);
   const heldCount = useLatest(replies.length);
-  const { virtualizer, reveal } = useReplyList(replies, containerRef, listRef);
-  // The conversation's own scrolls run outside the provider: the elements are found by their ids.
-  const scrollToItem = useMemo<ScrollToRef>(
-    () => (targetId, withFlash, behaviour) =>
-      reveal(targetId, (jumped) => defaultMessageRefs.scrollToRef(targetId, withFlash, jumped ? 'instant' : behaviour)),
-    [reveal],
-  );
   const routeState = location.state as { scrollToReplyId?: number; scrollToMessage?: boolean } | null;
 
   // Opening and leaving, whenever the id changes.
@@ -234,7 +215,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
         fetchChatAndScrollTo(
           id,
           { messageId: routeState.scrollToReplyId ?? null, isReplyToInitialMessage: routeState.scrollToMessage ?? false, senderName: '', messageText: '' },
-          scrollToItem,
+          defaultMessageRefs.scrollToRef,
         ),
       );
     } else {
@@ -254,7 +235,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     };
     // The route state is read once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, dispatch, navigate, scrollToItem]);
+  }, [id, dispatch, navigate]);
 
   // Sticky per id: the refresh starts once the conversation and its first page are in.
   const [settledId, setSettledId] = useState<string | null>(null);
@@ -322,17 +303,9 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     const container = containerRef.current;
     if (!sentinel || !container || repliesLoading.current || allLoaded.current) return;
     if (sentinel.getBoundingClientRect().top >= container.getBoundingClientRect().top) {
-      void dispatch(fetchReplies({ skip: heldCount.current, take: REPLIES_PAGE, scrollTo: scrollToItem }));
+      void dispatch(fetchReplies({ skip: heldCount.current, take: REPLIES_PAGE, scrollTo: defaultMessageRefs.scrollToRef }));
     }
-  }, [dispatch, repliesLoading, allLoaded, heldCount, scrollToItem]);
-
-  // From far up the list jumps to the newest reply first: the rows on the way are not drawn.
-  const scrollDown = () => {
-    const newest = replies.at(-1);
-    const glide = (jumped: boolean) => bottomRef.current?.scrollIntoView({ behavior: jumped ? 'instant' : 'smooth' });
-    if (newest) reveal(newest.id, glide);
-    else glide(false);
-  };
+  }, [dispatch, repliesLoading, allLoaded, heldCount]);
 
   const onScroll = () => {
     loadOlderWhenAtTop();
@@ -370,44 +343,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     (reply) => !reply.emergencyRecall && reply.purpose !== MessagePurpose.blockedComment && reply.purpose !== MessagePurpose.unBlockedComment,
   );
 
-  const renderReply = (reply: Reply, index: number) => {
-    if (reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment) {
-      return <ReplyBlockSeparator isBlocked={reply.purpose === MessagePurpose.blockedComment} />;
-    }
-    if (reply.emergencyRecall) {
-      return (
-        <>
-          <AlarmEndedNotice
-            subject={message.emergencyTypeName ?? ''}
-            by={reply.senderName}
-            byLink={`/message-details/${String(message.id)}/memberSettings/${String(reply.senderID)}`}
-            byLinkState={{ prevPath: location.pathname }}
-            isSameUser={reply.senderID === userId}
-          />
-          {showAlarmSeparators && <AlarmStateSeparator isActivated={false} />}
-        </>
-      );
-    }
-    const firstOfAlarm = message.type === MessageType.Alarm && index === firstOrdinaryIndex;
-    return (
-      <ReplyItem
-        reply={reply}
-        userId={userId}
-        isSameDay={isSameDayAsPrevious(message, reply, index, replies)}
-        isSameSender={firstOfAlarm ? false : isSameSenderAsPrevious(message, reply, index, replies)}
-        isSameSenderAsNext={isSameSenderAsNext(message, index, replies)}
-        hasReply={hasQuote(reply)}
-        ReplyToMessage={keepIfSame(heldPreviews, reply, replyToPreview(reply, message), samePreview)}
-        isAudioActive={playingId === reply.id}
-        onPlayClick={onPlayClick}
-        toggleOptions={toggleOptionsOf(reply)}
-        onMapClick={toggleMapModal}
-      />
-    );
-  };
-  const rows = virtualizer.getVirtualItems();
-  const listTop = virtualizer.options.scrollMargin;
-
   return (
     <Section id="chat">
       <ScrollDownButton
@@ -415,7 +350,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
         type="button"
         role="scrollDownButton"
         $shown={showScrollDown}
-        onClick={scrollDown}
+        onClick={() => bottomRef.current?.scrollIntoView({ behavior: 'smooth' })}
       >
         <span role="arrowDown" aria-label="down">
           ↓
@@ -443,7 +378,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
           <BlockedAlarmSheet isOpen={blockedSheetOpen} setIsOpen={setBlockedSheetOpen} />
         </>
       )}
-      <MessageRefsProvider reveal={reveal}>
+      <MessageRefsProvider>
         <Container ref={containerRef} role="chatContainer" $underBar={showImOkBar || showOnCallBar} onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
           {renderMapModal()}
           {areAllRepliesLoaded && (
@@ -461,20 +396,42 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
           {showAlarmSeparators && message.type === MessageType.Alarm && <AlarmStateSeparator isActivated />}
           {areRepliesLoading && <Loader size={40} />}
           <div ref={sentinelRef} role="topSentinel" />
-          <ReplyRows ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
-            <div style={{ transform: `translateY(${String((rows[0]?.start ?? listTop) - listTop)}px)` }}>
-              {rows.map((row) => {
-                const reply = replies[row.index];
-                return (
-                  reply && (
-                    <ReplyRow key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-                      {renderReply(reply, row.index)}
-                    </ReplyRow>
-                  )
-                );
-              })}
-            </div>
-          </ReplyRows>
+          {replies.map((reply, index) => {
+            if (reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment) {
+              return <ReplyBlockSeparator key={reply.id} isBlocked={reply.purpose === MessagePurpose.blockedComment} />;
+            }
+            if (reply.emergencyRecall) {
+              return (
+                <Fragment key={reply.id}>
+                  <AlarmEndedNotice
+                    subject={message.emergencyTypeName ?? ''}
+                    by={reply.senderName}
+                    byLink={`/message-details/${String(message.id)}/memberSettings/${String(reply.senderID)}`}
+                    byLinkState={{ prevPath: location.pathname }}
+                    isSameUser={reply.senderID === userId}
+                  />
+                  {showAlarmSeparators && <AlarmStateSeparator isActivated={false} />}
+                </Fragment>
+              );
+            }
+            const firstOfAlarm = message.type === MessageType.Alarm && index === firstOrdinaryIndex;
+            return (
+              <ReplyItem
+                key={reply.id}
+                reply={reply}
+                userId={userId}
+                isSameDay={isSameDayAsPrevious(message, reply, index, replies)}
+                isSameSender={firstOfAlarm ? false : isSameSenderAsPrevious(message, reply, index, replies)}
+                isSameSenderAsNext={isSameSenderAsNext(message, index, replies)}
+                hasReply={hasQuote(reply)}
+                ReplyToMessage={keepIfSame(heldPreviews, reply, replyToPreview(reply, message), samePreview)}
+                isAudioActive={playingId === reply.id}
+                onPlayClick={onPlayClick}
+                toggleOptions={toggleOptionsOf(reply)}
+                onMapClick={toggleMapModal}
+              />
+            );
+          })}
           <br />
           <div ref={bottomRef} role="bottomAnchor" />
           {areFilesSending && <Loader />}

@@ -53,8 +53,7 @@ export const defaultMessageRefs: MessageRefsValue = {
 
 const MessageRefsContext = createContext<MessageRefsValue>(defaultMessageRefs);
 
-/** `reveal` draws an item that a virtual list holds but has not drawn, then calls back. */
-export function MessageRefsProvider({ children, reveal }: { children?: ReactNode; reveal?: (id: number, then: (jumped: boolean) => void) => void }) {
+export function MessageRefsProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<MessageRefsValue>(() => {
     const messageRefs = new Map<string, HTMLElement>();
     return {
@@ -67,13 +66,10 @@ export function MessageRefsProvider({ children, reveal }: { children?: ReactNode
         messageRefs.delete(key);
       },
       scrollToRef: (id, withFlash = true, behaviour = 'smooth') => {
-        const go = (jumped: boolean) =>
-          scrollAndFlash(messageRefs.get(topAnchorKey(id)), messageRefs.get(String(id)), withFlash, jumped ? 'instant' : behaviour);
-        if (reveal) reveal(id, go);
-        else go(false);
+        scrollAndFlash(messageRefs.get(topAnchorKey(id)), messageRefs.get(String(id)), withFlash, behaviour);
       },
     };
-  }, [reveal]);
+  }, []);
   return <MessageRefsContext value={value}>{children}</MessageRefsContext>;
 }
 
