@@ -1,25 +1,12 @@
-import { getResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { callMock, signedIn } from '../test-requests';
 import { db, resetDb } from '../db';
-import { issueSession } from '../sessions';
-import { handlers } from '.';
-
-const ORIGIN = 'http://localhost:4010';
 
 afterEach(resetDb);
 
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await getResponse(handlers, new Request(`${ORIGIN}/${path}`, init));
-  if (!answer) throw new Error(`no handler for ${path}`);
-  return { status: answer.status, body: (await answer.json()) as unknown };
-}
+const call = (path: string, init: RequestInit = {}) => callMock(path, init);
 
 const post = (path: string, body: unknown) => call(`__mock/${path}`, { method: 'POST', body: JSON.stringify(body) });
-
-function signedIn(userId = 1001, tenantId = 11) {
-  const { accessToken } = issueSession(new Request(ORIGIN), userId, tenantId);
-  return { Authorization: `Bearer ${accessToken}` };
-}
 
 describe('group seeding', () => {
   it('adds groups from id 100 that the groups list then answers', async () => {

@@ -1,25 +1,10 @@
-import { getResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { callMock, signedIn } from '../test-requests';
 import { db, resetDb } from '../db';
-import { handlers } from '../handlers';
-import { issueSession } from '../sessions';
-
-const API = 'http://localhost:4010/api';
 
 afterEach(resetDb);
 
-function signedIn(userId = 1001, tenantId = 11) {
-  const { accessToken } = issueSession(new Request(API), userId, tenantId);
-  return { Authorization: `Bearer ${accessToken}` };
-}
-
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await getResponse(handlers, new Request(`${API}/${path}`, init));
-  if (!answer) throw new Error(`no handler for ${path}`);
-  const text = await answer.text();
-  const isJson = answer.headers.get('content-type')?.includes('json') ?? false;
-  return { status: answer.status, body: text ? (isJson ? (JSON.parse(text) as unknown) : text) : null };
-}
+const call = (path: string, init: RequestInit = {}) => callMock(`api/${path}`, init);
 
 async function listIds(query: string, headers = signedIn()) {
   const { body } = await call(`v2/messages/?${query}`, { headers });
