@@ -116,9 +116,11 @@ test('the message’s own picture leads to the main message; ten with attachment
 test('twenty pictures page by scrolling: the next fifteen with attachments come as the end nears', async ({ page }) => {
   const { id } = await pictureConversation(page, 20);
   const replyLoads: string[] = [];
+  const pictureLoads: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname === `/api/messages/${id}/replies`) replyLoads.push(url.search);
+    if (url.pathname.startsWith('/api/media/')) pictureLoads.push(url.pathname + url.search);
   });
   await signIn(page);
   await page.setViewportSize({ width: 600, height: 700 });
@@ -128,4 +130,7 @@ test('twenty pictures page by scrolling: the next fifteen with attachments come 
   await page.mouse.wheel(0, 3000);
   await expect(thumbnails(page)).toHaveCount(21);
   expect(replyLoads).toEqual(['?skip=0&take=15&direction=1&hasAttachments=1', '?skip=15&take=15&direction=1&hasAttachments=1']);
+  // The second page rebuilds the grid without asking again for the pictures it already has.
+  expect(pictureLoads.length).toBeGreaterThan(0);
+  expect(new Set(pictureLoads).size).toBe(pictureLoads.length);
 });

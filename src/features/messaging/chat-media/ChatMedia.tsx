@@ -71,6 +71,8 @@ function useMediaItems() {
   const [building, setBuilding] = useState(false);
   const generation = useRef(0);
   const [builtFor, setBuiltFor] = useState<unknown>(null);
+  // Each rebuild wants every picture again; one fetch per picture while the screen is open.
+  const pictures = useRef(new Map<string, Promise<string>>());
   if (currentChat && builtFor !== currentChatReplies) {
     setBuiltFor(currentChatReplies);
     setBuilding(true);
@@ -78,7 +80,16 @@ function useMediaItems() {
   useEffect(() => {
     if (!currentChat) return;
     const mine = ++generation.current;
-    void buildMediaItems(currentChat, currentChatReplies, fetchLarge).then((built) => {
+    const fetchOnce = (fileName: string) => {
+      const known = pictures.current.get(fileName);
+      if (known) return known;
+      const fetched = fetchLarge(fileName);
+      pictures.current.set(fileName, fetched);
+      // A failed picture is asked for again by the next rebuild.
+      void fetched.catch(() => pictures.current.delete(fileName));
+      return fetched;
+    };
+    void buildMediaItems(currentChat, currentChatReplies, fetchOnce).then((built) => {
       if (mine !== generation.current) return;
       setItems(built);
       setBuilding(false);
