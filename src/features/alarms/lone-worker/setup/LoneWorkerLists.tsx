@@ -1,5 +1,5 @@
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/RecipientTabs';
+import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/PagedRecipientTabs';
 import { fetchLoneWorkerGroups, fetchLoneWorkerUsers } from '../lone-worker-actions';
 import { selectLoneWorkerGroups, selectLoneWorkerGroupsLoading, selectLoneWorkerUsers, selectLoneWorkerUsersLoading } from '../lone-worker-slice';
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { Layout, SearchBar } from '../../../../ui';
 import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
-import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/RecipientTabs';
+import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/PagedRecipientTabs';
 import { loadPanicGroupMembers, loadPanicGroups, loadPanicUsers } from '../panic-calls';
 import { selfRecipient } from '../self-recipient';
 import {
