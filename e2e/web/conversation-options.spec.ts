@@ -219,6 +219,18 @@ test('the picker moves and removes the own reaction, and the drawer lists the ow
   await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️1']);
 });
 
+test('the chips hang 14 px below their bubble and take a click at their lower edge', async ({ page }) => {
+  await openOpsChatFully(page);
+  await item(page, LIKED).scrollIntoViewIfNeeded();
+  const chips = item(page, LIKED).locator('[role="reactionChips"]');
+  const [bubble, chipsBox] = await Promise.all([item(page, LIKED).boundingBox(), chips.boundingBox()]);
+  if (!bubble || !chipsBox) throw new Error('the liked reply is not laid out');
+  expect(Math.round(chipsBox.y + chipsBox.height - (bubble.y + bubble.height))).toBe(14);
+  // Chips clipped to their row would lose this click to whatever lies under them.
+  await chips.click({ position: { x: 6, y: chipsBox.height - 2 } });
+  await expect(page.locator('[role="reactionsList"] [role="reactionUserRow"]').first()).toBeVisible();
+});
+
 test('a double press on a picker entry sends one request, also when pressed again while the first is on its way', async ({ page }) => {
   await openOpsChatFully(page);
   const calls = record(page);

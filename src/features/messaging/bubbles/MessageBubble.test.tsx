@@ -40,7 +40,7 @@ describe('the long press', () => {
     expect(toggleModal).not.toHaveBeenCalled();
     advance(1);
     expect(toggleModal).toHaveBeenCalledTimes(1);
-    expect(getComputedStyle(bubble()).transform).toBe('scale(1)');
+    expect(getComputedStyle(bubble()).transform).toBe('none');
     advance(LONG_PRESS_MS * 4);
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
@@ -73,7 +73,7 @@ describe('the long press', () => {
   it('a picture keeps its scale while pressed and still opens the options', () => {
     const { toggleModal } = renderBubble(ChatMessageViewType.SentImageMessage);
     fireEvent.mouseDown(bubble());
-    expect(getComputedStyle(bubble()).transform).toBe('scale(1)');
+    expect(getComputedStyle(bubble()).transform).toBe('none');
     advance(LONG_PRESS_MS);
     expect(toggleModal).toHaveBeenCalledTimes(1);
   });
@@ -85,5 +85,29 @@ describe('the frame', () => {
     expect(screen.queryByRole('senderText')).toBeNull();
     expect(screen.queryByRole('profilePictureWrapper')).toBeNull();
     expect(screen.getByRole('sentTimeText')).toHaveTextContent('10:15');
+  });
+});
+
+describe('the space below a row', () => {
+  const REACTED = [{ reactionTypeId: 1, reactionTypeUnicode: '👍', count: 1, currentUserReactionId: null }];
+  const spaceBelow = () => {
+    const style = getComputedStyle(screen.getByRole('mainMessageContainer'));
+    return [style.paddingBottom, style.marginBottom].reduce((sum, length) => sum + Number.parseFloat(length) * 16, 0);
+  };
+
+  it.each([
+    ['with reactions, also when grouped with the next item', true, true, 22],
+    ['grouped with the next item', false, true, 8],
+    ['last of its group', false, false, 24],
+  ])('%s', (_case, withReactions, groupedWithNext, px) => {
+    const { store } = renderInApp(
+      <MessageBubble messageType={ChatMessageViewType.ReceivedTextMessage} id={3} isSameSenderAsNext={groupedWithNext}>
+        <p>body</p>
+      </MessageBubble>,
+    );
+    act(() => {
+      store.dispatch(setCurrentChat({ id: 3, reactions: withReactions ? REACTED : [] } as unknown as Message));
+    });
+    expect(spaceBelow()).toBe(px);
   });
 });

@@ -34,14 +34,24 @@ const flashing = keyframes`
   25%, 75% { background-color: ${BUBBLE_COLORS.flash}; }
 `;
 
-const Row = styled.div<{ $sent: boolean; $space: number }>`
+/** How far the reaction chips reach below the bubble. */
+const REACTIONS_OVERHANG_PX = 14;
+
+/*
+ * A long conversation holds thousands of rows: the browser skips drawing those out of view. What it
+ * skips is clipped to the row, so the row's own box holds the chips that hang below the bubble; the
+ * space below the row is the same.
+ */
+const Row = styled.div<{ $sent: boolean; $space: number; $withReactions: boolean }>`
   position: relative;
   display: flex;
   align-items: flex-end;
   justify-content: ${({ $sent }) => ($sent ? 'flex-end' : 'flex-start')};
   gap: 8px;
-  padding: 0 ${pxToRem(12)};
-  margin-bottom: ${({ $space }) => pxToRem($space)};
+  padding: 0 ${pxToRem(12)} ${({ $withReactions }) => pxToRem($withReactions ? REACTIONS_OVERHANG_PX : 0)};
+  margin-bottom: ${({ $space, $withReactions }) => pxToRem($withReactions ? $space - REACTIONS_OVERHANG_PX : $space)};
+  content-visibility: auto;
+  contain-intrinsic-size: auto 4rem;
 `;
 
 const Anchor = styled.span`
@@ -88,7 +98,8 @@ const Bubble = styled.div<{
   background-color: var(--bubble-background);
   color: #fff;
   cursor: ${({ $pressable }) => ($pressable ? 'pointer' : 'default')};
-  transform: scale(${({ $pressed, $layout }) => ($pressed && $layout !== 'image' ? 0.95 : 1)});
+  /* No transform at rest: one on every bubble gives the compositor thousands of nodes to sort each frame. */
+  transform: ${({ $pressed, $layout }) => ($pressed && $layout !== 'image' ? 'scale(0.95)' : 'none')};
   transition:
     transform 0.2s ease-in-out,
     background-color 0.2s ease-in-out;
@@ -172,7 +183,7 @@ const SentTime = styled.div<{ $important: boolean; $withReactions: boolean }>`
 const Reactions = styled.div`
   position: absolute;
   left: 7px;
-  bottom: -14px;
+  bottom: -${REACTIONS_OVERHANG_PX}px;
 `;
 
 const MIN_ABOVE_CONTENT: Record<BubbleLayout, number> = { text: 14, audio: 24, file: 24, image: 24, location: 24, alarm: 0, none: 0 };
@@ -222,7 +233,7 @@ export function MessageBubble({
   const showAbove = (forwarded && !hasReply) || Boolean(messageTo);
 
   return (
-    <Row role="mainMessageContainer" $sent={sent} $space={space}>
+    <Row role="mainMessageContainer" $sent={sent} $space={space} $withReactions={withReactions}>
       <Anchor ref={anchorRef} id={id === undefined ? undefined : topAnchorKey(id)} />
       {!sent && (
         <AvatarColumn role="profilePictureWrapper">

@@ -1,7 +1,9 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
+import type { RootState } from '../../../app/types';
 import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { formatDate } from '../../../core/dates/dates';
@@ -103,6 +105,19 @@ interface MapModalState {
 
 const CLOSED_MAP: MapModalState = { open: false, isAlarm: false, longitude: 0, latitude: 0, accuracy: undefined, address: '', sent: null };
 
+/** What the conversation draws from the chat list's state: a change of the list's rows is none of its business. */
+const selectConversationState = ({ chatList }: RootState) => ({
+  currentChat: chatList.currentChat,
+  currentChatReplies: chatList.currentChatReplies,
+  isLoading: chatList.isLoading,
+  areRepliesLoading: chatList.areRepliesLoading,
+  areAllRepliesLoaded: chatList.areAllRepliesLoaded,
+  showLoadingReplies: chatList.showLoadingReplies,
+  areFilesSending: chatList.areFilesSending,
+  scrollToBottom: chatList.scrollToBottom,
+  error: chatList.error,
+});
+
 /** The header title of a conversation: each later rule that applies wins. */
 export function conversationTitle(message: Message, t: (key: string) => string): string {
   let title = message.emergencyTypeName !== null ? message.emergencyTypeName : t('imOk_message');
@@ -174,9 +189,8 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const userId = useAppSelector(selectUserId);
   const permissions = useAppSelector(selectUserPermissions);
   const [inputVisible, setInputVisible] = useState(true);
-  const chatList = useAppSelector((root) => root.chatList);
   const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error } =
-    chatList;
+    useAppSelector(selectConversationState, shallowEqual);
   const types = useAppSelector(selectAlarmTypes);
   const hasActiveBlockingAlarm = useHasBlockingAlarm();
   const containerRef = useRef<HTMLDivElement>(null);

@@ -45,9 +45,15 @@ export const instantOf = (time: ServerTime | null | undefined): number => (time 
 /** The current UTC time in the server's zone-less form. */
 export const serverNow = (): ServerTime => dayjs.utc().format('YYYY-MM-DDTHH:mm:ss.SSS');
 
-/** Stable: replies with equal times keep their order (held first, then new in answer order). */
+/**
+ * Stable: replies with equal times keep their order (held first, then new in answer order).
+ * Each time is read once, not in every comparison: a page of a long conversation sorts thousands.
+ */
 export const sortBySent = (replies: readonly Reply[]): Reply[] =>
-  [...replies].sort((a, b) => instantOf(a.sent) - instantOf(b.sent));
+  replies
+    .map((reply) => ({ reply, at: instantOf(reply.sent) }))
+    .sort((a, b) => a.at - b.at)
+    .map(({ reply }) => reply);
 
 export function mergeRepliesById(held: readonly Reply[], incoming: readonly Reply[]): Reply[] {
   const merged = [...held];

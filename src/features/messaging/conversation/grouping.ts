@@ -10,6 +10,19 @@ type Item = Pick<Reply, 'senderID' | 'sent'> & Partial<Pick<Reply, 'deleted' | '
 /** A server time (blank or "T" between date and time, no zone) as the local calendar day. */
 const localDay = (sent: string): string => dayjs.utc(`${sent.replace(' ', 'T')}Z`).local().format('YYYY-MM-DD');
 
+// Every draw asks each reply for its day several times; held items are not changed in place,
+// so an item's day is read once.
+const days = new WeakMap<Item, string>();
+
+function dayOf(item: Item): string {
+  let day = days.get(item);
+  if (day === undefined) {
+    day = localDay(item.sent);
+    days.set(item, day);
+  }
+  return day;
+}
+
 /** Deleted replies, recall notices, checklist events and block notices break a run. */
 export const isGroupable = (item: Item): boolean =>
   !item.deleted &&
@@ -21,7 +34,7 @@ export const isGroupable = (item: Item): boolean =>
 const previousOf = (message: Item, index: number, list: readonly Item[]): Item => (index > 0 ? (list[index - 1] ?? message) : message);
 
 export function isSameDayAsPrevious(message: Item, reply: Item, index: number, list: readonly Item[]): boolean {
-  return localDay(reply.sent) === localDay(previousOf(message, index, list).sent);
+  return dayOf(reply) === dayOf(previousOf(message, index, list));
 }
 
 export function isSameSenderAsPrevious(message: Item, reply: Item, index: number, list: readonly Item[]): boolean {

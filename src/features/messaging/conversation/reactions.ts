@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '../../../app/types';
 import { errorText } from '../chats/chat-list-actions';
 import {
@@ -11,7 +12,7 @@ import {
   type ReactionEntry,
   type ReactionType,
 } from '../chats/chats-slice';
-import type { ReactionSummary } from '../messages/message-records';
+import type { Message, ReactionSummary, Reply } from '../messages/message-records';
 import { addReaction, changeReaction, getReactions, getReactionTypes, removeReaction } from '../messages/messages-api';
 
 const orderOf = (type: ReactionType | undefined): number => Number(type?.order);
@@ -31,12 +32,27 @@ export const selectReactionTypes = (root: RootState): ReactionType[] => [...root
 const NO_REACTIONS: ReactionSummary[] = [];
 
 /**
+ * The open message and its held replies by id, a reply before the message. Every bubble reads its
+ * reactions on every change of the store: a search through the replies each time grew with the
+ * square of a long conversation.
+ */
+const selectHeldItems = createSelector(
+  [(root: RootState) => root.chatList.currentChatReplies, (root: RootState) => root.chatList.currentChat],
+  (replies, chat): ReadonlyMap<number, Message | Reply> => {
+    const byId = new Map<number, Message | Reply>();
+    for (const reply of replies) if (!byId.has(reply.id)) byId.set(reply.id, reply);
+    if (chat && !byId.has(chat.id)) byId.set(chat.id, chat);
+    return byId;
+  },
+);
+
+/**
  * The reactions of a held reply, else of the open message when the id is its own, with a
  * count above 0, in the order of their types; an unknown type compares as equal.
  */
 export function selectReactionsOf(root: RootState, id: number): ReactionSummary[] {
-  const { currentChatReplies, currentChat, messageReactionTypes } = root.chatList;
-  const item = currentChatReplies.find((reply) => reply.id === id) ?? (currentChat?.id === id ? currentChat : undefined);
+  const { messageReactionTypes } = root.chatList;
+  const item = selectHeldItems(root).get(id);
   const shown = (item?.reactions ?? []).filter((reaction) => reaction.count > 0);
   if (shown.length === 0) return NO_REACTIONS;
   const order = (summary: ReactionSummary) => orderOf(messageReactionTypes.find((type) => type._Id === summary.reactionTypeId));
