@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
@@ -7,7 +7,7 @@ import type { RootState } from '../../../app/types';
 import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { formatDate } from '../../../core/dates/dates';
-import { MessageCategory, MessagePurpose, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
+import { MessageCategory, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { CenteredModal, HEADER_HEIGHT, Loader, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
 import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
@@ -16,13 +16,12 @@ import { setMessageContentProperty } from '../composer/create-message-slice';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
-import { ReplyItem } from '../items/ReplyItem';
 import { isPresent, type Message, type Reply } from '../messages/message-records';
-import { replyToPreview, samePreview, type ReplyToPreview } from '../previews/message-previews';
 import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow } from './conversation-actions';
-import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
+import { isSameSenderAsNext } from './grouping';
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
-import { keepIfSame, perItem } from './per-item';
+import { perItem } from './per-item';
+import { ReplyList } from './ReplyList';
 import { fetchReactionTypes } from './reactions';
 import { useConversationRefresh, useLatest } from './use-conversation-refresh';
 import { MessageOptionsSheet } from './MessageOptionsSheet';
@@ -35,7 +34,7 @@ import { BlockedAlarmSheet } from '../banners/BlockedAlarmSheet';
 import { ChatTopBar } from '../banners/ChatTopBar';
 import { InfoBanner } from '../banners/InfoBanner';
 import { BANNER_PICTURES } from '../banners/pictures';
-import { AlarmEndedNotice, AlarmStateSeparator, ReplyBlockSeparator } from '../banners/separators';
+import { AlarmStateSeparator } from '../banners/separators';
 import { StickyBelowHeader } from '../banners/StickyBelowHeader';
 import { templateInstructions } from '../bubbles/alarm-instructions';
 
@@ -209,7 +208,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     setOptionsOpen((open) => !open);
   });
   const toggleOptionsOf = useMemo(() => perItem((item: Message | Reply) => () => toggleOptions.current(item)), [toggleOptions]);
-  const heldPreviews = useMemo(() => new WeakMap<Reply, ReplyToPreview | undefined>(), []);
   const storedDraft = useAppSelector((root) => selectChatDraft(root, id));
   useDraftRestore(id, message, replies, storedDraft, {
     setReplyPreview: composer.setReplyPreview,
@@ -339,7 +337,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     );
   }
 
-  const onPlayClick = setPlayingId;
   const simplifiedUi = Boolean(alarmTypeOf(message, types)?.isSimplifiedUi);
   const mayBlock = Boolean(message.groups?.some((group) => group.admin)) || message.senderID === userId || Boolean(permissions?.messages.mayBlock);
   const inputBarShown = showsInputBar(message, {
@@ -353,9 +350,6 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const showImOkBar = isPresent(message.musterID) && !message.musterDeleted;
   const showOnCallBar = isPresent(message.onCallAlertID) && !message.OnCallAlert?.deleted;
   const barIsGray = message.ended || message.goodStatus;
-  const firstOrdinaryIndex = replies.findIndex(
-    (reply) => !reply.emergencyRecall && reply.purpose !== MessagePurpose.blockedComment && reply.purpose !== MessagePurpose.unBlockedComment,
-  );
 
   return (
     <Section id="chat">
@@ -401,7 +395,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
                 message={message}
                 isSameSenderAsNext={isSameSenderAsNext(message, -1, replies)}
                 isAudioActive={playingId === message.id}
-                onPlayClick={onPlayClick}
+                onPlayClick={setPlayingId}
                 toggleOptions={toggleOptionsOf(message)}
                 onMapClick={toggleMapModal}
               />
@@ -410,42 +404,16 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
           {showAlarmSeparators && message.type === MessageType.Alarm && <AlarmStateSeparator isActivated />}
           {areRepliesLoading && <Loader size={40} />}
           <div ref={sentinelRef} role="topSentinel" />
-          {replies.map((reply, index) => {
-            if (reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment) {
-              return <ReplyBlockSeparator key={reply.id} isBlocked={reply.purpose === MessagePurpose.blockedComment} />;
-            }
-            if (reply.emergencyRecall) {
-              return (
-                <Fragment key={reply.id}>
-                  <AlarmEndedNotice
-                    subject={message.emergencyTypeName ?? ''}
-                    by={reply.senderName}
-                    byLink={`/message-details/${String(message.id)}/memberSettings/${String(reply.senderID)}`}
-                    byLinkState={{ prevPath: location.pathname }}
-                    isSameUser={reply.senderID === userId}
-                  />
-                  {showAlarmSeparators && <AlarmStateSeparator isActivated={false} />}
-                </Fragment>
-              );
-            }
-            const firstOfAlarm = message.type === MessageType.Alarm && index === firstOrdinaryIndex;
-            return (
-              <ReplyItem
-                key={reply.id}
-                reply={reply}
-                userId={userId}
-                isSameDay={isSameDayAsPrevious(message, reply, index, replies)}
-                isSameSender={firstOfAlarm ? false : isSameSenderAsPrevious(message, reply, index, replies)}
-                isSameSenderAsNext={isSameSenderAsNext(message, index, replies)}
-                hasReply={hasQuote(reply)}
-                ReplyToMessage={keepIfSame(heldPreviews, reply, replyToPreview(reply, message), samePreview)}
-                isAudioActive={playingId === reply.id}
-                onPlayClick={onPlayClick}
-                toggleOptions={toggleOptionsOf(reply)}
-                onMapClick={toggleMapModal}
-              />
-            );
-          })}
+          <ReplyList
+            message={message}
+            replies={replies}
+            userId={userId}
+            showAlarmSeparators={showAlarmSeparators}
+            playingId={playingId}
+            onPlayClick={setPlayingId}
+            toggleOptionsOf={toggleOptionsOf}
+            onMapClick={toggleMapModal}
+          />
           <br />
           <div ref={bottomRef} role="bottomAnchor" />
           {areFilesSending && <Loader />}

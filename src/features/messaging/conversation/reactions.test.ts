@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../../core/store/hooks';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
-import { setCurrentChat, setCurrentChatReplies, setSelectedMessageReactions } from '../chats/chats-slice';
+import { setCurrentChat, setCurrentChatReplies, setMessageReactionTypes, setSelectedMessageReactions } from '../chats/chats-slice';
 import type { Message } from '../messages/message-records';
 import { getMessage, getReplies } from '../messages/messages-api';
-import { fetchMessageReactions, fetchReactionTypes, toggleReaction, uniqueById } from './reactions';
+import { fetchMessageReactions, fetchReactionTypes, selectReactionsOf, toggleReaction, uniqueById } from './reactions';
 
 const CHAT = 101;
 /** Dana's 👍 with Sara's, and Erik's ❤. */
@@ -122,5 +122,31 @@ describe('fetchMessageReactions', () => {
     await store.dispatch(fetchMessageReactions(CROWDED, THUMBS));
     expect(page()).toEqual(held);
     expect(store.getState().chatList.isMessageReactionsLoading).toBe(false);
+  });
+});
+
+describe('selectReactionsOf', () => {
+  const shown = (id: number) => selectReactionsOf(store.getState(), id).map(({ reactionTypeId, count }) => [reactionTypeId, count]);
+
+  it('finds a held reply and the open message by id, in the order of the types, and nothing for an id not held', () => {
+    expect(shown(LIKED)).toEqual([[THUMBS, 2], [HEART, 1]]);
+    expect(shown(CHAT)).toHaveLength(1);
+    expect(shown(1)).toEqual([]);
+  });
+
+  it('follows a changed reply and a changed order of the types, and gives the same array while neither changes', () => {
+    const first = selectReactionsOf(store.getState(), LIKED);
+    store.dispatch(setCurrentChat({ ...store.getState().chatList.currentChat, lastRead: '2026-12-01T08:00:00' } as Message));
+    expect(selectReactionsOf(store.getState(), LIKED)).toBe(first);
+
+    const replies = store.getState().chatList.currentChatReplies;
+    const changed = replies.map((reply) => (reply.id === LIKED ? { ...reply, reactions: (reply.reactions ?? []).map((entry) => ({ ...entry, count: entry.reactionTypeId === THUMBS ? 0 : 3 })) } : reply));
+    store.dispatch(setCurrentChatReplies(changed));
+    expect(shown(LIKED)).toEqual([[HEART, 3]]);
+
+    store.dispatch(setCurrentChatReplies(replies));
+    const types = store.getState().chatList.messageReactionTypes;
+    store.dispatch(setMessageReactionTypes(types.map((type) => (type._Id === HEART ? { ...type, order: -1 } : type))));
+    expect(shown(LIKED)).toEqual([[HEART, 1], [THUMBS, 2]]);
   });
 });

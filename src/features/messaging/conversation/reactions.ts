@@ -46,16 +46,28 @@ const selectHeldItems = createSelector(
   },
 );
 
+const sortedByTypes = new WeakMap<readonly ReactionSummary[], { types: readonly ReactionType[]; shown: ReactionSummary[] }>();
+
 /**
  * The reactions of a held reply, else of the open message when the id is its own, with a
- * count above 0, in the order of their types; an unknown type compares as equal.
+ * count above 0, in the order of their types; an unknown type compares as equal. One item's
+ * reactions are sorted once per list of types, and the same array comes back until either changes.
  */
 export function selectReactionsOf(root: RootState, id: number): ReactionSummary[] {
   const { messageReactionTypes } = root.chatList;
-  const item = selectHeldItems(root).get(id);
-  const shown = (item?.reactions ?? []).filter((reaction) => reaction.count > 0);
+  const reactions = selectHeldItems(root).get(id)?.reactions;
+  if (!reactions) return NO_REACTIONS;
+  const held = sortedByTypes.get(reactions);
+  if (held?.types === messageReactionTypes) return held.shown;
+  const shown = sortByTypes(reactions, messageReactionTypes);
+  sortedByTypes.set(reactions, { types: messageReactionTypes, shown });
+  return shown;
+}
+
+function sortByTypes(reactions: readonly ReactionSummary[], types: readonly ReactionType[]): ReactionSummary[] {
+  const shown = reactions.filter((reaction) => reaction.count > 0);
   if (shown.length === 0) return NO_REACTIONS;
-  const order = (summary: ReactionSummary) => orderOf(messageReactionTypes.find((type) => type._Id === summary.reactionTypeId));
+  const order = (summary: ReactionSummary) => orderOf(types.find((type) => type._Id === summary.reactionTypeId));
   return shown.sort((a, b) => {
     const [left, right] = [order(a), order(b)];
     return Number.isNaN(left) || Number.isNaN(right) ? 0 : left - right;
