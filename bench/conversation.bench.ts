@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { chromium, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../src/main/shell/chromium/find-chromium';
 import { control, issueSession, resetMock } from '../e2e/mock-control';
 import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
@@ -113,28 +114,50 @@ async function typeAndTime(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { benchEchoes: number[] }).benchEchoes);
 }
 
+interface Echoes {
+  keys: number[];
+  slowest: number[];
+}
+
+/** Every run's echoes of both conversations, in the browser given. */
+async function typingRuns(browser: Browser, request: APIRequestContext, long: History, short: History): Promise<Record<'long' | 'short', Echoes>> {
+  const echoes = { long: { keys: [], slowest: [] }, short: { keys: [], slowest: [] } } as Record<'long' | 'short', Echoes>;
+  for (let run = 0; run < RUNS; run++) {
+    for (const [kind, { messageId, lastReplyId }] of [['long', long], ['short', short]] as const) {
+      // A browser launched here has none of the configuration's options.
+      const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+      const page = await context.newPage();
+      await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+      await page.goto(`/message/${String(messageId)}`);
+      await msUntilShown(page, `[role="chatContainer"] #messageTop-${String(lastReplyId)}`);
+      const keys = await typeAndTime(page);
+      echoes[kind].keys.push(...keys);
+      echoes[kind].slowest.push(Math.max(...keys));
+      await context.close();
+    }
+  }
+  return echoes;
+}
+
+const typingRows = (label: string, { long, short }: Record<'long' | 'short', Echoes>) => [
+  rowOf(`typing: echo per key, 2,000 replies${label}`, 'ms', long.keys, { name: '50 replies', values: short.keys }),
+  rowOf(`typing: slowest key of a run${label}`, 'ms', long.slowest, { name: '50 replies', values: short.slowest }),
+];
+
+// At 60 Hz a key pressed just after a frame began waits up to 16.7 ms for the next one, whatever
+// the app does. A browser drawing each frame as soon as it is ready shows the app's own share.
+const UNTHROTTLED_FRAMES = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
 test('typing in the input bar of the 2,000-reply conversation, against 50', async ({ browser, request }) => {
   test.setTimeout(30 * 60_000);
   await resetMock(request);
   const long = await history(request, 2000);
   const short = await history(request, 50);
-  const keys = { long: [] as number[], short: [] as number[] };
-  const slowest = { long: [] as number[], short: [] as number[] };
-  for (let run = 0; run < RUNS; run++) {
-    for (const [kind, { messageId, lastReplyId }] of [['long', long], ['short', short]] as const) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-      await page.goto(`/message/${String(messageId)}`);
-      await msUntilShown(page, `[role="chatContainer"] #messageTop-${String(lastReplyId)}`);
-      const echoes = await typeAndTime(page);
-      keys[kind].push(...echoes);
-      slowest[kind].push(Math.max(...echoes));
-      await context.close();
-    }
+  const atDisplayRate = await typingRuns(browser, request, long, short);
+  const unthrottled = await chromium.launch({ executablePath: findChromium(), args: UNTHROTTLED_FRAMES });
+  try {
+    addRows('5-typing', [...typingRows('', atDisplayRate), ...typingRows(', frames unthrottled', await typingRuns(unthrottled, request, long, short))]);
+  } finally {
+    await unthrottled.close();
   }
-  addRows('5-typing', [
-    rowOf('typing: echo per key, 2,000 replies', 'ms', keys.long, { name: '50 replies', values: keys.short }),
-    rowOf('typing: slowest key of a run', 'ms', slowest.long, { name: '50 replies', values: slowest.short }),
-  ]);
 });
