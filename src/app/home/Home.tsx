@@ -38,7 +38,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { getLanguage } from '../../core/texts/languages';
 import { useConfirm } from '../../ui/dialog/confirm-opener';
-import { unreadBadge } from '../../ui/frame/unread-badge';
+import { unreadBadge } from '../../ui/page-frame/unread-badge';
 import { Loader } from '../../ui/frames/Loader';
 import { NoticeCard } from '../../ui/notice/NoticeCard';
 import { BroadcastPasswordDialog } from './BroadcastPasswordDialog';

@@ -1,6 +1,6 @@
 import { Outlet } from 'react-router';
 import { ActiveAlarmsDialog, SilentModeBanner } from '../../features/alarms';
-import { FrameSlotsContext, type FrameSlots } from '../../ui/frame/frame-slots';
+import { FrameSlotsContext, type FrameSlots } from '../../ui/page-frame/frame-slots';
 import { MapTypeContextProvider } from '../../ui/maps/map-type-context';
 import { SessionEffects } from '../session/SessionEffects';
 import { AuthGuard, DeferredRouteElement } from './guards';

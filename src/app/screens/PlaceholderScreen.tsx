@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { selectUser } from '../../core/auth/login-slice';
 import { useAppSelector } from '../../core/store/hooks';
-import { Layout } from '../../ui/frame/Layout';
+import { Layout } from '../../ui/page-frame/Layout';
 
 const Page = styled.div`
   padding: 2rem 1rem;

@@ -5,7 +5,7 @@ import { API_VERSION } from '../../core/http/api-version';
 import { APP_UPDATE_URL } from '../../core/http/rest-client';
 import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
 import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
-import { AppLogoIcon } from '../../ui/frame/frame-pictures';
+import { AppLogoIcon } from '../../ui/page-frame/frame-pictures';
 import { colors } from '../../ui/theme/app-theme';
 import { zIndex } from '../../ui/theme/z-index';
 

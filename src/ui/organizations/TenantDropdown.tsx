@@ -13,7 +13,7 @@ import {
 import { pickOrganization } from '../../core/sessions/session-switch';
 import { SessionIndicator, topSessionIndicator, type TenantSession } from '../../core/sessions/tenant-session';
 import type { RootState } from '../../app/types';
-import { ChevronDownIcon } from '../frame/frame-pictures';
+import { ChevronDownIcon } from '../page-frame/frame-pictures';
 import { prefersReducedMotion } from '../lists/reduced-motion';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';

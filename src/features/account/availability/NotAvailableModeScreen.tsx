@@ -8,7 +8,7 @@ import { formatDateTime, isPastOrEmpty, utcToLocal } from '../../../core/dates/d
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { DrawerWrapper } from '../../../ui/frames/DrawerWrapper';
 import { Loader } from '../../../ui/frames/Loader';
 import { SelectableListItem } from '../../../ui/lists/SelectableListItem';

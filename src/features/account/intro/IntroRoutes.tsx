@@ -1,5 +1,5 @@
 import { Route, Routes } from 'react-router';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { IntroScreen } from './IntroScreen';
 
 /** The intro slides inside the sign-in frame; the slide's back target sets the header's back link. */

@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { LANGUAGE_NAMES, type Language } from '../../../core/texts/languages';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { PageContent } from '../../../ui/layout/PageContent';
 import checkmark from '../pictures/checkmark--yellow.svg';
 import { LANGUAGE_FLAGS } from '../sidebar/language-flags';

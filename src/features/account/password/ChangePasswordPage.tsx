@@ -1,4 +1,4 @@
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { ChangePasswordForm } from './ChangePasswordForm';
 
 /** The two steps share one form: the step follows from the address. */

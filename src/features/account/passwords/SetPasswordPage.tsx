@@ -1,5 +1,5 @@
 import { useParams } from 'react-router';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { SetPasswordScreen } from './SetPasswordScreen';
 
 /** The page of a reset link and of a new account's first password; both kinds of link behave alike. */

@@ -9,7 +9,7 @@ import type { UserSettingsUpdate } from '../../../core/auth/user-records';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { SettingsSwitchItem } from './SettingsSwitchItem';

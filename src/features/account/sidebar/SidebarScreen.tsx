@@ -15,7 +15,7 @@ import { isSupportedLanguage, Language } from '../../../core/texts/languages';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { Button } from '../../../ui/buttons/Button';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { ProfilePicture } from '../../../ui/media/ProfilePicture';
 import { CONTENT_MAX_WIDTH } from '../../../ui/theme/app-theme';
 import { AvailabilityStatusLink } from '../availability/AvailabilityStatusLink';

@@ -1,6 +1,6 @@
 import { useLocation } from 'react-router';
 import styled from 'styled-components';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { LoginCredentialsForm } from './LoginCredentialsForm';
 import { pathBeforeRegion } from './use-login-steps';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { EmptyListPlaceholder } from '../../../ui/lists/EmptyListPlaceholder';
 import { selectIsInternalSupportLoading, selectSupports, type SupportEntry } from '../../messaging';

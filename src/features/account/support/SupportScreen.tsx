@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { PageContent } from '../../../ui/layout/PageContent';
 import headphones from '../pictures/headphones-white-outlined.svg';
 import { MenuChevron, SidebarMenuItem } from '../sidebar/SidebarMenuItem';

@@ -1,4 +1,4 @@
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { TwoFactorCodeScreen } from './TwoFactorCodeScreen';
 
 export function TwoFactorPage() {

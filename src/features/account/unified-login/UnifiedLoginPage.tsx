@@ -1,4 +1,4 @@
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { UnifiedLoginScreen } from './UnifiedLoginScreen';
 
 export function UnifiedLoginPage() {

@@ -9,7 +9,7 @@ import { selectIsTestAlarmLoading, selectLastReceivedTestId, selectTestAlarmSent
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
-import { Layout } from '../../../ui/frame/Layout';
+import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { useLayout } from '../../../ui/layout/layout-context';
 import { PageContent } from '../../../ui/layout/PageContent';
