@@ -46,11 +46,24 @@ function previewDevHosts(): Plugin {
   };
 }
 
+/**
+ * The router's package points every bundler at its build with development warnings; a build of the
+ * app takes the same version's production build, which leaves them out. `npm run web` keeps them.
+ */
+function routerProductionBuild(): Plugin {
+  const production = resolve(import.meta.dirname, 'node_modules/react-router/dist/production/index.mjs');
+  return {
+    name: 'vardel-router-production-build',
+    apply: 'build',
+    config: () => ({ resolve: { alias: [{ find: /^react-router$/, replacement: production }] } }),
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses so that the host can load the build from files;
   // web mode fixes the base at run time (see index.html).
   base: './',
-  plugins: [react(), previewDevHosts()],
+  plugins: [react(), previewDevHosts(), routerProductionBuild()],
   server: { port: 3000, strictPort: true },
   preview: { port: DEV_PORTS.preview, strictPort: true },
   build: {

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { SilentModeBottomSheet } from './SilentModeBottomSheet';
 import { SilentModeIcon } from './silent-mode-icons';
 import { useLatestBlockingAlarm } from './use-latest-blocking-alarm';
+
+// Every signed-in screen has the banner's slot, few ever show it: the sheet and its drawer library
+// load when a blocking alarm puts the banner up, before anyone can press it.
+const SilentModeBottomSheet = lazy(async () => ({ default: (await import('./SilentModeBottomSheet')).SilentModeBottomSheet }));
 
 const BannerButton = styled.button`
   display: flex;
@@ -46,7 +49,9 @@ export function SilentModeBanner() {
           <span className="learnMore">{t('silent_mode_banner_learn_more')}</span>
         </span>
       </BannerButton>
-      <SilentModeBottomSheet isOpen={isOpen} setIsOpen={setIsOpen} />
+      <Suspense fallback={null}>
+        <SilentModeBottomSheet isOpen={isOpen} setIsOpen={setIsOpen} />
+      </Suspense>
     </>
   );
 }
