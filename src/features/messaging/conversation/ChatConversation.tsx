@@ -104,7 +104,7 @@ interface MapModalState {
 
 const CLOSED_MAP: MapModalState = { open: false, isAlarm: false, longitude: 0, latitude: 0, accuracy: undefined, address: '', sent: null };
 
-/** What the conversation draws from the chat list's state: a change of the list's rows is none of its business. */
+/** The chat store's fields the conversation draws; the list's rows and counts change often and need no redraw here. */
 const selectConversationState = ({ chatList }: RootState) => ({
   currentChat: chatList.currentChat,
   currentChatReplies: chatList.currentChatReplies,
