@@ -39,11 +39,6 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
 
   await pill.click();
   await expect(mainWindow.getByRole('option')).toHaveCount(2);
-  const bearers: string[] = [];
-  mainWindow.on('request', (sent) => {
-    const authorization = sent.headers().authorization;
-    if (authorization && !sent.url().toLowerCase().includes('/messages/totalunread')) bearers.push(authorization);
-  });
   // Timed inside the page: a busy test runner sees the overlay late, the page does not.
   const overlayLifetime = mainWindow.evaluate(
     () =>
@@ -67,10 +62,19 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
   await expect(overlay).toBeHidden();
 
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
+  // Counted from the end of the switch: requests sent before it rightly bear North's token. So do
+  // the calls made for every kept organisation with its own token: the unread counts and the push
+  // device's registration.
+  const perOrganisation = ['/messages/totalunread', '/account/pushdevice'];
+  const bearers: string[] = [];
+  mainWindow.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    const url = sent.url().toLowerCase();
+    if (authorization && !perOrganisation.some((path) => url.includes(path))) bearers.push(authorization);
+  });
   await mainWindow.locator('[role="dashboardTab"]').locator('[role="link"]').click();
   await expect.poll(() => bearers.length).toBeGreaterThan(0);
-  const afterSwitch = bearers.slice(-3);
-  expect(afterSwitch.every((value) => value === `Bearer ${south.accessToken}`)).toBe(true);
+  expect(bearers.every((value) => value === `Bearer ${south.accessToken}`)).toBe(true);
   const kept = await mainWindow.evaluate(() => window.hostBridge?.getSecureValues());
   expect(kept?.coreApiAccessToken).toBe(JSON.stringify(south.accessToken));
 });
