@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { colors } from '../../../ui';
 
-/** A clickable row of the group pages: picture, then text. */
+/** A clickable row of the group pages: picture, then text. A group can hold thousands: the browser skips the rows out of view. */
 export const CardRow = styled.div`
   display: flex;
   align-items: center;
@@ -9,6 +9,8 @@ export const CardRow = styled.div`
   padding: 10px 0;
   border-bottom: 1px solid ${colors.fieldBorder};
   cursor: pointer;
+  content-visibility: auto;
+  contain-intrinsic-size: auto 61px;
 `;
 
 export const CardText = styled.div`
