@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { boundDevices, issueSession, postMessage, resetMock } from '../e2e/mock-control';
+import { alarmWindow, pressClosing } from '../e2e/host/alarm-window';
 import { expect, test } from '../e2e/host/host-fixture';
 import { keepSessionsInHost, organisationRecord } from '../e2e/host/kept-sessions';
 import { addRows, rowOf } from './bench-table';
@@ -50,15 +51,6 @@ async function watchPlaying(mainWindow: Page): Promise<void> {
   });
 }
 
-async function openAlarmWindow(mainWindow: Page): Promise<Page> {
-  const context = mainWindow.context();
-  const find = () => context.pages().find((page) => page.url().endsWith('/alarm-notification.html') && !page.isClosed());
-  await expect.poll(() => find() !== undefined, { timeout: 20_000 }).toBe(true);
-  const page = find();
-  if (!page) throw new Error('the alarm window closed at once');
-  return page;
-}
-
 test('road of one alarm on the host: push delivered to alarm window painted and sound playing', async ({ host, mainWindow, request }) => {
   test.setTimeout(10 * 60_000);
   await resetMock(request);
@@ -76,7 +68,7 @@ test('road of one alarm on the host: push delivered to alarm window painted and 
   const soundFirst: number[] = [];
   for (let run = 0; run < ALARMS; run++) {
     await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Fire', text: `Drill ${String(run + 1)}`, recipientIds: [1001], type: 2 });
-    const alarm = await openAlarmWindow(mainWindow);
+    const alarm = await alarmWindow(mainWindow);
     const shownAt = Number(await (await alarm.waitForFunction(() => window.benchShownAt, undefined, { timeout: 20_000 })).jsonValue());
     const playing = Number(await (await mainWindow.waitForFunction((count) => window.benchPlaying?.[count], run)).jsonValue());
     const delivered = host.records().filter((entry) => entry.event === 'push-delivered').at(-1);
@@ -85,8 +77,7 @@ test('road of one alarm on the host: push delivered to alarm window painted and 
     toSound.push(playing - deliveredAt);
     soundFirst.push(playing <= shownAt ? 1 : 0);
     // "X": the sound stops and the window goes; the next alarm meets a quiet host.
-    await alarm.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => alarm.isClosed()).toBe(true);
+    await pressClosing(alarm, 'Close');
   }
 
   // The host's own round trip of an empty question to a window of its, answered by the host.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { boundDevices, control, issueSession, postMessage, resetMock } from '../mock-control';
-import { alarmWindow, openAlarmWindows } from './alarm-window';
+import { alarmWindow, openAlarmWindows, pressClosing } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -66,7 +66,7 @@ test('an alarm sounds before its window shows; reading it opens the alarm and st
   await expect(alarm.locator('#alarm-tenant')).toHaveText('Vardel Demo North');
 
   const activeAlarms = mainWindow.waitForRequest((sent) => sent.url().includes('/messages/activeAlarms'));
-  await alarm.getByRole('button', { name: 'READ MESSAGE' }).click();
+  await pressClosing(alarm, 'READ MESSAGE');
   await expect(mainWindow).toHaveURL(new RegExp(`#/message/${fire}$`));
   await activeAlarms;
   await expect.poll(async () => (await plays(mainWindow))[0]?.paused).toBeDefined();
@@ -77,7 +77,7 @@ test('an alarm sounds before its window shows; reading it opens the alarm and st
   const flood = await postMessage(request, { senderId: 1003, tenantId: SOUTH, subject: 'Flood', text: 'Cellar', recipientIds: [1001], type: 2 });
   const south = await alarmWindow(mainWindow);
   await expect(south.locator('#alarm-tenant')).toHaveText('Vardel Demo South');
-  await south.getByRole('button', { name: 'READ MESSAGE' }).click();
+  await pressClosing(south, 'READ MESSAGE');
   await expect(mainWindow).toHaveURL(new RegExp(`#/message/${flood}$`));
   await mainWindow.evaluate(() => (window.location.hash = '#/dashboard'));
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
@@ -86,7 +86,7 @@ test('an alarm sounds before its window shows; reading it opens the alarm and st
   await postMessage(request, { senderId: 1003, tenantId: SOUTH, subject: 'Gas', recipientIds: [1001], type: 2 });
   const gas = await alarmWindow(mainWindow);
   await expect.poll(async () => (await plays(mainWindow)).length).toBe(3);
-  await gas.getByRole('button', { name: 'Close' }).click();
+  await pressClosing(gas, 'Close');
   await expect.poll(async () => (await plays(mainWindow))[2]?.paused).toBeDefined();
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
 });
@@ -140,7 +140,7 @@ test('after signing out no push reaches the device', async ({ mainWindow, reques
   await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Before', recipientIds: [1001], type: 2 });
   const before = await alarmWindow(mainWindow);
   await expect(before.locator('#alarm-name')).toHaveText('Before');
-  await before.getByRole('button', { name: 'Close' }).click();
+  await pressClosing(before, 'Close');
 
   await mainWindow.getByTestId('sidemenuIcon').click();
   await mainWindow.getByTestId('logout_button').click();

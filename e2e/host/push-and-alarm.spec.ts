@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { MainMessage, PushPayload } from '../../src/bridge/payloads';
 import { pushToDevice } from '../mock-control';
-import { alarmWindow } from './alarm-window';
+import { alarmWindow, pressClosing } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { HostProcess, removeUserData } from './host-process';
 
@@ -59,13 +59,12 @@ test('an alarm opens the alarm window with its texts as plain text; READ MESSAGE
   await expect(alarm.locator('.details img, .details i')).toHaveCount(0);
   expect(await alarm.title()).toBe('Vardel');
 
-  await alarm.getByRole('button', { name: 'READ MESSAGE' }).click();
+  await pressClosing(alarm, 'READ MESSAGE');
 
   await expect.poll(async () => (await records(mainWindow)).mainMessages).toEqual([
     { notificationPayload: payload, showNotification: false },
     { showNotification: false, doNotOpenMessages: true, isOnCallAlertWindowClose: false },
   ]);
-  await expect.poll(() => alarm.isClosed()).toBe(true);
   // Headless pages all report focus, so restoring and focusing the main window is shown by the unit tests.
 });
 
@@ -75,9 +74,8 @@ test('the close mark closes the alarm window and tells the UI to open nothing', 
   const alarm = await alarmWindow(mainWindow);
   await expect(alarm.locator('#alarm-name')).toHaveText('Flood');
 
-  await alarm.getByRole('button', { name: 'Close' }).click();
+  await pressClosing(alarm, 'Close');
 
-  await expect.poll(() => alarm.isClosed()).toBe(true);
   expect((await records(mainWindow)).mainMessages).toEqual([
     { showNotification: false, doNotOpenMessages: true, isOnCallAlertWindowClose: true },
   ]);

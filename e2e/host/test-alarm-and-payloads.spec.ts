@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { boundDevices, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
-import { alarmWindow } from './alarm-window';
+import { alarmWindow, pressClosing } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
 
@@ -70,7 +70,7 @@ test('test alarm while minimised: the alarm window shows it and its "X" leads to
   const alarm = await alarmWindow(mainWindow);
   await expect(alarm.locator('#alarm-name')).toHaveText('Self-test alarm');
   await expect(mainWindow.getByTestId('test_alarm_active')).toBeVisible();
-  await alarm.getByRole('button', { name: 'Close' }).click();
+  await pressClosing(alarm, 'Close');
 
   await expect(mainWindow.getByTestId('test_alarm_receive_confirmation')).toBeVisible();
   // The close did it, not the screen's own 22 s wait.
