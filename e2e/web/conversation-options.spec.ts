@@ -219,6 +219,20 @@ test('the picker moves and removes the own reaction, and the drawer lists the ow
   await expect.poll(() => chipsText(page, LIKED)).toEqual(['👍1', '❤️1']);
 });
 
+test('a reaction on the message itself shows under its bubble, and a reply below keeps none', async ({ page }) => {
+  const id = await newConversation(page);
+  await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Parking is at the back' });
+  await signIn(page);
+  await page.goto(`/message/${String(id)}`);
+  await expect(item(page, id)).toBeVisible();
+  const calls = record(page);
+  await optionsOf(page, id);
+  await page.locator('[role="reactionSelectContainer"]').nth(0).click();
+  await expect.poll(() => chipsText(page, id)).toEqual(['👍1']);
+  expect(writes(calls, `/api/messages/${String(id)}/reactions`).map((call) => call.method)).toEqual(['POST']);
+  expect(await chipsText(page, await lastReply(page))).toEqual([]);
+});
+
 test('the chips hang 14 px below their bubble and take a click at their lower edge', async ({ page }) => {
   await openOpsChatFully(page);
   await item(page, LIKED).scrollIntoViewIfNeeded();

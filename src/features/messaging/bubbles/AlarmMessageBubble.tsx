@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { MessageSubType } from '../../../core/enums/enums';
 import { fetchMediaDataUrl, LinkifiedText } from '../../../ui';
 import { useLocationById } from '../locations/use-location-by-id';
-import type { Message } from '../messages/message-records';
+import type { Message, ReactionSummary } from '../messages/message-records';
 import { bubbleInstructions } from './alarm-instructions';
 import { TimePill } from './bubble-parts';
 import { LocationMap, type MapClick } from './LocationMessageBubble';
@@ -21,6 +21,7 @@ export interface AlarmMessageBubbleProps {
   toggleModal?: () => void;
   forwarded?: boolean;
   id?: number;
+  reactions?: readonly ReactionSummary[];
   onMapClick?: MapClick;
 }
 
@@ -96,7 +97,19 @@ export function alarmViewType(isSent: boolean, recalled: boolean): ChatMessageVi
   return recalled ? ChatMessageViewType.ReceivedRecalledAlarmMessage : ChatMessageViewType.ReceivedAlarmMessage;
 }
 
-export function AlarmMessageBubble({ message, isSent, sentDateTime, senderName, senderImage, messageTo, toggleModal, forwarded, id, onMapClick }: AlarmMessageBubbleProps) {
+export function AlarmMessageBubble({
+  message,
+  isSent,
+  sentDateTime,
+  senderName,
+  senderImage,
+  messageTo,
+  toggleModal,
+  forwarded,
+  id,
+  reactions,
+  onMapClick,
+}: AlarmMessageBubbleProps) {
   const { t, i18n } = useTranslation();
   const icon = useAlarmIcon(message);
   const { location } = useLocationById(message.locationID);
@@ -113,6 +126,7 @@ export function AlarmMessageBubble({ message, isSent, sentDateTime, senderName, 
       messageTo={forwarded ? undefined : messageTo}
       toggleModal={toggleModal}
       forwarded={forwarded}
+      reactions={reactions}
     >
       <div role="alertMessageInnerContainer">
         <Details role="infoContainer">

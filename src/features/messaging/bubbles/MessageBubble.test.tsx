@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageViewType } from '../../../core/enums/enums';
 import { renderInApp } from '../../../ui/test/render-frame';
-import { setCurrentChat } from '../chats/chats-slice';
-import type { Message } from '../messages/message-records';
+import type { ReactionSummary } from '../messages/message-records';
 import { MessageBubble } from './MessageBubble';
 import { LONG_PRESS_MS } from './use-long-press';
 
@@ -21,10 +20,12 @@ const advance = (ms: number) => {
   });
 };
 
-function renderBubble(messageType: ChatMessageViewType = ChatMessageViewType.ReceivedTextMessage) {
+const THUMBS: ReactionSummary[] = [{ reactionTypeId: 1, reactionTypeUnicode: '👍', count: 2, currentUserReactionId: null }];
+
+function renderBubble(messageType: ChatMessageViewType = ChatMessageViewType.ReceivedTextMessage, reactions?: ReactionSummary[]) {
   const toggleModal = vi.fn();
   const view = renderInApp(
-    <MessageBubble messageType={messageType} id={3} senderName="Erik" sentDateTime="10:15" toggleModal={toggleModal}>
+    <MessageBubble messageType={messageType} id={3} senderName="Erik" sentDateTime="10:15" toggleModal={toggleModal} reactions={reactions}>
       <p>body</p>
     </MessageBubble>,
   );
@@ -59,10 +60,7 @@ describe('the long press', () => {
   });
 
   it('a press on the reaction chips opens no options', () => {
-    const { toggleModal, store } = renderBubble();
-    act(() => {
-      store.dispatch(setCurrentChat({ id: 3, reactions: [{ reactionTypeId: 1, reactionTypeUnicode: '👍', count: 2, currentUserReactionId: null }] } as unknown as Message));
-    });
+    const { toggleModal } = renderBubble(ChatMessageViewType.ReceivedTextMessage, THUMBS);
     fireEvent.mouseDown(bubble());
     fireEvent.mouseDown(screen.getByRole('reactionChips'));
     advance(LONG_PRESS_MS * 2);
@@ -89,7 +87,6 @@ describe('the frame', () => {
 });
 
 describe('the space below a row', () => {
-  const REACTED = [{ reactionTypeId: 1, reactionTypeUnicode: '👍', count: 1, currentUserReactionId: null }];
   const spaceBelow = () => {
     const style = getComputedStyle(screen.getByRole('mainMessageContainer'));
     return [style.paddingBottom, style.marginBottom].reduce((sum, length) => sum + Number.parseFloat(length) * 16, 0);
@@ -100,14 +97,11 @@ describe('the space below a row', () => {
     ['grouped with the next item', false, true, 8],
     ['last of its group', false, false, 24],
   ])('%s', (_case, withReactions, groupedWithNext, px) => {
-    const { store } = renderInApp(
-      <MessageBubble messageType={ChatMessageViewType.ReceivedTextMessage} id={3} isSameSenderAsNext={groupedWithNext}>
+    renderInApp(
+      <MessageBubble messageType={ChatMessageViewType.ReceivedTextMessage} id={3} isSameSenderAsNext={groupedWithNext} reactions={withReactions ? THUMBS : []}>
         <p>body</p>
       </MessageBubble>,
     );
-    act(() => {
-      store.dispatch(setCurrentChat({ id: 3, reactions: withReactions ? REACTED : [] } as unknown as Message));
-    });
     expect(spaceBelow()).toBe(px);
   });
 });

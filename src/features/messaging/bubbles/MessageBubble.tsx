@@ -6,7 +6,9 @@ import { DotsIcon, ProfilePicture, pxToRem } from '../../../ui';
 import { bubbleElementId, FLASH_CLASS, topAnchorKey, useMessageRefs } from '../conversation/message-refs';
 import { ForwardIcon, ImportantIcon } from './bubble-icons';
 import { BUBBLE_COLORS } from './bubble-colors';
-import { ReactionChips, useReactionsOf } from './ReactionChips';
+import { NO_REACTIONS } from '../conversation/reactions';
+import type { ReactionSummary } from '../messages/message-records';
+import { ReactionChips } from './ReactionChips';
 import { useLongPress } from './use-long-press';
 import { isSentView, layoutOf, type BubbleLayout } from './view-type';
 
@@ -26,6 +28,8 @@ export interface MessageBubbleProps {
   isImportant?: boolean;
   /** Opens the message options; without it there is no options button and no long press. */
   toggleModal?: () => void;
+  /** The item's reactions as shown; its list hands them down, as one subscription for them all. */
+  reactions?: readonly ReactionSummary[];
   children?: ReactNode;
 }
 
@@ -203,6 +207,7 @@ export function MessageBubble({
   hasReply,
   isImportant = false,
   toggleModal,
+  reactions = NO_REACTIONS,
   children,
 }: MessageBubbleProps) {
   const { t } = useTranslation();
@@ -212,7 +217,6 @@ export function MessageBubble({
   const bubbleRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLSpanElement>(null);
   const registeredId = useRef(id);
-  const reactions = useReactionsOf(id);
   const withReactions = reactions.length > 0;
   const { pressed, cancel, handlers } = useLongPress(toggleModal);
 
@@ -309,7 +313,7 @@ export function MessageBubble({
         )}
         {withReactions && id !== undefined && (
           <Reactions>
-            <ReactionChips id={id} handleReactionTouched={(isPressed) => isPressed && cancel()} />
+            <ReactionChips id={id} reactions={reactions} handleReactionTouched={(isPressed) => isPressed && cancel()} />
           </Reactions>
         )}
       </Bubble>

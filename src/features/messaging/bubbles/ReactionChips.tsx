@@ -3,7 +3,8 @@ import styled from 'styled-components';
 import type { RootState } from '../../../app/types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { setSelectedReactionsMessageId } from '../chats/chats-slice';
-import { selectReactionsOf } from '../conversation/reactions';
+import { NO_REACTIONS, selectReactionsOf } from '../conversation/reactions';
+import type { ReactionSummary } from '../messages/message-records';
 import { BUBBLE_COLORS } from './bubble-colors';
 
 const Row = styled.div`
@@ -29,12 +30,17 @@ const Emoji = styled.span`
 `;
 
 export const useReactionsOf = (id: number | undefined) =>
-  useAppSelector((root: RootState) => (id === undefined ? [] : selectReactionsOf(root, id)), shallowEqual);
+  useAppSelector((root: RootState) => (id === undefined ? NO_REACTIONS : selectReactionsOf(root, id)), shallowEqual);
+
+export interface ReactionChipsProps {
+  id: number;
+  reactions: readonly ReactionSummary[];
+  handleReactionTouched: (pressed: boolean) => void;
+}
 
 /** The reactions under a bubble; a click opens the reactions drawer for the item. */
-export function ReactionChips({ id, handleReactionTouched }: { id: number; handleReactionTouched: (pressed: boolean) => void }) {
+export function ReactionChips({ id, reactions, handleReactionTouched }: ReactionChipsProps) {
   const dispatch = useAppDispatch();
-  const reactions = useReactionsOf(id);
   if (reactions.length === 0) return null;
   const touched = (pressed: boolean) => (event: { stopPropagation: () => void }) => {
     // The bubble's long press must not see a press on the chips.

@@ -2,6 +2,7 @@ import { decode } from 'html-entities';
 import styled from 'styled-components';
 import type { ReactNode } from 'react';
 import { getApiBaseUrl } from '../../../core/http/rest-client';
+import type { ReactionSummary } from '../messages/message-records';
 import { BUBBLE_COLORS } from './bubble-colors';
 
 /** What every framed content bubble hands on to the frame. */
@@ -18,6 +19,7 @@ export interface CommonBubbleProps {
   edited?: boolean;
   id?: number;
   isImportant?: boolean;
+  reactions?: readonly ReactionSummary[];
   /** Draws the quote of the item this one answers. */
   renderReplyToMessage?: () => ReactNode;
 }

@@ -115,6 +115,7 @@ const selectConversationState = ({ chatList }: RootState) => ({
   areFilesSending: chatList.areFilesSending,
   scrollToBottom: chatList.scrollToBottom,
   error: chatList.error,
+  reactionTypes: chatList.messageReactionTypes,
 });
 
 /** The header title of a conversation: each later rule that applies wins. */
@@ -188,7 +189,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const userId = useAppSelector(selectUserId);
   const permissions = useAppSelector(selectUserPermissions);
   const [inputVisible, setInputVisible] = useState(true);
-  const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error } =
+  const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error, reactionTypes } =
     useAppSelector(selectConversationState, shallowEqual);
   const types = useAppSelector(selectAlarmTypes);
   const hasActiveBlockingAlarm = useHasBlockingAlarm();
@@ -413,6 +414,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
             onPlayClick={setPlayingId}
             toggleOptionsOf={toggleOptionsOf}
             onMapClick={toggleMapModal}
+            reactionTypes={reactionTypes}
           />
           <br />
           <div ref={bottomRef} role="bottomAnchor" />

@@ -4,10 +4,12 @@ import { MessagePurpose, MessageType } from '../../../core/enums/enums';
 import { AlarmEndedNotice, AlarmStateSeparator, ReplyBlockSeparator } from '../banners/separators';
 import type { OnMapClick } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
+import type { ReactionType } from '../chats/chats-slice';
 import type { Message, Reply } from '../messages/message-records';
 import { replyToPreview, samePreview, type ReplyToPreview } from '../previews/message-previews';
 import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
 import { keepIfSame } from './per-item';
+import { shownReactions } from './reactions';
 
 export interface ReplyListProps {
   message: Message;
@@ -18,6 +20,7 @@ export interface ReplyListProps {
   onPlayClick: (id: number | null) => void;
   toggleOptionsOf: (item: Message | Reply) => () => void;
   onMapClick: OnMapClick;
+  reactionTypes: readonly ReactionType[];
 }
 
 const isBlockNotice = (reply: Reply) => reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment;
@@ -35,6 +38,7 @@ export const ReplyList = memo(function ReplyList({
   onPlayClick,
   toggleOptionsOf,
   onMapClick,
+  reactionTypes,
 }: ReplyListProps) {
   const { pathname } = useLocation();
   const heldPreviews = useMemo(() => new WeakMap<Reply, ReplyToPreview | undefined>(), []);
@@ -72,6 +76,7 @@ export const ReplyList = memo(function ReplyList({
         onPlayClick={onPlayClick}
         toggleOptions={toggleOptionsOf(reply)}
         onMapClick={onMapClick}
+        reactions={shownReactions(reply.reactions, reactionTypes)}
       />
     );
   });

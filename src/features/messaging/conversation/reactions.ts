@@ -29,12 +29,11 @@ export const fetchReactionTypes = (): AppThunk<Promise<void>> => async (dispatch
 
 export const selectReactionTypes = (root: RootState): ReactionType[] => [...root.chatList.messageReactionTypes].sort(byOrder);
 
-const NO_REACTIONS: ReactionSummary[] = [];
+export const NO_REACTIONS: readonly ReactionSummary[] = [];
 
 /**
- * The open message and its held replies by id, a reply before the message. Every bubble reads its
- * reactions on every change of the store: a search through the replies each time grew with the
- * square of a long conversation.
+ * The open message and its held replies by id, a reply before the message: the picker, the drawer
+ * and the message read an item's reactions on every change of the store.
  */
 const selectHeldItems = createSelector(
   [(root: RootState) => root.chatList.currentChatReplies, (root: RootState) => root.chatList.currentChat],
@@ -46,25 +45,27 @@ const selectHeldItems = createSelector(
   },
 );
 
-const sortedByTypes = new WeakMap<readonly ReactionSummary[], { types: readonly ReactionType[]; shown: ReactionSummary[] }>();
+const sortedByTypes = new WeakMap<readonly ReactionSummary[], { types: readonly ReactionType[]; shown: readonly ReactionSummary[] }>();
 
 /**
- * The reactions of a held reply, else of the open message when the id is its own, with a
- * count above 0, in the order of their types; an unknown type compares as equal. One item's
- * reactions are sorted once per list of types, and the same array comes back until either changes.
+ * An item's reactions with a count above 0, in the order of their types; an unknown type compares
+ * as equal. One item's reactions are sorted once per list of types, and the same array comes back
+ * until either changes, so a memoised bubble is not drawn again.
  */
-export function selectReactionsOf(root: RootState, id: number): ReactionSummary[] {
-  const { messageReactionTypes } = root.chatList;
-  const reactions = selectHeldItems(root).get(id)?.reactions;
+export function shownReactions(reactions: readonly ReactionSummary[] | null | undefined, types: readonly ReactionType[]): readonly ReactionSummary[] {
   if (!reactions) return NO_REACTIONS;
   const held = sortedByTypes.get(reactions);
-  if (held?.types === messageReactionTypes) return held.shown;
-  const shown = sortByTypes(reactions, messageReactionTypes);
-  sortedByTypes.set(reactions, { types: messageReactionTypes, shown });
+  if (held?.types === types) return held.shown;
+  const shown = sortByTypes(reactions, types);
+  sortedByTypes.set(reactions, { types, shown });
   return shown;
 }
 
-function sortByTypes(reactions: readonly ReactionSummary[], types: readonly ReactionType[]): ReactionSummary[] {
+/** The shown reactions of a held reply, else of the open message when the id is its own. */
+export const selectReactionsOf = (root: RootState, id: number): readonly ReactionSummary[] =>
+  shownReactions(selectHeldItems(root).get(id)?.reactions, root.chatList.messageReactionTypes);
+
+function sortByTypes(reactions: readonly ReactionSummary[], types: readonly ReactionType[]): readonly ReactionSummary[] {
   const shown = reactions.filter((reaction) => reaction.count > 0);
   if (shown.length === 0) return NO_REACTIONS;
   const order = (summary: ReactionSummary) => orderOf(types.find((type) => type._Id === summary.reactionTypeId));

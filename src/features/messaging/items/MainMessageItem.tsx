@@ -12,6 +12,7 @@ import { ImageMessageBubble } from '../bubbles/ImageMessageBubble';
 import { LocationMessageBubble } from '../bubbles/LocationMessageBubble';
 import { TemplateAlarmMessageCard } from '../bubbles/TemplateAlarmMessageCard';
 import { TextMessageBubble } from '../bubbles/TextMessageBubble';
+import { useReactionsOf } from '../bubbles/ReactionChips';
 import { listOf, type Message } from '../messages/message-records';
 import { DateSeparator } from './DateSeparator';
 import { CHECKLIST_SUBTYPE_TEXT_KEYS, isForwarded, mainMessageBubbles, recipientsLine } from './item-rules';
@@ -32,6 +33,7 @@ export function MainMessageItem({ message, isSameSenderAsNext, toggleOptions, is
   const { pathname } = useLocation();
   const userId = useAppSelector(selectUserId);
   const types = useAppSelector(selectAlarmTypes);
+  const reactions = useReactionsOf(message.id);
   const isSent = message.senderID === userId;
   const messageTo = recipientsLine(message, types, t) || undefined;
   const forwarded = isForwarded(message);
@@ -47,6 +49,7 @@ export function MainMessageItem({ message, isSameSenderAsNext, toggleOptions, is
     forwarded,
     edited: message.edited,
     isSameSenderAsNext,
+    reactions,
   };
   const text = message.text ?? '';
   return (
@@ -81,6 +84,7 @@ export function MainMessageItem({ message, isSameSenderAsNext, toggleOptions, is
                 messageTo={messageTo}
                 toggleModal={toggleOptions}
                 forwarded={forwarded}
+                reactions={reactions}
                 onMapClick={(longitude, latitude, accuracy, name) => onMapClick(longitude, latitude, accuracy, name, time, true)}
               />
             );

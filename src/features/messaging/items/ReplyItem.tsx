@@ -13,7 +13,7 @@ import { ReplyQuote } from '../bubbles/ReplyQuote';
 import { TextMessageBubble } from '../bubbles/TextMessageBubble';
 import { loadRepliesUntil } from '../conversation/conversation-actions';
 import { useMessageRefs } from '../conversation/message-refs';
-import { isPresent, listOf, type Reply } from '../messages/message-records';
+import { isPresent, listOf, type ReactionSummary, type Reply } from '../messages/message-records';
 import type { ReplyToPreview } from '../previews/message-previews';
 import { DateSeparator } from './DateSeparator';
 import { replyBubbles } from './item-rules';
@@ -31,6 +31,8 @@ export interface ReplyItemProps {
   onMapClick: OnMapClick;
   hasReply: boolean;
   ReplyToMessage?: ReplyToPreview;
+  /** The reply's reactions as shown, the same array while they are unchanged. */
+  reactions: readonly ReactionSummary[];
 }
 
 // Drawn again only when its own props change: the conversation holds thousands.
@@ -46,6 +48,7 @@ export const ReplyItem = memo(function ReplyItem({
   onMapClick,
   hasReply,
   ReplyToMessage: preview,
+  reactions,
 }: ReplyItemProps) {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
@@ -86,6 +89,7 @@ export const ReplyItem = memo(function ReplyItem({
     edited: reply.edited,
     isImportant: isPresent(reply.markedImportantBy),
     renderReplyToMessage,
+    reactions,
   };
   const text = reply.text ?? '';
   const bubbles = replyBubbles(reply);
