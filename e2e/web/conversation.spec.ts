@@ -107,7 +107,8 @@ test('a conversation never read shows its replies in order and marks them all re
 
   // Fewer than 15 replies: the main message first, then the ten replies in sending order.
   await expect(replyBubbles(page)).toHaveCount(11);
-  const texts = await container(page).locator('[role="messageText"]').allInnerTexts();
+  // Rows out of view are skipped by the browser, and a skipped row has no rendered text.
+  const texts = await container(page).locator('[role="messageText"]').allTextContents();
   expect(texts.map((text) => text.replace(/-+.*$/s, '').trim())).toEqual(['Who has the keys?', ...Array.from({ length: 10 }, (_, index) => `Seeded reply ${index + 1}`)]);
   await expect(page.getByTestId('headerMessage')).toHaveText('Keys for the van');
 

@@ -11,7 +11,8 @@ async function signIn(page: Page) {
 
 const cards = (page: Page) => page.locator('#groupsList [id^="groupContainer-"]');
 const search = (page: Page) => page.locator('[role="searchFilterBarContainer"] input');
-const memberNames = (page: Page) => page.locator('#groupMembersList [role="groupMemberTitle"]').allInnerTexts();
+// Rows out of view are skipped by the browser, and a skipped row has no rendered text.
+const memberNames = (page: Page) => page.locator('#groupMembersList [role="groupMemberTitle"]').allTextContents();
 
 async function scrollListToEnd(page: Page) {
   await page.locator('#groupsList').evaluate((list) => {
