@@ -48,6 +48,17 @@ const optionsOf = async (page: Page, id: number) => {
   await item(page, id).locator('[role="editMessageButton"]').click();
   await expect(page.locator('[role="optionsContainer"]')).toBeVisible();
 };
+
+/** A new conversation with one reply of Erik's, open for Dana. */
+async function openConversationWithReply(page: Page): Promise<number> {
+  const id = await newConversation(page);
+  await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Parking is at the back' });
+  await signIn(page);
+  await page.goto(`/message/${String(id)}`);
+  await expect(item(page, id)).toBeVisible();
+  return id;
+}
+
 const optionNames = (page: Page) => page.locator('[role="optionsList"] [role^="option-"]').evaluateAll((options) => options.map((option) => option.getAttribute('role')));
 const textInput = (page: Page) => page.locator('[role="textInput"]');
 const sendButton = (page: Page) => page.locator('[role="sendIcon"]');
@@ -59,11 +70,7 @@ test.beforeEach(async ({ request }) => {
 
 test('reply, edit, copy, important and delete from the options of a message and its replies', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const id = await newConversation(page);
-  await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Parking is at the back' });
-  await signIn(page);
-  await page.goto(`/message/${String(id)}`);
-  await expect(item(page, id)).toBeVisible();
+  const id = await openConversationWithReply(page);
   const calls = record(page);
 
   // Quoting the main message.
@@ -220,11 +227,7 @@ test('the picker moves and removes the own reaction, and the drawer lists the ow
 });
 
 test('a reaction on the message itself shows under its bubble, and a reply below keeps none', async ({ page }) => {
-  const id = await newConversation(page);
-  await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Parking is at the back' });
-  await signIn(page);
-  await page.goto(`/message/${String(id)}`);
-  await expect(item(page, id)).toBeVisible();
+  const id = await openConversationWithReply(page);
   const calls = record(page);
   await optionsOf(page, id);
   await page.locator('[role="reactionSelectContainer"]').nth(0).click();
