@@ -1,5 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { fetchAntiForgeryToken, RestResource, type ExtraRequest } from '../../../core/http/rest-client';
+import type { CallLimit } from '../../../core/http/time-limit';
 import { normalizeLanguageField } from '../../../core/texts/language-normalization';
 import type { ReplyType } from '../../../core/enums/enums';
 import type {
@@ -39,9 +40,9 @@ const querySuffix = (query?: MessagesQuery | null): string => {
 
 const read = <T>(request: Omit<ExtraRequest, 'method'>): Promise<T> => messagesApi.performExtra<T>({ method: 'GET', ...request });
 
-/** Every state-changing call carries a token fetched for it alone. */
+/** Every state-changing call carries a token fetched for it alone, within the call's own time limit. */
 async function write<T>(method: 'POST' | 'PUT' | 'DELETE', request: Omit<ExtraRequest, 'method' | 'headers'>): Promise<T> {
-  const token = await fetchAntiForgeryToken();
+  const token = await fetchAntiForgeryToken(undefined, request);
   return messagesApi.performExtra<T>({ method, ...request, headers: { 'X-XSRF-Token': token } });
 }
 
@@ -83,8 +84,8 @@ export const getFilterGroups = (): Promise<FilterGroup[]> => read<FilterGroup[]>
 
 // Writes: each fetches its own anti-forgery token first.
 
-export const postMessage = async (model: NewMessageModel): Promise<Message> =>
-  normalizePrewrittenTexts(await write<Message>('POST', { model: withoutEmpty(model) }));
+export const postMessage = async (model: NewMessageModel, limit: CallLimit = {}): Promise<Message> =>
+  normalizePrewrittenTexts(await write<Message>('POST', { model: withoutEmpty(model), ...limit }));
 
 /** A subject change sends the subject alone. */
 export const editMessage = (id: number, changes: { text?: string | null; subject?: string | null }, isReply = false): Promise<unknown> =>
