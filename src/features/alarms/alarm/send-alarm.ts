@@ -1,14 +1,12 @@
 import type { NavigateFunction } from 'react-router';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
-import type { CallLimit } from '../../../core/http/time-limit';
-import { alertNotice, toastNotice } from '../../../core/notices/notices';
-import { ALARM_SEND_TIME_LIMIT_MS } from '../../../core/settings/time-limits';
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk, RootState } from '../../../app/types';
 import { openConfirmDialog } from '../../../ui';
 import { errorText, fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
-import { alarmSenderOf, isActiveSender, type AlarmSender } from '../shared/alarm-sender';
-import { createdId } from '../shared/server-answers';
+import { ALARM_ROAD } from '../shared/alarm-road';
+import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
+import { recordId } from '../../../core/http/server-answers';
 import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
 import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
@@ -16,9 +14,6 @@ import { getEmergencyTypeName } from './emergency-types';
 
 /** How long the sent alarm's choices stay, so the screen it leaves does not flash empty. */
 export const CLEANUP_DELAY_MS = 3000;
-
-/** Every call on an alarm's way out: short, so that someone whose send hangs can still act. */
-export const ALARM_ROAD: CallLimit = { timeLimitMs: ALARM_SEND_TIME_LIMIT_MS };
 
 const sendsInFlight = new Set<string>();
 let cleanupTimer: ReturnType<typeof setTimeout> | undefined;
@@ -63,7 +58,7 @@ async function storeLocation(location: AlarmLocation): Promise<number> {
   const { latitude, longitude } = location;
   const address = await geocode({ latitude, longitude }, ALARM_ROAD);
   const name = isGeocodeResult(address) && address.addressName !== '' ? address.addressName : coordinatesName(latitude, longitude);
-  const id = createdId(await postLocation({ name, latitude, longitude, accuracy: location.accuracy ?? null }, ALARM_ROAD));
+  const id = recordId(await postLocation({ name, latitude, longitude, accuracy: location.accuracy ?? null }, ALARM_ROAD));
   if (id === null) throw new Error('The stored location came back without an id');
   return id;
 }
@@ -102,10 +97,10 @@ const deliverAlarm =
       dispatch(setIsLoading(true));
       if (locationId === null && hasLatitude(location)) locationId = await storeLocation(location);
       checkSender();
-      const id = createdId(await postMessage({ ...message, locationId, text: customText }, ALARM_ROAD));
+      const id = recordId(await postMessage({ ...message, locationId, text: customText }, ALARM_ROAD));
       if (id === null) throw new Error('The alarm came back without an id');
       if (!isActiveSender(getState(), sender)) {
-        toastNotice({ variant: 'success', message: i18n.t('alarm_sent_elsewhere', { alarmName, tenant: sender.tenantName }) });
+        tellOutcomeElsewhere(true, alarmName, sender);
         return;
       }
       dispatch(setIsLoading(false));
@@ -121,7 +116,7 @@ const deliverAlarm =
       console.error('error log ', errorText(error));
       // The screens and the session are another organisation's now: no retry may go through them.
       if (!isActiveSender(getState(), sender)) {
-        alertNotice({ title: i18n.t('warning'), description: i18n.t('alarm_not_sent_elsewhere', { alarmName, tenant: sender.tenantName }) });
+        tellOutcomeElsewhere(false, alarmName, sender);
         return;
       }
       dispatch(setIsLoading(false));

@@ -1,5 +1,6 @@
 import type { AppThunk, RootState } from '../../../app/types';
 import { selectUserId } from '../../../core/auth/login-slice';
+import { alertNotice, toastNotice } from '../../../core/notices/notices';
 import { selectActiveTenantId, selectTenant, selectTenantSession } from '../../../core/sessions/organizations-slice';
 import { i18n } from '../../../core/texts/i18n';
 
@@ -26,3 +27,10 @@ export const takeAlarmSender = (): AppThunk<AlarmSender> => (_dispatch, getState
  */
 export const isActiveSender = (state: RootState, sender: AlarmSender): boolean =>
   selectActiveTenantId(state) === sender.tenantId && selectUserId(state) === sender.userId;
+
+/** The send ended after its sender left: the user hears of it in that organisation's name. */
+export function tellOutcomeElsewhere(sent: boolean, alarmName: string, sender: AlarmSender): void {
+  const words = { alarmName, tenant: sender.tenantName };
+  if (sent) toastNotice({ variant: 'success', message: i18n.t('alarm_sent_elsewhere', words) });
+  else alertNotice({ title: i18n.t('warning'), description: i18n.t('alarm_not_sent_elsewhere', words) });
+}

@@ -109,7 +109,7 @@ export const deleteMessageOnServer = (id: number): Promise<unknown> => write('DE
 /** Hides the conversation for the signed-in user. */
 export const archiveMessage = (id: number): Promise<unknown> => write('POST', { id, extraResource: 'archive' });
 
-/** Any non-empty answer means the alarm was recalled. */
+/** Answered with the recalled alarm's record. */
 export const recallAlarm = (id: number): Promise<unknown> => write('POST', { id, extraResource: 'recall' });
 
 export const changeReplyType = (id: number, replyType: ReplyType): Promise<unknown> =>

@@ -245,6 +245,7 @@ export function LoneWorkerTimerScreen() {
             event.preventDefault();
             if (counting) hold.start();
           }}
+          onPointerLeave={hold.end}
         >
           {counting && (
             <Rings viewBox="0 0 280 280" aria-hidden="true">
