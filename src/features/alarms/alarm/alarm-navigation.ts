@@ -7,7 +7,7 @@ import type { ConfirmOpener } from '../../../ui';
 import type { NewMessageModel } from '../../messaging';
 import type { AlarmLocation, EmergencyType } from './alarm-records';
 import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
-import { getEmergencyTypeName } from './emergency-types';
+import { alarmTypeLabel } from './emergency-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
 import { alarmSenderOf } from '../shared/alarm-sender';
 
@@ -52,7 +52,7 @@ export const confirmAlarm =
   (dispatch) => {
     confirm({
       title: 'messages_confirmation',
-      description: i18n.t('alarm_new_alarm_confirmation', { alarmName: getEmergencyTypeName(type, i18n.language) }),
+      description: i18n.t('alarm_new_alarm_confirmation', { alarmName: alarmTypeLabel(type, i18n.language) }),
       confirmText: 'confirm',
       cancelText: 'cancel',
       onSubmit: send,

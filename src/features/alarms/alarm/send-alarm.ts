@@ -10,7 +10,7 @@ import { recordId } from '../../../core/http/server-answers';
 import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
 import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
-import { getEmergencyTypeName } from './emergency-types';
+import { alarmTypeLabel } from './emergency-types';
 
 /** How long the sent alarm's choices stay, so the screen it leaves does not flash empty. */
 export const CLEANUP_DELAY_MS = 3000;
@@ -67,7 +67,7 @@ async function storeLocation(location: AlarmLocation): Promise<number> {
 function alarmNameOf(state: RootState, message: NewMessageModel): string {
   const { types, alarmCreateModel } = state.alarm;
   const type = types.find((candidate) => candidate.ID === message.emergencyTypeId) ?? alarmCreateModel;
-  return getEmergencyTypeName(type, i18n.language) || i18n.t('desktop_alarm_notification_title');
+  return alarmTypeLabel(type, i18n.language);
 }
 
 class SenderLeftError extends Error {
