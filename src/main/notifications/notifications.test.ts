@@ -3,7 +3,7 @@ import { AlarmChannel, HostChannel } from '../../bridge/channels.js';
 import type { PushPayload } from '../../bridge/payloads.js';
 import { FakeWindow, type FakeShell } from '../testing/fake-shell.js';
 import { startTestHost, type TestHost, type TestHostOptions } from '../testing/test-host.js';
-import { escapeXml, notificationBody } from './system-notification.js';
+import { escapeXml, notificationBody, notifySendArguments } from './system-notification.js';
 
 let host: TestHost | undefined;
 
@@ -145,6 +145,14 @@ describe('system notifications', () => {
         '<text id="2">North School - a&lt;b</text></binding></visual></toast>',
     });
     expect(escapeXml('&amp;')).toBe('&amp;amp;');
+  });
+
+  it('on Linux hands notify-send the body as escaped markup and the summary as it is', () => {
+    expect(notifySendArguments({ title: 'Tom & <Jerry>', body: `<b>Drill</b> & "fire" in 'B2'` })).toEqual([
+      '--',
+      'Tom & <Jerry>',
+      '&lt;b&gt;Drill&lt;/b&gt; &amp; &quot;fire&quot; in &apos;B2&apos;',
+    ]);
   });
 
   it('elsewhere shows title and body without a toast description, with its own sound for other sounds', async () => {
