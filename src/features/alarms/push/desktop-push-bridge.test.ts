@@ -155,6 +155,16 @@ describe('dressing', () => {
     expect(dressed.alarmNotification).toEqual({ alarmTitle: 'Alarm', alarmName: 'Fire', alarmTenant, openBtnText: 'READ MESSAGE' });
   });
 
+  it.each([
+    { case: 'no title', fields: { title: undefined }, alarmName: 'Fire in block B' },
+    { case: 'a null title and organisation', fields: { title: null, tenantId: null }, alarmName: 'Fire in block B' },
+    { case: 'no title and an empty message', fields: { title: null, message: '' }, alarmName: '' },
+  ])('an alarm with $case is still dressed for its window, with the words it has', ({ fields, alarmName }) => {
+    const dressed = dressPayload({ ...ALARM, message: 'Fire in block B', ...fields } as PushPayload, [north()]);
+    expect(dressed.alarmNotification).toEqual({ alarmTitle: 'Alarm', alarmName, alarmTenant: undefined, openBtnText: 'READ MESSAGE' });
+    expect(dressed.message).toBe(alarmName);
+  });
+
   it('leaves a payload without a looping sound undressed', () => {
     expect(dressPayload(CHAT, [north()])).toEqual({ ...CHAT, tenantName: 'Vardel Demo North' });
   });

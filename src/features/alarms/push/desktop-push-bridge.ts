@@ -76,7 +76,9 @@ export function dressPayload(payload: PushPayload, sessions: readonly TenantSess
   const tenantName = sessions.find((session) => session.tenantId === tenantId)?.tenantName;
   const dressed: PushPayload = { ...payload, tenantName };
   if (!isLoopingAlarmSound(payload.sound)) return dressed;
-  const alarmName = typeof payload.title === 'string' ? payload.title.replace('ALARM - ', '') : '';
+  // Without a title the alarm is named by its message; without both the window has its own words.
+  const titleName = typeof payload.title === 'string' ? payload.title.replace('ALARM - ', '') : '';
+  const alarmName = titleName || (typeof payload.message === 'string' ? payload.message : '');
   const alarmTitle = text('desktop_alarm_notification_title');
   return {
     ...dressed,
