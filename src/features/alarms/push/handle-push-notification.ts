@@ -3,6 +3,7 @@ import type { AppDispatch, RootState } from '../../../app/types';
 import type { MainMessage, PushPayload } from '../../../bridge/payloads';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { persistTenantSessions } from '../../../core/sessions/tenant-tokens';
+import { startAddOrganization } from '../../../core/sessions/add-organization';
 import { selectActiveTenantId, selectTenantSession, setSessionAlarm } from '../../../core/sessions/organizations-slice';
 import { unregisterPushToken } from '../../../core/sessions/push-token';
 import { reconcileSessionIndicators } from '../../../core/sessions/session-indicators';
@@ -105,13 +106,16 @@ export async function handlePushNotification(message: MainMessage, context: Push
   const tenantName = tenantId === null ? undefined : selectTenantSession(state, tenantId)?.tenantName;
   const otherTenantId = isMultiOrgEnabled() && tenantId !== null && activeId !== null && tenantId !== activeId ? tenantId : null;
   const isOther = otherTenantId !== null;
-  // Organisations not signed in here are none of this computer's business.
-  if (isOther && tenantName === undefined) return;
-  const isOwn = !isOther;
-
   const groupMessage = recordOf(payload, 'groupMessage');
   const messageType = groupMessage?.type;
   const isAlarm = messageType === PushMessageType.Alarm;
+  if (isOther && tenantName === undefined) {
+    // An organisation signed out here: its alarm rang, and reading it starts with signing in to it.
+    if (!showNotification && isAlarm) dispatch(startAddOrganization());
+    return;
+  }
+  const isOwn = !isOther;
+
   const isRecalled = has(payload, 'recalled');
   const tenant = { tenantId: tenantId ?? undefined, tenantName };
   /** A dialog when the host asked for one; otherwise the target opens at once. */

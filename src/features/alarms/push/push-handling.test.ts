@@ -155,11 +155,17 @@ describe('the rules', () => {
     expect(seen.filter((request) => request.path.includes('activeAlarms'))).toEqual([]);
   });
 
-  it('drops a payload of an organisation that is not signed in here', async () => {
+  it.each([
+    { case: 'shows nothing for it in the app', payload: { groupMessage: '{"mID":7,"type":2}' }, show: true, signIn: false },
+    { case: 'opens its sign-in when its alarm is read from the window', payload: { groupMessage: '{"mID":7,"type":2}' }, show: false, signIn: true },
+    { case: 'opens nothing for a message that is no alarm', payload: { reply: '{"mID":7}' }, show: false, signIn: false },
+  ])('a payload of an organisation that is not signed in here $case', async ({ payload, show, signIn }) => {
     const { shown: state, navigate, handle } = setUp();
-    await handle({ groupMessage: '{"mID":7,"type":2}', tenantId: '99', dataOnlyNotification: shown }, false);
+    const sendLoginOpen = vi.spyOn(window.hostBridge as NonNullable<typeof window.hostBridge>, 'sendLoginOpen');
+    await handle({ ...payload, tenantId: '99', dataOnlyNotification: shown }, show);
     expect(state.notification).toBe(EMPTY_NOTIFICATION);
     expect(navigate).not.toHaveBeenCalled();
+    expect(sendLoginOpen.mock.calls).toEqual(signIn ? [[expect.stringContaining('redirectUrl=vardel')]] : []);
   });
 
   it('the own organisation\'s alarms reload the active alarms at once and once more after a burst', async () => {
