@@ -1,5 +1,5 @@
 import { debounce } from 'lodash-es';
-import type { AppDispatch, RootState } from '../../../app/types';
+import type { AppDispatch } from '../../../app/types';
 import type { MainMessage, PushPayload } from '../../../bridge/payloads';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { persistTenantSessions } from '../../../core/sessions/tenant-tokens';
@@ -17,7 +17,7 @@ import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';
 import { NotificationAlertKind, NotificationGroup, routeShows, type InAppNotification, type PushId } from './notification-records';
-import { openNotificationTarget } from './open-notification-target';
+import { openNotificationTarget, type NotificationContext } from './open-notification-target';
 import { PushMessageType } from '../../../core/enums/enums';
 import { normalizePushPayload, recordOf } from './push-payload';
 import { payloadTenantId } from './desktop-push-bridge';
@@ -36,10 +36,7 @@ export const refreshActiveAlarmsDebounced = debounce(
 );
 
 /** What the handler reads and writes of the notification host, at call time. */
-export interface PushHandlingContext {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  navigate: (path: string) => void;
+export interface PushHandlingContext extends NotificationContext {
   currentPath: () => string;
   setNotification: (notification: InAppNotification) => void;
   setIsModalOpen: (isOpen: boolean) => void;

@@ -11,6 +11,10 @@ import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notifi
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
 import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
+import { createMessage } from '../../../../mock-service/messaging/messages-handlers';
+import { toastNotice } from '../../../core/notices/notices';
+import { setAlarmData } from '../lone-worker/lone-worker-slice';
+import { alarmShownInPlace } from './in-place-alarm';
 
 vi.mock('../../../core/flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../../../core/flags/feature-flags')>()),
@@ -228,6 +232,45 @@ describe('openNotificationTarget', () => {
     await openNotificationTarget({ type: 'active', id: 7, tenantId: SOUTH }, context);
     expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
     expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+
+  it.each([
+    { case: 'an alarm is shown in place', type: 'active', id: 7, inPlace: true },
+    { case: 'a message without an id tells why nothing opens', type: 'active', id: null, inPlace: false },
+    { case: 'a checklist tells why nothing opens', type: 'started', id: 3, inPlace: false },
+  ] as const)('with the own lone-worker timer running, another organisation\'s notification never switches: $case', async ({ type, id, inPlace }) => {
+    const { store, context, navigate } = setUp();
+    store.dispatch(setAlarmData({ Id: 501, DispatchDelay: '00:30:00' }));
+    vi.mocked(toastNotice).mockClear();
+    const showInPlace = vi.fn(() => Promise.resolve());
+    await openNotificationTarget({ type, id, tenantId: SOUTH }, { ...context, showInPlace });
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showInPlace.mock.calls).toEqual(inPlace ? [[{ type, id, tenantId: SOUTH }]] : []);
+    expect(vi.mocked(toastNotice).mock.calls).toEqual(inPlace ? [] : [[expect.objectContaining({ message: 'tenant_session_switch_error_lwt_active' })]]);
+  });
+
+  it('the alarm shown in place is read with its own organisation\'s session, and named by its push when the read fails', async () => {
+    const { store } = setUp();
+    const flood = createMessage(1003, SOUTH, { type: 2, subject: 'Flood', text: 'Water in the cellar', recipientIds: [1001] });
+    const pushed = { ...EMPTY_NOTIFICATION, title: 'Alarm', description: 'Flood', alert: 'active' as const };
+    const { seen } = recordTraffic();
+
+    const shownHere = await store.dispatch(alarmShownInPlace(pushed, SOUTH, flood.id));
+    expect(shownHere).toMatchObject({
+      title: 'Flood',
+      description: expect.stringContaining('Water in the cellar') as unknown,
+      tenantName: 'Vardel Demo South',
+      messageId: flood.id,
+      closeBtnOnly: true,
+      note: 'alarm_shown_in_place_lwt_running',
+    });
+    const south = selectTenantSession(store.getState(), SOUTH);
+    expect(seen.map((request) => [request.path, request.token])).toEqual([[`/api/v2/messages/${String(flood.id)}`, south?.accessToken]]);
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await store.dispatch(alarmShownInPlace(pushed, SOUTH, 999_999))).toMatchObject({ title: 'Alarm', description: 'Flood', tenantName: 'Vardel Demo South' });
   });
 });
 
