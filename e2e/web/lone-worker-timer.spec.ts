@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { addFault, control, issueSession, postMessage, resetMock } from '../mock-control';
+import { addFault, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { E2E_PUSH_TOKEN, fireHostEvent, openAsDesktop } from './desktop-bridge';
 
@@ -313,6 +313,25 @@ test('a recall answered with a body that is not JSON is not a recall: the ring s
   await expect(page).toHaveURL(/#\/dashboard$/);
   await expect(byRole(page, 'lwtBanner')).toContainText('The lone-worker timer was turned off');
   expect(await timerOnMock(request)).toBeNull();
+});
+
+test('a recall that hangs leaves the loader at its time limit with a retry, and the timer runs on until one goes through', async ({ page, request }) => {
+  await page.clock.install();
+  await signInAsDesktop(page, request);
+  await startTimer(page);
+  await holdRequests(request, { method: 'POST', path: '/api/PersonalAlarm/Cancel', times: 1 });
+  await page.getByTestId('deactivateBtn').click();
+  await page.getByTestId('confirmation_required_confirmButton').click();
+  await expect.poll(() => heldRequests(request)).toBe(1);
+  await expect(byRole(page, 'loaderContainer')).toBeVisible();
+
+  await page.clock.fastForward('00:16');
+  await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry');
+  await expect(page.getByTestId('timerCircle')).toBeVisible();
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  expect(await timerOnMock(request)).toBeNull();
+  await releaseHeld(request);
 });
 
 for (const [where, x] of [
