@@ -12,7 +12,7 @@ import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 import { changePassword } from './change-password';
 import { validatePassword, validatePasswordConfirmation } from '../../../core/auth/sign-in-validators';
-import { verifyPassword } from './verify-password';
+import { isPasswordRefusal, verifyPassword } from './verify-password';
 
 export const VERIFY_STEP_PATH = '/change_password';
 export const NEW_PASSWORD_STEP_PATH = '/change_password/new';
@@ -87,14 +87,21 @@ export function ChangePasswordForm() {
     if (pathname === NEW_PASSWORD_STEP_PATH && currentPassword === '') void navigate(VERIFY_STEP_PATH, { replace: true });
   }, [pathname, currentPassword, navigate]);
 
-  const verify = async () => {
+  const offerRetry = (again: () => Promise<void>) => {
+    confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: () => void again() });
+  };
+
+  const verify = async (): Promise<void> => {
     try {
       await verifyPassword({ password: currentPassword });
       dispatch(setUserVerified(true));
       dispatch(setIsLoginLoading(false));
       void navigate(NEW_PASSWORD_STEP_PATH);
-    } catch {
-      // Any refusal, a lost connection too, reads as a wrong password.
+    } catch (failure) {
+      if (!isPasswordRefusal(failure)) {
+        offerRetry(verify);
+        return;
+      }
       setErrorsShown(true);
       dispatch(setUserVerified(false));
     }
@@ -127,7 +134,7 @@ export function ChangePasswordForm() {
       });
     } catch {
       setIsSaving(false);
-      confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: () => void saveNewPassword() });
+      offerRetry(saveNewPassword);
     }
   };
 
