@@ -14,6 +14,7 @@ import {
   fetchAntiForgeryToken,
   getApiBaseUrl,
   handleLegacyApiError,
+  isBodilessAnswer,
   LegacyApiError,
   imageUrlsOf,
   mediaFileUrl,
@@ -171,7 +172,7 @@ describe('answers that are not JSON', () => {
     ['a 204', () => new HttpResponse(null, { status: 204 })],
   ])('a write answered with %s still succeeds with the whole answer', async (_name, respond) => {
     answerThings(respond);
-    await expect(things.performExtra({ method: 'POST', model: { a: 1 } })).resolves.toMatchObject({ status: expect.any(Number) });
+    expect(isBodilessAnswer(await things.performExtra({ method: 'POST', model: { a: 1 } }))).toBe(true);
   });
 
   it.each([

@@ -64,6 +64,11 @@ export function unwrapResponse<T>(value: T): T extends { data: infer D } ? D | T
   return (hasData ? data : value) as T extends { data: infer D } ? D | T : T;
 }
 
+/** Whether a write's result is the whole answer that `unwrapResponse` keeps for an empty body. */
+export function isBodilessAnswer(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && 'config' in value && 'status' in value && unwrapResponse(value) === value;
+}
+
 /** Method and path only: queries can carry device tokens, bodies personal data. */
 function describeRequest(config: AxiosRequestConfig | undefined): string {
   const method = (config?.method ?? 'get').toUpperCase();
