@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { selectIsUserVerified, setIsLoginLoading, setUserVerified } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
-import { useConfirm } from '../../../ui/dialog/confirm-opener';
+import { useConfirm, useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { TextField } from '../../../ui/form/TextField';
 import { TextFieldType } from '../../../ui/form/text-field-type';
 import { Loader } from '../../../ui/frames/Loader';
@@ -67,6 +67,7 @@ export function ChangePasswordForm() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const confirm = useConfirm();
+  const offerRetry = useRetryOffer();
   const { pathname } = useLocation();
   const isUserVerified = useAppSelector(selectIsUserVerified);
   const [currentPassword, setCurrentPassword] = useState('');
@@ -87,10 +88,6 @@ export function ChangePasswordForm() {
     if (pathname === NEW_PASSWORD_STEP_PATH && currentPassword === '') void navigate(VERIFY_STEP_PATH, { replace: true });
   }, [pathname, currentPassword, navigate]);
 
-  const offerRetry = (again: () => Promise<void>) => {
-    confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: () => void again() });
-  };
-
   const verify = async (): Promise<void> => {
     try {
       await verifyPassword({ password: currentPassword });
@@ -99,7 +96,7 @@ export function ChangePasswordForm() {
       void navigate(NEW_PASSWORD_STEP_PATH);
     } catch (failure) {
       if (!isPasswordRefusal(failure)) {
-        offerRetry(verify);
+        offerRetry(() => void verify());
         return;
       }
       setErrorsShown(true);
@@ -134,7 +131,7 @@ export function ChangePasswordForm() {
       });
     } catch {
       setIsSaving(false);
-      offerRetry(saveNewPassword);
+      offerRetry(() => void saveNewPassword());
     }
   };
 
