@@ -153,7 +153,7 @@ function endRefusedLegacySession(sentToken: string | null, isSessionOver: boolea
 }
 
 /** The code and text of a success answer whose body could not be read, as the core fallbacks say it. */
-export const BROKEN_ANSWER = 'BAD_REQUEST';
+const BROKEN_ANSWER = 'BAD_REQUEST';
 
 // axios hands a body it cannot parse back as the text it was, so a proxy's page or a cut-off
 // body would pass for an answer.
