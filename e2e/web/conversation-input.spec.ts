@@ -78,6 +78,26 @@ test('Enter breaks the line and sends nothing; the send control posts the text o
   await expect(page.locator('[role="messageList"]')).toContainText('hi');
 });
 
+test('a reply just sent in a conversation longer than the screen is scrolled into view', async ({ page }) => {
+  const { id } = (await control(page.request, 'messages', {
+    senderId: ERIK,
+    tenantId: 11,
+    subject: 'Night shift',
+    text: 'Who is on tonight?',
+    recipientIds: [1001, ERIK],
+  })) as { id: number };
+  await control(page.request, 'messages/seed', { messageId: id, replies: 12, senderId: ERIK });
+  await seedStorage(page, await issueSession(page.request, DANA, 11));
+  await page.goto(`/message/${id}`);
+  await expect(lastReplyText(page)).toContainText('Seeded reply 12');
+  await expect(lastReplyText(page)).toBeInViewport();
+
+  await textInput(page).fill('On my way');
+  await page.locator('[role="sendIcon"]').click();
+  await expect(lastReplyText(page)).toContainText('On my way');
+  await expect(lastReplyText(page)).toBeInViewport({ ratio: 1 });
+});
+
 for (const { where, rowIndex, firstLoad, reloads } of [
   { where: 'the first conversation of the list refreshes its row', rowIndex: 0, firstLoad: '0+1', reloads: false },
   { where: 'another conversation reloads the list, which it now leads', rowIndex: 3, firstLoad: '0+12', reloads: true },
