@@ -243,6 +243,7 @@ test('a failed alarm post warns and keeps the page; "Retry" sends, and the mock 
   await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
 
   const warning = page.locator('[role="confirmationDialog"]');
+  await expect(warning.getByTestId('warning_title')).toHaveText('Warning');
   await expect(warning).toContainText('Could not reach the server. Check your connection.');
   await expect(warning.getByRole('button', { name: 'OK' })).toBeVisible();
   await expect(page).toHaveURL(/\/alarm\/selectGroup$/);
