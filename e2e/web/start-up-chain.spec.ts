@@ -27,6 +27,11 @@ test('a service answering 503 brings the offline screen; restoring it brings the
   // The reload runs the whole start again before a failing request starts the check.
   await expect(offline).toBeVisible({ timeout: 15_000 });
   await expect(offline.getByRole('heading')).toHaveText('You are offline');
+  // In the app's page frame, with its header, and nothing to press.
+  await expect(page.getByTestId('headerWrapper').getByTestId('vardelLogo')).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('offline_screen')).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
 
   // While the service is down, each re-check finds it down and the screen stays.
   const checks: string[] = [];

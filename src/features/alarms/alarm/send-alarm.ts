@@ -75,7 +75,7 @@ const deliverAlarm =
       dispatch(setIsLoading(false));
       const retryWith = { ...message, locationId };
       openConfirmDialog?.({
-        title: '',
+        title: 'warning',
         description: 'general_network_error',
         confirmText: 'retry',
         cancelText: 'ok',

@@ -379,6 +379,8 @@ export const sendReply =
       if ((sent as Partial<Reply> | null)?.id) {
         const replies = sortBySent([...getState().chatList.currentChatReplies, sent]);
         dispatch(setCurrentChatReplies(replies));
+        // The sender looks for what was just sent, wherever the list stood.
+        dispatch(setScrollToBottom(true));
         const isFirstRow = getState().chatList.chats[0]?.id === messageId;
         await dispatch(markRepliesAsRead(messageId, replies.map((entry) => entry.id), !isFirstRow));
       }

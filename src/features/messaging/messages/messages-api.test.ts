@@ -110,6 +110,15 @@ describe('bodies', () => {
     expect(reply).toMatchObject({ text: 'Listen to this', audioFileNames: ['voice-note.mp3'], replyId: null });
   });
 
+  it('a new message sends an empty subject as null and leaves out the other fields without a value', async () => {
+    signInDemoUser();
+    const bodies = recordBodies();
+
+    await postMessage({ senderId: 1001, text: 'Drill', groupIds: [1], recipientIds: [1001], subject: null, locationId: null, type: undefined });
+
+    await expect(bodies.of('/api/messages/')).resolves.toEqual({ senderId: 1001, text: 'Drill', groupIds: [1], recipientIds: [1001], subject: null });
+  });
+
   it('a new message comes back with the prewritten texts in app language codes', async () => {
     signInDemoUser();
     const created = await postMessage({ senderId: 1001, text: 'Drill', groupIds: [1], recipientIds: null, subject: null });

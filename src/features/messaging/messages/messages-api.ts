@@ -45,9 +45,10 @@ async function write<T>(method: 'POST' | 'PUT' | 'DELETE', request: Omit<ExtraRe
   return messagesApi.performExtra<T>({ method, ...request, headers: { 'X-XSRF-Token': token } });
 }
 
-/** A copy without the fields that hold no value; empty lists are values. */
-function withoutEmpty<T extends object>(model: T): Partial<T> {
-  return Object.fromEntries(Object.entries(model).filter(([, value]) => value !== undefined && value !== null)) as Partial<T>;
+/** A copy without the fields that hold no value; empty lists are values, and so is null in a field of `nullsKept`. */
+function withoutEmpty<T extends object>(model: T, nullsKept: readonly (keyof T & string)[] = []): Partial<T> {
+  const keepsNull = (key: string): boolean => (nullsKept as readonly string[]).includes(key);
+  return Object.fromEntries(Object.entries(model).filter(([key, value]) => value !== undefined && (value !== null || keepsNull(key)))) as Partial<T>;
 }
 
 /** The server names Swedish "sv"; the app names it "se". Nothing else changes. */
@@ -83,8 +84,9 @@ export const getFilterGroups = (): Promise<FilterGroup[]> => read<FilterGroup[]>
 
 // Writes: each fetches its own anti-forgery token first.
 
+/** An empty subject goes as null: the service reads that as "no subject". */
 export const postMessage = async (model: NewMessageModel): Promise<Message> =>
-  normalizePrewrittenTexts(await write<Message>('POST', { model: withoutEmpty(model) }));
+  normalizePrewrittenTexts(await write<Message>('POST', { model: withoutEmpty(model, ['subject']) }));
 
 /** A subject change sends the subject alone. */
 export const editMessage = (id: number, changes: { text?: string | null; subject?: string | null }, isReply = false): Promise<unknown> =>

@@ -229,7 +229,7 @@ export function LoneWorkerTimerScreen() {
   return (
     <Screen>
       {banner !== null && (
-        <Banner data-e2e="timeAddedBanner">
+        <Banner role="timeAddedBanner" data-e2e="timeAddedBanner">
           <span data-e2e="text">{banner}</span>
           <button type="button" data-e2e="closeIcon" aria-label="close" onClick={() => setBanner(null)}>
             ✕
@@ -240,6 +240,7 @@ export function LoneWorkerTimerScreen() {
         {counting && <h3 data-e2e="timerTitleText">{t(hold.isHolding ? 'alarm_timer_hold_desc_active' : 'alarm_timer_hold_desc')}</h3>}
         <Circle
           type="button"
+          role="timerCircle"
           data-e2e="timerCircle"
           onPointerDown={(event) => {
             event.preventDefault();
