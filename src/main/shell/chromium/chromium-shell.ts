@@ -25,6 +25,7 @@ import type {
   WindowOptions,
   WorkArea,
 } from '../types.js';
+import { openAppWindow } from './app-window.js';
 import { ChannelPushClient } from './channel-push-client.js';
 import { ChromiumWindow, type WindowHost } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
@@ -95,6 +96,13 @@ interface BindingSource {
   frame: Frame;
 }
 
+function warnOfShell(message: string, error?: unknown): void {
+  console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
+}
+
+/** Chromium refuses its sandbox to root. */
+const isRoot = (): boolean => process.getuid?.() === 0;
+
 const toPlaywrightSameSite = { no_restriction: 'None', lax: 'Lax', strict: 'Strict' } as const;
 
 export class ChromiumShell implements Shell {
@@ -149,13 +157,13 @@ export class ChromiumShell implements Shell {
   /** Starts Chromium and fires `ready`; does nothing in a start that lost the lock. */
   async launch(): Promise<void> {
     if (!this.lock.held || this.quitting) return;
-    const profile = join(this.options.userDataPath, 'chromium-profile');
+    const profile = this.profilePath();
     allowServiceCookies(profile);
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
       viewport: null,
-      ...chromiumLaunch(this.options, process.getuid?.() === 0),
+      ...chromiumLaunch(this.options, isRoot()),
       // Its bar "controlled by automated test software" is not for the app window either.
       ignoreDefaultArgs: ['--enable-automation'],
     });
@@ -330,9 +338,7 @@ export class ChromiumShell implements Shell {
         if (handler) win.setWindowOpenHandler(handler);
         this.track(win);
       },
-      warn: (message, error) => {
-        console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
-      },
+      warn: warnOfShell,
     };
   }
 
@@ -348,7 +354,7 @@ export class ChromiumShell implements Shell {
     const context = this.requireContext();
     const initial = this.initialPage;
     this.initialPage = undefined;
-    const page = initial ?? (await context.newPage());
+    const page = initial ?? (await this.newWindowPage(context));
     if (bridge !== 'none') {
       await page.exposeBinding(PAGE_BINDING, (source: BindingSource, message: unknown) =>
         this.onPageMessage(source, message),
@@ -363,6 +369,21 @@ export class ChromiumShell implements Shell {
       }
     }
     return page;
+  }
+
+  /** Headless windows have no bars to hide: a plain page is quicker. */
+  private async newWindowPage(context: BrowserContext): Promise<Page> {
+    if (this.options.headless) return await context.newPage();
+    return await openAppWindow(context, {
+      executablePath: this.options.executablePath,
+      profile: this.profilePath(),
+      isRoot: isRoot(),
+      warn: warnOfShell,
+    });
+  }
+
+  private profilePath(): string {
+    return join(this.options.userDataPath, 'chromium-profile');
   }
 
   private async onPageMessage(source: BindingSource, message: unknown): Promise<unknown> {
