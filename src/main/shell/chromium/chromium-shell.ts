@@ -158,7 +158,7 @@ export class ChromiumShell implements Shell {
   async launch(): Promise<void> {
     if (!this.lock.held || this.quitting) return;
     const profile = this.profilePath();
-    allowServiceCookies(profile);
+    settleProfilePreferences(profile);
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
@@ -419,11 +419,13 @@ export class ChromiumShell implements Shell {
 }
 
 /**
- * The UI is a file page, so every call to the service is cross-site. Electron's default session
- * keeps those cookies (the legacy sign-in's session cookie among them); Chromium blocks them
- * unless the profile says otherwise, and has no command-line switch for it.
+ * Settings the profile must hold before Chromium starts, none of which has a command-line switch:
+ * - The UI is a file page, so every call to the service is cross-site. Electron's default session
+ *   keeps those cookies (the legacy sign-in's session cookie among them); Chromium blocks them.
+ * - Chromium's password manager and translator offer their bubbles over the login page and the
+ *   app's Swedish texts; the product's shell has neither.
  */
-export function allowServiceCookies(profile: string): void {
+export function settleProfilePreferences(profile: string): void {
   const folder = join(profile, 'Default');
   const file = join(folder, 'Preferences');
   let preferences: Record<string, unknown> = {};
@@ -433,8 +435,13 @@ export function allowServiceCookies(profile: string): void {
   } catch {
     // A first start, or a profile Chromium will rewrite anyway.
   }
-  const own = typeof preferences.profile === 'object' && preferences.profile !== null ? (preferences.profile as Record<string, unknown>) : {};
-  preferences.profile = { ...own, cookie_controls_mode: 0, block_third_party_cookies: false };
+  const section = (name: string): Record<string, unknown> => {
+    const value = preferences[name];
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  };
+  preferences.profile = { ...section('profile'), cookie_controls_mode: 0, block_third_party_cookies: false, password_manager_enabled: false };
+  preferences.credentials_enable_service = false;
+  preferences.translate = { ...section('translate'), enabled: false };
   mkdirSync(folder, { recursive: true });
   writeFileSync(file, JSON.stringify(preferences));
 }
