@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { HostProcess, removeUserData } from '../e2e/host/host-process';
 import { alarmWindow } from '../e2e/host/alarm-window';
 import { openNorthWithSouthKept } from '../e2e/host/kept-sessions';
-import { startVirtualScreen } from '../e2e/host/virtual-screen';
+import { withHostOnScreen } from '../e2e/host/virtual-screen';
 import { boundDevices, postMessage, resetMock } from '../e2e/mock-control';
 
 const FOLDER = resolve(import.meta.dirname, '../docs/screenshots');
@@ -14,31 +14,30 @@ const shoot = (window: Page, name: string) => window.screenshot({ path: resolve(
 
 test('the intro, the home screen, a conversation and the alarm window', async ({ request }) => {
   await resetMock(request);
-  const screen = await startVirtualScreen(1440, 900);
   const userData = HostProcess.makeUserData();
-  const host = HostProcess.start(userData, [], { display: screen.display, env: { LANG: 'en_GB.UTF-8', LC_ALL: 'en_GB.UTF-8' } });
+  const english = { LANG: 'en_GB.UTF-8', LC_ALL: 'en_GB.UTF-8' };
   try {
-    const mainWindow = await host.mainWindow();
-    await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-    await shoot(mainWindow, 'intro');
+    await withHostOnScreen(userData, { width: 1440, height: 900, env: english }, async (host) => {
+      const mainWindow = await host.mainWindow();
+      await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+      await shoot(mainWindow, 'intro');
 
-    await openNorthWithSouthKept(mainWindow, request);
-    await expect.poll(async () => (await boundDevices(request, 1001, 11)).length).toBe(1);
-    await shoot(mainWindow, 'home');
+      await openNorthWithSouthKept(mainWindow, request);
+      await expect.poll(async () => (await boundDevices(request, 1001, 11)).length).toBe(1);
+      await shoot(mainWindow, 'home');
 
-    await mainWindow.locator('[role="chatTab"]').click();
-    await mainWindow.getByText('Ops shift handover').first().click();
-    await expect(mainWindow).toHaveURL(/#\/message\/101$/);
-    await expect(mainWindow.getByRole('textbox').last()).toBeVisible();
-    await shoot(mainWindow, 'conversation');
+      await mainWindow.locator('[role="chatTab"]').click();
+      await mainWindow.getByText('Ops shift handover').first().click();
+      await expect(mainWindow).toHaveURL(/#\/message\/101$/);
+      await expect(mainWindow.getByRole('textbox').last()).toBeVisible();
+      await shoot(mainWindow, 'conversation');
 
-    await postMessage(request, { senderId: 1002, tenantId: 11, subject: 'Fire in building A', text: 'Leave by the east stairs', recipientIds: [1001], type: 2 });
-    const alarm = await alarmWindow(mainWindow);
-    await expect(alarm.locator('#alarm-name')).toHaveText('Fire in building A');
-    await shoot(alarm, 'alarm-window');
+      await postMessage(request, { senderId: 1002, tenantId: 11, subject: 'Fire in building A', text: 'Leave by the east stairs', recipientIds: [1001], type: 2 });
+      const alarm = await alarmWindow(mainWindow);
+      await expect(alarm.locator('#alarm-name')).toHaveText('Fire in building A');
+      await shoot(alarm, 'alarm-window');
+    });
   } finally {
-    await host.stop();
     removeUserData(userData);
-    await screen.stop();
   }
 });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DANA_IN_NORTH, signInOnLoginPage } from '../login-page';
 import { resetMock } from '../mock-control';
-import { HostProcess } from './host-process';
 import { expect, test } from './host-fixture';
-import { hasXvfb, startVirtualScreen } from './virtual-screen';
+import { hasXvfb, withHostOnScreen } from './virtual-screen';
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -23,31 +22,23 @@ test('on a 900 px screen the main window and the sign-in window fit it, the sign
   userData,
 }) => {
   test.skip(!hasXvfb, 'needs Xvfb for a window on a screen');
-  const screen = await startVirtualScreen(1440, 900);
-  try {
-    const host = HostProcess.start(userData, [], { display: screen.display });
-    try {
-      const mainWindow = await host.mainWindow();
-      await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-      // Centred across, the whole height of the screen.
-      const main = { x: 420, y: 0, width: 600, height: 900, bars: [0, 0] };
-      await expect.poll(() => placement(mainWindow)).toEqual(main);
+  await withHostOnScreen(userData, { width: 1440, height: 900 }, async (host) => {
+    const mainWindow = await host.mainWindow();
+    await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+    // Centred across, the whole height of the screen.
+    const main = { x: 420, y: 0, width: 600, height: 900, bars: [0, 0] };
+    await expect.poll(() => placement(mainWindow)).toEqual(main);
 
-      await mainWindow.getByRole('link', { name: 'Skip intro' }).click();
-      await mainWindow.getByTestId('login_ulf_button').click();
-      const signIn = await host.window((url) => url.pathname === '/login');
-      await expect.poll(() => placement(signIn)).toEqual(main);
-      await expect(signIn.getByTestId('ulf_email')).toBeFocused();
+    await mainWindow.getByRole('link', { name: 'Skip intro' }).click();
+    await mainWindow.getByTestId('login_ulf_button').click();
+    const signIn = await host.window((url) => url.pathname === '/login');
+    await expect.poll(() => placement(signIn)).toEqual(main);
+    await expect(signIn.getByTestId('ulf_email')).toBeFocused();
 
-      const closed = signIn.waitForEvent('close');
-      await signInOnLoginPage(signIn, DANA_IN_NORTH);
-      await closed;
-      await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
-      await expect(mainWindow.locator('[role="dashboardTab"]')).toBeInViewport({ ratio: 1 });
-    } finally {
-      await host.stop();
-    }
-  } finally {
-    await screen.stop();
-  }
+    const closed = signIn.waitForEvent('close');
+    await signInOnLoginPage(signIn, DANA_IN_NORTH);
+    await closed;
+    await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
+    await expect(mainWindow.locator('[role="dashboardTab"]')).toBeInViewport({ ratio: 1 });
+  });
 });

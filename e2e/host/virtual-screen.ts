@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect } from '@playwright/test';
 import { DEV_PORTS } from '../../mock-service/ports';
+import { HostProcess } from './host-process';
 
 export const hasXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
 
@@ -27,4 +28,23 @@ export async function startVirtualScreen(width: number, height: number): Promise
       await exited;
     },
   };
+}
+
+/** The host shown on a virtual screen of this size while `run` runs; both are stopped after. */
+export async function withHostOnScreen<T>(
+  userData: string,
+  { width, height, env }: { width: number; height: number; env?: Record<string, string> },
+  run: (host: HostProcess) => Promise<T>,
+): Promise<T> {
+  const screen = await startVirtualScreen(width, height);
+  try {
+    const host = HostProcess.start(userData, [], { display: screen.display, env });
+    try {
+      return await run(host);
+    } finally {
+      await host.stop();
+    }
+  } finally {
+    await screen.stop();
+  }
 }

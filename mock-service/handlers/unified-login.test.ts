@@ -33,7 +33,7 @@ describe('the unified-login page', () => {
     expect(answer?.status).toBe(302);
     const location = answer?.headers.get('location') ?? '';
     expect(location).toMatch(expected);
-    expect(sessionOf(location)).toMatchObject({ userId: 1002, tenantId: 11 });
+    expect(sessionOf(location)).toMatchObject({ userId: 1002, tenantId: 11, refreshToken: new URL(location).searchParams.get('refreshToken') });
     expect(new URL(location).searchParams.get('region')).toBe('eu-north-1');
   });
 

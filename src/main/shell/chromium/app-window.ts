@@ -14,6 +14,27 @@ export function appWindowArgs(profile: string, url: string, isRoot: boolean): st
   return [`--user-data-dir=${profile}`, `--app=${url}`, ...(isRoot ? ['--no-sandbox', '--test-type'] : [])];
 }
 
+/** The page that shows `address`, whether it has when Playwright first tells of it or only just after. */
+function windowAt(context: BrowserContext, address: string): Promise<Page> {
+  return new Promise((resolvePage, rejectPage) => {
+    const timer = setTimeout(() => {
+      context.off('page', onPage);
+      rejectPage(new Error(`no window came within ${String(APP_WINDOW_TIMEOUT_MS)} ms`));
+    }, APP_WINDOW_TIMEOUT_MS);
+    const take = (page: Page): void => {
+      if (page.url() !== address) return;
+      clearTimeout(timer);
+      context.off('page', onPage);
+      resolvePage(page);
+    };
+    function onPage(page: Page): void {
+      take(page);
+      page.once('framenavigated', () => { take(page); });
+    }
+    context.on('page', onPage);
+  });
+}
+
 export interface AppWindowOptions {
   executablePath: string;
   profile: string;
@@ -28,10 +49,7 @@ export interface AppWindowOptions {
  */
 export async function openAppWindow(context: BrowserContext, options: AppWindowOptions): Promise<Page> {
   const address = `data:text/html,<!--${randomUUID()}-->`;
-  const appeared = context.waitForEvent('page', {
-    predicate: (page) => page.url() === address,
-    timeout: APP_WINDOW_TIMEOUT_MS,
-  });
+  const appeared = windowAt(context, address);
   const child = spawn(options.executablePath, appWindowArgs(options.profile, address, options.isRoot), { stdio: 'ignore' });
   child.on('error', (error) => {
     options.warn('cannot ask Chromium for an app window', error);
