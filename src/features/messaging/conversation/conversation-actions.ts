@@ -363,31 +363,30 @@ export const setLocalLastRead =
     flagChatListChange(wholeList, dispatch, messageId);
   };
 
-/** Reports whether the reply was stored, so that the input can give back what failed. */
+/**
+ * Reports whether the server stored the reply (its answer names the reply's id), so that the input
+ * can give back what failed. The sending flags are cleared on every path, also after the user left.
+ */
 export const sendReply =
   ({ messageId, ...reply }: NewReply & { messageId: number }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const clearSending = () => {
-      dispatch(setIsLoading(false));
-      dispatch(setAreFilesSending(false));
-      dispatch(setComposerLoading(false));
-    };
     try {
       const sent = await api.sendReply(messageId, reply);
-      if (!isStillOpen(getState, messageId)) return true;
-      // An answer without an id is no stored reply.
-      if ((sent as Partial<Reply> | null)?.id) {
-        const replies = sortBySent([...getState().chatList.currentChatReplies, sent]);
+      // A stored reply that cannot be placed comes with the next poll.
+      if (isStillOpen(getState, messageId) && sent.reply) {
+        const replies = sortBySent([...getState().chatList.currentChatReplies, sent.reply]);
         dispatch(setCurrentChatReplies(replies));
         const isFirstRow = getState().chatList.chats[0]?.id === messageId;
         await dispatch(markRepliesAsRead(messageId, replies.map((entry) => entry.id), !isFirstRow));
       }
-      clearSending();
       return true;
     } catch (error) {
-      clearSending();
       console.error('error log ', errorText(error));
       return false;
+    } finally {
+      dispatch(setIsLoading(false));
+      dispatch(setAreFilesSending(false));
+      dispatch(setComposerLoading(false));
     }
   };
 
