@@ -175,8 +175,8 @@ export const fetchMessageReactions =
       if (same && held.items.length >= held.totalCount) return;
       const skip = same ? held.items.length : 0;
       const page = await getReactions(chat.id, replyIdOf(chat.id, itemId), { reactionTypeId: typeId, skip, take: REACTIONS_PAGE });
-      const items = uniqueById([...(same ? held.items : []), ...(Array.isArray(page.items) ? page.items : [])]);
-      dispatch(setSelectedMessageReactions({ items, totalCount: typeof page.totalCount === 'number' ? page.totalCount : held.totalCount }));
+      const items = uniqueById([...(same ? held.items : []), ...page.items]);
+      dispatch(setSelectedMessageReactions({ items, totalCount: page.totalCount }));
     } catch (error) {
       dispatch(setIsError(errorText(error)));
       console.error('error log ', errorText(error));

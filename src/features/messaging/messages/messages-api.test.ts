@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
@@ -142,7 +142,7 @@ describe('normalizePrewrittenTexts', () => {
 });
 
 /** The next answers of one path, whatever the mock service would say. */
-function answerWith(method: 'get' | 'post' | 'put', path: string, body: unknown) {
+function answerWith(method: 'get' | 'post' | 'put', path: string, body: JsonBodyType) {
   mockServer.use(http[method](`*/api/${path}`, () => HttpResponse.json(body)));
 }
 
