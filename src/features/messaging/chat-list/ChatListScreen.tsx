@@ -17,7 +17,7 @@ import {
   useConfirm,
 } from '../../../ui';
 import { resetAll } from '../composer/create-message-slice';
-import { selectChatDraft, selectChatDrafts } from '../drafts/chat-drafts-slice';
+import { draftOf, selectChatDrafts } from '../drafts/chat-drafts-slice';
 import { fetchChats, fetchFilterGroups, hideMessage, resetChatState } from '../chats/chat-list-actions';
 import {
   CHAT_PAGE,
@@ -296,7 +296,7 @@ export function ChatListScreen() {
                 userId={userId}
                 search={searchText}
                 filterGroups={filterGroups}
-                draft={selectChatDraft({ chatDrafts: drafts }, item.id)}
+                draft={draftOf(drafts, item.id)}
                 onOpen={openConversation}
                 onDots={openOptions}
               />
