@@ -20,10 +20,9 @@ export const numberOr =
 export const numberOrNull: FieldReader<number | null> = (value) => (isFiniteNumber(value) ? value : null);
 /** A coded value (an enumeration): a number the client does not know yet passes as it came. */
 export const codeOr =
-  <T extends number>(fallback: T): FieldReader<T> =>
+  <T extends number | null>(fallback: T): FieldReader<T> =>
   (value) =>
     isFiniteNumber(value) ? (value as T) : fallback;
-export const codeOrNull = <T extends number>(value: unknown): T | null => (isFiniteNumber(value) ? (value as T) : null);
 /** Ids are positive integers; anything else is no id. */
 export const idOrNull: FieldReader<number | null> = (value) => (Number.isInteger(value) && (value as number) > 0 ? (value as number) : null);
 export const flagOr =

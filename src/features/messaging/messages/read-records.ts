@@ -1,7 +1,6 @@
-import { GroupType, ReplyType } from '../../../core/enums/enums';
+import { GroupType, type MessagePurpose, ReplyType } from '../../../core/enums/enums';
 import {
   codeOr,
-  codeOrNull,
   flag,
   flagOr,
   idOrNull,
@@ -70,7 +69,7 @@ export const readReply = recordReader<Reply>(
     senderName: text,
     photoFileName: textOrNull,
     text: textOrNull,
-    purpose: codeOrNull,
+    purpose: codeOr<MessagePurpose | null>(null),
     ...FILES,
     attachments: records(readAttachment),
     locationID: idOrNull,
@@ -181,7 +180,7 @@ export const readChatRow = recordReader<ChatListItem>(
     lastReplyPhotoFileNames: texts,
     lastReplyAudioFileNames: texts,
     lastReplyDocumentFileNames: texts,
-    lastReplyPurpose: codeOrNull,
+    lastReplyPurpose: codeOr<MessagePurpose | null>(null),
     lastReplySentTime: textOrNull,
     lastReplySent: textOrNull,
     isLastReplyDeleted: flag,
