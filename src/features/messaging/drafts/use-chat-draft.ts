@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { selectActiveTenantId } from '../../../core/sessions/organizations-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { setMessageContentProperty } from '../composer/create-message-slice';
@@ -26,7 +26,8 @@ export function useChatDraft(chatId: string, replyId: number | null | undefined,
     if (activeTenant !== openedIn.current.tenantId || chatId !== openedIn.current.chatId) return;
     remembered.current = { text, replyId: replyId ?? null, editId: editId ?? null };
   });
-  useEffect(() => {
+  // Layout timing: a send that ends just after the chat went must find it gone and its draft saved.
+  useLayoutEffect(() => {
     openedIn.current = { chatId, tenantId: activeTenant };
     isOpen.current = true;
     const draft = storedAtOpening.current;

@@ -228,10 +228,17 @@ export function ChatInputBar(props: ChatInputBarProps) {
     setContent('text', editText);
   }, [editText, setContent, contentNow]);
 
+  // Layout timing: a send that ends just after the bar went must know it cannot give anything back here.
+  useLayoutEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
+
   // Picked files stay in memory only while the bar can still send them.
   useEffect(
     () => () => {
-      gone.current = true;
       revokeAll(contentNow.current.images);
       revokeAll(contentNow.current.documents);
     },
