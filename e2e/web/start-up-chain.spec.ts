@@ -59,20 +59,18 @@ test('a service answering 503 brings the offline screen; restoring it brings the
 
 test('a screen that fails to render is caught: an alert, then the home screen again', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  // One broken answer of the service: conversations whose texts are no texts cannot be drawn.
+  // One broken answer of the service: news whose texts are no texts cannot be drawn (the messages
+  // resource is read field by field and no longer breaks a screen).
   let broken = false;
   await page.route(
-    (url) => /\/messages\/?$/.test(url.pathname) && url.search !== '',
+    (url) => /\/api\/news\/?$/.test(url.pathname),
     async (route) => {
       if (broken) return route.fallback();
       broken = true;
       const answer = await route.fetch();
-      const conversations = (await answer.json()) as Record<string, unknown>[];
+      const news = (await answer.json()) as Record<string, unknown>[];
       const garbled = { first: 'Dana' };
-      await route.fulfill({
-        response: answer,
-        json: conversations.map((conversation) => ({ ...conversation, subject: garbled, text: garbled, senderName: garbled })),
-      });
+      await route.fulfill({ response: answer, json: news.map((item) => ({ ...item, event: garbled, feedName: garbled })) });
     },
   );
   const alerts: string[] = [];
@@ -81,7 +79,7 @@ test('a screen that fails to render is caught: an alert, then the home screen ag
     void dialog.accept();
   });
 
-  await page.goto('/chat');
+  await page.goto('/news');
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('[role="menuItem-Messages"]')).toBeVisible();
