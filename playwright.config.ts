@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { DEV_PORTS, devOrigin } from './mock-service/ports.js';
-import { findChromium } from './src/main/shell/chromium/find-chromium.js';
+import { browserUse } from './e2e/servers/browser-use.js';
 
 const isCi = Boolean(process.env.CI);
 
@@ -13,13 +12,7 @@ export default defineConfig({
   workers: isCi ? '50%' : 4,
   globalSetup: './e2e/servers/global-setup.ts',
   reporter: isCi ? 'line' : 'list',
-  use: {
-    // Read in each worker, where DEV_PORTS are that worker's.
-    baseURL: devOrigin(DEV_PORTS.preview),
-    testIdAttribute: 'data-e2e',
-    launchOptions: { executablePath: findChromium() },
-    trace: 'retain-on-failure',
-  },
+  use: { ...browserUse, trace: 'retain-on-failure' },
   projects: [
     { name: 'web', testDir: 'e2e/web' },
     { name: 'host', testDir: 'e2e/host' },

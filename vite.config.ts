@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { DEV_PORTS, devHosts } from './mock-service/ports';
+import { DEV_PORTS, devHosts, WEB_DEV_PORT } from './mock-service/ports';
 import { RUN_TIME_DEV_HOSTS_GLOBAL } from './src/core/settings/dev-hosts';
 
 // The development build points at the mock service on the ports of this checkout.
@@ -64,7 +64,7 @@ export default defineConfig({
   // web mode fixes the base at run time (see index.html).
   base: './',
   plugins: [react(), previewDevHosts(), routerProductionBuild()],
-  server: { port: 3000, strictPort: true },
+  server: { port: WEB_DEV_PORT, strictPort: true },
   preview: { port: DEV_PORTS.preview, strictPort: true },
   build: {
     outDir: 'dist/ui',

@@ -1,7 +1,8 @@
 // One base port moves every development server at once, so that two checkouts on one machine can
 // run their tests side by side. The defaults are the ports the README names. A checkout's servers
 // stay inside [base, base + 999].
-const base = Number(process.env.VARDEL_PORT_BASE ?? 4010);
+const givenBase = process.env.VARDEL_PORT_BASE;
+const base = Number(givenBase ?? 4010);
 
 export interface DevPorts {
   eu: number;
@@ -37,6 +38,9 @@ export const DEV_PORTS: DevPorts =
         hostDevTools: base + 164,
       }
     : e2eWorkerPorts(Number(slot));
+
+/** `npm run web`'s development server: port 3000 unless a base is given, then one of the checkout's own. */
+export const WEB_DEV_PORT = givenBase === undefined ? 3000 : base + 165;
 
 export const devOrigin = (port: number): string => `http://localhost:${port}`;
 

@@ -1,4 +1,5 @@
 import { DEV_PORTS } from '../../mock-service/ports';
+import { DANA_IN_NORTH, signInOnLoginPage } from '../login-page';
 import { addFault, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
 
@@ -28,10 +29,8 @@ test('a failed session exchange shows "login_error" and leaves no token in the a
   await mainWindow.getByTestId('login_ulf_button').click();
 
   const signIn = await host.window((url) => url.pathname === '/login' && url.port === String(DEV_PORTS.eu));
-  await signIn.getByTestId('ulf_email').fill('demo@vardel.test');
-  await signIn.getByTestId('ulf_password').fill('Demo-pass-1');
   const exchange = mainWindow.waitForRequest((sent) => sent.method() === 'PUT' && sent.url().includes('/core/v1/sessions/'));
-  await signIn.getByTestId('ulf_submit').click();
+  await signInOnLoginPage(signIn, DANA_IN_NORTH);
   const refreshToken = ((await exchange).headers().authorization ?? '').replace(/^Bearer /, '');
 
   await expect(mainWindow.getByTestId('login_error')).toBeVisible();

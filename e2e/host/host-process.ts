@@ -49,8 +49,12 @@ export class HostProcess {
     return folder;
   }
 
-  /** `display`: an X display to show the windows on; headless without one. */
-  static start(userData: string, args: readonly string[] = [], { display }: { display?: string } = {}): HostProcess {
+  /** `display`: an X display to show the windows on; headless without one. `env`: variables over the test's own. */
+  static start(
+    userData: string,
+    args: readonly string[] = [],
+    { display, env = {} }: { display?: string; env?: Record<string, string> } = {},
+  ): HostProcess {
     if (!existsSync(START_SCRIPT)) throw new Error('Build the host first: npm run build');
     // The test runner forces colours on; the host's output is read as plain text.
     const inherited = { ...process.env };
@@ -69,6 +73,7 @@ export class HostProcess {
         VARDEL_DEV_HOSTS: JSON.stringify(devHosts()),
         LANG: 'sv_SE.UTF-8',
         LC_ALL: 'sv_SE.UTF-8',
+        ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

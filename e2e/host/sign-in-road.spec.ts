@@ -1,4 +1,5 @@
 import { DEV_PORTS } from '../../mock-service/ports';
+import { DANA_IN_NORTH, signInOnLoginPage } from '../login-page';
 import { resetMock } from '../mock-control';
 import { HostProcess } from './host-process';
 import { expect, test } from './host-fixture';
@@ -26,11 +27,9 @@ test('the whole road: intro, the sign-in window on the login page, the session e
 
   const signIn = await host.window((url) => url.pathname === '/login' && url.port === String(DEV_PORTS.eu));
   expect(new URL(signIn.url()).searchParams.get('redirectUrl')).toBe('vardel://login');
-  await signIn.getByTestId('ulf_email').fill('demo@vardel.test');
-  await signIn.getByTestId('ulf_password').fill('Demo-pass-1');
   const closed = signIn.waitForEvent('close');
   const exchange = mainWindow.waitForRequest((request) => isSessionExchange(request.method(), request.url()));
-  await signIn.getByTestId('ulf_submit').click();
+  await signInOnLoginPage(signIn, DANA_IN_NORTH);
   await closed;
 
   // The exchange spends the refresh token of the link: it is the bearer of that request.

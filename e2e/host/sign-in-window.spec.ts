@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devHosts } from '../../mock-service/ports';
+import { DANA_IN_NORTH, signInOnLoginPage } from '../login-page';
 import { resetMock } from '../mock-control';
 import { HostProcess } from './host-process';
 import { expect, test } from './host-fixture';
@@ -35,9 +36,8 @@ test('login:open shows the mock login page in a window of its own; signing in th
   await signIn.getByTestId('ulf_submit').click();
   await expect(signIn.getByTestId('ulf_error')).toHaveText('Wrong e-mail or password.');
 
-  await signIn.getByTestId('ulf_password').fill('Demo-pass-1');
   const closed = signIn.waitForEvent('close');
-  await signIn.getByTestId('ulf_submit').click();
+  await signInOnLoginPage(signIn, DANA_IN_NORTH);
 
   await closed;
   await expect.poll(loginResults).toEqual([{ sessionId: expect.any(String), refreshToken: expect.any(String), region: 'eu-north-1' }]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { issueSession, resetMock } from '../mock-control';
+import { addFault, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
@@ -61,4 +61,47 @@ test('the new-password step opened by its address goes back to the current-passw
   await page.goto('/change_password/new');
   await expect(page).toHaveURL(/\/change_password$/);
   await expect(field(page, 'currentPassword')).toBeVisible();
+});
+
+test('a change answered with a success that is not JSON stays with the warning, and the old password still holds', async ({ page }) => {
+  await openChangePassword(page);
+  await field(page, 'currentPassword').fill('Demo-pass-1');
+  await submit(page).click();
+  await expect(page).toHaveURL(/\/change_password\/new$/);
+  await page.route('**/api/account/ChangePassword', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' }));
+
+  await field(page, 'password').fill('Better-pass-22');
+  await field(page, 'repeatPssword').fill('Better-pass-22');
+  await field(page, 'repeatPssword').press('Tab');
+  await submit(page).click();
+
+  await expect(page.getByTestId('warning_title')).toBeVisible();
+  await expect(page.locator('[role="confirmationDialog"] [role="description"]')).toHaveText('Could not reach the server. Check your connection.');
+  await expect(page.getByTestId('login_success_title')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/change_password\/new$/);
+  await expect(field(page, 'password')).toHaveValue('Better-pass-22');
+  await page.getByTestId('warning_cancelButton').click();
+
+  await page.unroute('**/api/account/ChangePassword');
+  await page.goto('/change_password');
+  await field(page, 'currentPassword').fill('Demo-pass-1');
+  await submit(page).click();
+  await expect(page).toHaveURL(/\/change_password\/new$/);
+});
+
+test('a check of the current password that meets a 503 says the network failed, not the password, and retries', async ({ page, request }) => {
+  await openChangePassword(page);
+  await addFault(request, { method: 'POST', path: '/api/account/validate-password', status: 503, times: 1 });
+
+  await field(page, 'currentPassword').fill('Demo-pass-1');
+  await submit(page).click();
+
+  await expect(page.getByTestId('warning_title')).toBeVisible();
+  await expect(page.locator('[role="confirmationDialog"] [role="description"]')).toHaveText('Could not reach the server. Check your connection.');
+  await expect(page.locator('[role="errorText"]')).toHaveCount(0);
+  await expect(field(page, 'currentPassword')).toHaveValue('Demo-pass-1');
+  await expect(submit(page)).toBeEnabled();
+
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/\/change_password\/new$/);
 });

@@ -52,18 +52,22 @@ test('a new picture is uploaded, written into the account and shown after a relo
   await page.getByTestId('profilePictureGallery').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
 
-  await expect(userImage(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+  // The picture is the account's small image address, not a copy fetched into the page.
+  await expect(userImage(page)).toHaveAttribute('src', /\/api\/media\/file\/[\w-]+_small\.png$/);
   expect(writes[0]).toBe('PUT /api/media/Image/Cropped');
   expect(writes[1]).toMatch(/^POST account \{"photoFileName":"[\w-]+\.png"\}$/);
+  const storedName = /"photoFileName":"([\w-]+)\.png"/.exec(writes[1] ?? '')?.[1] ?? '';
+  await expect(userImage(page)).toHaveAttribute('src', new RegExp(`/${storedName}_small\\.png$`));
+  await expect.poll(() => userImage(page).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   await page.reload();
-  await expect(userImage(page)).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(userImage(page)).toHaveAttribute('src', new RegExp(`/${storedName}_small\\.png$`));
 
   await userImage(page).click();
   await page.locator('[role="chooseImageButton"]').click();
-  await expect(userImage(page)).not.toHaveAttribute('src', /^data:image\/png/);
+  await expect(userImage(page)).not.toHaveAttribute('src', /\/api\/media\//);
   expect(writes.at(-1)).toBe('POST account {"photoFileName":null}');
   await page.reload();
   await expect(page.locator('[role="groupInfoNameContainer"]')).toBeVisible();
-  await expect(userImage(page)).not.toHaveAttribute('src', /^data:image\/png/);
+  await expect(userImage(page)).not.toHaveAttribute('src', /\/api\/media\//);
 });

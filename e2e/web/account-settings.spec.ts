@@ -57,9 +57,15 @@ test('a refused language change leaves the language as it was', async ({ page, r
 
   await page.locator('[role="elementContainer-se"]').click();
 
+  await expect(page.getByTestId('warning_title')).toBeVisible();
   await expect(page.locator('[role="elementContainer-en"] img[alt="checkmark"]')).toBeVisible();
   await expect(page).toHaveURL(/\/sidebar\/language$/);
   expect(await page.evaluate(() => localStorage.getItem('language'))).not.toBe('"se"');
+
+  // The retry goes through once the service takes it.
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/\/sidebar$/);
+  await expect(page.getByTestId('logout_button')).toHaveText('Logga ut');
 });
 
 test('notification settings offer Save only while a value differs and send only what changed', async ({ page }) => {
@@ -93,4 +99,28 @@ test('notification settings offer Save only while a value differs and send only 
   await expect(documents).toBeChecked();
   await expect(email).not.toBeChecked();
   await expect(checklists).toBeChecked();
+});
+
+test('a save answered with a success that is not JSON keeps the choices and the Save button, with a retry', async ({ page }) => {
+  await openSideMenu(page);
+  await page.getByTestId('elementContainer-sidebar_settings_link').click();
+  const documents = page.getByRole('switch', { name: 'Document notifications' });
+  await expect(documents).not.toBeChecked();
+  await page.route('**/api/account/', (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' }) : route.fallback(),
+  );
+
+  await documents.click();
+  await page.getByTestId('save_button').click();
+
+  await expect(page.getByTestId('warning_title')).toBeVisible();
+  await expect(page).toHaveURL(/\/sidebar\/settings$/);
+  await expect(documents).toBeChecked();
+  await expect(page.getByTestId('save_button')).toBeVisible();
+
+  await page.unroute('**/api/account/');
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/\/sidebar$/);
+  await page.getByTestId('elementContainer-sidebar_settings_link').click();
+  await expect(documents).toBeChecked();
 });

@@ -86,3 +86,23 @@ test('only groups: no addRecipients; a failed second group warns and the next pr
   expect(adds[2]?.body).toEqual({ recipientIDs: [] });
   await expect(page.locator('[role="horizontalScrollContainer"] [role="recipientButton"]')).toHaveText(['Everyone North', 'Floor 2']);
 });
+
+test('"/message-details/:id/addGroups" opens the same screen, whose proceed adds the group and goes back to the details', async ({ page }) => {
+  const { id } = (await control(page.request, 'messages', { senderId: 1001, tenantId: 11, text: 'Keys', recipientIds: [1001, 1002] })) as { id: number };
+  const adds = recordAdds(page, id);
+  await signIn(page);
+  await page.goto(`/message-details/${id}`);
+  await expect(page.locator('[role="recipientsList"] [role="name"]')).toHaveCount(1);
+  // Nothing in the app links there yet: the address is followed as a link would, without a reload.
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/message-details/${id}/addGroups`);
+
+  await expect(page).toHaveURL(new RegExp(`/message-details/${id}/addGroups$`));
+  await expect(page.getByTestId('headerMessage')).toHaveText('Add recipients');
+  await groupRow(page, 'Everyone North').click();
+  await page.getByTestId('messages_proceed_button').click();
+  await expect(page).toHaveURL(new RegExp(`/message-details/${id}$`));
+  expect(adds).toEqual([{ path: 'addgroup/1', body: { recipientIDs: [1003] } }]);
+});

@@ -67,6 +67,24 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
+test('a password check that meets a 503 says the network failed, not the password, and its retry opens broadcasts', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/dashboard');
+  await addFault(request, { method: 'POST', path: '/api/account/validate-password', status: 503, times: 1 });
+  await page.locator('[role="menuItem-Broadcast"]').click();
+  const dialog = page.locator('[role="confirmationDialog"]');
+  const confirm = page.getByTestId('messages_broadcast_password_confirmation_modal_intro_confirmButton');
+
+  await dialog.locator('input').fill('Demo-pass-1');
+  await confirm.click();
+
+  await expect(dialog.locator('[role="errorText"]')).toHaveText('Could not reach the server. Check your connection.');
+  await expect(confirm).toHaveText('Retry');
+  await expect(dialog.locator('input')).toHaveValue('Demo-pass-1');
+  await confirm.click();
+  await expect(page).toHaveURL(/\/broadcast$/);
+});
+
 test('the account list: sorted by name, the nameless account left out, each with its kind', async ({ page, request }) => {
   await signIn(page, request);
   await openBroadcastFromHome(page);

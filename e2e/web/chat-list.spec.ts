@@ -109,6 +109,47 @@ test('the first page shows twelve conversations with their previews and unread c
   await expect(page.locator('[role="createMessageButtonWrapper"]').getByTestId('messages_createMessage_button')).toBeEnabled();
 });
 
+test('every row draws one avatar size, and a silhouette fills the disc of a row without pictures', async ({ page }) => {
+  await openChatList(page);
+  await expect(rows(page)).toHaveCount(12);
+  const drawn = await rows(page).evaluateAll((items) =>
+    items.map((item) => {
+      const avatar = item.querySelector('[role="profilePicture"], [role="placeholderPicture"]');
+      const silhouette = avatar?.getAttribute('role') === 'placeholderPicture' ? avatar.querySelector('img') : null;
+      const box = avatar?.getBoundingClientRect();
+      return {
+        id: item.id,
+        avatar: box ? `${Math.round(box.width)}x${Math.round(box.height)}` : 'none',
+        silhouetteWidth: silhouette ? Math.round(silhouette.getBoundingClientRect().width) : null,
+      };
+    }),
+  );
+  // Rows with pictures and rows without alike, so both kinds are measured.
+  expect(drawn.filter((entry) => entry.silhouetteWidth !== null).length).toBeGreaterThan(0);
+  expect(drawn.filter((entry) => entry.silhouetteWidth === null).length).toBeGreaterThan(0);
+  for (const entry of drawn) {
+    expect(entry.avatar, entry.id).toBe('45x45');
+    if (entry.silhouetteWidth !== null) expect(entry.silhouetteWidth, entry.id).toBeGreaterThanOrEqual(30);
+  }
+});
+
+test('at the end of the list the last row stays clear of the new-message button', async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 760 });
+  await openChatList(page);
+  await expect(rows(page)).toHaveCount(12);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(15);
+  await scrollToEnd(page);
+
+  const last = rows(page).last();
+  await expect(last).toHaveAttribute('id', 'message-901');
+  await expect(last).toBeInViewport({ ratio: 1 });
+  const rowBox = await last.boundingBox();
+  const buttonBox = await page.getByTestId('messages_createMessage_button').boundingBox();
+  if (!rowBox || !buttonBox) throw new Error('the row or the button is not drawn');
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(buttonBox.y);
+});
+
 test('reaching the end twice within 3000 ms loads the next page once', async ({ page, request }) => {
   await openChatList(page);
   await expect(rows(page)).toHaveCount(12);

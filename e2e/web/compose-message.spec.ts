@@ -62,7 +62,8 @@ test('a message to a group is posted with the sender, opens, and reaches a membe
   const [body] = posts;
   expect(body).toMatchObject({ senderId: 1001, text: 'Hello', groupIds: [1], replyType: 0 });
   expect(body?.recipientIds).toEqual(expect.arrayContaining([1001, 1002, 1003]));
-  expect(body?.subject ?? null).toBeNull();
+  // No subject typed: the body says so with null rather than leaving the field out.
+  expect(body).toHaveProperty('subject', null);
   expect(body).not.toHaveProperty('type');
 
   const erik = await secondUser(browser, 'erik@vardel.test');

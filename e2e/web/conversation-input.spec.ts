@@ -27,7 +27,8 @@ function record(page: Page): Seen[] {
 
 const replyPosts = (seen: Seen[], id: number) => seen.filter((entry) => entry.method === 'POST' && entry.path === `/api/messages/${id}/reply`);
 
-async function openNewConversation(page: Page): Promise<number> {
+/** Erik's new conversation with Dana, opened; `replies` of his are seeded first. */
+async function openNewConversation(page: Page, replies = 0): Promise<number> {
   const { id } = (await control(page.request, 'messages', {
     senderId: ERIK,
     tenantId: 11,
@@ -35,6 +36,7 @@ async function openNewConversation(page: Page): Promise<number> {
     text: 'Can someone take Friday?',
     recipientIds: [1001, ERIK],
   })) as { id: number };
+  if (replies > 0) await control(page.request, 'messages/seed', { messageId: id, replies, senderId: ERIK });
   await seedStorage(page, await issueSession(page.request, DANA, 11));
   await page.goto(`/message/${id}`);
   await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();
@@ -76,6 +78,17 @@ test('Enter breaks the line and sends nothing; the send control posts the text o
   // The conversation leads the list: its row shows the new reply.
   await page.locator('[role="backButton"]').click();
   await expect(page.locator('[role="messageList"]')).toContainText('hi');
+});
+
+test('a reply just sent in a conversation longer than the screen is scrolled into view', async ({ page }) => {
+  await openNewConversation(page, 12);
+  await expect(lastReplyText(page)).toContainText('Seeded reply 12');
+  await expect(lastReplyText(page)).toBeInViewport();
+
+  await textInput(page).fill('On my way');
+  await page.locator('[role="sendIcon"]').click();
+  await expect(lastReplyText(page)).toContainText('On my way');
+  await expect(lastReplyText(page)).toBeInViewport({ ratio: 1 });
 });
 
 for (const { where, rowIndex, firstLoad, reloads } of [

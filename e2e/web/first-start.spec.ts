@@ -38,6 +38,15 @@ test('a refusal is remembered and keeps values per session', async ({ page }) =>
   await expect(page.getByTestId('cookies_header')).toBeHidden();
 });
 
+test('the start page is titled "Vardel app" and keeps the user from zooming', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Vardel app');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport?.split(',').map((entry) => entry.trim())).toEqual(
+    expect.arrayContaining(['width=device-width', 'maximum-scale=1.0', 'user-scalable=no']),
+  );
+});
+
 test('a deep link opened directly shows the app', async ({ page }) => {
   await page.goto('/recover_password/7/abc');
   await expect(page.getByTestId('cookies_header')).toHaveText('Allow cookies?');
@@ -54,6 +63,13 @@ test('the loader stays while a texts file is pending; a failed file loads no lan
   await page.goto('/');
   await expect(page.getByTestId('fullScreenLoader')).toBeVisible();
   await expect(page.getByTestId('cookies_header')).toBeHidden();
+  // The logo waits on the page's own background: the app follows without a flash of another colour.
+  const backgrounds = await page.getByTestId('fullScreenLoader').evaluate((loader) => [
+    getComputedStyle(document.body).backgroundColor,
+    getComputedStyle(loader).backgroundColor,
+    getComputedStyle(loader.firstElementChild ?? loader).backgroundColor,
+  ]);
+  expect(new Set(backgrounds).size).toBe(1);
 
   failPending?.();
   // All or nothing: no language got texts, so the screens show their keys.

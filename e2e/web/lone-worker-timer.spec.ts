@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 import { addFault, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { E2E_PUSH_TOKEN, fireHostEvent, openAsDesktop } from './desktop-bridge';
+import { seedStorage } from './seed-storage';
 
 const NORTH = 11;
 const SOUTH = 12;
@@ -31,6 +32,11 @@ const callsOf = (seen: Request[]) => seen.map((request) => `${request.method()} 
 const posted = (seen: Request[], path: string) => seen.filter((request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path));
 
 const byRole = (page: Page, role: string) => page.locator(`[role="${role}"]`);
+// The controls by their roles, inside the parts that hold them.
+const locationStepButton = (page: Page, name: 'declineButton' | 'acceptButton') => byRole(page, 'actionButtons').locator(`[role="${name}"]`);
+const activateButton = (page: Page) => byRole(page, 'activateButtonContainer').locator('[role="activateButton"]');
+const timerCircle = (page: Page) => page.getByTestId('timerContainer').locator('[role="timerCircle"]');
+const addedBanner = (page: Page) => byRole(page, 'timeAddedBanner');
 
 interface FormChoice {
   /** False when a location is already chosen, so the step does not come. */
@@ -46,7 +52,7 @@ async function fillTimerForm(page: Page, { declineLocation = true, hoursBack = 0
   await page.goto('/#/dashboard');
   await byRole(page, 'menuItem-Lone-worker timer').click();
   await expect(page).toHaveURL(/#\/aloneWorker\/create$/);
-  if (declineLocation) await page.getByTestId('declineButton').click();
+  if (declineLocation) await locationStepButton(page, 'declineButton').click();
   await expect(byRole(page, 'createLwtContainer')).toBeVisible();
 
   await page.getByTestId('timerFeatureButton').click();
@@ -69,7 +75,7 @@ async function fillTimerForm(page: Page, { declineLocation = true, hoursBack = 0
 
 async function startTimer(page: Page, choice: FormChoice = {}) {
   await fillTimerForm(page, choice);
-  await page.getByTestId('activateButton').click();
+  await activateButton(page).click();
   await expect(page).toHaveURL(/#\/aloneWorker\/timer$/);
 }
 
@@ -114,11 +120,11 @@ test('prolonging by 10 minutes posts the timer\'s device and location and says s
   const seen = recordTimerCalls(page);
   await startTimer(page);
   await page.getByTestId('add10MinutesButton').click();
-  await expect(page.getByTestId('timeAddedBanner').getByTestId('text')).toHaveText('Added 10 minutes');
+  await expect(addedBanner(page).getByTestId('text')).toHaveText('Added 10 minutes');
   expect(posted(seen, '/PersonalAlarm/update')[0]?.postDataJSON()).toEqual({ deviceID: E2E_PUSH_TOKEN, dispatchProlong: '00:10:00', locationId: null });
   await expect(page.getByTestId('timeLeft')).toHaveText(/^00:5[45]:\d\d$/);
   // The notice goes by itself after 3 seconds.
-  await expect(page.getByTestId('timeAddedBanner')).toBeHidden({ timeout: 5000 });
+  await expect(addedBanner(page)).toBeHidden({ timeout: 5000 });
 });
 
 test('at 23 hours 59 minutes another 30 minutes would pass 24 hours: a warning, and the time stays', async ({ page, request }) => {
@@ -127,7 +133,7 @@ test('at 23 hours 59 minutes another 30 minutes would pass 24 hours: a warning, 
   await page.getByTestId('add30MinutesButton').click();
   await expect(page.getByText('The timer cannot run for more than 24 hours.')).toBeVisible();
   await page.getByTestId('warning_confirmButton').click();
-  await expect(page.getByTestId('timeAddedBanner')).toBeHidden();
+  await expect(addedBanner(page)).toBeHidden();
   await expect(page.getByTestId('timeLeft')).toHaveText(/^23:5[89]:\d\d$/);
 });
 
@@ -135,7 +141,7 @@ test('holding the ring 3 seconds sets the alarm off and opens its message; a 2-s
   await signInAsDesktop(page, request);
   const seen = recordTimerCalls(page);
   await startTimer(page);
-  const circle = page.getByTestId('timerCircle');
+  const circle = timerCircle(page);
   const box = await circle.boundingBox();
   if (!box) throw new Error('no ring');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -187,7 +193,7 @@ test('a KinAlert group goes alone; the users list asks for page 1 once the 20th 
   });
   await page.goto('/#/dashboard');
   await byRole(page, 'menuItem-Lone-worker timer').click();
-  await page.getByTestId('declineButton').click();
+  await locationStepButton(page, 'declineButton').click();
   await page.getByTestId('recipientsFeatureButton').click();
 
   await byRole(page, 'groupSelectItem-Next of kin').click();
@@ -222,7 +228,7 @@ test.describe('failures say so and can be retried', () => {
     const seen = recordTimerCalls(page);
     await addFault(request, { method: 'POST', path: '/api/PersonalAlarm/', status: 503, times: 1 });
     await fillTimerForm(page);
-    await page.getByTestId('activateButton').click();
+    await activateButton(page).click();
     await expect(page.getByText('Could not reach the server. Check your connection.')).toBeVisible();
     await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry');
     await expect(page.getByTestId('messageInput')).toHaveValue('Checking the boiler room');
@@ -233,19 +239,19 @@ test.describe('failures say so and can be retried', () => {
     await addFault(request, { method: 'POST', path: '/api/PersonalAlarm/update', status: 503, times: 1 });
     await page.getByTestId('add10MinutesButton').click();
     await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry');
-    await expect(page.getByTestId('timerCircle')).toBeVisible();
-    await expect(page.getByTestId('timeAddedBanner')).toBeHidden();
+    await expect(timerCircle(page)).toBeVisible();
+    await expect(addedBanner(page)).toBeHidden();
     await page.getByTestId('warning_confirmButton').click();
-    await expect(page.getByTestId('timeAddedBanner').getByTestId('text')).toHaveText('Added 10 minutes');
+    await expect(addedBanner(page).getByTestId('text')).toHaveText('Added 10 minutes');
 
     await addFault(request, { method: 'POST', path: '/api/PersonalAlarm/SetOff', status: 503, times: 1 });
-    const box = await page.getByTestId('timerCircle').boundingBox();
+    const box = await timerCircle(page).boundingBox();
     if (!box) throw new Error('no ring');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry', { timeout: 6000 });
     await page.mouse.up();
-    await expect(page.getByTestId('timerCircle')).toBeVisible();
+    await expect(timerCircle(page)).toBeVisible();
     await page.getByTestId('warning_confirmButton').click();
     await expect(page).toHaveURL(/#\/message\/\d+$/, { timeout: 10_000 });
   });
@@ -272,8 +278,8 @@ test('an accepted location is stored and sent with the timer, and the next timer
   });
   await page.goto('/#/dashboard');
   await byRole(page, 'menuItem-Lone-worker timer').click();
-  await expect(page.getByTestId('acceptButton')).toHaveText('Accept');
-  await page.getByTestId('acceptButton').click();
+  await expect(locationStepButton(page, 'acceptButton')).toHaveText('Accept');
+  await locationStepButton(page, 'acceptButton').click();
   await expect(byRole(page, 'createLwtContainer')).toBeVisible();
   await page.goto('/#/dashboard');
   // Back through the tile: the form is reset, the location is kept and the step skipped.
@@ -389,4 +395,20 @@ test('with the own timer running, reading another organisation\'s alarm shows it
   await page.locator('[role="backButton"]').click();
   await expect(page.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
   await expect(byRole(page, 'lwtBanner')).toBeVisible();
+});
+
+test('web mode: the set-up addresses typed directly say "only_on_mobile" and lead to the home screen', async ({ page, request }) => {
+  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+  const seen = recordTimerCalls(page);
+  for (const path of ['/aloneWorker/create', '/aloneWorker/create/select-recipients']) {
+    await page.goto(path);
+    const dialog = byRole(page, 'confirmationDialog');
+    await expect(dialog).toContainText('available only in the mobile and desktop apps');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(byRole(page, 'mapAlertContainer')).toHaveCount(0);
+    await expect(byRole(page, 'createLwtContainer')).toHaveCount(0);
+    await dialog.getByRole('button').click();
+    await expect(dialog).toBeHidden();
+  }
+  expect(callsOf(seen).filter((call) => call.startsWith('POST'))).toEqual([]);
 });

@@ -230,6 +230,7 @@ test('a failing disarm shows the warning with "retry" and keeps the stored alarm
   await lockScreen(page).click();
   await role(page, 'deactivateButton').click();
   const dialog = role(page, 'confirmationDialog');
+  await expect(dialog.getByTestId('warning_title')).toHaveText('Warning');
   await expect(dialog).toContainText('Could not reach the server. Check your connection.');
   await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page).toHaveURL(/#\/panic\/timer$/);

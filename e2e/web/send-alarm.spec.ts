@@ -107,7 +107,7 @@ test('"Fire" walks groups, text and map, then posts its location and the alarm w
   }
   const location = await answerOf<{ id: number }>(nth(seen, 3));
   const body = nth(seen, 5).postDataJSON() as Record<string, unknown>;
-  expect(body).toEqual({ senderId: 1001, groupIds: [1], emergencyTypeId: 101, type: 2, text: 'Smoke in B2', locationId: location.id });
+  expect(body).toEqual({ senderId: 1001, groupIds: [1], emergencyTypeId: 101, type: 2, text: 'Smoke in B2', locationId: location.id, subject: null });
   const messageId = (await answerOf<{ id: number }>(nth(seen, 5))).id;
   await expect(page).toHaveURL(new RegExp(`/message/${String(messageId)}$`));
 
@@ -243,6 +243,7 @@ test('a failed alarm post warns and keeps the page; "Retry" sends, and the mock 
   await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
 
   const warning = page.locator('[role="confirmationDialog"]');
+  await expect(warning.getByTestId('warning_title')).toHaveText('Warning');
   await expect(warning).toContainText('Could not reach the server. Check your connection.');
   await expect(warning.getByRole('button', { name: 'OK' })).toBeVisible();
   await expect(page).toHaveURL(/\/alarm\/selectGroup$/);

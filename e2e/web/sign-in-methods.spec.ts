@@ -259,6 +259,22 @@ test.describe('forgotten and initial passwords', () => {
     await expectSignedInAs(page, accounts, 'Nils Ny');
   });
 
+  test('a field left with blanks is emptied and asks for an address; a valid one brings the submit back', async ({ page }) => {
+    await page.goto('/forgetPassword');
+    const field = page.getByLabel('email', { exact: true });
+    await field.fill('   ');
+    await field.blur();
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('forgot_password_email_error')).toHaveText('Enter your e-mail address.');
+    await expect(page.getByTestId('forgot_password_next')).toHaveCount(0);
+
+    await field.fill(' anna@example.com ');
+    await field.blur();
+    await expect(field).toHaveValue('anna@example.com');
+    await expect(page.getByTestId('forgot_password_email_error')).toHaveCount(0);
+    await expect(page.getByTestId('forgot_password_next')).toBeVisible();
+  });
+
   test('no region taking the request is told, and the address stays for another try', async ({ page }) => {
     await page.route('**/api/account/Password/Token', (route) => route.fulfill({ status: 500, body: '{}' }));
     await page.goto('/forgetPassword');

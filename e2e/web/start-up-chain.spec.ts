@@ -27,6 +27,11 @@ test('a service answering 503 brings the offline screen; restoring it brings the
   // The reload runs the whole start again before a failing request starts the check.
   await expect(offline).toBeVisible({ timeout: 15_000 });
   await expect(offline.getByRole('heading')).toHaveText('You are offline');
+  // In the app's page frame, with its header, and nothing to press.
+  await expect(page.getByTestId('headerWrapper').getByTestId('vardelLogo')).toBeVisible();
+  await expect(page.getByRole('main').getByTestId('offline_screen')).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
 
   // While the service is down, each re-check finds it down and the screen stays.
   const checks: string[] = [];
@@ -54,20 +59,18 @@ test('a service answering 503 brings the offline screen; restoring it brings the
 
 test('a screen that fails to render is caught: an alert, then the home screen again', async ({ page, context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  // One broken answer of the service: conversations whose texts are no texts cannot be drawn.
+  // One broken answer of the service: news whose texts are no texts cannot be drawn (the messages
+  // resource is read field by field and no longer breaks a screen).
   let broken = false;
   await page.route(
-    (url) => /\/messages\/?$/.test(url.pathname) && url.search !== '',
+    (url) => /\/api\/news\/?$/.test(url.pathname),
     async (route) => {
       if (broken) return route.fallback();
       broken = true;
       const answer = await route.fetch();
-      const conversations = (await answer.json()) as Record<string, unknown>[];
+      const news = (await answer.json()) as Record<string, unknown>[];
       const garbled = { first: 'Dana' };
-      await route.fulfill({
-        response: answer,
-        json: conversations.map((conversation) => ({ ...conversation, subject: garbled, text: garbled, senderName: garbled })),
-      });
+      await route.fulfill({ response: answer, json: news.map((item) => ({ ...item, event: garbled, feedName: garbled })) });
     },
   );
   const alerts: string[] = [];
@@ -76,7 +79,7 @@ test('a screen that fails to render is caught: an alert, then the home screen ag
     void dialog.accept();
   });
 
-  await page.goto('/chat');
+  await page.goto('/news');
 
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('[role="menuItem-Messages"]')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signInOnLoginPage } from '../login-page';
 import { resetMock } from '../mock-control';
 
 test.beforeEach(async ({ request }) => {
@@ -12,9 +13,7 @@ test('web mode: the sign-in button leads to the login page, which returns the ne
   await page.getByTestId('login_ulf_button').click();
   await expect(page).toHaveURL(/\/login\?redirectUrl=/);
   expect(new URL(page.url()).searchParams.get('redirectUrl')).toBe(`${baseURL ?? ''}/login`);
-  await page.getByTestId('ulf_email').fill('sara@vardel.test');
-  await page.getByTestId('ulf_password').fill('Demo-pass-3');
-  await page.getByTestId('ulf_submit').click();
+  await signInOnLoginPage(page, { email: 'sara@vardel.test', password: 'Demo-pass-3', organisation: 'Vardel Demo South' });
 
   await expect(page).toHaveURL(`${baseURL ?? ''}/dashboard`);
   await expect(page.locator('[role="buttonsList"]')).toBeVisible();

@@ -38,12 +38,17 @@ test('the intro leads slide by slide to the sign-in, with the back link of each 
     await next(page).click();
     await expect(page).toHaveURL(new RegExp(`/intro/${slide}$`));
   }
+  // The last slide names no step but the one its "Next" takes.
+  await expect(page.getByTestId('intro_screen')).not.toContainText(/sign in|log in/i);
   await backLink(page).click();
   await expect(page).toHaveURL(/\/intro\/3$/);
   await next(page).click();
 
   await next(page).click();
   await expect(page.getByTestId('unified_login_screen')).toBeVisible();
+  // One word for the one action, in the heading and on the button.
+  await expect(page.getByRole('heading', { name: 'Sign in to Vardel' })).toBeVisible();
+  await expect(page.getByTestId('login_ulf_button')).toHaveText('Sign in');
   expect(pathOf(page)).toBe('/login');
 });
 

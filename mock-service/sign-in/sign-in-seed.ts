@@ -31,6 +31,13 @@ export interface MockSsoCode {
   redirectUrl: string;
 }
 
+/** The login web page's second step for a person of several organisations: the password was right, the choice is pending. */
+export interface MockOrganisationChoice {
+  ticket: string;
+  userId: number;
+  redirectUrl: string;
+}
+
 export interface MockSignIn {
   twoFactor: MockTwoFactor[];
   ssoDomains: MockSsoDomain[];
@@ -38,6 +45,7 @@ export interface MockSignIn {
   schoolPlatformUserId: number;
   passwordLinks: MockPasswordLink[];
   ssoCodes: MockSsoCode[];
+  organisationChoices: MockOrganisationChoice[];
   /** Failed password attempts per e-mail address and region; the limit locks the address. */
   failedAttempts: Record<string, number>;
 }
@@ -94,6 +102,7 @@ export function createSignInSeed(): MockSignIn {
     schoolPlatformUserId: 1008,
     passwordLinks: [{ kind: 'initial_password', userId: 1009, token: 'welcome-nils', region: 'eu-north-1', used: false }],
     ssoCodes: [],
+    organisationChoices: [],
     failedAttempts: {},
   };
 }

@@ -15,8 +15,8 @@ const TENANT_SCOPED: (keyof RootState)[] = [
   'panicButton',
   'loneWorkerTimer',
   'meetingRoom',
-  'chatDrafts',
 ];
+// Chat drafts are kept per organisation and outlive a switch; an organisation's sign-out takes its own.
 
 const initial = rootReducer(undefined, { type: '@@init' });
 

@@ -35,6 +35,16 @@ describe('start-up', () => {
     expect(shell.protocols).toEqual(['zezovede', 'vardel']);
   });
 
+  it.each([
+    { name: 'a screen that holds it', area: { x: 0, y: 40, width: 1920, height: 1000 }, bounds: { x: 660, y: 60, width: 600, height: 960 } },
+    { name: 'a 900 px screen', area: { x: 0, y: 0, width: 1440, height: 900 }, bounds: { x: 420, y: 0, width: 600, height: 900 } },
+    { name: 'a laptop with a top panel', area: { x: 0, y: 27, width: 1366, height: 741 }, bounds: { x: 383, y: 27, width: 600, height: 741 } },
+    { name: 'a second screen to the right', area: { x: 1920, y: 0, width: 1280, height: 1024 }, bounds: { x: 2260, y: 32, width: 600, height: 960 } },
+  ])('the main window fits the work area of $name', async ({ area, bounds }) => {
+    const win = await start({ shell: (shell) => { shell.workArea = area; } }).ready();
+    expect(win.options).toMatchObject(bounds);
+  });
+
   it('loads the UI from the local development server with DEV_ENV', async () => {
     const win = await start({ env: { DEV_ENV: '1' } }).ready();
     expect(win.loaded).toEqual(['http://localhost:3000/index.html']);

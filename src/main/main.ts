@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { AlarmChannel, HostChannel, type MainLogEntry } from '../bridge/channels.js';
 import type { MainMessage, PushPayload } from '../bridge/payloads.js';
+import { APP_WINDOW_SIZE, appWindowBounds } from './app-window-bounds.js';
 import { initAutoStart } from './auto-start.js';
 import {
   loadLegacyAuthCookiesBuffer,
@@ -254,9 +255,8 @@ export class Main {
 
     const devToolsAllowed = this.devToolsAllowed();
     const win = this.shell.createWindow({
-      width: 600,
-      height: 960,
-      minWidth: 600,
+      ...appWindowBounds(this.shell.primaryWorkArea()),
+      minWidth: APP_WINDOW_SIZE.width,
       iconPath: this.appIcon,
       show: false,
       bridge: 'main',

@@ -1,3 +1,4 @@
+import { APP_WINDOW_SIZE, appWindowBounds } from './app-window-bounds.js';
 import { ULF_LINK_PREFIX } from './deep-links.js';
 import type { Disposer, Shell, ShellWindow, WindowOpenHandler } from './shell/types.js';
 
@@ -39,10 +40,10 @@ export class SignInWindow {
     }
     const { options } = this;
     // No bridge: the login page is another site's and reaches nothing of the host.
+    // Centred like the main window, over which it opens as its child.
     const win = this.shell.createWindow({
-      width: 600,
-      height: 960,
-      minWidth: 600,
+      ...appWindowBounds(this.shell.primaryWorkArea()),
+      minWidth: APP_WINDOW_SIZE.width,
       iconPath: options.iconPath,
       show: false,
       bridge: 'none',

@@ -42,6 +42,14 @@ describe('login:open', () => {
     expect(signIn?.isVisible()).toBe(true);
   });
 
+  it('on a screen lower than the window, the sign-in window takes the work area height, over the main window', async () => {
+    const { host, main } = await started({ shell: (shell) => { shell.workArea = { x: 0, y: 0, width: 1440, height: 900 }; } });
+    openLogin(host, main);
+    const bounds = { x: 420, y: 0, width: 600, height: 900 };
+    expect(main.options).toMatchObject(bounds);
+    expect(host.shell.windows[1]?.options).toMatchObject(bounds);
+  });
+
   it('a second request focuses the open window and opens no other', async () => {
     const { host, main } = await started();
     openLogin(host, main);

@@ -57,6 +57,7 @@ export { AnimatedCheckbox, AnimatedCircle, AnimatedFilledBox } from './lists/che
 export { AvailabilityChip } from './lists/AvailabilityChip';
 export { TitleWithTimeListItem } from './lists/TitleWithTimeListItem';
 export { EmptyListPlaceholder } from './lists/EmptyListPlaceholder';
+export { LoadFailure, type LoadFailureProps } from './lists/LoadFailure';
 export { NotificationBubble } from './lists/NotificationBubble';
 export { highlightMatch } from './lists/highlight-match';
 

@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { verifyPassword } from '../../features/account';
+import { isPasswordRefusal, verifyPassword } from '../../features/account';
 import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
 import { TextFieldType } from '../../ui/form/text-field-type';
+
+/** A refused password, or a check that could not be made: only the first says the password is wrong. */
+type CheckFailure = 'refused' | 'unreachable';
+const FAILURE_TEXT: Record<CheckFailure, string> = { refused: 'pw_verify_error', unreachable: 'general_network_error' };
 
 /** Asks for the user's own password before a broadcast is written. */
 export function BroadcastPasswordDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [lastInput, setLastInput] = useState('');
-  const [error, setError] = useState<string>();
+  const [failure, setFailure] = useState<CheckFailure>();
   const [isLoading, setIsLoading] = useState(false);
   // The dialog empties its field on confirm; a failed attempt draws it anew around the entered text.
   const [attempt, setAttempt] = useState(0);
@@ -18,16 +22,16 @@ export function BroadcastPasswordDialog({ onClose }: { onClose: () => void }) {
   const check = async (password?: string) => {
     if (!password) return;
     setLastInput(password);
-    setError(undefined);
+    setFailure(undefined);
     setIsLoading(true);
     try {
       await verifyPassword({ password });
       onClose();
       void navigate('/broadcast');
-    } catch (refusal) {
-      // The refusal's text is the server's; it never holds the password.
-      console.error('The broadcast password was not accepted', refusal);
-      setError(t('pw_verify_error'));
+    } catch (error) {
+      // The failure's text is the server's; it never holds the password.
+      console.error('The broadcast password was not accepted', error);
+      setFailure(isPasswordRefusal(error) ? 'refused' : 'unreachable');
       setIsLoading(false);
       setAttempt((count) => count + 1);
     }
@@ -41,12 +45,12 @@ export function BroadcastPasswordDialog({ onClose }: { onClose: () => void }) {
       inputType={TextFieldType.PASSWORD}
       initialInputValue={lastInput}
       placeholderTx="pw_verify_input_holder"
-      confirmText="proceed"
+      confirmText={failure === 'unreachable' ? 'retry' : 'proceed'}
       isConfirmDisabledWhenEmpty
       onSubmit={(password) => void check(password)}
       onCancel={onClose}
       dismiss={onClose}
-      errorText={error}
+      errorText={failure && t(FAILURE_TEXT[failure])}
       isLoading={isLoading}
     />
   );

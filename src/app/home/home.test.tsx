@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { db } from '../../../mock-service/db';
+import { mockServer } from '../../../mock-service/test-server';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { permissionsFromAppInfo, type UserPermissions } from '../../core/auth/permissions';
@@ -105,6 +107,30 @@ describe('Home', () => {
     await userEvent.clear(field());
     await userEvent.type(field(), 'Demo-pass-1');
     await userEvent.click(screen.getByTestId('messages_broadcast_password_confirmation_modal_intro_confirmButton'));
+    await vi.waitFor(() => {
+      expect(router.state.location.pathname).toBe('/broadcast');
+    });
+  });
+
+  it.each([
+    ['a 503', () => HttpResponse.json({ Message: 'Unavailable' }, { status: 503 })],
+    ['no answer', () => HttpResponse.error()],
+    ['a success that is not JSON', () => HttpResponse.text('<html>portal</html>')],
+  ])('a password check that meets %s says the network failed, not the password, and retries', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockServer.use(http.post('*/api/account/validate-password', answer, { once: true }));
+    const { router } = renderHome([], ['Informationsutskick']);
+    await userEvent.click(await screen.findByRole('menuItem-home_informationsutskick'));
+    const field = () => within(screen.getByRole('confirmationDialog')).getByRole('inputField');
+    const confirmButton = () => screen.getByTestId('messages_broadcast_password_confirmation_modal_intro_confirmButton');
+
+    await userEvent.type(field(), 'Demo-pass-1');
+    await userEvent.click(confirmButton());
+    expect(await screen.findByRole('errorText')).toHaveTextContent('general_network_error');
+    expect(confirmButton()).toHaveTextContent('retry');
+    expect(field()).toHaveValue('Demo-pass-1');
+
+    await userEvent.click(confirmButton());
     await vi.waitFor(() => {
       expect(router.state.location.pathname).toBe('/broadcast');
     });

@@ -142,6 +142,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'message-details/:chatID/fromHoldingStatement/memberSettings/:memberID', lazy: holdingStatementMessageMemberPage },
   { path: '/message-details/:id', lazy: messageDetailsPage },
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
+  { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
   { path: 'checklists', lazy: placeholder('ChecklistsPage') },
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
   { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { ThemeProvider } from 'styled-components';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appTheme } from '../../ui/theme/app-theme';
 import { branchLoaderData, DeferredRouteElement } from './guards';
 
 const LOADER = '[data-e2e="fullScreenLoader"]';
@@ -36,7 +38,11 @@ function mountBranch(runs: Promise<true>[]) {
     ],
     { initialEntries: ['/'] },
   );
-  render(<RouterProvider router={router} />);
+  render(
+    <ThemeProvider theme={appTheme}>
+      <RouterProvider router={router} />
+    </ThemeProvider>,
+  );
   return router;
 }
 

@@ -1,17 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { ThemeProvider } from 'styled-components';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setIsOnline } from '../../core/connectivity/app-availability-slice';
 import * as translations from '../../core/texts/translations';
 import { createAppStore } from '../../test/app-store';
+import { appTheme } from '../../ui/theme/app-theme';
 import { AppInitializer } from './AppInitializer';
 
 function mountWith(store: ReturnType<typeof createAppStore>) {
   const router = createMemoryRouter([{ path: '/', element: <AppInitializer><p data-e2e="app">app</p></AppInitializer> }]);
   render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <ThemeProvider theme={appTheme}>
+        <RouterProvider router={router} />
+      </ThemeProvider>
     </Provider>,
   );
 }

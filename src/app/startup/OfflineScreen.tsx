@@ -1,18 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { Layout } from '../../ui/page-frame/Layout';
 import { WarningTriangleIcon } from '../../ui/pictures/icons';
-import { CONTENT_MAX_WIDTH, colors } from '../../ui/theme/app-theme';
+import { colors } from '../../ui/theme/app-theme';
 
-const Page = styled.main`
+const Page = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  justify-content: center;
   gap: 1rem;
-  max-width: ${CONTENT_MAX_WIDTH};
-  min-height: 100vh;
-  margin: 0 auto;
-  padding: 0 1.5rem;
+  padding: 25vh 1.5rem 0;
   text-align: center;
 
   h1 {
@@ -32,8 +29,7 @@ const Picture = styled(WarningTriangleIcon)`
   color: ${colors.error};
 `;
 
-/** Shown while the service cannot be reached; it leaves by itself when the gate sees the network again. */
-export function OfflineScreen() {
+function OfflineContent() {
   const { t } = useTranslation();
   return (
     <Page data-e2e="offline_screen">
@@ -41,5 +37,15 @@ export function OfflineScreen() {
       <h1>{t('offline_text')}</h1>
       <p>{t('connect_network_text')}</p>
     </Page>
+  );
+}
+
+/** Shown while the service cannot be reached; it leaves by itself when the gate sees the network again. */
+export function OfflineScreen() {
+  // A back button without a target leaves both sides of the header empty: nothing here can be pressed.
+  return (
+    <Layout backBtn>
+      <OfflineContent />
+    </Layout>
   );
 }

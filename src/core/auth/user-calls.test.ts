@@ -131,3 +131,31 @@ describe('empty legacy answers', () => {
     });
   });
 });
+
+describe('what confirms an own-account write', () => {
+  const BAD_REQUEST = { error: { error: { code: 'BAD_REQUEST' } } };
+  const writes = [
+    ['availability', () => updateUser({ ...target, body: { unavailableUntil: null } })],
+    ['notifications', () => updateUserSettings({ ...target, body: { receiveEmails: false } })],
+  ] as const;
+
+  it.each(writes)('%s: the updated person confirms it', async (_name, write) => {
+    expect(await write()).toMatchObject({ data: { status: 'success' } });
+  });
+
+  it.each(
+    writes.flatMap(([name, write]) => [
+      [name, 'an acknowledgement without the person', () => HttpResponse.json({ ok: true }), write],
+      [name, "someone else's record", () => HttpResponse.json({ id: DEMO_USER_ID + 1 }), write],
+    ]),
+  )('%s: %s is the "BAD_REQUEST" failure', async (_name, _answer, answer, write) => {
+    mockServer.use(http.post('*/api/account/', answer));
+    expect(await write()).toMatchObject(BAD_REQUEST);
+  });
+
+  it.each(writes)('%s: a success that is not JSON rejects, and nothing reads as saved', async (_name, write) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockServer.use(http.post('*/api/account/', () => HttpResponse.text('<html>portal</html>')));
+    await expect(write()).rejects.toMatchObject({ message: 'BAD_REQUEST' });
+  });
+});

@@ -1,5 +1,5 @@
 import { badRequestResult, coreApiClient, successResult, tenantHeader, type CoreApiResult } from '../http/core-api-client';
-import { accountApi, fetchAntiForgeryToken, imageUrlsOf, RestResource } from '../http/rest-client';
+import { accountApi, fetchAntiForgeryToken, imageUrlsOf, isBodilessAnswer, RestResource } from '../http/rest-client';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import { permissionsFromAppInfo, type AccountAppInfo, type UserPermissions } from './permissions';
 import {
@@ -26,6 +26,15 @@ const coreParams = ({ userId, tenantId }: UserCallTarget) => ({
 });
 
 const isEmpty = (answer: unknown): boolean => answer === undefined || answer === null || answer === '';
+
+/**
+ * The own-account write answers the updated person; a bodiless 200 counts as done, as it always
+ * has. Any other body (someone else's record, a bare acknowledgement) did not confirm the change.
+ */
+function isOwnAccountSaved(answer: unknown, userId: number): boolean {
+  if (isBodilessAnswer(answer)) return true;
+  return typeof answer === 'object' && answer !== null && (answer as { id?: unknown }).id === userId;
+}
 
 async function xsrfHeaders(): Promise<Record<string, string>> {
   return { 'X-XSRF-Token': await fetchAntiForgeryToken() };
@@ -75,7 +84,7 @@ export async function updateUser(
     model: legacyUserModel(target.body, target.primaryPhoneNumber),
     headers: await xsrfHeaders(),
   });
-  return isEmpty(answer) ? badRequestResult() : successResult(undefined);
+  return isOwnAccountSaved(answer, target.userId) ? successResult(undefined) : badRequestResult();
 }
 
 export async function getUserSettings(target: UserCallTarget): Promise<CoreApiResult<UserSettings>> {
@@ -120,7 +129,7 @@ export async function updateUserSettings(target: UserCallTarget & { body: UserSe
   }
   if (notifications) {
     const answer = await accountApi.performExtra({ method: 'POST', extraResource: '', model: notifications, headers });
-    if (isEmpty(answer)) return badRequestResult();
+    if (!isOwnAccountSaved(answer, target.userId)) return badRequestResult();
   }
   return successResult(undefined);
 }

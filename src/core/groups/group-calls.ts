@@ -18,13 +18,15 @@ import {
   mapCoreSingleGroup,
   mapLegacyGroupList,
   mapLegacyGroup,
-  mapLegacyMember,
+  mapLegacyMemberList,
+  readCoreGroup,
   type Group,
   type GroupFunction,
   type GroupMember,
   type LegacyGroup,
-  type LegacyGroupMember,
 } from './group-records';
+import { numberOr, onceById, readList, recordReader } from '../http/answer-fields';
+import type { CoreGroupMemberRecord } from '../http/core-api-schema';
 
 export const groupsApi = new RestResource({ url: 'Groups', getAll: true, getSingle: true, post: true, patch: true, singleExtra: true });
 
@@ -53,8 +55,7 @@ async function fetchTenantGroupsLegacy(options: GroupListQuery): Promise<CoreApi
       console.error('The legacy group list is not a list');
       return badRequestResult();
     }
-    const groups = mapLegacyGroupList(answer as LegacyGroup[]);
-    return successResult(groups, { totalCount: answer.length, limit: answer.length, offset: 0 });
+    return successResult(mapLegacyGroupList(answer), { totalCount: answer.length, limit: answer.length, offset: 0 });
   } catch (error) {
     console.error('fetchTenantGroups failed', error);
     return badRequestResult();
@@ -67,7 +68,8 @@ export async function fetchTenantGroups(tenantId: number | string, options: Grou
   const result = await coreApiClient.GET('/core/v1/groups', { params: { query: options, header: tenantHeader(tenantId) } });
   if (!result.data) return result;
   const member = options.memberUserId !== undefined;
-  return { ...result, data: { ...result.data, data: result.data.data.map((group) => mapCoreListGroup(group, member)) } };
+  const groups = readList(result.data.data, readCoreGroup, 'group list').map((group) => mapCoreListGroup(group, member));
+  return { ...result, data: { ...result.data, data: onceById(groups, (group) => group.id) } };
 }
 
 export async function fetchGroupLegacy({ groupId }: { groupId?: number | string | null }): Promise<CoreApiResult<Group>> {
@@ -91,7 +93,7 @@ export async function fetchGroup({ groupId, tenantId }: { groupId: number | stri
 export async function fetchGroupMembersLegacy({ groupId }: { groupId: number | string }): Promise<CoreApiResult<GroupMember[]>> {
   const answer = await groupsApi.performExtra({ method: 'GET', id: groupId, extraResource: 'members?' });
   if (!Array.isArray(answer)) return badRequestResult();
-  const members = (answer as LegacyGroupMember[]).map(mapLegacyMember);
+  const members = mapLegacyMemberList(answer);
   return successResult(members, { totalCount: members.length, limit: members.length, offset: 0 });
 }
 
@@ -105,7 +107,8 @@ export async function fetchGroupMembersPage(
     params: { path: { groupId }, query, header: tenantHeader(tenantId) },
   });
   if (!result.data) return result;
-  return { ...result, data: { ...result.data, data: result.data.data.map((member) => mapCoreMember(member, groupId)) } };
+  const members = readList(result.data.data, recordReader<CoreGroupMemberRecord>({ id: numberOr(0) }, (member) => member.id > 0), 'member list');
+  return { ...result, data: { ...result.data, data: members.map((member) => mapCoreMember(member, groupId)) } };
 }
 
 /** Every member, read in pages of 100; a group of more than 1000 fails. */
@@ -116,6 +119,9 @@ export async function fetchAllGroupMembers({ groupId, tenantId }: { groupId: num
     const result = await fetchGroupMembersPage({ groupId }, tenantId, { offset: page * MEMBER_PAGE_SIZE, limit: MEMBER_PAGE_SIZE });
     if (!result.data) throw new Error('Failed to fetch group members');
     members.push(...result.data.data);
-    if (members.length >= (result.data.metadata?.pagination?.totalCount ?? 0)) return members;
+    // A member listed twice is shown and counted once; an empty page ends what unreadable entries shortened.
+    if (members.length >= (result.data.metadata?.pagination?.totalCount ?? 0) || result.data.data.length === 0) {
+      return onceById(members, (member) => member.id);
+    }
   }
 }

@@ -2,6 +2,8 @@ import type { CoreGroupMemberRecord, CoreGroupRecord, CoreGroupTypeName } from '
 import { imageUrlsOf, photoFileNameOf, type ImageUrls } from '../http/rest-client';
 import { GroupType } from '../enums/enums';
 import { parsePhoneNumbers, stripUtcSuffix, type PhoneNumbers } from '../auth/user-records';
+import { codeOr, idOrNull, numberOr, onceById, readFields, readList, recordReader, textOrNull, texts } from '../http/answer-fields';
+import { i18n } from '../texts/i18n';
 
 export const CORE_TO_GROUP_TYPE: Record<CoreGroupTypeName, GroupType> = {
   default: GroupType.Normal,
@@ -179,12 +181,49 @@ export function mapLegacyGroup(group: LegacyGroup, account: GroupAccount, type: 
   };
 }
 
-/** A legacy group list in the one shape; groups whose answer lacks their account are left out. */
-export const mapLegacyGroupList = (groups: readonly LegacyGroup[]): Group[] =>
-  groups.flatMap((group) => {
+/** A group without a name still reads as a group, never as a blank tile. */
+const groupName = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : i18n.t('group'));
+
+const readLegacyGroup = recordReader<LegacyGroup>(
+  {
+    id: numberOr(0),
+    name: groupName,
+    groupType: codeOr(GroupType.Normal),
+    imageFileName: textOrNull,
+    groupMembersCount: numberOr(0),
+    menuItems: texts,
+    organizationID: idOrNull,
+    organizationName: textOrNull,
+    subOrganizationID: idOrNull,
+    subOrganizationname: textOrNull,
+  },
+  (group) => group.id > 0,
+);
+
+/**
+ * A legacy group list in the one shape, each group once; entries that are no group, and groups
+ * whose answer lacks their account, are left out.
+ */
+export function mapLegacyGroupList(answer: unknown): Group[] {
+  const groups = readList(answer, readLegacyGroup, 'group list').flatMap((group) => {
     const account = legacyAccountOf(group);
     return account ? [mapLegacyGroup(group, account, group.groupType)] : [];
   });
+  return onceById(groups, (group) => group.id);
+}
+
+/** A core group of a list as the mapping relies on it, or null when it has no id or no account. */
+export function readCoreGroup(entry: unknown): CoreGroupRecord | null {
+  const group = readFields<CoreGroupRecord>(entry, { id: numberOr(0), name: groupName, membersCount: numberOr(0) });
+  const account = readFields<GroupAccount>(group?.account, { id: numberOr(0), name: groupName, tenantId: numberOr(0) });
+  return group && group.id > 0 && account && account.id > 0 ? { ...group, account } : null;
+}
+
+/** A legacy member list, each member once: a member listed twice counts once. */
+export function mapLegacyMemberList(answer: unknown): GroupMember[] {
+  const members = readList(answer, recordReader<LegacyGroupMember>({ userID: numberOr(0) }, (member) => member.userID > 0), 'member list');
+  return onceById(members.map(mapLegacyMember), (member) => member.id);
+}
 
 export function mapCoreMember(member: CoreGroupMemberRecord, groupId: number | string): GroupMember {
   const lastAccessAt = stripUtcSuffix(member.lastAccessAt);

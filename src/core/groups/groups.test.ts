@@ -131,6 +131,41 @@ describe('legacy group list', () => {
   });
 });
 
+describe('group answers with bad entries', () => {
+  const NORTH = { organizationID: 11, organizationName: 'North' };
+
+  it.each<[string, () => void]>([
+    ['legacy', () => undefined],
+    ['core', useCoreApi],
+  ])('%s: a null entry is left out, a group listed twice shows once, a group without a name still reads as a group', async (_api, choose) => {
+    choose();
+    signInDemoUser();
+    const account = { id: 11, name: 'North', tenantId: 11 };
+    mockServer.use(
+      http.get('*/api/Groups/', () => HttpResponse.json([null, { id: 1, name: null, groupType: 0, ...NORTH }, { id: 1, name: 'Again', groupType: 0, ...NORTH }, { id: 2, name: 'Depot', groupType: 0, ...NORTH }])),
+      http.get('*/core/v1/groups', () =>
+        HttpResponse.json({
+          status: 'success',
+          data: [null, { id: 1, name: null, type: 'default', imageUrls: null, membersCount: 2, account }, { id: 1, name: 'Again', type: 'default', imageUrls: null, membersCount: 2, account }, { id: 2, name: 'Depot', type: 'default', imageUrls: null, membersCount: 1, account: null }, { id: 3, name: 'Yard', type: 'default', imageUrls: null, membersCount: 1, account }],
+        }),
+      ),
+    );
+    const { data } = await fetchTenantGroups(11);
+    const names = data?.data.map((group) => [group.id, group.name]);
+    expect(names?.[0]).toEqual([1, 'group']);
+    expect(names?.filter(([id]) => id === 1)).toHaveLength(1);
+    expect(names?.length).toBe(2);
+  });
+
+  it('a member listed twice counts once, in the list and in its length', async () => {
+    signInDemoUser();
+    const erik = { userID: 1002, userName: 'Erik Ek' };
+    mockServer.use(http.get('*/api/Groups/:id/members', () => HttpResponse.json([erik, null, erik, { userID: 1003, userName: 'Fia' }])));
+    const members = await fetchAllGroupMembers({ groupId: 1, tenantId: 11 });
+    expect(members.map((member) => member.id)).toEqual([1002, 1003]);
+  });
+});
+
 describe('single group', () => {
   it('keeps the core type name for one core group', async () => {
     useCoreApi();

@@ -199,6 +199,50 @@ describe('invalid session', () => {
   });
 });
 
+describe('answers that are not JSON', () => {
+  it.each([
+    ['a page declared as JSON', () => new HttpResponse('<html>Bad gateway</html>', { headers: { 'content-type': 'application/json' } })],
+    ['plain text', () => HttpResponse.text('OK')],
+    ['a cut-off envelope', () => new HttpResponse('{"status":"succ', { headers: { 'content-type': 'application/json' } })],
+  ])('a success with %s is the fallback failure, not a thrown parse error', async (_name, answer) => {
+    signInDemoUser();
+    mockServer.use(http.get('*/core/v1/tenants', answer));
+    const result = await getTenants();
+    expect(result.data).toBeUndefined();
+    expect(result.error).toMatchObject({ status: 'error', error: { httpStatus: 400, code: 'BAD_REQUEST' } });
+  });
+
+  it.each([
+    ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+    ['a 204', () => new HttpResponse(null, { status: 204 })],
+  ])('%s is a success without data', async (_name, answer) => {
+    signInDemoUser();
+    mockServer.use(http.patch('*/core/v1/users/:userId', answer));
+    const result = await coreApiClient.PATCH('/core/v1/users/{userId}', {
+      params: { path: { userId: 1001 }, header: { 'vardel-tenant-id': '11' } },
+      body: { unavailableUntil: null },
+    });
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeUndefined();
+  });
+
+  it('checks the answer of a call repeated after a refresh too', async () => {
+    signInDemoUser();
+    expireAccessTokens();
+    let answered = 0;
+    mockServer.use(
+      http.get('*/core/v1/tenants', () =>
+        answered++ === 0
+          ? HttpResponse.json({ status: 'error', error: { httpStatus: 401, code: 'EXPIRED_ACCESS_TOKEN', details: {} } }, { status: 401 })
+          : HttpResponse.text('OK'),
+      ),
+    );
+    const { error } = await getTenants();
+    expect(error).toMatchObject({ error: { code: 'BAD_REQUEST' } });
+    expect(answered).toBe(2);
+  });
+});
+
 describe('connectivity', () => {
   it.each([
     ['a 500 envelope', () => HttpResponse.json({ status: 'error', error: { httpStatus: 500, code: 'X' } }, { status: 500 })],

@@ -145,6 +145,29 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+/** A success whose body is not JSON, which the client's own parser would throw on. */
+async function isUnreadableSuccess(response: Response): Promise<boolean> {
+  if (!response.ok || response.status === 204) return false;
+  const text = await response.clone().text();
+  if (text === '') return false;
+  try {
+    JSON.parse(text);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** The answer a caller gets for an unreadable success: the fallback failure, as an error result. */
+const brokenAnswer = (): Response =>
+  new Response(JSON.stringify(badRequestResult().error), { status: 400, headers: { 'content-type': 'application/json' } });
+
+async function readableOrBroken(request: Request, response: Response): Promise<Response> {
+  if (!(await isUnreadableSuccess(response))) return response;
+  console.warn('Core request got an answer that is not JSON', describe(request), response.status);
+  return brokenAnswer();
+}
+
 const coreApiMiddleware: Middleware = {
   async onRequest({ request, options, id }) {
     const sent = await prepare(request, options.baseUrl !== PLACEHOLDER_BASE_URL);
@@ -163,6 +186,8 @@ export const coreApiResponseMiddleware: Middleware = {
   async onResponse({ request, response, id }) {
     const sent = sentRequests.get(id);
     sentRequests.delete(id);
+    const readable = await readableOrBroken(request, response);
+    if (readable !== response) return readable;
     if (!response.ok) console.warn('Core request failed', describe(request), response.status);
     // A gateway's 502 to 504 carries no envelope, yet says the service is out of reach.
     if (response.status > 500) void checkConnection();
@@ -177,7 +202,7 @@ export const coreApiResponseMiddleware: Middleware = {
           const again = new Headers(sent.headers);
           again.set('authorization', bearer(refreshed.tokens.accessToken));
           // Straight to fetch: the repeated answer is neither refreshed again nor examined.
-          return fetch(toRequest({ ...sent, headers: again }));
+          return readableOrBroken(request, await fetch(toRequest({ ...sent, headers: again })));
         }
         // A refresh token the server refuses means the session itself is over.
         if (refreshed.error !== undefined && isInvalidSession(refreshed.error)) outcome = refreshed.error;

@@ -16,6 +16,7 @@ import {
   fetchAntiForgeryToken,
   getApiBaseUrl,
   handleLegacyApiError,
+  isBodilessAnswer,
   LegacyApiError,
   imageUrlsOf,
   mediaFileUrl,
@@ -148,6 +149,65 @@ describe('request headers', () => {
   it('rejects a fetched token answer without a token, so callers do not send', async () => {
     mockServer.use(http.get('*/api/account/AntiForgeryToken', () => HttpResponse.json({})));
     await expect(fetchAntiForgeryToken()).rejects.toThrow('no token');
+  });
+});
+
+describe('answers that are not JSON', () => {
+  const things = new RestResource({ url: 'Things', getAll: true, post: true, singleExtra: true });
+  const HTML = '<html><body>Bad gateway</body>';
+  const answerThings = (respond: () => Response) => {
+    mockServer.use(http.all('*/api/Things/*', respond), http.all('*/api/Things', respond));
+  };
+
+  it.each([
+    ['a JSON record', () => HttpResponse.json({ id: 4 }), () => things.getAll(), { id: 4 }],
+    ['a JSON text, which is JSON too', () => HttpResponse.json('done'), () => things.getAll(), 'done'],
+    ['JSON declared as plain text', () => HttpResponse.text('{"id":4}'), () => things.performExtra({ method: 'GET' }), { id: 4 }],
+    ['an empty read', () => new HttpResponse(null, { status: 200 }), () => things.getAll(), ''],
+  ])('a success with %s is the answer', async (_name, respond, call, expected) => {
+    answerThings(respond);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an empty 200', () => new HttpResponse(null, { status: 200 })],
+    ['a 204', () => new HttpResponse(null, { status: 204 })],
+  ])('a write answered with %s still succeeds with the whole answer', async (_name, respond) => {
+    answerThings(respond);
+    expect(isBodilessAnswer(await things.performExtra({ method: 'POST', model: { a: 1 } }))).toBe(true);
+  });
+
+  it.each([
+    ['a plain post', () => things.post({ a: 1 })],
+    ['a read', () => things.getAll()],
+    ['an extra write', () => things.performExtra({ method: 'POST', extraResource: 'x', model: { a: 1 } })],
+  ])('a 200 whose body is not JSON fails %s with the fallback text', async (_name, call) => {
+    persistValue('csrf', 'stored-token');
+    answerThings(() => new HttpResponse(HTML, { status: 200, headers: { 'content-type': 'text/html' } }));
+    const failure: unknown = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LegacyApiError);
+    expect(failure).toMatchObject({ message: 'BAD_REQUEST', code: 'BAD_REQUEST', status: 200 });
+    // A success status says the service was reached.
+    expect(checkConnection).not.toHaveBeenCalled();
+  });
+
+  it('hands a caller that reads error bodies the fallback code, not the page it got', async () => {
+    answerThings(() => HttpResponse.text('OK'));
+    await expect(things.performExtra({ method: 'POST', returnErrorResponseData: true })).rejects.toEqual({
+      Code: 'BAD_REQUEST',
+      Message: 'BAD_REQUEST',
+    });
+  });
+
+  it('leaves the bytes of a buffer call alone', async () => {
+    answerThings(() => new HttpResponse(HTML, { headers: { 'content-type': 'image/png' } }));
+    const bytes = await things.performExtra<ArrayBuffer>({ method: 'GET', extraResource: 'file', buffer: true });
+    expect(new TextDecoder().decode(bytes)).toBe(HTML);
+  });
+
+  it('still reads the anti-forgery token when the service calls its JSON plain text', async () => {
+    mockServer.use(http.get('*/api/account/AntiForgeryToken', () => HttpResponse.text('{"requestVerificationToken":"t-1"}')));
+    await expect(fetchAntiForgeryToken()).resolves.toBe('t-1');
   });
 });
 

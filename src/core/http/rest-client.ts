@@ -1,4 +1,11 @@
-import { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+} from 'axios';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue, readPersistedValue } from '../storage/storage';
 import { getApiBaseUrl } from './api-base-url';
@@ -56,6 +63,11 @@ export function unwrapResponse<T>(value: T): T extends { data: infer D } ? D | T
   const data = (value as { data?: unknown } | null | undefined)?.data;
   const hasData = data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
   return (hasData ? data : value) as T extends { data: infer D } ? D | T : T;
+}
+
+/** Whether a write's result is the whole answer that `unwrapResponse` keeps for an empty body. */
+export function isBodilessAnswer(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && 'config' in value && 'status' in value && unwrapResponse(value) === value;
 }
 
 /** Method and path only: queries can carry device tokens, bodies personal data. */
@@ -141,10 +153,40 @@ function endRefusedLegacySession(sentToken: string | null, isSessionOver: boolea
   if (isSessionOver && sessionId) appHooks().onOtherSessionInvalid(sessionId);
 }
 
+/** The code and text of a success answer whose body could not be read, as the core fallbacks say it. */
+const BROKEN_ANSWER = 'BAD_REQUEST';
+
+// axios hands a body it cannot parse back as the text it was, so a proxy's page or a cut-off
+// body would pass for an answer.
+const NOT_JSON = Symbol('not JSON');
+
+const parseAsAxiosDoes = [httpClient.defaults.transformResponse ?? []].flat();
+
+const isSuccessStatus = (status?: number): boolean => status !== undefined && status >= 200 && status < 300;
+
+/** Parses as axios does, and marks a success body that is not JSON; failure bodies stay as they came. */
+const readJsonBody: AxiosResponseTransformer = function (data, headers, status) {
+  const parsed: unknown = parseAsAxiosDoes.reduce<unknown>((value, transform) => transform.call(this, value, headers, status), data);
+  const isUnparsedText = typeof data === 'string' && data.trim() !== '' && parsed === data;
+  return isUnparsedText && isSuccessStatus(status) ? NOT_JSON : parsed;
+};
+
+/** A success whose body was not JSON, as a failure the error handler reads like the server's own. */
+function brokenAnswerError(response: AxiosResponse): AxiosError {
+  const body = { Code: BROKEN_ANSWER, Message: BROKEN_ANSWER };
+  return new AxiosError(BROKEN_ANSWER, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, { ...response, data: body });
+}
+
 async function send<T>(config: AxiosRequestConfig, returnErrorResponseData = false): Promise<T> {
+  const isJsonCall = config.responseType === undefined || config.responseType === 'json';
   let response: AxiosResponse;
   try {
-    response = await httpClient.request({ withCredentials: true, ...config });
+    response = await httpClient.request({
+      withCredentials: true,
+      ...(isJsonCall ? { transformResponse: readJsonBody } : {}),
+      ...config,
+    });
+    if (response.data === NOT_JSON) throw brokenAnswerError(response);
   } catch (error) {
     handleLegacyApiError(error, returnErrorResponseData);
   }

@@ -1,7 +1,7 @@
 // Sign-in and account. Screens load on first use, so importing this entry stays cheap.
 export { FallbackRedirect } from './unified-login/FallbackRedirect';
 export { SettingsSwitchItem, type SettingsSwitchItemProps } from './settings/SettingsSwitchItem';
-export { verifyPassword } from './password/verify-password';
+export { isPasswordRefusal, verifyPassword } from './password/verify-password';
 export { setPreferredLanguage } from './language/set-preferred-language';
 
 export const introRoutes = async () => ({ Component: (await import('./intro/IntroRoutes')).IntroRoutes });

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { ConfirmOpener } from './confirm-options';
 
 function openerOutsideProvider(): never {
@@ -21,4 +21,22 @@ export function registerConfirmOpener(opener: ConfirmOpener): () => void {
     // A provider mounted later keeps its own registration.
     if (openConfirmDialog === opener) openConfirmDialog = null;
   };
+}
+
+/** The shared warning that the server could not be reached, whose confirm tries again; cancel leaves all as it is. */
+export function useRetryOffer(): (retry: () => void) => void {
+  const confirm = useConfirm();
+  return useCallback(
+    (retry: () => void) => {
+      confirm({
+        title: 'warning',
+        description: 'general_network_error',
+        confirmText: 'retry',
+        onSubmit: retry,
+        cancelText: 'cancel',
+        onCancel: () => undefined,
+      });
+    },
+    [confirm],
+  );
 }

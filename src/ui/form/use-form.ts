@@ -1,4 +1,4 @@
-import { useCallback, useState, type ChangeEvent, type FocusEvent } from 'react';
+import { useCallback, useState, type ChangeEvent, type FocusEvent, type SetStateAction } from 'react';
 
 export type FormValue = string | boolean;
 export type FormValues = Record<string, FormValue>;
@@ -27,24 +27,30 @@ function withoutKey<T>(record: Record<string, T>, key: string): Record<string, T
   return rest;
 }
 
+interface FormState<V extends FormValues> {
+  inputs: V;
+  errors: FormErrors;
+  touched: FormTouched;
+}
+
 export function useForm<V extends FormValues>(initial: V, validateSchema: ValidationSchema<V> = {}) {
-  const [inputs, setInputs] = useState<V>(initial);
+  // One state, changed only through updaters: a screen that sets a value and then blurs in the
+  // same handler (trimming the field) has the blur validate that value, not the one last drawn.
+  const [form, setForm] = useState<FormState<V>>(() => ({ inputs: initial, errors: {}, touched: {} }));
   const [appliedInitial, setAppliedInitial] = useState<V>(initial);
-  const [errors, setErrors] = useState<FormErrors>({});
-  const [touched, setTouched] = useState<FormTouched>({});
 
   // Adjusting state during render: the new values show in the same pass, without a stale frame.
   if (!haveSameValues(appliedInitial, initial)) {
     setAppliedInitial(initial);
-    setInputs(initial);
+    setForm((current) => ({ ...current, inputs: initial }));
   }
 
   const handleChange = useCallback(
     (event: ChangeEvent<FieldElement>) => {
       const { name, value } = event.target;
-      setInputs((current) => ({
+      setForm((current) => ({
         ...current,
-        [name]: typeof initial[name] === 'boolean' ? !current[name] : value,
+        inputs: { ...current.inputs, [name]: typeof initial[name] === 'boolean' ? !current.inputs[name] : value },
       }));
     },
     [initial],
@@ -54,27 +60,32 @@ export function useForm<V extends FormValues>(initial: V, validateSchema: Valida
     (event: FocusEvent<FieldElement>) => {
       const { name } = event.currentTarget;
       const validator = validateSchema[name];
-      if (validator) {
-        const error = validator(inputs[name], inputs);
-        setErrors((current) => (error ? { ...current, [name]: error } : withoutKey(current, name)));
-      }
-      setTouched((current) => (current[name] ? current : { ...current, [name]: true }));
+      setForm((current) => {
+        const error = validator?.(current.inputs[name], current.inputs);
+        const errors = !validator ? current.errors : error ? { ...current.errors, [name]: error } : withoutKey(current.errors, name);
+        const touched: FormTouched = current.touched[name] ? current.touched : { ...current.touched, [name]: true };
+        return errors === current.errors && touched === current.touched ? current : { ...current, errors, touched };
+      });
     },
-    [inputs, validateSchema],
+    [validateSchema],
   );
 
   const resetForm = useCallback(() => {
-    setInputs(initial);
+    setForm((current) => ({ ...current, inputs: initial }));
   }, [initial]);
 
+  const setErrors = useCallback((next: SetStateAction<FormErrors>) => {
+    setForm((current) => ({ ...current, errors: typeof next === 'function' ? next(current.errors) : next }));
+  }, []);
+
   return {
-    inputs,
+    inputs: form.inputs,
     handleChange,
     handleBlur,
     resetForm,
-    errors,
-    touched,
+    errors: form.errors,
+    touched: form.touched,
     setErrors,
-    isValid: Object.keys(errors).length === 0,
+    isValid: Object.keys(form.errors).length === 0,
   };
 }

@@ -1,5 +1,6 @@
 import styled from 'styled-components';
 import appLogo from '../../assets/icons/app-logo.svg';
+import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 
 const Screen = styled.div`
   position: fixed;
@@ -7,7 +8,7 @@ const Screen = styled.div`
   display: flex;
   flex-direction: column;
   align-items: center;
-  background: #f2f2f2;
+  background-color: ${({ theme }) => theme.palette.background.primary};
 `;
 
 const Column = styled.div`
@@ -16,12 +17,15 @@ const Column = styled.div`
   align-items: center;
   justify-content: center;
   width: 100%;
-  max-width: 26rem;
+  max-width: ${CONTENT_MAX_WIDTH};
   height: 100vh;
-  background: #ffffff;
+  background-color: ${({ theme }) => theme.palette.background.primary};
 `;
 
-/** The one full-screen waiting view: the product logo, no text, no controls. */
+/**
+ * The one full-screen waiting view: the product logo, no text, no controls. Both boxes take the
+ * page background, so the first screen of the app follows without a change of colour.
+ */
 export function FullScreenLoader({ className }: { className?: string }) {
   return (
     <Screen className={className} data-e2e="fullScreenLoader">

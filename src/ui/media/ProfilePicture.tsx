@@ -38,12 +38,13 @@ const RoundPicture = styled.img.attrs({ loading: 'lazy', decoding: 'async' })<Ro
   object-fit: cover;
 `;
 
+// A percentage padding would follow the row's width, not the disc's, and squeeze the silhouette to nothing.
 const Placeholder = styled.div<RoundProps>`
   ${round}
   display: flex;
   align-items: center;
   justify-content: center;
-  padding: 8%;
+  padding: ${({ $diameter }) => $diameter * 0.08}px;
   background-color: ${colors.placeholderAvatar};
 
   img {

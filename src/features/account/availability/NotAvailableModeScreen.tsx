@@ -7,7 +7,7 @@ import { selectUser } from '../../../core/auth/login-slice';
 import { formatDateTime, isPastOrEmpty, utcToLocal } from '../../../core/dates/dates';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
-import { useConfirm } from '../../../ui/dialog/confirm-opener';
+import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';
 import { DrawerWrapper } from '../../../ui/frames/DrawerWrapper';
 import { Loader } from '../../../ui/frames/Loader';
@@ -82,7 +82,7 @@ export function NotAvailableModeScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const confirm = useConfirm();
+  const offerRetry = useRetryOffer();
   const location = useLocation();
   const user = useAppSelector(selectUser);
   const prevPath = (location.state as { prevPath?: string } | null)?.prevPath ?? '/sidebar';
@@ -111,7 +111,7 @@ export function NotAvailableModeScreen() {
       return;
     }
     // The choice stays on screen, so the user can send it again.
-    confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', cancelText: 'cancel', onSubmit: () => void save(), onCancel: () => undefined });
+    offerRetry(() => void save());
   };
 
   if (isSaving || !user) {

@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { LANGUAGE_NAMES, type Language } from '../../../core/texts/languages';
+import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';
 import { PageContent } from '../../../ui/layout/PageContent';
 import checkmark from '../pictures/checkmark--yellow.svg';
@@ -26,15 +27,17 @@ export function LanguageScreen() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const userId = useAppSelector(selectUserId);
+  const offerRetry = useRetryOffer();
 
-  const choose = (language: Language) => {
+  const choose = async (language: Language): Promise<void> => {
     if (userId === undefined) return;
-    void dispatch(
+    const saved = await dispatch(
       setPreferredLanguage(userId, language, () => {
         void i18n.changeLanguage(language);
         void navigate('/sidebar');
       }),
     );
+    if (!saved) offerRetry(() => void choose(language));
   };
 
   return (
@@ -47,9 +50,7 @@ export function LanguageScreen() {
               name={LANGUAGE_NAMES[language]}
               e2eId={language}
               icon={LANGUAGE_FLAGS[language]}
-              onClick={() => {
-                choose(language);
-              }}
+              onClick={() => void choose(language)}
               rightIcon={i18n.language === language ? <img src={checkmark} alt="checkmark" width={14} /> : undefined}
             />
           ))}

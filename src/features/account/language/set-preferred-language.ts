@@ -6,9 +6,12 @@ import { fetchTenant } from '../../../core/sessions/tenants';
 import { persistValue } from '../../../core/storage/storage';
 import type { Language } from '../../../core/texts/languages';
 
-/** Saves the user's preferred language on the server, then keeps it and runs the callback. Never rejects. */
+/**
+ * Saves the user's preferred language on the server, then keeps it and runs the callback.
+ * Never rejects: true once the server took it.
+ */
 export const setPreferredLanguage =
-  (userId: number, language: Language, callback?: () => void): AppThunk<Promise<void>> =>
+  (userId: number, language: Language, callback?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     try {
       if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
@@ -18,7 +21,9 @@ export const setPreferredLanguage =
       if (result.error) throw new Error('Unable to update preferred language');
       persistValue('language', language);
       callback?.();
+      return true;
     } catch (error) {
       console.error('error log ', error);
+      return false;
     }
   };

@@ -5,14 +5,14 @@ import styled from 'styled-components';
 import { selectIsUserVerified, setIsLoginLoading, setUserVerified } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
-import { useConfirm } from '../../../ui/dialog/confirm-opener';
+import { useConfirm, useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { TextField } from '../../../ui/form/TextField';
 import { TextFieldType } from '../../../ui/form/text-field-type';
 import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 import { changePassword } from './change-password';
 import { validatePassword, validatePasswordConfirmation } from '../../../core/auth/sign-in-validators';
-import { verifyPassword } from './verify-password';
+import { isPasswordRefusal, verifyPassword } from './verify-password';
 
 export const VERIFY_STEP_PATH = '/change_password';
 export const NEW_PASSWORD_STEP_PATH = '/change_password/new';
@@ -67,6 +67,7 @@ export function ChangePasswordForm() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const confirm = useConfirm();
+  const offerRetry = useRetryOffer();
   const { pathname } = useLocation();
   const isUserVerified = useAppSelector(selectIsUserVerified);
   const [currentPassword, setCurrentPassword] = useState('');
@@ -87,14 +88,17 @@ export function ChangePasswordForm() {
     if (pathname === NEW_PASSWORD_STEP_PATH && currentPassword === '') void navigate(VERIFY_STEP_PATH, { replace: true });
   }, [pathname, currentPassword, navigate]);
 
-  const verify = async () => {
+  const verify = async (): Promise<void> => {
     try {
       await verifyPassword({ password: currentPassword });
       dispatch(setUserVerified(true));
       dispatch(setIsLoginLoading(false));
       void navigate(NEW_PASSWORD_STEP_PATH);
-    } catch {
-      // Any refusal, a lost connection too, reads as a wrong password.
+    } catch (failure) {
+      if (!isPasswordRefusal(failure)) {
+        offerRetry(() => void verify());
+        return;
+      }
       setErrorsShown(true);
       dispatch(setUserVerified(false));
     }
@@ -127,7 +131,7 @@ export function ChangePasswordForm() {
       });
     } catch {
       setIsSaving(false);
-      confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: () => void saveNewPassword() });
+      offerRetry(() => void saveNewPassword());
     }
   };
 

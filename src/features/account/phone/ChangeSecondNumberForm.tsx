@@ -6,7 +6,7 @@ import { selectIsLoginLoading, selectUser } from '../../../core/auth/login-slice
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
-import { useConfirm } from '../../../ui/dialog/confirm-opener';
+import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Loader } from '../../../ui/frames/Loader';
 import { AdornedInput } from './AdornedInput';
 import { CountriesService } from './countries-service';
@@ -44,7 +44,7 @@ export function ChangeSecondNumberForm() {
   const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const confirm = useConfirm();
+  const offerRetry = useRetryOffer();
   const user = useAppSelector(selectUser);
   const isLoginLoading = useAppSelector(selectIsLoginLoading);
   const [country, setCountry] = useState(() => defaultPhoneCountry(i18n.language));
@@ -76,7 +76,7 @@ export function ChangeSecondNumberForm() {
       return;
     }
     // The form keeps what the user typed, so that they can try again.
-    confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', cancelText: 'cancel', onSubmit: () => void save(), onCancel: () => undefined });
+    offerRetry(() => void save());
   };
 
   if (isSaving || isLoginLoading) return <Loader />;

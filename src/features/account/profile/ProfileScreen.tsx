@@ -5,12 +5,10 @@ import styled from 'styled-components';
 import { selectIsLoginLoading, selectUser } from '../../../core/auth/login-slice';
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { isPastOrEmpty } from '../../../core/dates/dates';
-import { photoFileNameOf } from '../../../core/http/rest-client';
 import { VARDEL_LATEST_VERSION } from '../../../core/settings/build-settings';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
-import { useMediaImage } from '../../../ui/media/use-media-image';
 import { uploadProfilePicture } from '../../../ui/media/upload-media';
 import { DEFAULT_AVATAR_IMAGE } from '../../../ui/pictures';
 import { AvailabilityStatusRow } from '../availability/AvailabilityStatusRow';
@@ -101,7 +99,9 @@ export function ProfileScreen() {
   const [isUploading, setIsUploading] = useState(false);
   const [localPicture, setLocalPicture] = useObjectUrl();
   const smallImage = user?.imageUrls?.small ?? '';
-  const { img: storedPicture } = useMediaImage({ imageName: smallImage ? (photoFileNameOf(user?.imageUrls) ?? '') : '', size: 'small' });
+  // A stored address that does not load gives way as a missing picture would.
+  const [failedImage, setFailedImage] = useState('');
+  const storedPicture = smallImage === failedImage ? '' : smallImage;
 
   useEffect(() => {
     void dispatch(fetchUser());
@@ -142,7 +142,7 @@ export function ProfileScreen() {
   if (isLoading || isSavingPhoto || isUploading) return <Loader />;
   if (!user) return null;
 
-  const pictureSource = (smallImage && storedPicture) || localPicture || DEFAULT_AVATAR_IMAGE;
+  const pictureSource = storedPicture || localPicture || DEFAULT_AVATAR_IMAGE;
   return (
     <PageContent>
       <PictureBox
@@ -151,7 +151,14 @@ export function ProfileScreen() {
           setIsDrawerOpen((open) => !open);
         }}
       >
-        <img role="userImage" src={pictureSource} alt="" />
+        <img
+          role="userImage"
+          src={pictureSource}
+          alt=""
+          onError={() => {
+            if (pictureSource === smallImage) setFailedImage(smallImage);
+          }}
+        />
         <img role="editIcon" src={editBadge} alt="edit" />
       </PictureBox>
       <AvailabilityStatusRow available={isPastOrEmpty(user.unavailableUntil)} unavailableDateTo={user.unavailableUntil} allowEdit />

@@ -9,6 +9,7 @@ import type { UserSettingsUpdate } from '../../../core/auth/user-records';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
+import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
@@ -51,6 +52,7 @@ const Spacer = styled.div`
 export function NotificationSettingsScreen() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const offerRetry = useRetryOffer();
   const userId = useAppSelector(selectUserId);
   const tenantId = useAppSelector(selectTenantId);
   const permissions = useAppSelector(selectUserPermissions);
@@ -91,10 +93,16 @@ export function NotificationSettingsScreen() {
         tenantId,
         body: changedSettings(edited, loaded),
       });
-      if (!result.error) void navigate('/sidebar');
+      if (!result.error) {
+        void navigate('/sidebar');
+        return;
+      }
+      console.error('error log notification settings not saved', result.error);
     } catch (error) {
       console.error('error log ', error);
     }
+    // The edited values stay on screen, so the retry sends them again.
+    offerRetry(() => void save());
   };
 
   if (isLoading) {

@@ -122,7 +122,7 @@ const deliverAlarm =
       dispatch(setIsLoading(false));
       const retryWith = { ...message, locationId };
       openConfirmDialog?.({
-        title: '',
+        title: 'warning',
         description: i18n.t('alarm_send_failed', { alarmName }),
         confirmText: 'retry',
         cancelText: 'ok',

@@ -189,7 +189,8 @@ export const openLoneWorkerAlarmMessage =
 
 /**
  * Sets the alarm off; its message opens 5000 ms later. Resolves to whether the back end took
- * it, and hands back a cancel for the wait, so a screen that goes away leaves no timer behind.
+ * it. The wait is not cancelled when the screen goes away: the alarm is out by then, and its
+ * message opens wherever the user has gone.
  */
 export const setOffLoneWorkerTimer =
   (navigate: Navigate, warn: Warn): AppThunk<Promise<boolean>> =>

@@ -138,7 +138,7 @@ export const deactivatePanicAlarms =
       dispatch(setError(messageOf(error)));
       dispatch(setIsLoading(false));
       openConfirmDialog?.({
-        title: '',
+        title: 'warning',
         description: 'general_network_error',
         confirmText: 'retry',
         cancelText: 'ok',

@@ -89,8 +89,8 @@ export function LocationConsentModal({ location, setLocation, setLocName, onClic
           </MapTypeCorner>
         </MapBox>
         <Actions role="actionButtons">
-          <WideButton color="red" tx="decline" data-e2e="declineButton" onClick={onClickDecline} />
-          <WideButton color="green" tx={location ? 'accept' : 'alarm_send_alarm_without_location'} data-e2e="acceptButton" onClick={accept} />
+          <WideButton color="red" tx="decline" role="declineButton" data-e2e="declineButton" onClick={onClickDecline} />
+          <WideButton color="green" tx={location ? 'accept' : 'alarm_send_alarm_without_location'} role="acceptButton" data-e2e="acceptButton" onClick={accept} />
         </Actions>
       </Container>
     </CenteredModal>

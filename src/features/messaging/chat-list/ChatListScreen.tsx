@@ -10,18 +10,20 @@ import {
   EmptyListPlaceholder,
   GroupsFilterDrawer,
   Loader,
+  LoadFailure,
   OptionsSheet,
   PageContent,
   SearchFilterBar,
   useConfirm,
 } from '../../../ui';
 import { resetAll } from '../composer/create-message-slice';
-import { selectChatDraft, selectChatDrafts } from '../drafts/chat-drafts-slice';
+import { draftOf, selectChatDrafts } from '../drafts/chat-drafts-slice';
 import { fetchChats, fetchFilterGroups, hideMessage, resetChatState } from '../chats/chat-list-actions';
 import {
   CHAT_PAGE,
   selectChatFilters,
   selectChats,
+  selectChatsLoadFailed,
   selectChatsLoading,
   selectFilterGroups,
   selectHasMoreChats,
@@ -70,6 +72,7 @@ export function ChatListScreen() {
   const chatFilters = useAppSelector(selectChatFilters);
   const searchPhrase = useAppSelector(selectSearchPhrase);
   const isLoading = useAppSelector(selectChatsLoading);
+  const loadFailed = useAppSelector(selectChatsLoadFailed);
   const hasMore = useAppSelector(selectHasMoreChats);
   const incomingMessage = useAppSelector(selectIncomingMessage);
   const incomingUpdateMessageId = useAppSelector(selectIncomingUpdateMessageId);
@@ -126,10 +129,13 @@ export function ChatListScreen() {
     [dispatch, scroller],
   );
 
+  // The query as it stands: the stored search and filter.
+  const reloadFirstPage = () => void dispatch(fetchChats({ search: searchPhrase, groups, ...CHAT_PAGE }));
+
   // Once per opening: the list and its search and filter survive in the store.
   useEffect(() => {
     dispatch(resetChatState());
-    if (chats.length === 0 && !incomingMessage) void dispatch(fetchChats({ search: searchPhrase, groups, ...CHAT_PAGE }));
+    if ((chats.length === 0 || loadFailed) && !incomingMessage) reloadFirstPage();
     void dispatch(fetchFilterGroups());
     // Only on opening; later changes have their own reactions below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,7 +151,7 @@ export function ChatListScreen() {
 
   useEffect(() => {
     if (!incomingMessage) return;
-    void dispatch(fetchChats({ search: searchPhrase, groups, ...CHAT_PAGE }));
+    reloadFirstPage();
     // Reacts to the marker alone; the query is read as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [incomingMessage]);
@@ -262,9 +268,13 @@ export function ChatListScreen() {
           label="messages_filter"
         />
       )}
-      <EmptyListPlaceholder listLength={chats.length} isLoading={isLoading} emptyListTx="noMessages" />
+      {loadFailed && !isLoading ? (
+        <LoadFailure role="chatListError" onRetry={reloadFirstPage} />
+      ) : (
+        <EmptyListPlaceholder listLength={chats.length} isLoading={isLoading} emptyListTx="noMessages" />
+      )}
       {isLoading && <Loader />}
-      {!isLoading && chats.length > 0 && (
+      {!isLoading && !loadFailed && chats.length > 0 && (
         <>
           <OptionsSheet
             isOpen={isOptionsOpen}
@@ -286,7 +296,7 @@ export function ChatListScreen() {
                 userId={userId}
                 search={searchText}
                 filterGroups={filterGroups}
-                draft={selectChatDraft({ chatDrafts: drafts }, item.id)}
+                draft={draftOf(drafts, item.id)}
                 onOpen={openConversation}
                 onDots={openOptions}
               />

@@ -236,8 +236,16 @@ describe('fetchChats', () => {
     await store.dispatch(fetchChats({ search: 'x', ...CHAT_PAGE }));
 
     expect(rowIds()).toEqual(FIRST_PAGE);
-    expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Database unavailable' });
+    expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Database unavailable', chatsLoadFailed: true });
     expect(console.error).toHaveBeenCalledWith('error log ', 'Database unavailable');
+
+    // Only the list's own load says so: a failed next page keeps what is shown, and a load that works clears it.
+    mockServer.resetHandlers();
+    await store.dispatch(fetchChats({ ...CHAT_PAGE }));
+    expect(store.getState().chatList.chatsLoadFailed).toBe(false);
+    mockServer.use(http.get('*/api/v2/messages/', () => HttpResponse.json({ Message: 'Database unavailable' }, { status: 500 })));
+    await store.dispatch(fetchChats({ take: 12, skip: 12 }, { append: true }));
+    expect(store.getState().chatList.chatsLoadFailed).toBe(false);
   });
 
   it('a successful load clears the reload marker and calls back after storing', async () => {

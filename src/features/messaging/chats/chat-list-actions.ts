@@ -29,6 +29,7 @@ import {
   setIsError,
   setIsLoading,
   setLogNotes,
+  setChatsLoadFailed,
   setTotalUnread,
 } from './chats-slice';
 
@@ -76,12 +77,18 @@ export const fetchChats =
     const generation = replacesList ? ++listLoadGeneration : listLoadGeneration;
     // Only a load that replaces the list shows the loader: the loader takes the list's place, so a
     // one-row refresh that showed it would drop the list's height and with it the reader's offset.
-    if (replacesList) dispatch(setIsLoading(true));
+    if (replacesList) {
+      dispatch(setIsLoading(true));
+      dispatch(setChatsLoadFailed(false));
+    }
     let answer: ChatListItem[];
     try {
       answer = await getMessages({ ...query, excludeTypes: [MessageCategory.LogNotes] });
     } catch (error) {
-      if (generation === listLoadGeneration) failed(dispatch, error, true);
+      if (generation !== listLoadGeneration) return;
+      failed(dispatch, error, true);
+      // Rows of another search or filter, or none at all, must not stand for this answer.
+      if (replacesList) dispatch(setChatsLoadFailed(true));
       return;
     }
     if (generation !== listLoadGeneration) {
@@ -89,7 +96,7 @@ export const fetchChats =
       if (rowIndex !== undefined) dispatch(setIncomingUpdateMessageID(null));
       return;
     }
-    const rows = Array.isArray(answer) ? answer : [];
+    const rows = answer;
     if (rowIndex !== undefined) {
       const held = base[rowIndex];
       const [fresh] = rows;
@@ -112,7 +119,7 @@ export const fetchChats =
 export const fetchFilterGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const groups = await getFilterGroups();
-    dispatch(setFilterGroups(Array.isArray(groups) ? groups : []));
+    dispatch(setFilterGroups(groups));
   } catch (error) {
     failed(dispatch, error, false);
   }
@@ -125,7 +132,7 @@ const fetchOfType =
     dispatch(setIsLoading(true));
     try {
       const rows = await getMessages({ ...query, types: [type] });
-      dispatch(store(Array.isArray(rows) ? rows : []));
+      dispatch(store(rows));
       dispatch(setIsLoading(false));
     } catch (error) {
       failed(dispatch, error, true);

@@ -66,6 +66,10 @@ export interface ChatsState {
   isMessageReactionsLoading: boolean;
   latestThresholdLoadTime: string | null;
   hasMore: boolean;
+  /** The last load of the list's first page failed: the list shows the failure, not an empty list. */
+  chatsLoadFailed: boolean;
+  /** The conversation whose opening failed for a reason other than its being gone. */
+  failedChatId: number | null;
 }
 
 export const initialChatsState: ChatsState = {
@@ -97,6 +101,8 @@ export const initialChatsState: ChatsState = {
   isMessageReactionsLoading: false,
   latestThresholdLoadTime: null,
   hasMore: true,
+  chatsLoadFailed: false,
+  failedChatId: null,
 };
 
 /** A reducer that replaces one field with the payload. */
@@ -141,6 +147,8 @@ const chatsSlice = createSlice({
     setIsMessageReactionsLoading: setterOf('isMessageReactionsLoading'),
     setLatestThresholdLoadTime: setterOf('latestThresholdLoadTime'),
     setHasMore: setterOf('hasMore'),
+    setChatsLoadFailed: setterOf('chatsLoadFailed'),
+    setFailedChatId: setterOf('failedChatId'),
   },
   extraReducers: (builder) => {
     builder.addCase(resetTenantScope, () => initialChatsState);
@@ -175,6 +183,8 @@ export const {
   setIsMessageReactionsLoading,
   setLatestThresholdLoadTime,
   setHasMore,
+  setChatsLoadFailed,
+  setFailedChatId,
 } = chatsSlice.actions;
 
 export const chatsReducer = chatsSlice.reducer;
@@ -200,6 +210,8 @@ export const selectChatError = (root: WithChats) => chatList(root).error;
 export const selectIncomingMessage = (root: WithChats) => chatList(root).incomingMessage;
 export const selectIncomingUpdateMessageId = (root: WithChats) => chatList(root).incomingUpdateMessageID;
 export const selectScrollTopPosition = (root: WithChats) => chatList(root).scrollTopPosition;
+export const selectChatsLoadFailed = (root: WithChats) => chatList(root).chatsLoadFailed;
+export const selectFailedChatId = (root: WithChats) => chatList(root).failedChatId;
 export const selectCurrentChat = (root: WithChats) => chatList(root).currentChat;
 export const selectCurrentChatReplies = (root: WithChats) => chatList(root).currentChatReplies;
 export const selectCurrentReplyReadReceipt = (root: WithChats) => chatList(root).currentReplyReadReceipt;

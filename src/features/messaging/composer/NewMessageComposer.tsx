@@ -6,10 +6,10 @@ import { selectUser } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Loader, uploadDocument, useConfirm } from '../../../ui';
-import { setAreFilesSending } from '../chats/chats-slice';
 import { RecipientChips } from '../chips/RecipientChips';
 import { RecipientsType } from '../chips/recipient-rows';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
+import { SEND_REFUSED, type SendResult } from '../input-bar/send-content';
 import type { NewMessageModel } from '../messages/message-records';
 import type { Recipient } from '../recipients/recipient';
 import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
@@ -27,7 +27,6 @@ import {
   selectSelectedUsers,
   selectSoundType,
   setActiveTab,
-  setIsLoading,
   setReplyType,
   setSelectedGroups,
   setSelectedUsers,
@@ -179,27 +178,13 @@ export function NewMessageComposer({ disableRecipientsChange = false }: { disabl
     setIsMembersOpen(false);
   };
 
-  // Gives back what the rows showed, for a send that did not go out.
-  const restoreChoices = (choices: ShownChoices) => {
-    dispatch(setSubject(choices.subject));
-    dispatch(setReplyType(choices.replyType));
-    dispatch(setSoundType(choices.soundType));
-  };
-
-  const send = async (parts: SentParts): Promise<boolean | undefined> => {
+  const send = async (parts: SentParts): Promise<SendResult> => {
     const choices = shown.current;
     const recipientIds = ticked.map((entry) => entry.id).filter(Boolean);
     if (recipientIds.length === 0) {
-      confirm({
-        title: 'sidebar_settings_testModalTitle',
-        description: 'select_single_user_group_error',
-        confirmText: 'ok',
-        onSubmit: () => {
-          dispatch(setAreFilesSending(false));
-          dispatch(setIsLoading(false));
-        },
-      });
-      return undefined;
+      // Nothing went out: the bar gives back what was written and chosen.
+      confirm({ title: 'sidebar_settings_testModalTitle', description: 'select_single_user_group_error', confirmText: 'ok', onSubmit: () => undefined });
+      return SEND_REFUSED;
     }
     const sender = selfId ?? 0;
     const model: NewMessageModel = {
@@ -215,12 +200,10 @@ export function NewMessageComposer({ disableRecipientsChange = false }: { disabl
       type: choices.soundType === ALTERNATIVE_SOUND ? PushMessageType.AlternativeSound : undefined,
     };
     if (parts.text === undefined) delete (model as Partial<NewMessageModel>).text;
-    const sent = await dispatch(sendMessage(model, navigate));
-    if (!sent) restoreChoices(choices);
-    return sent;
+    return dispatch(sendMessage(model, navigate));
   };
 
-  const sendDocuments = async (files: File[], text: string): Promise<boolean | undefined> => {
+  const sendDocuments = async (files: File[], text: string): Promise<SendResult> => {
     const names: string[] = [];
     try {
       for (const file of files) {
@@ -232,11 +215,8 @@ export function NewMessageComposer({ disableRecipientsChange = false }: { disabl
     } catch (error) {
       console.error('error log ', error);
     }
-    if (names.length === 0) {
-      // Nothing stored: the bar gives the files back and says so; the rows come back too.
-      restoreChoices(shown.current);
-      return false;
-    }
+    // Nothing stored: the bar gives the files and the choices back and says so.
+    if (names.length === 0) return false;
     return send({ text: text || undefined, photoFileNames: [], documentFileNames: names });
   };
 

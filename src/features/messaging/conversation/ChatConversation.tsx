@@ -9,7 +9,7 @@ import { selectUserId, selectUserPermissions } from '../../../core/auth/login-sl
 import { formatDate } from '../../../core/dates/dates';
 import { MessageCategory, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { CenteredModal, HEADER_HEIGHT, Loader, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
+import { CenteredModal, HEADER_HEIGHT, Loader, LoadFailure, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
 import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
 import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
 import { setMessageContentProperty } from '../composer/create-message-slice';
@@ -17,7 +17,7 @@ import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { isPresent, type Message, type Reply } from '../messages/message-records';
-import { fetchChat, fetchChatAndScrollTo, fetchReplies, REPLIES_PAGE, serverNow } from './conversation-actions';
+import { fetchChat, fetchChatAndScrollTo, fetchReplies, GONE_MESSAGE_TEXTS, REPLIES_PAGE, serverNow } from './conversation-actions';
 import { isSameSenderAsNext } from './grouping';
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { perItem } from './per-item';
@@ -45,11 +45,6 @@ export interface ChatConversationProps {
   setSubMessage?: boolean;
   setSubMessageText?: (subject: string) => void;
 }
-
-const NOT_FOUND_TEXTS: Record<string, string> = {
-  'Message is deleted': 'message_deleted',
-  'Request failed with status code 404': 'message_not_found',
-};
 
 /** How far below the scroll-down button the bottom must lie for it to show. */
 const SCROLL_DOWN_THRESHOLD_PX = 250;
@@ -116,6 +111,7 @@ const selectConversationState = ({ chatList }: RootState) => ({
   scrollToBottom: chatList.scrollToBottom,
   error: chatList.error,
   reactionTypes: chatList.messageReactionTypes,
+  failedChatId: chatList.failedChatId,
 });
 
 /** The header title of a conversation: each later rule that applies wins. */
@@ -189,7 +185,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const userId = useAppSelector(selectUserId);
   const permissions = useAppSelector(selectUserPermissions);
   const [inputVisible, setInputVisible] = useState(true);
-  const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error, reactionTypes } =
+  const { currentChat: message, currentChatReplies: replies, isLoading, areRepliesLoading, areAllRepliesLoaded, showLoadingReplies, areFilesSending, scrollToBottom, error, reactionTypes, failedChatId } =
     useAppSelector(selectConversationState, shallowEqual);
   const types = useAppSelector(selectAlarmTypes);
   const hasActiveBlockingAlarm = useHasBlockingAlarm();
@@ -221,8 +217,8 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const heldCount = useLatest(replies.length);
   const routeState = location.state as { scrollToReplyId?: number; scrollToMessage?: boolean } | null;
 
-  // Opening and leaving, whenever the id changes.
-  useEffect(() => {
+  // Opens at the reply the route names, else at the end; the retry after a failed opening does the same.
+  const open = useLatest(() => {
     if (routeState?.scrollToReplyId !== undefined || routeState?.scrollToMessage) {
       void dispatch(
         fetchChatAndScrollTo(
@@ -234,6 +230,11 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     } else {
       void dispatch(fetchChat(id, { navigate: (path) => void navigate(path), pageSize: REPLIES_PAGE, scrollToBottom: true }));
     }
+  });
+
+  // Opening and leaving, whenever the id changes.
+  useEffect(() => {
+    open.current();
     void dispatch(fetchReactionTypes());
     void dispatch(fetchEmergencyTypes());
     void dispatch(fetchAllActiveAlarms());
@@ -246,9 +247,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
       dispatch(setMessageContentProperty({ key: 'documents', value: [] }));
       dispatch(setMessageContentProperty({ key: 'location', value: null }));
     };
-    // The route state is read once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, dispatch, navigate]);
+  }, [id, dispatch, navigate, open]);
 
   // Sticky per id: the refresh starts once the conversation and its first page are in.
   const [settledId, setSettledId] = useState<string | null>(null);
@@ -290,7 +289,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
 
   // Not-found dialogs, once per change of the message or the error.
   useEffect(() => {
-    const description = error ? NOT_FOUND_TEXTS[error] : undefined;
+    const description = error && Object.hasOwn(GONE_MESSAGE_TEXTS, error) ? GONE_MESSAGE_TEXTS[error] : undefined;
     if (!description) return;
     confirm({
       title: 'message_not_found_title',
@@ -326,6 +325,14 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     const buttonTop = scrollButtonRef.current?.getBoundingClientRect().top ?? 0;
     setShowScrollDown(bottom - buttonTop > SCROLL_DOWN_THRESHOLD_PX);
   };
+
+  if (failedChatId === Number(id) && !isLoading) {
+    return (
+      <Section id="chat">
+        <LoadFailure role="conversationError" onRetry={() => open.current()} />
+      </Section>
+    );
+  }
 
   const ready = message !== null && String(message.id) === id && !isLoading && isPresent(userId);
   if (!ready) {

@@ -6,14 +6,18 @@ import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';
 import type { Message, Reply } from '../messages/message-records';
+import { setIsLoading as setComposerLoading } from '../composer/create-message-slice';
+import { setAreFilesSending, setIsLoading } from '../chats/chats-slice';
 import {
   fetchChat,
+  fetchChatAndScrollTo,
   fetchNewReplies,
   fetchReplies,
   loadRepliesUntil,
   markMessageRead,
   mergeRepliesById,
   newestServerTime,
+  sendReply,
 } from './conversation-actions';
 
 let store: AppStore;
@@ -192,5 +196,76 @@ describe('fetchNewReplies', () => {
     mockServer.use(http.get('*/api/messages/77/replies', () => HttpResponse.json([reply(9, '2026-12-01T09:00:00')])));
     await store.dispatch(fetchNewReplies({ userId: 1001 }));
     expect(ids(replies())).toEqual([1, 2]);
+  });
+});
+
+describe('sendReply', () => {
+  const sendingFlags = () => {
+    const { chatList, createMessage } = store.getState();
+    return [chatList.isLoading, chatList.areFilesSending, createMessage.isLoading];
+  };
+  const startSending = () => {
+    store.dispatch(setIsLoading(true));
+    store.dispatch(setAreFilesSending(true));
+    store.dispatch(setComposerLoading(true));
+  };
+
+  beforeEach(async () => {
+    await store.dispatch(fetchChat('102'));
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a stored reply', () => undefined, true],
+    ['a 500', () => mockServer.use(http.post('*/api/messages/102/reply', () => HttpResponse.json({ Message: 'down' }, { status: 500 }))), false],
+    ['a JSON {} without the reply id', () => mockServer.use(http.post('*/api/messages/102/reply', () => HttpResponse.json({}))), false],
+  ])('after %s the sending flags are off, and only the stored reply is shown', async (_case, answer, stored) => {
+    answer();
+    const before = replies().length;
+    startSending();
+    await expect(store.dispatch(sendReply({ messageId: 102, text: 'on my way' }))).resolves.toBe(stored);
+    expect(sendingFlags()).toEqual([false, false, false]);
+    expect(replies().length - before).toBe(stored ? 1 : 0);
+  });
+
+  it('clears the sending flags when the user left the conversation meanwhile', async () => {
+    let answer: (() => void) | undefined;
+    mockServer.use(
+      http.post('*/api/messages/102/reply', () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ id: 9001, sent: '2027-01-01T10:00:00' }))))),
+    );
+    startSending();
+    const sending = store.dispatch(sendReply({ messageId: 102, text: 'on my way' }));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    store.dispatch(setCurrentChat(chatOf({ id: 101 })));
+    answer?.();
+    await expect(sending).resolves.toBe(true);
+    expect(sendingFlags()).toEqual([false, false, false]);
+    expect(ids(replies())).not.toContain(9001);
+  });
+});
+
+describe('opening a conversation that cannot be loaded', () => {
+  it.each<[string, () => void, number | null, string[]]>([
+    ['a cut connection stays, marked for a retry', () => mockServer.use(http.get('*/api/v2/messages/102', () => HttpResponse.error())), 102, []],
+    ['a failed first page stays, marked for a retry', () => mockServer.use(http.get('*/api/messages/102/replies', () => HttpResponse.json({}, { status: 500 }))), 102, []],
+    ['a deleted message goes back to the list', () => mockServer.use(http.get('*/api/v2/messages/102', () => HttpResponse.json({ Message: 'Message is deleted' }, { status: 400 }))), null, ['/chat']],
+  ])('%s', async (_case, fail, failedId, navigated) => {
+    fail();
+    const navigate = vi.fn();
+    await store.dispatch(fetchChat('102', { navigate }));
+    expect(store.getState().chatList.failedChatId).toBe(failedId);
+    expect(navigate.mock.calls.map(([path]: unknown[]) => path)).toEqual(navigated);
+    expect(store.getState().chatList.isLoading).toBe(false);
+
+    // The retry that works clears the mark.
+    mockServer.resetHandlers();
+    await store.dispatch(fetchChat('102', { navigate }));
+    expect(store.getState().chatList.failedChatId).toBeNull();
+    expect(store.getState().chatList.currentChat?.id).toBe(102);
+  });
+
+  it('opening at a reply marks the failure too, and leaves no replies loader running', async () => {
+    mockServer.use(http.get('*/api/v2/messages/102', () => HttpResponse.error()));
+    await store.dispatch(fetchChatAndScrollTo('102', { messageId: 5, isReplyToInitialMessage: false }, vi.fn()));
+    expect(store.getState().chatList).toMatchObject({ failedChatId: 102, isLoading: false, areRepliesLoading: false });
   });
 });

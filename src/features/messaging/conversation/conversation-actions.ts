@@ -18,6 +18,7 @@ import {
   setScrollTopPosition,
   setScrollToBottom,
   setShowLoadingReplies,
+  setFailedChatId,
 } from '../chats/chats-slice';
 import { setIsLoading as setComposerLoading } from '../composer/create-message-slice';
 import type { Message, NewReply, Reply, ServerTime } from '../messages/message-records';
@@ -87,6 +88,18 @@ function logged(error: unknown): string {
   return text;
 }
 
+/** The server's texts for a conversation that is gone; the screens answer them with a not-found dialog. */
+export const GONE_MESSAGE_TEXTS: Readonly<Record<string, string>> = {
+  'Message is deleted': 'message_deleted',
+  'Request failed with status code 404': 'message_not_found',
+};
+
+const isGone = (text: string): boolean => Object.hasOwn(GONE_MESSAGE_TEXTS, text);
+
+/**
+ * Loads a conversation and its first page. A conversation that is gone leads back to the list
+ * with its dialog; any other failure stays where the conversation would be, with a retry.
+ */
 export const fetchChat =
   (
     id: string,
@@ -103,6 +116,7 @@ export const fetchChat =
       dispatch(setIsLoading(true));
       dispatch(setCurrentChatReplies([]));
     }
+    dispatch(setFailedChatId(null));
     dispatch(setAreFilesSending(false));
     try {
       const chat = await api.getMessage(Number(id), { includeReplies: false });
@@ -114,14 +128,16 @@ export const fetchChat =
       dispatch(setCurrentChat(null));
       dispatch(setIsLoading(false));
       dispatch(setIsError(text));
-      navigate?.('/chat');
+      if (!isGone(text)) dispatch(setFailedChatId(Number(id)));
+      else navigate?.('/chat');
       return;
     }
-    if (attachmentsOnly !== undefined && attachmentsOnly >= 0) {
-      await dispatch(fetchRepliesWithAttachments({ skip: 0, take: pageSize, hasAttachments: 1, scrollToBottom: true }));
-    } else {
-      await dispatch(fetchReplies({ skip: 0, take: pageSize, scrollToBottom }));
-    }
+    const firstPage =
+      attachmentsOnly !== undefined && attachmentsOnly >= 0
+        ? await dispatch(fetchRepliesWithAttachments({ skip: 0, take: pageSize, hasAttachments: 1, scrollToBottom: true }))
+        : await dispatch(fetchReplies({ skip: 0, take: pageSize, scrollToBottom }));
+    // Without its replies an opened conversation would read as one nobody answered.
+    if (firstPage === 'failed' && !silent) dispatch(setFailedChatId(Number(id)));
   };
 
 export const refreshCurrentChat =
@@ -142,6 +158,9 @@ interface PageOptions {
   scrollToBottom?: boolean;
 }
 
+/** `skipped`: no page was asked for, or another conversation opened and the answer was dropped. */
+type PageOutcome = 'loaded' | 'failed' | 'skipped';
+
 async function loadPage(
   dispatch: Parameters<AppThunk>[0],
   getState: GetState,
@@ -150,16 +169,16 @@ async function loadPage(
   take: number,
   request: () => Promise<Reply[]>,
   { scrollTo, scrollToBottom }: Pick<PageOptions, 'scrollTo' | 'scrollToBottom'>,
-): Promise<void> {
-  let page: Reply[];
+): Promise<PageOutcome> {
+  let answer: Reply[];
   try {
-    page = await request();
+    answer = await request();
   } catch (error) {
-    if (isStillOpen(getState, chat.id)) dispatch(repliesFailed(error));
-    return;
+    if (!isStillOpen(getState, chat.id)) return 'skipped';
+    dispatch(repliesFailed(error));
+    return 'failed';
   }
-  if (!isStillOpen(getState, chat.id)) return;
-  const answer = Array.isArray(page) ? page : [];
+  if (!isStillOpen(getState, chat.id)) return 'skipped';
   const merged = mergeRepliesById(held, answer);
   dispatch(setCurrentChatReplies(merged));
   dispatch(setAreRepliesLoading(false));
@@ -168,31 +187,32 @@ async function loadPage(
   const oldestBefore = held[0];
   if (scrollTo && oldestBefore) scrollTo(oldestBefore.id, false, 'instant');
   await markMessageRead(getState().chatList.currentChat ?? chat, merged, dispatch);
+  return 'loaded';
 }
 
 /** Loads a page of replies counted from the newest. */
 export const fetchReplies =
-  ({ skip = 0, take = REPLIES_PAGE, scrollTo, scrollToBottom }: PageOptions = {}): AppThunk<Promise<void>> =>
+  ({ skip = 0, take = REPLIES_PAGE, scrollTo, scrollToBottom }: PageOptions = {}): AppThunk<Promise<PageOutcome>> =>
   async (dispatch, getState) => {
     dispatch(setAreAllRepliesLoaded(false));
     const { currentChat: chat, areRepliesLoading, currentChatReplies } = getState().chatList;
-    if (!chat?.id || areRepliesLoading) return;
+    if (!chat?.id || areRepliesLoading) return 'skipped';
     dispatch(setAreRepliesLoading(true));
-    await loadPage(dispatch, getState, chat, currentChatReplies, take, () => api.getReplies(chat.id, { skip, take, direction: 1 }), {
+    return loadPage(dispatch, getState, chat, currentChatReplies, take, () => api.getReplies(chat.id, { skip, take, direction: 1 }), {
       scrollTo,
       scrollToBottom,
     });
   };
 
 export const fetchRepliesWithAttachments =
-  ({ skip = 0, take = REPLIES_PAGE, hasAttachments = 1, scrollToBottom }: PageOptions & { hasAttachments?: 1 } = {}): AppThunk<Promise<void>> =>
+  ({ skip = 0, take = REPLIES_PAGE, hasAttachments = 1, scrollToBottom }: PageOptions & { hasAttachments?: 1 } = {}): AppThunk<Promise<PageOutcome>> =>
   async (dispatch, getState) => {
     const { currentChat: chat, currentChatReplies } = getState().chatList;
-    if (!chat?.id) return;
+    if (!chat?.id) return 'skipped';
     dispatch(setAreAllRepliesLoaded(false));
     dispatch(setAreRepliesLoading(true));
     const held = skip > 0 ? currentChatReplies : [];
-    await loadPage(dispatch, getState, chat, held, take, () => api.getReplies(chat.id, { skip, take, direction: 1, hasAttachments }), {
+    return loadPage(dispatch, getState, chat, held, take, () => api.getReplies(chat.id, { skip, take, direction: 1, hasAttachments }), {
       scrollToBottom,
     });
   };
@@ -278,7 +298,7 @@ export const fetchNewReplies =
     const held = getState().chatList.currentChatReplies;
     const oldest = instantOf(held[0]?.sent);
     const byId = new Map(held.map((reply) => [reply.id, reply]));
-    const kept = (Array.isArray(answer) ? answer : [])
+    const kept = answer
       .filter((reply) => held.length === 0 || instantOf(reply.sent) >= oldest || byId.has(reply.id))
       .filter((reply) => !isUnchanged(byId.get(reply.id), reply));
     if (kept.length > 0) {
@@ -364,31 +384,32 @@ export const setLocalLastRead =
     flagChatListChange(wholeList, dispatch, messageId);
   };
 
-/** Reports whether the reply was stored, so that the input can give back what failed. */
+/**
+ * Reports whether the server stored the reply (its answer names the reply's id), so that the input
+ * can give back what failed. The sending flags are cleared on every path, also after the user left.
+ */
 export const sendReply =
   ({ messageId, ...reply }: NewReply & { messageId: number }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    const clearSending = () => {
-      dispatch(setIsLoading(false));
-      dispatch(setAreFilesSending(false));
-      dispatch(setComposerLoading(false));
-    };
     try {
       const sent = await api.sendReply(messageId, reply);
-      if (!isStillOpen(getState, messageId)) return true;
-      // An answer without an id is no stored reply.
-      if ((sent as Partial<Reply> | null)?.id) {
-        const replies = sortBySent([...getState().chatList.currentChatReplies, sent]);
+      // A stored reply that cannot be placed comes with the next poll.
+      if (isStillOpen(getState, messageId) && sent.reply) {
+        const replies = sortBySent([...getState().chatList.currentChatReplies, sent.reply]);
         dispatch(setCurrentChatReplies(replies));
+        // The sender looks for what was just sent, wherever the list stood.
+        dispatch(setScrollToBottom(true));
         const isFirstRow = getState().chatList.chats[0]?.id === messageId;
         await dispatch(markRepliesAsRead(messageId, replies.map((entry) => entry.id), !isFirstRow));
       }
-      clearSending();
       return true;
     } catch (error) {
-      clearSending();
       console.error('error log ', errorText(error));
       return false;
+    } finally {
+      dispatch(setIsLoading(false));
+      dispatch(setAreFilesSending(false));
+      dispatch(setComposerLoading(false));
     }
   };
 
@@ -499,6 +520,7 @@ export const fetchChatAndScrollTo =
   async (dispatch, getState) => {
     dispatch(setIsLoading(true));
     dispatch(setAreRepliesLoading(true));
+    dispatch(setFailedChatId(null));
     try {
       const chat = await api.getMessage(Number(id), { includeReplies: false });
       dispatch(setCurrentChat(chat));
@@ -512,7 +534,9 @@ export const fetchChatAndScrollTo =
       const text = logged(error);
       dispatch(setCurrentChat(null));
       dispatch(setIsLoading(false));
+      dispatch(setAreRepliesLoading(false));
       dispatch(setIsError(text));
+      if (!isGone(text)) dispatch(setFailedChatId(Number(id)));
       return;
     }
     await dispatch(loadRepliesUntil(target, scrollTo, 'auto'));

@@ -21,7 +21,7 @@ const byOrder = (a: ReactionType, b: ReactionType) => orderOf(a) - orderOf(b);
 export const fetchReactionTypes = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const answer = await getReactionTypes();
-    dispatch(setMessageReactionTypes([...(answer.items ?? [])].sort(byOrder)));
+    dispatch(setMessageReactionTypes([...answer].sort(byOrder)));
   } catch (error) {
     console.error('error log ', errorText(error));
   }
@@ -89,7 +89,7 @@ export async function removeOwnReaction(
   ownIndex: number,
   summaries: ReactionSummary[],
 ): Promise<ReactionSummary[]> {
-  if (!own || own.currentUserReactionId === null) return summaries;
+  if (!own?.currentUserReactionId) return summaries;
   if (own.reactionTypeId === chosenTypeId) await removeReaction(messageId, replyIdOf(messageId, itemId), own.currentUserReactionId);
   const next = [...summaries];
   next[ownIndex] = { ...own, count: Math.max(own.count - 1, 0), currentUserReactionId: null };
@@ -106,15 +106,16 @@ export async function addOrChangeReaction(
 ): Promise<ReactionSummary[]> {
   if (ownBefore?.reactionTypeId === chosen._Id) return summaries;
   const replyId = replyIdOf(messageId, itemId);
-  const answer =
-    ownBefore?.currentUserReactionId != null
+  // Resolves only with the id the server stored the reaction under; without one nothing is shown.
+  const reactionId =
+    ownBefore?.currentUserReactionId
       ? await changeReaction(messageId, replyId, ownBefore.currentUserReactionId, chosen._Id)
       : await addReaction(messageId, replyId, chosen._Id);
   const at = summaries.findIndex((summary) => summary.reactionTypeId === chosen._Id);
-  if (at < 0) return [...summaries, { reactionTypeId: chosen._Id, reactionTypeUnicode: chosen.unicode, count: 1, currentUserReactionId: answer._Id }];
+  if (at < 0) return [...summaries, { reactionTypeId: chosen._Id, reactionTypeUnicode: chosen.unicode, count: 1, currentUserReactionId: reactionId }];
   const next = [...summaries];
   const held = summaries[at] as ReactionSummary;
-  next[at] = { ...held, count: Math.max(held.count + 1, 1), currentUserReactionId: answer._Id };
+  next[at] = { ...held, count: Math.max(held.count + 1, 1), currentUserReactionId: reactionId };
   return next;
 }
 
@@ -174,8 +175,8 @@ export const fetchMessageReactions =
       if (same && held.items.length >= held.totalCount) return;
       const skip = same ? held.items.length : 0;
       const page = await getReactions(chat.id, replyIdOf(chat.id, itemId), { reactionTypeId: typeId, skip, take: REACTIONS_PAGE });
-      const items = uniqueById([...(same ? held.items : []), ...(Array.isArray(page.items) ? page.items : [])]);
-      dispatch(setSelectedMessageReactions({ items, totalCount: typeof page.totalCount === 'number' ? page.totalCount : held.totalCount }));
+      const items = uniqueById([...(same ? held.items : []), ...page.items]);
+      dispatch(setSelectedMessageReactions({ items, totalCount: page.totalCount }));
     } catch (error) {
       dispatch(setIsError(errorText(error)));
       console.error('error log ', errorText(error));

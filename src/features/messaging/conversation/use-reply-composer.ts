@@ -43,7 +43,7 @@ export function useReplyComposer(chatId: string, message: Message | null) {
     setEdit(null);
     setSelected(null);
   }
-  const { clearChatDraft: clearDraft, ...draft } = useChatDraft(chatId, replyPreview?.messageId, edit?.id);
+  const { clearChatDraft: clearDraft, keepUnsentText, ...draft } = useChatDraft(chatId, replyPreview?.messageId, edit?.id);
 
   const submitReply = async (
     text?: string,
@@ -117,6 +117,7 @@ export function useReplyComposer(chatId: string, message: Message | null) {
       onPhotosSend: (urls: string[], text: string) => (urls.length > 0 ? submitReply(text || undefined, urls) : false),
       onDocumentsSend: sendReplyDocuments,
       onLocationSend: (locationId: number, text: string) => submitReply(text || undefined, undefined, undefined, undefined, locationId),
+      keepUnsentText,
     },
   };
 }

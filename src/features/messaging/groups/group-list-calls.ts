@@ -1,7 +1,7 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { groupsApi } from '../../../core/groups/group-calls';
 import type { CallLimit } from '../../../core/http/time-limit';
-import { mapLegacyGroupList, type Group, type LegacyGroup } from '../../../core/groups/group-records';
+import { mapLegacyGroupList, type Group } from '../../../core/groups/group-records';
 import type { AppThunk } from '../../../app/types';
 import { messageOf } from '../../../core/auth/user-loaders';
 import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
@@ -14,8 +14,7 @@ export interface GroupsQuery {
 /** The groups the user sees; failures reach the caller unchanged. */
 export async function getGroups(query: GroupsQuery = {}, limit: CallLimit = {}): Promise<Group[]> {
   const answer = await groupsApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}`, ...limit });
-  if (!Array.isArray(answer)) throw new Error('The group list is not a list');
-  return mapLegacyGroupList(answer as LegacyGroup[]);
+  return mapLegacyGroupList(answer);
 }
 
 export interface FetchGroupsOptions {

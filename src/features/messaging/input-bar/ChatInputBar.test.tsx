@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialogProvider } from '../../../ui';
 import { renderInApp } from '../../../ui/test/render-frame';
 import { ChatInputBar, type ChatInputBarProps } from './ChatInputBar';
+import { SEND_REFUSED } from './send-content';
 
 const created: string[] = [];
 const revoked: string[] = [];
@@ -110,5 +111,31 @@ describe('a failed send', () => {
     expect(store.getState().createMessage.isLoading).toBe(false);
     expect(store.getState().chatList.areFilesSending).toBe(false);
     expect(await screen.findByText('error_try_again')).toBeTruthy();
+  });
+
+  it('that its caller refused and explained gives everything back without a second warning', async () => {
+    const { store } = renderBar({ onTextSend: vi.fn(() => Promise.resolve(SEND_REFUSED)) });
+    fireEvent.change(screen.getByRole('textInput'), { target: { value: 'to nobody' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('sendIcon'));
+      await Promise.resolve();
+    });
+    expect(screen.getByRole<HTMLTextAreaElement>('textInput').value).toBe('to nobody');
+    expect(store.getState().createMessage.isLoading).toBe(false);
+    expect(screen.queryByText('error_try_again')).toBeNull();
+  });
+
+  it('that ends after the bar went hands its text to whoever keeps it', async () => {
+    let fail: (sent: boolean) => void = () => undefined;
+    const keepUnsentText = vi.fn();
+    const { unmount } = renderBar({ onTextSend: vi.fn(() => new Promise<boolean>((resolve) => (fail = resolve))), keepUnsentText });
+    fireEvent.change(screen.getByRole('textInput'), { target: { value: 'half a thought' } });
+    fireEvent.click(screen.getByRole('sendIcon'));
+    unmount();
+    await act(async () => {
+      fail(false);
+      await Promise.resolve();
+    });
+    expect(keepUnsentText).toHaveBeenCalledWith('half a thought');
   });
 });

@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { ReplyType } from '../../../core/enums/enums';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { unsupportedImageFormatText } from '../../../core/texts/unsupported-image-format';
+import type { AppThunk } from '../../../app/types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { imageAcceptList, LocationPickerScreen, OptionsSheet, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
 import { setAreFilesSending } from '../chats/chats-slice';
@@ -15,6 +16,7 @@ import {
   setSoundType,
   setSubject,
   type AttachedLocation,
+  type ComposerState,
   type MessageContent,
   type PickedAttachment,
 } from '../composer/create-message-slice';
@@ -23,7 +25,7 @@ import { DocumentsStrip, ImagesStrip } from './AttachmentStrips';
 import { EditBanner, ReplyBanner, type ReplyBannerPreview } from './InputBarBanners';
 import { appendPicked, hasAttachment, hasContent, restoreContent, TEXT_FIELD_START_HEIGHT, textFieldHeightLimit } from './input-bar-rules';
 import { INPUT_BAR_PICTURES } from './pictures';
-import { sendContent, type SendCallbacks } from './send-content';
+import { SEND_REFUSED, sendContent, type SendCallbacks } from './send-content';
 
 export interface ChatInputBarProps extends SendCallbacks {
   /** The text being edited; a non-empty one switches the bar to editing. */
@@ -43,6 +45,8 @@ export interface ChatInputBarProps extends SendCallbacks {
   tabBar?: boolean;
   /** Accepted for the callers that pass it. */
   setTabBar?: Dispatch<SetStateAction<boolean>>;
+  /** Takes the text of a send that failed after the bar went away, which it can no longer give back. */
+  keepUnsentText?: (text: string) => void;
   className?: string;
 }
 
@@ -113,6 +117,14 @@ const FakeFooter = styled.div`
   background-color: ${({ theme }) => theme.palette.background.primary};
 `;
 
+type Choices = Pick<ComposerState, 'subject' | 'replyType' | 'soundType'>;
+
+/** The choices the bar empties as it sends, read at the click. */
+const choicesNow = (): AppThunk<Choices> => (_dispatch, getState) => {
+  const { subject, replyType, soundType } = getState().createMessage;
+  return { subject, replyType, soundType };
+};
+
 const revokeAll = (items: readonly PickedAttachment[]) => {
   for (const item of items) URL.revokeObjectURL(item.path);
 };
@@ -148,7 +160,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
   const { isMapOpen, setMapOpen } = useLayout();
   const content = useAppSelector((root) => root.createMessage.messageContent);
   const contentNow = useCurrent(content);
-  const callbacks = useCurrent<SendCallbacks>(props);
+  const callbacks = useCurrent<SendCallbacks & Pick<ChatInputBarProps, 'keepUnsentText'>>(props);
   const [menuOpen, setMenuOpen] = useState(false);
   const [stripKey, setStripKey] = useState(0);
   const [chosen, setChosen] = useState<PickedLocation | undefined>(content.location ?? undefined);
@@ -216,10 +228,17 @@ export function ChatInputBar(props: ChatInputBarProps) {
     setContent('text', editText);
   }, [editText, setContent, contentNow]);
 
+  // Layout timing: a send that ends just after the bar went must know it cannot give anything back here.
+  useLayoutEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
+
   // Picked files stay in memory only while the bar can still send them.
   useEffect(
     () => () => {
-      gone.current = true;
       revokeAll(contentNow.current.images);
       revokeAll(contentNow.current.documents);
     },
@@ -299,15 +318,18 @@ export function ChatInputBar(props: ChatInputBarProps) {
     clearText();
   };
 
-  // A failed send puts its content back ahead of what came since and says so.
-  const restore = (sent: MessageContent, wasEditing: boolean) => {
+  // A failed send puts its content and choices back ahead of what came since and says so, unless its caller has.
+  const restore = (sent: MessageContent, choices: Choices, wasEditing: boolean, told: boolean) => {
+    dispatch(setSubject(choices.subject));
+    dispatch(setReplyType(choices.replyType));
+    dispatch(setSoundType(choices.soundType));
     const merged = restoreContent(sent, contentNow.current, !wasEditing);
     setContent('text', merged.text);
     setContent('images', merged.images);
     setContent('documents', merged.documents);
     setContent('location', merged.location);
     setChosen(merged.location ?? undefined);
-    confirm({ title: 'warning', description: 'error_try_again', confirmText: 'ok', onSubmit: () => undefined });
+    if (!told) confirm({ title: 'warning', description: 'error_try_again', confirmText: 'ok', onSubmit: () => undefined });
   };
 
   const settleLoaders = () => {
@@ -322,6 +344,9 @@ export function ChatInputBar(props: ChatInputBarProps) {
     }
     const sent = { ...content };
     const wasEditing = editing;
+    // The keeper of the moment of the click: the bar may be drawn for another chat by the time the send ends.
+    const { keepUnsentText } = callbacks.current;
+    const choices = dispatch(choicesNow());
     dispatch(setIsLoading(true));
     const sending = sendContent(sent, callbacks.current, () => dispatch(setAreFilesSending(true)));
     resetComposer();
@@ -346,9 +371,10 @@ export function ChatInputBar(props: ChatInputBarProps) {
       if (gone.current) {
         revokeAll(sent.images);
         revokeAll(sent.documents);
+        if (sent.text.trim() !== '') keepUnsentText?.(sent.text);
         return;
       }
-      restore(sent, wasEditing);
+      restore(sent, choices, wasEditing, outcome === SEND_REFUSED);
     });
   };
 

@@ -3,10 +3,13 @@ import { uploadImage } from '../../../ui';
 import type { MessageContent, PickedAttachment } from '../composer/create-message-slice';
 
 /**
- * A send callback reports `false` (or rejects) when nothing was sent; anything else, a callback
- * that returns nothing included, counts as sent.
+ * A send callback reports `false` (or rejects) when nothing was sent, and `SEND_REFUSED` when
+ * nothing was sent and it has told the user why itself; anything else, a callback that returns
+ * nothing included, counts as sent.
  */
 export type SendResult = unknown;
+
+export const SEND_REFUSED = 'refused';
 
 export interface SendCallbacks {
   onTextSend: (text: string) => SendResult;
@@ -16,14 +19,18 @@ export interface SendCallbacks {
 }
 
 /** `noPictureTaken`: the server took none of the pictures, so nothing was sent. */
-export type SendOutcome = 'sent' | 'failed' | 'noPictureTaken';
+export type SendOutcome = 'sent' | 'failed' | typeof SEND_REFUSED | 'noPictureTaken';
 
 async function readFile({ name, path }: PickedAttachment): Promise<File> {
   const blob = await (await fetch(path)).blob();
   return new File([blob], name, { type: blob.type });
 }
 
-const settled = async (result: SendResult): Promise<SendOutcome> => ((await result) === false ? 'failed' : 'sent');
+async function settled(result: SendResult): Promise<SendOutcome> {
+  const answer = await result;
+  if (answer === SEND_REFUSED) return SEND_REFUSED;
+  return answer === false ? 'failed' : 'sent';
+}
 
 async function sendPictures(images: readonly PickedAttachment[], text: string, callbacks: SendCallbacks): Promise<SendOutcome> {
   const urls: string[] = [];

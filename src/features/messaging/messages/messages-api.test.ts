@@ -1,8 +1,11 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import {
+  addReaction,
   archiveMessage,
+  changeReaction,
   editMessage,
   getMessage,
   getMessages,
@@ -107,7 +110,16 @@ describe('bodies', () => {
     const reply = await sendReply(102, { text: 'Listen to this', audioFileNames: ['voice-note.mp3'], replyId: null, locationId: undefined });
 
     await expect(bodies.of('/api/messages/102/reply')).resolves.toEqual({ text: 'Listen to this', attachments: ['voice-note.mp3'] });
-    expect(reply).toMatchObject({ text: 'Listen to this', audioFileNames: ['voice-note.mp3'], replyId: null });
+    expect(reply.reply).toMatchObject({ id: reply.id, text: 'Listen to this', audioFileNames: ['voice-note.mp3'], replyId: null });
+  });
+
+  it('a new message sends an empty subject as null and leaves out the other fields without a value', async () => {
+    signInDemoUser();
+    const bodies = recordBodies();
+
+    await postMessage({ senderId: 1001, text: 'Drill', groupIds: [1], recipientIds: [1001], subject: null, locationId: null, type: undefined });
+
+    await expect(bodies.of('/api/messages/')).resolves.toEqual({ senderId: 1001, text: 'Drill', groupIds: [1], recipientIds: [1001], subject: null });
   });
 
   it('a new message comes back with the prewritten texts in app language codes', async () => {
@@ -135,5 +147,84 @@ describe('normalizePrewrittenTexts', () => {
     signInDemoUser();
     const alarm = await getMessage(107, { includeReplies: false });
     expect(alarm.emergencyTypePrewrittenTexts?.map((entry) => entry.Language)).toEqual(['se', 'en']);
+  });
+});
+
+/** The next answers of one path, whatever the mock service would say. */
+function answerWith(method: 'get' | 'post' | 'put', path: string, body: JsonBodyType) {
+  mockServer.use(http[method](`*/api/${path}`, () => HttpResponse.json(body)));
+}
+
+/** Keeps the test's own error lines off the output, and lets the test read them. */
+function quietErrors() {
+  const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  onTestFinished(() => log.mockRestore());
+  return log;
+}
+
+describe('answers read as the screens rely on them', () => {
+  const ROW = { id: 5, sent: '2027-01-01T10:00:00', senderName: 'Erik Ek', messageRecipients: [{ userID: 1002, displayName: 'Erik Ek' }] };
+
+  it('a chat list keeps its readable rows and mends their fields; what it drops is logged by count, never by content', async () => {
+    signInDemoUser();
+    const log = quietErrors();
+    answerWith('get', 'v2/messages/', [
+      null,
+      { ...ROW, messageRecipients: [{ userID: 1003, displayName: null }, null, { userID: 'x', displayName: 'nobody' }], groupIDs: [4, null] },
+      { text: 'a row without an id' },
+      { ...ROW, id: 6, sent: null, unreadRepliesCount: '2', photoFileNames: [null, 'a.png'] },
+    ]);
+
+    const rows = await getMessages({ take: 12, skip: 0 });
+
+    expect(rows.map((row) => row.id)).toEqual([5, 6]);
+    expect(rows[0]).toMatchObject({ messageRecipients: [{ userID: 1003, displayName: '', available: true }], groupIDs: [4] });
+    expect(rows[1]).toMatchObject({ sent: '', unreadRepliesCount: 0, photoFileNames: ['a.png'], lastReplySender: null, isLastReplyDeleted: false });
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual(['Dropped 2 unreadable message list entries']);
+  });
+
+  it('a reply without its time cannot be placed and is left out; the others stay in their order', async () => {
+    signInDemoUser();
+    quietErrors();
+    answerWith('get', 'messages/102/replies', [
+      { id: 1, sent: '2027-01-01T10:00:00', text: 'first', reactions: [null, { reactionTypeId: 2, count: 1, currentUserReactionId: 'mine' }] },
+      { id: 2, sent: null, text: 'no time' },
+      { id: 3, sent: '2027-01-01T10:05:00', text: 'third', senderName: null },
+    ]);
+
+    const replies = await getReplies(102, { skip: 0, take: 15, direction: 1 });
+
+    expect(replies.map((reply) => reply.text)).toEqual(['first', 'third']);
+    expect(replies[0]?.reactions).toEqual([{ reactionTypeId: 2, reactionTypeUnicode: '', count: 1, currentUserReactionId: null }]);
+    expect(replies[1]?.senderName).toBe('');
+    expect(Object.hasOwn(replies[0] ?? {}, 'replies')).toBe(false);
+  });
+
+  it('an answer that is no list, or a message that is no record, fails as any broken answer does', async () => {
+    signInDemoUser();
+    answerWith('get', 'v2/messages/', { Message: 'not a list' });
+    answerWith('get', 'v2/messages/107', 'Message');
+    await expect(getMessages({ take: 12, skip: 0 })).rejects.toThrow("The server's message list could not be read");
+    await expect(getMessage(107, { includeReplies: false })).rejects.toThrow("The server's message could not be read");
+  });
+
+  it('a message read with null lists and names keeps the field that tells it from a reply', async () => {
+    signInDemoUser();
+    answerWith('get', 'v2/messages/107', { id: 107, sent: '2027-01-01T10:00:00', groups: [null, { id: 3, name: null }], replies: undefined });
+    const message = await getMessage(107, { includeReplies: false });
+    expect(message).toMatchObject({ groups: [{ id: 3, name: '', admin: false }], replies: null, messageRecipients: null, recalled: false });
+    expect(Object.hasOwn(message, 'replies')).toBe(true);
+  });
+
+  // Each write that creates something is done only when the answer names it; a JSON {} is no answer.
+  it.each<[string, () => void, () => Promise<unknown>]>([
+    ['a reply', () => answerWith('post', 'messages/102/reply', {}), () => sendReply(102, { text: 'hi' })],
+    ['a new message', () => answerWith('post', 'messages/', { text: 'Drill' }), () => postMessage({ senderId: 1001, text: 'Drill', groupIds: [1] })],
+    ['a reaction', () => answerWith('post', 'messages/102/reactions', { _Id: null }), () => addReaction(102, null, 1)],
+    ['a changed reaction', () => answerWith('put', 'messages/102/reactions/9', {}), () => changeReaction(102, null, 9, 2)],
+  ])('%s answered without its id is a failure', async (_what, answer, write) => {
+    signInDemoUser();
+    answer();
+    await expect(write()).rejects.toThrow(/could not be read/);
   });
 });

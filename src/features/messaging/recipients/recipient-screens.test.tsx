@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
-import { GroupType } from '../../../core/enums/enums';
+import { GroupType, ReplyType } from '../../../core/enums/enums';
 import { ConfirmDialogProvider } from '../../../ui';
 import { renderInApp } from '../../../ui/test/render-frame';
 import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
@@ -12,7 +12,7 @@ import { setTenant } from '../../../core/sessions/organizations-slice';
 import { getGroups } from '../groups/group-list-calls';
 import { setGroups } from '../groups/groups-slice';
 import { NewMessageComposer } from '../composer/NewMessageComposer';
-import { setSelectedGroups, setSelectedGroupType, setSelectedUsers } from '../composer/create-message-slice';
+import { setReplyType, setSelectedGroups, setSelectedGroupType, setSelectedUsers, setSubject } from '../composer/create-message-slice';
 import { useMembersOfGroups } from './members-of-groups';
 import type { Recipient } from './recipient';
 import { SelectGroupsList } from './SelectGroupsList';
@@ -95,7 +95,7 @@ describe('SelectGroupsList', () => {
 });
 
 describe('NewMessageComposer', () => {
-  it('a selection without a ticked user sends nothing; the dialog’s confirmation brings the composer back', async () => {
+  it('a selection without a ticked user sends nothing and says so, keeping the text, the subject and the reply type', async () => {
     const store = await storeWithGroups();
     const unticked = { id: 1002, displayName: 'Erik Ek', isSelected: false, groupIds: [1] } as Recipient;
     store.dispatch(setSelectedUsers([unticked]));
@@ -108,16 +108,20 @@ describe('NewMessageComposer', () => {
       </ConfirmDialogProvider>,
       { store, path: '/createMessage/new' },
     );
+    store.dispatch(setSubject('Gate'));
+    store.dispatch(setReplyType(ReplyType.noReply));
     fireEvent.change(screen.getByRole('textInput'), { target: { value: 'Hello' } });
     await act(async () => {
       fireEvent.click(screen.getByRole('sendIcon'));
       await Promise.resolve();
     });
-    expect(await screen.findByText('sidebar_settings_testModalTitle')).toBeTruthy();
-    expect(screen.queryByRole('summaryBox')).toBeNull();
+    expect(await screen.findByText('select_single_user_group_error')).toBeTruthy();
+    // One dialog, the one that says why: not also the bar's own warning.
+    expect(screen.queryByText('error_try_again')).toBeNull();
     fireEvent.click(screen.getByRole('confirmButton'));
     expect(await screen.findByRole('summaryBox')).toBeTruthy();
-    expect(store.getState().createMessage.isLoading).toBe(false);
+    expect(screen.getByRole<HTMLTextAreaElement>('textInput').value).toBe('Hello');
+    expect(store.getState().createMessage).toMatchObject({ isLoading: false, subject: 'Gate', replyType: ReplyType.noReply });
     expect(traffic.seen.filter((seen) => seen.method === 'POST' && seen.path === '/api/messages/')).toHaveLength(0);
   });
 });

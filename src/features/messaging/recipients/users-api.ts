@@ -1,5 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { usersApi } from '../../../core/auth/user-calls';
+import { flagOr, idOrNull, numberOr, onceById, readList, recordReader, text, textOrNull } from '../../../core/http/answer-fields';
 import type { Recipient } from './recipient';
 
 export interface UsersQuery {
@@ -10,9 +11,23 @@ export interface UsersQuery {
   menuitem?: string;
 }
 
-/** One page of the organisation's users; failures reach the caller unchanged. */
+const readRecipient = recordReader<Recipient>(
+  {
+    id: numberOr(0),
+    displayName: text,
+    title: textOrNull,
+    creatorId: idOrNull,
+    email: text,
+    photoFileName: textOrNull,
+    available: flagOr(true),
+    unavailable: flagOr(false),
+    unavailableDateTo: textOrNull,
+  },
+  (user) => user.id > 0,
+);
+
+/** One page of the organisation's users, each once; failures reach the caller unchanged. */
 export async function getUsers(query: UsersQuery = {}): Promise<Recipient[]> {
   const answer = await usersApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` });
-  if (!Array.isArray(answer)) throw new Error('The user list is not a list');
-  return answer as Recipient[];
+  return onceById(readList(answer, readRecipient, 'user list'), (user) => user.id);
 }

@@ -26,6 +26,7 @@ import type {
   WindowOptions,
   WorkArea,
 } from '../types.js';
+import { openAppWindow } from './app-window.js';
 import { ChannelPushClient } from './channel-push-client.js';
 import { ChromiumWindow, type WindowHost } from './chromium-window.js';
 import { acquireInstanceLock, instanceSocketPath, type InstanceLock } from './instance-lock.js';
@@ -96,6 +97,13 @@ interface BindingSource {
   frame: Frame;
 }
 
+function warnOfShell(message: string, error?: unknown): void {
+  console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
+}
+
+/** Chromium refuses its sandbox to root. */
+const isRoot = (): boolean => process.getuid?.() === 0;
+
 const toPlaywrightSameSite = { no_restriction: 'None', lax: 'Lax', strict: 'Strict' } as const;
 
 export class ChromiumShell implements Shell {
@@ -150,13 +158,13 @@ export class ChromiumShell implements Shell {
   /** Starts Chromium and fires `ready`; does nothing in a start that lost the lock. */
   async launch(): Promise<void> {
     if (!this.lock.held || this.quitting) return;
-    const profile = join(this.options.userDataPath, 'chromium-profile');
-    allowServiceCookies(profile);
+    const profile = this.profilePath();
+    settleProfilePreferences(profile);
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: this.options.executablePath,
       headless: this.options.headless,
       viewport: null,
-      ...chromiumLaunch(this.options, process.getuid?.() === 0),
+      ...chromiumLaunch(this.options, isRoot()),
       // Its bar "controlled by automated test software" is not for the app window either.
       ignoreDefaultArgs: ['--enable-automation'],
     });
@@ -331,9 +339,7 @@ export class ChromiumShell implements Shell {
         if (handler) win.setWindowOpenHandler(handler);
         this.track(win);
       },
-      warn: (message, error) => {
-        console.warn(`[shell] ${message}`, error instanceof Error ? error.message : (error ?? ''));
-      },
+      warn: warnOfShell,
     };
   }
 
@@ -349,7 +355,7 @@ export class ChromiumShell implements Shell {
     const context = this.requireContext();
     const initial = this.initialPage;
     this.initialPage = undefined;
-    const page = initial ?? (await context.newPage());
+    const page = initial ?? (await this.newWindowPage(context));
     if (bridge !== 'none') {
       await page.exposeBinding(PAGE_BINDING, (source: BindingSource, message: unknown) =>
         this.onPageMessage(source, message),
@@ -364,6 +370,21 @@ export class ChromiumShell implements Shell {
       }
     }
     return page;
+  }
+
+  /** Headless windows have no bars to hide: a plain page is quicker. */
+  private async newWindowPage(context: BrowserContext): Promise<Page> {
+    if (this.options.headless) return await context.newPage();
+    return await openAppWindow(context, {
+      executablePath: this.options.executablePath,
+      profile: this.profilePath(),
+      isRoot: isRoot(),
+      warn: warnOfShell,
+    });
+  }
+
+  private profilePath(): string {
+    return join(this.options.userDataPath, 'chromium-profile');
   }
 
   private async onPageMessage(source: BindingSource, message: unknown): Promise<unknown> {
@@ -399,11 +420,13 @@ export class ChromiumShell implements Shell {
 }
 
 /**
- * The UI is a file page, so every call to the service is cross-site. Electron's default session
- * keeps those cookies (the legacy sign-in's session cookie among them); Chromium blocks them
- * unless the profile says otherwise, and has no command-line switch for it.
+ * Settings the profile must hold before Chromium starts, none of which has a command-line switch:
+ * - The UI is a file page, so every call to the service is cross-site. Electron's default session
+ *   keeps those cookies (the legacy sign-in's session cookie among them); Chromium blocks them.
+ * - Chromium's password manager and translator offer their bubbles over the login page and the
+ *   app's Swedish texts; the product's shell has neither.
  */
-export function allowServiceCookies(profile: string): void {
+export function settleProfilePreferences(profile: string): void {
   const folder = join(profile, 'Default');
   const file = join(folder, 'Preferences');
   let preferences: Record<string, unknown> = {};
@@ -413,8 +436,13 @@ export function allowServiceCookies(profile: string): void {
   } catch {
     // A first start, or a profile Chromium will rewrite anyway.
   }
-  const own = typeof preferences.profile === 'object' && preferences.profile !== null ? (preferences.profile as Record<string, unknown>) : {};
-  preferences.profile = { ...own, cookie_controls_mode: 0, block_third_party_cookies: false };
+  const section = (name: string): Record<string, unknown> => {
+    const value = preferences[name];
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  };
+  preferences.profile = { ...section('profile'), cookie_controls_mode: 0, block_third_party_cookies: false, password_manager_enabled: false };
+  preferences.credentials_enable_service = false;
+  preferences.translate = { ...section('translate'), enabled: false };
   mkdirSync(folder, { recursive: true });
   writeFileSync(file, JSON.stringify(preferences));
 }

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { PAGE_DISPATCH } from '../../../bridge/page-binding.js';
 import { CloseListeners, KeyedListeners, NavigationListeners } from '../listener-set.js';
 import { isSameDocument } from '../same-document.js';
+import { answerPermissions } from './page-permissions.js';
 import type {
   CancellableEvent,
   Disposer,
@@ -99,6 +100,7 @@ export class ChromiumWindow implements ShellWindow {
   async loadURL(url: string): Promise<void> {
     const page = await this.pageReady;
     await this.navigationWatch;
+    if (this.options.bridge === 'main' && this.cdp) await answerPermissions(this.cdp, url);
     this.loadedUrl = url;
     await page.goto(url, { waitUntil: 'load' });
   }

@@ -23,6 +23,7 @@ import {
 import { BRIDGE_ARG_PREFIX, type BridgeKind } from '../../../bridge/preload.js';
 import { contentSecurityPolicy } from '../../content-security-policy.js';
 import { canOpenInSystem } from '../../external-url.js';
+import { MAIN_PAGE_PERMISSIONS } from '../main-page-permissions.js';
 import { isSameDocument } from '../same-document.js';
 import { locationAuthStatus } from './location-status.js';
 import { pushyClient } from './pushy-client.js';
@@ -52,8 +53,7 @@ export interface ElectronShellOptions {
   uiDir: string;
 }
 
-/** Permissions the UI needs: positions for the location picker, notifications, copying. */
-const GRANTED_PERMISSIONS = new Set(['geolocation', 'notifications', 'clipboard-sanitized-write']);
+const GRANTED_PERMISSIONS = new Set<string>(MAIN_PAGE_PERMISSIONS);
 
 /**
  * Only the app's own page in the main window gets them: a media link opened in another window

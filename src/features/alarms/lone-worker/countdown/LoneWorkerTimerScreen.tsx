@@ -257,7 +257,7 @@ export function LoneWorkerTimerScreen() {
   return (
     <Screen>
       {banner !== null && (
-        <Banner data-e2e="timeAddedBanner">
+        <Banner role="timeAddedBanner" data-e2e="timeAddedBanner">
           <span data-e2e="text">{banner}</span>
           <button type="button" data-e2e="closeIcon" aria-label="close" onClick={() => setBanner(null)}>
             ✕
@@ -273,6 +273,7 @@ export function LoneWorkerTimerScreen() {
         )}
         <Circle
           type="button"
+          role="timerCircle"
           data-e2e="timerCircle"
           onPointerDown={(event) => {
             event.preventDefault();

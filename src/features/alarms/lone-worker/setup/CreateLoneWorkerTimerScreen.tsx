@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { Layout, LayoutContext, Loader, TimeSelectionSheet, zIndex, type PickedLocation } from '../../../../ui';
 import { PUSH_TOKEN_KEY } from '../../push/desktop-push-bridge';
 import { LocationConsentModal } from '../../shared/LocationConsentModal';
+import { useMobileOnly } from '../../shared/use-mobile-only';
 import { createLoneWorkerTimer } from '../lone-worker-actions';
 import {
   selectLoneWorkerHasPreAlarmNotifications,
@@ -289,7 +290,7 @@ export function CreateLoneWorkerTimerScreen() {
         <LoneWorkerTutorialSheet isOpen={isTutorialOpen} setIsOpen={setIsTutorialOpen} />
       </div>
       <Footer role="activateButtonContainer">
-        <ActivateButton type="button" data-e2e="activateButton" aria-disabled={!ready} $ready={ready} onClick={activate}>
+        <ActivateButton type="button" role="activateButton" data-e2e="activateButton" aria-disabled={!ready} $ready={ready} onClick={activate}>
           {t('alarm_activate_personal_alarm')}
         </ActivateButton>
       </Footer>
@@ -299,6 +300,8 @@ export function CreateLoneWorkerTimerScreen() {
 
 /** Route "/aloneWorker/create": the form in the app's page frame. */
 export function CreateLoneWorkerTimerPage() {
+  const isAllowed = useMobileOnly();
+  if (!isAllowed) return null;
   return (
     <Layout isMessageLayout message="lone_worker_timer" to="/dashboard" backBtn>
       <CreateLoneWorkerTimerScreen />

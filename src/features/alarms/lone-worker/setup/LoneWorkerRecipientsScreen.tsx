@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { Layout, SearchBar, WideButton, zIndex } from '../../../../ui';
 import { StyledTab, StyledTabList, type Recipient } from '../../../messaging';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
+import { useMobileOnly } from '../../shared/use-mobile-only';
 import { fetchLoneWorkerGroupMembers } from '../lone-worker-actions';
 import { selectLoneWorkerGroups, selectLoneWorkerSelectedGroups, selectLoneWorkerSelectedUsers, setSelectedGroups, setSelectedUsers } from '../lone-worker-slice';
 import { addGroup, hasOthers, mergeGroupMembers, removeGroup, removeUser, type Selection } from '../setup-rules';
@@ -140,6 +141,8 @@ export function LoneWorkerRecipientsScreen() {
 }
 
 export function LoneWorkerRecipientsPage() {
+  const isAllowed = useMobileOnly();
+  if (!isAllowed) return null;
   return (
     <Layout isMessageLayout message="send_alarm_to" to="/aloneWorker/create" backBtn>
       <LoneWorkerRecipientsScreen />

@@ -21,7 +21,7 @@ import {
   setMessageText,
 } from '../panic-slice';
 import { panicRecipientsSummary } from '../recipients/panic-recipient-rules';
-import { useMobileOnly } from '../use-mobile-only';
+import { useMobileOnly } from '../../shared/use-mobile-only';
 import { PanicTutorialSheet } from './PanicTutorialSheet';
 import { RoundBadge } from './round-badge';
 

@@ -22,7 +22,7 @@ import {
   setSelectedGroups,
   setSelectedUsers,
 } from '../panic-slice';
-import { useMobileOnly } from '../use-mobile-only';
+import { useMobileOnly } from '../../shared/use-mobile-only';
 import { addGroup, mergeMembers, removeGroup, toggleUser, type PanicChoice } from './panic-recipient-rules';
 
 const CREATE_PATH = '/panic/create';

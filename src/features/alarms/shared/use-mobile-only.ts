@@ -4,8 +4,9 @@ import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { useConfirm } from '../../../ui';
 
 /**
- * Web mode refuses the panic screens as the home tile does: an alarm armed in a browser could
- * not be brought back after a reload. False while refused.
+ * Web mode refuses the panic and lone-worker set-up screens as the home tiles do, also when
+ * their address is typed: an alarm armed in a browser could not be brought back after a
+ * reload, and a timer set there gets no push. False while refused.
  */
 export function useMobileOnly(): boolean {
   const confirm = useConfirm();
