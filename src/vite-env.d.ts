@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_DEV_EU_HOST?: string;
   readonly VITE_DEV_BR_HOST?: string;
   readonly VITE_DEV_WEB_APP?: string;
+  readonly VITE_REQUEST_TIME_LIMIT_MS?: string;
+  readonly VITE_ALARM_SEND_TIME_LIMIT_MS?: string;
+  readonly VITE_MEDIA_TRANSFER_TIME_LIMIT_MS?: string;
 }
 
 interface ImportMeta {

@@ -90,6 +90,26 @@ test.describe('the alarm type picker', () => {
     await expect(page.locator('[role="alarm-Lockdown"]')).toBeVisible();
   });
 
+  test('a list with bad rows still shows: a broken row drops, a repeated type shows once, a nameless one reads "Alarm", a long name stays small', async ({ page, request }) => {
+    await signIn(page, request);
+    await page.route('**/api/account/EmergencyTypes', async (route) => {
+      const types = (await (await route.fetch()).json()) as { ID: number; Names: { Name: string | null }[] }[];
+      for (const type of types) {
+        if (type.ID === 103) for (const name of type.Names) name.Name = null;
+        if (type.ID === 102) for (const name of type.Names) name.Name = 'Intruder '.repeat(1200);
+      }
+      const lockdown = types.find((type) => type.ID === LOCKDOWN);
+      await route.fulfill({ json: [null, ...types, lockdown, { Names: [] }] });
+    });
+    await page.goto('/alarm');
+
+    await expect(page.locator('#alarm-103 [role="title"]')).toHaveText('Alarm');
+    await expect(page.locator(`#alarm-${String(LOCKDOWN)}`)).toHaveCount(1);
+    const intruder = await page.locator('#alarm-102').boundingBox();
+    expect(intruder?.height).toBeLessThan(150);
+    await expect(page.getByText('Could not reach the server. Check your connection.')).toBeHidden();
+  });
+
   test('an organisation with one account has no filter button', async ({ page, request }) => {
     await signIn(page, request, { tenantId: 12 });
     await page.goto('/alarm');

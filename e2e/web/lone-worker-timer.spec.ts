@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
-import { addFault, control, issueSession, resetMock } from '../mock-control';
+import { addFault, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
+import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { E2E_PUSH_TOKEN, fireHostEvent, openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
 
@@ -288,6 +289,112 @@ test('an accepted location is stored and sent with the timer, and the next timer
   const stored = (await (await locations[0]?.response())?.json()) as { id: number };
   expect(create?.postDataJSON()).toMatchObject({ locationId: stored.id });
   expect(locations[0]?.postDataJSON()).toMatchObject({ latitude: 59.3293, longitude: 18.0686 });
+});
+
+/** The user's timer as the service holds it, or null. */
+async function timerOnMock(request: APIRequestContext): Promise<unknown> {
+  return (await request.get(`${devOrigin(DEV_PORTS.eu)}/__mock/personal-alarm?userId=1001`)).json();
+}
+
+test('a recall answered with a body that is not JSON is not a recall: the ring stays with a retry, which turns the timer off', async ({ page, request }) => {
+  await signInAsDesktop(page, request);
+  await startTimer(page);
+  let answeredNotJson = false;
+  // A 200 that never reached the service: its timer runs on.
+  await page.route('**/api/PersonalAlarm/Cancel', async (route) => {
+    if (answeredNotJson) return route.fallback();
+    answeredNotJson = true;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>OK</body></html>' });
+  });
+  await page.getByTestId('deactivateBtn').click();
+  await page.getByTestId('confirmation_required_confirmButton').click();
+
+  await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry');
+  await expect(page).toHaveURL(/#\/aloneWorker\/timer$/);
+  await expect(page.getByTestId('timerCircle')).toBeVisible();
+  expect(await timerOnMock(request)).not.toBeNull();
+  expect(await page.evaluate((key) => localStorage.getItem(key), FLAG)).toBe('true');
+
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(byRole(page, 'lwtBanner')).toContainText('The lone-worker timer was turned off');
+  expect(await timerOnMock(request)).toBeNull();
+});
+
+test('a recall that hangs leaves the loader at its time limit with a retry, and the timer runs on until one goes through', async ({ page, request }) => {
+  await page.clock.install();
+  await signInAsDesktop(page, request);
+  await startTimer(page);
+  await holdRequests(request, { method: 'POST', path: '/api/PersonalAlarm/Cancel', times: 1 });
+  await page.getByTestId('deactivateBtn').click();
+  await page.getByTestId('confirmation_required_confirmButton').click();
+  await expect.poll(() => heldRequests(request)).toBe(1);
+  await expect(byRole(page, 'loaderContainer')).toBeVisible();
+
+  await page.clock.fastForward('00:16');
+  await expect(page.getByTestId('warning_confirmButton')).toHaveText('Retry');
+  await expect(page.getByTestId('timerCircle')).toBeVisible();
+  await page.getByTestId('warning_confirmButton').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  expect(await timerOnMock(request)).toBeNull();
+  await releaseHeld(request);
+});
+
+for (const [where, x] of [
+  ['its time', 0.5],
+  ['its drawn rim', 0.02],
+] as const) {
+  test(`pressing the ring on ${where} and sliding off it lets go: the hold runs back and nothing is set off`, async ({ page, request }) => {
+    await page.clock.install();
+    await signInAsDesktop(page, request);
+    const seen = recordTimerCalls(page);
+    await startTimer(page);
+    const box = await page.getByTestId('timerCircle').boundingBox();
+    if (!box) throw new Error('no ring');
+    await page.mouse.move(box.x + box.width * x, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('timerTitleText')).toHaveText('Keep holding to send the alarm');
+
+    // The ring stays where it was pressed while its title changes.
+    expect(await page.getByTestId('timerCircle').boundingBox()).toEqual(box);
+    await page.mouse.move(box.x - 40, box.y + box.height / 2);
+    await expect(page.getByTestId('timerTitleText')).toHaveText('Hold the circle for 3 seconds to send the alarm now');
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId('holdRing')).toHaveAttribute('stroke', 'transparent');
+    await page.mouse.up();
+    expect(posted(seen, '/PersonalAlarm/SetOff')).toHaveLength(0);
+    await expect(page).toHaveURL(/#\/aloneWorker\/timer$/);
+  });
+}
+
+test('with the own timer running, reading another organisation\'s alarm shows it here without leaving the timer\'s organisation', async ({ page, request }) => {
+  await signInAsDesktop(page, request);
+  await startTimer(page);
+  const flood = await postMessage(request, { senderId: 1003, tenantId: SOUTH, subject: 'Flood', text: 'Water in the cellar', recipientIds: [1001], type: 2 });
+  const payload = {
+    title: 'Alarm',
+    message: 'Flood',
+    sound: 'emergency.caf',
+    tenantId: String(SOUTH),
+    dataOnlyNotification: 'False',
+    groupMessage: JSON.stringify({ mID: flood, type: 2 }),
+  };
+  // As the host answers "READ MESSAGE" on the alarm's window.
+  await fireHostEvent(page, 'mainMessage', { notificationPayload: payload, showNotification: false });
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('notification_title')).toHaveText('Flood');
+  await expect(dialog.getByTestId('notification_tenant')).toHaveText('Vardel Demo South');
+  await expect(dialog.getByTestId('notification_description')).toContainText('Water in the cellar');
+  await expect(dialog.getByTestId('notification_note')).toHaveText('Your lone-worker timer is running, so the alarm is shown here without changing organisation.');
+  await expect(page).toHaveURL(/#\/aloneWorker\/timer$/);
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('timerCircle')).toBeVisible();
+  await page.locator('[role="backButton"]').click();
+  await expect(page.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
+  await expect(byRole(page, 'lwtBanner')).toBeVisible();
 });
 
 test('web mode: the set-up addresses typed directly say "only_on_mobile" and lead to the home screen', async ({ page, request }) => {

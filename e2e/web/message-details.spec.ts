@@ -120,19 +120,24 @@ test('an active alarm cannot be deleted; ending it recalls it, reloads the activ
   await expect(option(page, 'messages_delete')).toBeEnabled();
 });
 
-test('a failed end of an alarm says so, and the alarm stays on', async ({ page }) => {
-  const id = await postAs(page, { text: 'Smoke in block B', groupIds: [EVERYONE_NORTH], emergencyTypeId: FIRE });
-  await addFault(page.request, { method: 'POST', path: `/api/messages/${id}/recall`, status: 500 });
-  await signIn(page);
-  await page.goto(`/message-details/${id}`);
-  await page.getByTestId('checklist_action_end_button').click();
-  await page.getByTestId('messages_delete_title_confirmButton').click();
-  await expect(page.getByTestId('warning_title')).toBeVisible();
-  await expect(page.getByText('Please try again')).toBeVisible();
-  await page.getByTestId('warning_confirmButton').click();
-  await expect(page.getByTestId('checklist_action_end_button')).toBeVisible();
-  await expect(page.locator('[role="endedContainer"]')).toHaveCount(0);
-});
+for (const [failure, fault] of [
+  ['refused', { status: 500 }],
+  ['answered with a body that is not JSON', { kind: 'not-json' }],
+] as const) {
+  test(`an end of an alarm that is ${failure} says so, and the alarm stays on`, async ({ page }) => {
+    const id = await postAs(page, { text: 'Smoke in block B', groupIds: [EVERYONE_NORTH], emergencyTypeId: FIRE });
+    await addFault(page.request, { method: 'POST', path: `/api/messages/${id}/recall`, ...fault });
+    await signIn(page);
+    await page.goto(`/message-details/${id}`);
+    await page.getByTestId('checklist_action_end_button').click();
+    await page.getByTestId('messages_delete_title_confirmButton').click();
+    await expect(page.getByTestId('warning_title')).toBeVisible();
+    await expect(page.getByText('Please try again')).toBeVisible();
+    await page.getByTestId('warning_confirmButton').click();
+    await expect(page.getByTestId('checklist_action_end_button')).toBeVisible();
+    await expect(page.locator('[role="endedContainer"]')).toHaveCount(0);
+  });
+}
 
 test('read receipts of a reply list its readers with their first read, then the others; equal ids read the message', async ({ page }) => {
   const id = await postAs(page, { subject: 'Keys', text: 'Who has the van keys?', recipientIds: [1001, 1002, 1003, 1012] });

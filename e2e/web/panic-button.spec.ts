@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { armedPanicAlarmsOnMock } from '../alarm-control';
-import { addFault, issueSession, resetMock } from '../mock-control';
+import { addFault, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
 
@@ -247,4 +247,30 @@ test('web mode: "/panic/create" opened directly says "only_on_mobile" and leads 
   await expect(role(page, 'confirmationDialog')).toContainText('available only in the mobile and desktop apps');
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(role(page, 'createLwtContainer')).toHaveCount(0);
+});
+
+test('a send that hangs leaves the loader at its time limit, says so, and the next hold sends the alarm', async ({ page, request }) => {
+  await page.clock.install();
+  await openDesktop(page, request);
+  await armForFloor2(page);
+  await holdRequests(request, { method: 'POST', path: '/api/messages/', times: 1 });
+  const box = await lockScreen(page).boundingBox();
+  if (!box) throw new Error('no lock screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.clock.runFor(4300);
+  await expect.poll(() => heldRequests(request)).toBe(1);
+  await expect(role(page, 'loaderContainer')).toBeVisible();
+  await page.mouse.up();
+
+  await page.clock.fastForward('00:16');
+  await expect(role(page, 'triggerText')).toHaveText('The alarm could not be sent. Hold again to retry.');
+  expect((await storedPanic(page))?.alarmData).toMatchObject({ alarmStatus: 0 });
+
+  await page.mouse.down();
+  await page.clock.runFor(4300);
+  await page.mouse.up();
+  await expect(role(page, 'triggerText')).toHaveText('The alarm was sent');
+  expect((await storedPanic(page))?.alarmData).toMatchObject({ alarmStatus: 1 });
+  await releaseHeld(request);
 });

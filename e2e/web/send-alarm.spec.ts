@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { activeAlarmsOnMock, raiseAlarm } from '../alarm-control';
-import { addFault, issueSession, resetMock } from '../mock-control';
+import { addFault, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const STOCKHOLM = { latitude: 59.3293, longitude: 18.0686 };
@@ -253,4 +253,61 @@ test('a failed alarm post warns and keeps the page; "Retry" sends, and the mock 
   await warning.getByRole('button', { name: 'Retry' }).click();
   await expect(page).toHaveURL(/\/message\/\d+$/);
   expect(await activeAlarmsOnMock(request)).toEqual([expect.objectContaining({ typeId: 103, groupIds: [1] })]);
+});
+
+test.describe('an alarm always gets through', () => {
+  const MEDICAL = 103;
+  const LOCKDOWN = 104;
+
+  test('an alarm answered with a body that is not JSON stays on its page with its choices and a retry, which sends one alarm', async ({ page, request }) => {
+    await signIn(page, request);
+    let answeredNotJson = false;
+    // A 200 whose body is no record: nothing reaches the service, so no alarm is stored.
+    await page.route('**/api/messages/', async (route) => {
+      if (route.request().method() !== 'POST' || answeredNotJson) return route.fallback();
+      answeredNotJson = true;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Saved</body></html>' });
+    });
+    await page.goto('/alarm');
+    await page.locator('[role="alarm-Medical"]').click();
+    await expect(page.locator('#groupCard-1 [role="checkboxContainer"]')).toHaveClass(/checked/);
+    await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
+
+    const warning = page.locator('[role="confirmationDialog"]');
+    await expect(warning).toContainText('Medical: the alarm was not sent.');
+    await expect(page).toHaveURL(/\/alarm\/selectGroup$/);
+    await expect(page.locator('#groupCard-1 [role="checkboxContainer"]')).toHaveClass(/checked/);
+    expect(await activeAlarmsOnMock(request)).toEqual([]);
+
+    await warning.getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/message\/\d+$/);
+    await expect(page.getByText('Message not found')).toHaveCount(0);
+    expect(await activeAlarmsOnMock(request)).toEqual([expect.objectContaining({ typeId: MEDICAL })]);
+  });
+
+  test('while one alarm hangs another is sent at once; the hung one fails at its time limit and its retry sends it', async ({ page, request }) => {
+    await page.clock.install();
+    await signIn(page, request);
+    await holdRequests(request, { method: 'POST', path: '/api/messages/', times: 1 });
+    await page.goto('/alarm');
+    await page.locator('[role="alarm-Medical"]').click();
+    await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
+    await expect.poll(async () => (await heldRequests(request)) === 1).toBe(true);
+    await expect(page.locator('[role="groupsListContainer"] [role="loaderContainer"]')).toBeVisible();
+
+    // "Lockdown" goes out with one tap while "Medical" still waits for its answer.
+    await page.locator('[role="backButton"]').click();
+    await page.locator('[role="alarm-Lockdown"]').click();
+    await expect(page).toHaveURL(/\/message\/\d+$/);
+    expect(await activeAlarmsOnMock(request)).toEqual([expect.objectContaining({ typeId: LOCKDOWN })]);
+
+    await page.clock.fastForward('00:16');
+    const warning = page.locator('[role="confirmationDialog"]');
+    await expect(warning).toContainText('Medical: the alarm was not sent.');
+    await warning.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(async () => (await activeAlarmsOnMock(request)).map((alarm) => alarm.typeId).sort()).toEqual([MEDICAL, LOCKDOWN]);
+    const medical = (await activeAlarmsOnMock(request)).find((alarm) => alarm.typeId === MEDICAL);
+    await expect(page).toHaveURL(new RegExp(`/message/${String(medical?.id)}$`));
+    await releaseHeld(request);
+  });
 });

@@ -335,6 +335,7 @@ export class Main {
         this.conlog('handle_notification ignored', reading.problem);
         return;
       }
+      if (reading.leftOut.length > 0) this.conlog('handle_notification left out fields of the wrong kind', reading.leftOut);
       this.notificationPayload = reading.payload;
       routeNotification(reading.payload, {
         mainWindow: this.liveMainWindow(),

@@ -1,5 +1,6 @@
-import axios from 'axios';
 import { toQueryString } from '../http/core-api-client';
+import { createTimeLimitedClient } from '../http/http-client';
+import type { CallLimit } from '../http/time-limit';
 import { GEOCODING_URL, geocodingApiKey } from './google-services';
 
 // The member names are spelled as the rest of the system knows them.
@@ -36,6 +37,9 @@ interface GeocodingAnswer {
 // Chosen once, when the module is set up: the mode does not change while the page runs.
 const GEOCODING_KEY = geocodingApiKey();
 
+// Straight to the web service: no cookies, bearer token or anti-forgery header of our own API.
+const geocodingClient = createTimeLimitedClient({ withCredentials: false });
+
 export const isGeocodeResult = (outcome: GeocodeOutcome): outcome is GeocodeResult =>
   outcome !== null && 'addressName' in outcome;
 
@@ -59,7 +63,7 @@ function readAnswer(body: unknown): GeocodingAnswer {
  * Address text to coordinates, or coordinates to a short address. Never rejects: invalid input and
  * empty answers give `null`, a failed request or an unreadable answer gives the failed outcome.
  */
-export async function geocode(input: GeocodeInput): Promise<GeocodeOutcome> {
+export async function geocode(input: GeocodeInput, { timeLimitMs }: CallLimit = {}): Promise<GeocodeOutcome> {
   let type: GeocodingType;
   let query: string;
   if (typeof input === 'string') {
@@ -74,8 +78,7 @@ export async function geocode(input: GeocodeInput): Promise<GeocodeOutcome> {
   }
 
   try {
-    // Straight to the web service: no cookies, bearer token or anti-forgery header of our own API.
-    const response = await axios.get<unknown>(`${GEOCODING_URL}?${query}`, { withCredentials: false });
+    const response = await geocodingClient.get<unknown>(`${GEOCODING_URL}?${query}`, { timeout: timeLimitMs });
     const [first] = readAnswer(response.data).results;
     if (!first) return null;
     const coordinates =

@@ -1,4 +1,5 @@
 import { fetchAntiForgeryToken, RestResource } from '../http/rest-client';
+import type { CallLimit } from '../http/time-limit';
 
 /** One quick fix of the device, named the way a location without an address is named. */
 export interface DevicePosition {
@@ -58,7 +59,7 @@ export const getCurrentPosition = (): Promise<DevicePosition | null> =>
   });
 
 /** Stores a location on the back end; fails with the client's error text. */
-export async function postLocation(body: LocationBody): Promise<StoredLocation> {
-  const token = await fetchAntiForgeryToken();
-  return locationsApi.performExtra<StoredLocation>({ method: 'POST', extraResource: '', model: body, headers: { 'X-XSRF-Token': token } });
+export async function postLocation(body: LocationBody, limit: CallLimit = {}): Promise<StoredLocation> {
+  const token = await fetchAntiForgeryToken(undefined, limit);
+  return locationsApi.performExtra<StoredLocation>({ method: 'POST', extraResource: '', model: body, headers: { 'X-XSRF-Token': token }, ...limit });
 }

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { expireAccessTokens, issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
+import { addHold, clearHolds, heldCount } from '../../../mock-service/holds';
 import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
+import { controlTimeLimits } from '../../test/time-limits';
 import { setIsSwitchingTenantSession } from '../auth/login-slice';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue } from '../storage/storage';
@@ -250,6 +252,20 @@ describe('connectivity', () => {
     mockServer.use(http.get('*/core/v1/api-versions', answer));
     await coreApiClient.GET('/core/v1/api-versions').catch(() => undefined);
     expect(checkConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a call that hangs past the time limit as one that got no answer', async () => {
+    addHold({ method: 'GET', path: '/core/v1/api-versions', remaining: 1 });
+    const time = controlTimeLimits();
+    const call = coreApiClient.GET('/core/v1/api-versions').catch((error: unknown) => error);
+    await vi.waitFor(() => {
+      expect(heldCount()).toBe(1);
+    });
+    expect(time.limits()).toEqual([30_000]);
+    time.expireAll();
+    expect(await call).toMatchObject({ name: 'TimeoutError' });
+    expect(checkConnection).toHaveBeenCalledTimes(1);
+    clearHolds();
   });
 
   it('leaves it alone on a failure of the request itself', async () => {

@@ -24,6 +24,7 @@ import {
   tokenOfBearer,
   type CoreApiSession,
 } from './session-tokens';
+import { timeLimitSignal } from './time-limit';
 
 export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
 export { decodeSessionToken, type SessionTokenClaims } from './session-tokens';
@@ -101,13 +102,14 @@ interface SentRequest {
   headers: Headers;
   body: ArrayBuffer | undefined;
   credentials: RequestCredentials;
+  signal: AbortSignal;
 }
 
 // What each call sent, so an expired token can be answered by sending the same request again.
 const sentRequests = new Map<string, SentRequest>();
 
-const toRequest = ({ url, method, headers, body, credentials }: SentRequest): Request =>
-  new Request(url, { method, headers, body, credentials });
+const toRequest = ({ url, method, headers, body, credentials, signal }: SentRequest): Request =>
+  new Request(url, { method, headers, body, credentials, signal });
 
 function describe(request: Request): string {
   return `${request.method} ${new URL(request.url).pathname}`;
@@ -126,6 +128,8 @@ async function prepare(request: Request, ownBaseUrl: boolean): Promise<SentReque
     headers,
     body: request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer(),
     credentials: request.credentials,
+    // The default limit holds for every call; a call's own signal can only make it shorter.
+    signal: AbortSignal.any([request.signal, timeLimitSignal()]),
   };
 }
 

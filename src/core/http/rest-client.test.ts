@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { refuseWithoutAntiForgeryToken } from '../../../mock-service/handlers/antiforgery';
+import { addHold, clearHolds, heldCount } from '../../../mock-service/holds';
 import { authenticateLegacy, expireAccessTokens, issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
 import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
+import { controlTimeLimits } from '../../test/time-limits';
 import { checkConnection } from '../connectivity/connectivity-check';
 import { persistValue, removePersistedValue } from '../storage/storage';
 import { resetAppHooks, setAppHooks, setInvalidSessionHandler } from './app-hooks';
@@ -272,6 +274,37 @@ describe('handleLegacyApiError', () => {
     expect(logged).toContain('POST /api/Things/secret');
     expect(logged).toContain('400');
     for (const secret of ['hunter2', 'device-123', session.accessToken]) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => {
+    clearHolds();
+  });
+
+  it.each([
+    ['the default one, for any call', () => fetchAntiForgeryToken(), 30_000],
+    ['a call\'s own, as an alarm\'s write passes it on', () => fetchAntiForgeryToken(undefined, { timeLimitMs: 15_000 }), 15_000],
+  ])('a call that hangs past %s fails as one that got no answer', async (_name, call, limit) => {
+    addHold({ method: 'GET', path: '/api/account/AntiForgeryToken', remaining: 1 });
+    const time = controlTimeLimits();
+    const failure = call().catch((error: unknown) => error);
+    await vi.waitFor(() => {
+      expect(heldCount()).toBe(1);
+    });
+    expect(time.limits()).toEqual([limit]);
+    time.expireAll();
+    expect(await failure).toEqual(new LegacyApiError(`timeout of ${String(limit)}ms exceeded`));
+    expect(await failure).toHaveProperty('status', undefined);
+    expect(checkConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('a call that is answered in time is not failed afterwards', async () => {
+    const time = controlTimeLimits();
+    const token = await fetchAntiForgeryToken();
+    time.expireAll();
+    expect(db.antiForgeryTokens).toContain(token);
+    expect(checkConnection).not.toHaveBeenCalled();
   });
 });
 

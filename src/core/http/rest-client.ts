@@ -13,6 +13,7 @@ import { API_VERSION } from './api-version';
 import { appHooks, endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
 import { coreApiAuthHeader, decodeSessionToken, isActiveSessionToken, tokenOfBearer } from './session-tokens';
+import type { CallLimit } from './time-limit';
 
 export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';
 
@@ -23,7 +24,7 @@ export type Model = unknown;
 type Id = string | number;
 
 /** One `performExtra` call. */
-export interface ExtraRequest {
+export interface ExtraRequest extends CallLimit {
   /** Any case. */
   method: string;
   /** The rest of the path, which may carry a query. */
@@ -221,7 +222,7 @@ export const restClient = {
   // The server takes the id from the body, not from the path.
   remove: <T>(url: string, id: Id, version?: string): Promise<T> => plainWrite<T>('delete', resourceUrl(url, version), { id }),
   performExtra<T>(url: string, request: ExtraRequest): Promise<T> {
-    const { method, extraResource = '', id, model, buffer = false, headers, params, version, baseUrl } = request;
+    const { method, extraResource = '', id, model, buffer = false, headers, params, version, baseUrl, timeLimitMs } = request;
     const idSegment = id === undefined || id === null || id === '' ? '' : `${id}/`;
     // A resource with an empty path sits straight under the base ("news"), without an empty segment.
     const resourceSegment = url ? `${url}/` : '';
@@ -232,6 +233,7 @@ export const restClient = {
         data: model,
         params,
         responseType: buffer ? 'arraybuffer' : 'json',
+        timeout: timeLimitMs,
         headers: { ...coreApiAuthHeader(), 'vardel-api-version': String(API_VERSION), ...headers },
       },
       request.returnErrorResponseData,
@@ -326,12 +328,13 @@ export const accountApi = new RestResource({
   singleExtra: true,
 });
 
-/** Fetches a fresh anti-forgery token, keeps it under "csrf" and returns it. */
-export async function fetchAntiForgeryToken(baseUrl?: string): Promise<string> {
+/** Fetches a fresh anti-forgery token, keeps it under "csrf" and returns it; a write's road passes its limit on. */
+export async function fetchAntiForgeryToken(baseUrl?: string, { timeLimitMs }: CallLimit = {}): Promise<string> {
   const answer = await accountApi.performExtra<{ requestVerificationToken?: unknown } | null>({
     method: 'GET',
     extraResource: 'AntiForgeryToken',
     baseUrl,
+    timeLimitMs,
   });
   const token = answer?.requestVerificationToken;
   if (typeof token !== 'string' || token === '') throw new Error('The anti-forgery answer holds no token');

@@ -3,7 +3,7 @@ import { AlarmChannel, HostChannel } from '../../bridge/channels.js';
 import type { PushPayload } from '../../bridge/payloads.js';
 import { FakeWindow, type FakeShell } from '../testing/fake-shell.js';
 import { startTestHost, type TestHost, type TestHostOptions } from '../testing/test-host.js';
-import { escapeXml, notificationBody } from './system-notification.js';
+import { escapeXml, notificationBody, notifySendArguments } from './system-notification.js';
 
 let host: TestHost | undefined;
 
@@ -100,18 +100,30 @@ describe('routing of handle_notification', () => {
   });
 
   it.each([
-    { name: 'a text', payload: 'ALARM', problem: 'not an object' },
-    { name: 'a list', payload: [alarm()], problem: 'not an object' },
-    { name: 'a number title', payload: { ...chat(), title: 5 }, problem: 'title is not a text' },
-    { name: 'a dressing that is a text', payload: { ...alarm(), alarmNotification: '<b>x</b>' }, problem: 'alarmNotification is not an object' },
-    { name: 'a dressing with a number name', payload: alarm({ alarmNotification: { alarmName: 3 } as never }), problem: 'alarmName' },
-    { name: 'data of the wrong kind', payload: { ...chat(), data: 12 }, problem: 'data' },
-  ])('a payload that is $name is logged and dropped', async ({ payload, problem }) => {
+    { name: 'a text', payload: 'ALARM' },
+    { name: 'a list', payload: [alarm()] },
+  ])('a payload that is $name is logged and dropped', async ({ payload }) => {
     const { handOver, shell, alarmWindows, mainMessages, host: started } = await hostWith('hidden');
     expect(() => { handOver(payload); }).not.toThrow();
     expect([alarmWindows().length, shell.notifications.length, mainMessages()]).toEqual([0, 0, []]);
     expect(started.main.notificationPayload).toBeUndefined();
-    expect(started.printed.find((line) => line.startsWith('handle_notification ignored'))).toContain(problem);
+    expect(started.printed.find((line) => line.startsWith('handle_notification ignored'))).toContain('not an object');
+  });
+
+  it.each([
+    { name: 'a number title', payload: alarm({ title: 5 as never }), leftOut: 'title', route: 'alarm window' },
+    { name: 'a dressing with a number name', payload: alarm({ alarmNotification: { alarmName: 3 } as never }), leftOut: 'alarmNotification.alarmName', route: 'alarm window' },
+    { name: 'a dressing that is a text', payload: { ...alarm(), alarmNotification: '<b>x</b>' }, leftOut: 'alarmNotification', route: 'app' },
+    { name: 'data of the wrong kind', payload: { ...chat({ dataOnlyNotification: 'False' }), data: 12 }, leftOut: 'data', route: 'notification' },
+  ])('a payload with $name is routed without that field, with a log line', async ({ payload, leftOut, route }) => {
+    const { handOver, shell, alarmWindows, mainMessages, host: started } = await hostWith('hidden');
+    handOver(payload);
+    expect({ alarmWindows: alarmWindows().length, notifications: shell.notifications.length, app: mainMessages().length }).toEqual({
+      alarmWindows: route === 'alarm window' ? 1 : 0,
+      notifications: route === 'notification' ? 1 : 0,
+      app: route === 'app' ? 1 : 0,
+    });
+    expect(started.printed.find((line) => line.startsWith('handle_notification left out'))).toContain(leftOut);
   });
 
   it('takes handle_notification from the main window only', async () => {
@@ -145,6 +157,14 @@ describe('system notifications', () => {
         '<text id="2">North School - a&lt;b</text></binding></visual></toast>',
     });
     expect(escapeXml('&amp;')).toBe('&amp;amp;');
+  });
+
+  it('on Linux hands notify-send the body as escaped markup and the summary as it is', () => {
+    expect(notifySendArguments({ title: 'Tom & <Jerry>', body: `<b>Drill</b> & "fire" in 'B2'` })).toEqual([
+      '--',
+      'Tom & <Jerry>',
+      '&lt;b&gt;Drill&lt;/b&gt; &amp; &quot;fire&quot; in &apos;B2&apos;',
+    ]);
   });
 
   it('elsewhere shows title and body without a toast description, with its own sound for other sounds', async () => {

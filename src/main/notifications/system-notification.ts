@@ -8,6 +8,12 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => XML_ESCAPES[character] ?? character);
 }
 
+/**
+ * The command line of notify-send: the server reads the body as markup (the summary as plain
+ * text), so the body is escaped as the Windows toast's texts are.
+ */
+export const notifySendArguments = ({ title, body }: Pick<NotificationOptions, 'title' | 'body'>): string[] => ['--', title, escapeXml(body)];
+
 export function toastXml(title: string, body: string): string {
   return (
     '<toast><visual><binding template="ToastText02">' +

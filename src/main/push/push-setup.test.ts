@@ -37,16 +37,31 @@ describe('push set-up on each page load', () => {
 
   it.each([
     { name: 'a payload with a message', payload: { message: 'Fire in house B', title: 'ALARM - Fire', extra: { kept: 1 } }, forwarded: true },
-    { name: 'an empty message', payload: { message: '', title: 'Nothing' }, forwarded: false },
-    { name: 'no message', payload: { title: 'Silent' }, forwarded: false },
+    { name: 'an empty message', payload: { message: '', title: 'Nothing' }, forwarded: false, logged: 'no message' },
+    { name: 'no message', payload: { title: 'Silent' }, forwarded: false, logged: 'no message' },
     { name: 'a text instead of an object', payload: 'message', forwarded: false, logged: 'not an object' },
-    { name: 'a message that is no text', payload: { message: 7 }, forwarded: false, logged: 'message is not a text' },
-    { name: 'a broken alarm dressing', payload: { message: 'x', alarmNotification: 'x' }, forwarded: false, logged: 'alarmNotification' },
+    { name: 'a message that is no text', payload: { message: 7 }, forwarded: false, logged: 'no message' },
   ])('forwards $name only when it carries a message', async ({ payload, forwarded, logged }) => {
     const { win, push, host } = await loadedHost();
     expect(() => { push.deliver(payload); }).not.toThrow();
     expect(win.sentOn(HostChannel.receivedNotification)).toEqual(forwarded ? [payload] : []);
     if (logged) expect(host.printed.find((line) => line.startsWith('Dropped a push message'))).toContain(logged);
+  });
+
+  const alarm = { title: 'ALARM - Fire', message: 'Fire in house B', sound: 'emergency.caf', tenantId: '11', groupMessage: '{"mID":7,"type":2}' };
+  it.each([
+    { name: 'a null organisation', fields: { tenantId: null }, leftOut: ['tenantId'] },
+    { name: 'a null title', fields: { title: null }, leftOut: ['title'] },
+    { name: 'an empty message', fields: { message: '' }, leftOut: [] },
+    { name: 'a number for a message and a list for data', fields: { message: 12, data: [1] }, leftOut: ['message', 'data'] },
+  ])('forwards an alarm with $name, leaving out only the fields of the wrong kind', async ({ fields, leftOut }) => {
+    const { win, push, host } = await loadedHost();
+    push.deliver({ ...alarm, ...fields });
+    const [forwarded] = win.sentOn(HostChannel.receivedNotification) as Record<string, unknown>[];
+    expect(forwarded).toMatchObject({ sound: 'emergency.caf', groupMessage: alarm.groupMessage });
+    for (const field of leftOut) expect(forwarded).not.toHaveProperty(field);
+    const logLine = host.printed.find((line) => line.startsWith('A push message came with fields of the wrong kind'));
+    expect(logLine === undefined ? [] : leftOut.filter((field) => logLine.includes(field))).toEqual(leftOut);
   });
 
   it('after two reloads one push reaches the UI once, and each pushy-initialized registers once', async () => {

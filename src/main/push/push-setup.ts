@@ -1,6 +1,6 @@
 import { HostChannel } from '../../bridge/channels.js';
 import type { PushConnectivity } from '../../bridge/host-bridge.js';
-import { readPushPayload } from '../notifications/push-payload.js';
+import { isAlarmPayload, readPushPayload } from '../notifications/push-payload.js';
 import type { Disposer, PushClient } from '../shell/types.js';
 
 /** The push client's unit is seconds. */
@@ -80,13 +80,17 @@ export class PushSetup {
   }
 
   private forwardNotification(data: unknown): void {
+    const { conlog } = this.options;
     const reading = readPushPayload(data);
     if ('problem' in reading) {
-      this.options.conlog('Dropped a push message', reading.problem);
+      conlog('Dropped a push message', reading.problem);
       return;
     }
-    // Only messages with a text reach the UI; others carry nothing to show.
-    if (reading.payload.message) this.options.sendToMainWindow(HostChannel.receivedNotification, reading.payload);
+    const { payload, leftOut } = reading;
+    if (leftOut.length > 0) conlog('A push message came with fields of the wrong kind; they were left out', leftOut);
+    // A message without a text carries nothing to show; an alarm rings all the same, with its fallback texts.
+    if (payload.message || isAlarmPayload(payload)) this.options.sendToMainWindow(HostChannel.receivedNotification, payload);
+    else conlog('Dropped a push message', 'no message');
   }
 
   private sendConnectivity(isConnected: boolean): void {

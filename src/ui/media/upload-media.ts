@@ -1,4 +1,5 @@
 import { fetchAntiForgeryToken } from '../../core/http/rest-client';
+import { MEDIA_TRANSFER_TIME_LIMIT_MS } from '../../core/settings/time-limits';
 import { mediaApi } from './media-api';
 
 interface UploadAnswer {
@@ -14,6 +15,8 @@ async function putMedia(extraResource: 'Image' | 'Image/Cropped' | 'Document', f
     extraResource,
     model: form,
     headers: { Accept: 'application/json', 'X-XSRF-Token': token },
+    // A whole file on a slow line takes longer than the usual call.
+    timeLimitMs: MEDIA_TRANSFER_TIME_LIMIT_MS,
   });
   return answer?.URL;
 }

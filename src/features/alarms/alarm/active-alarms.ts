@@ -1,5 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { RestResource } from '../../../core/http/rest-client';
+import type { CallLimit } from '../../../core/http/time-limit';
 import type { AppThunk } from '../../../app/types';
 import { normalizeLanguageKeys } from '../../../core/texts/language-normalization';
 import type { ActiveAlarmsAnswer, ActiveAlarmsModalData } from './alarm-records';
@@ -17,10 +18,11 @@ export interface ActiveAlarmsQuery {
 }
 
 /** The active alarms the user sees, with each template's language keys in the app's codes. */
-export async function getActiveAlarms(query: ActiveAlarmsQuery): Promise<ActiveAlarmsAnswer> {
+export async function getActiveAlarms(query: ActiveAlarmsQuery, limit: CallLimit = {}): Promise<ActiveAlarmsAnswer> {
   const answer = await messagesApi.performExtra<ActiveAlarmsAnswer | null | undefined>({
     method: 'GET',
     extraResource: `activeAlarms?${toQueryString({ ...query })}`,
+    ...limit,
   });
   if (!answer || !Array.isArray(answer.items)) return answer ?? {};
   return { ...answer, items: answer.items.map((alarm) => ({ ...alarm, alarmTemplateType: normalizeLanguageKeys(alarm.alarmTemplateType) })) };
@@ -37,11 +39,11 @@ export const fetchAllActiveAlarms = (): AppThunk<Promise<void>> => async (dispat
 
 /** Alarms sent to these groups within the last hour open the send wizard's warning dialog. */
 export const fetchActiveAlarmsOfGroups =
-  (groupIds: number[], onFound?: (data: ActiveAlarmsModalData) => void): AppThunk<Promise<void>> =>
+  (groupIds: number[], onFound?: (data: ActiveAlarmsModalData) => void, limit: CallLimit = {}): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       const minSentDate = new Date(Date.now() - RECENT_ALARM_WINDOW_MS).toISOString();
-      const answer = await getActiveAlarms({ groupIds, take: ACTIVE_ALARMS_TAKE, minSentDate });
+      const answer = await getActiveAlarms({ groupIds, take: ACTIVE_ALARMS_TAKE, minSentDate }, limit);
       const items = answer.items ?? [];
       if (items.length === 0) return;
       const data: ActiveAlarmsModalData = { isOpen: true, items };

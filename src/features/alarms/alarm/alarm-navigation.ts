@@ -7,8 +7,9 @@ import type { ConfirmOpener } from '../../../ui';
 import type { NewMessageModel } from '../../messaging';
 import type { AlarmLocation, EmergencyType } from './alarm-records';
 import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
-import { getEmergencyTypeName } from './emergency-types';
+import { alarmTypeLabel } from './emergency-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
+import { alarmSenderOf } from '../shared/alarm-sender';
 
 /** An alarm message. */
 const ALARM_MESSAGE_TYPE = 2;
@@ -51,7 +52,7 @@ export const confirmAlarm =
   (dispatch) => {
     confirm({
       title: 'messages_confirmation',
-      description: i18n.t('alarm_new_alarm_confirmation', { alarmName: getEmergencyTypeName(type, i18n.language) }),
+      description: i18n.t('alarm_new_alarm_confirmation', { alarmName: alarmTypeLabel(type, i18n.language) }),
       confirmText: 'confirm',
       cancelText: 'cancel',
       onSubmit: send,
@@ -73,7 +74,7 @@ export const handleNavigate =
     location?: AlarmLocation | null,
     customText?: string,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (userId === undefined || !type) {
       console.error(INCORRECT_ARGS);
       return;
@@ -88,10 +89,11 @@ export const handleNavigate =
     // The map page has asked for a position itself: one wait per send is enough.
     const mayWaitForPosition = !type.disableLocationSharing && !location && fromStep !== AlarmCreationStep.SelectLocation;
     const send = () =>
-      deliverExclusively(async () => {
+      deliverExclusively(message, async () => {
+        const sender = alarmSenderOf(getState());
         dispatch(setIsLoading(true));
         const position = mayWaitForPosition ? await getCurrentPosition() : null;
-        await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? ''));
+        await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? '', sender));
       });
     if (type.warningStep) {
       dispatch(confirmAlarm(type, confirm, () => void send()));

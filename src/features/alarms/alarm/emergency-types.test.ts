@@ -65,11 +65,28 @@ describe('fetchEmergencyTypes', () => {
     expect(store.getState().alarm.isLoading).toBe(false);
   });
 
-  it('normalises template keys and a missing name list stays missing', async () => {
-    mockServer.use(http.get('*/api/account/EmergencyTypes', () => HttpResponse.json([{ ID: 7, alarmTemplateType: { sv: 'x', se: 'y' } }])));
+  it('reads what it can: unreadable, id-less and repeated types are dropped with a log line, odd fields get their empty value', async () => {
+    const fire = { ID: 7, Names: [{ Language: 'sv', Name: null }, 5, { Language: 'en', Name: 'Fire' }], Color: 5, alarmTemplateType: { sv: 'x', se: 'y' } };
+    const groups = [{ id: 1, name: 'Floor 2', groupMembersCount: 'many' }, null, { id: 1, name: 'Floor 2 again' }];
+    const answer = [null, { ...fire, Groups: groups }, { ID: 7, Names: [{ Language: 'en', Name: 'Second Fire' }] }, { Names: [] }, 'Lockdown', { ID: 8 }];
+    mockServer.use(http.get('*/api/account/EmergencyTypes', () => HttpResponse.json(answer)));
     const { store } = createRecordingStore();
-    await store.dispatch(fetchEmergencyTypes());
-    expect(store.getState().alarm.types).toEqual([{ ID: 7, Names: undefined, alarmTemplateType: { se: 'y' } }]);
+    expect(await store.dispatch(fetchEmergencyTypes())).toBe(true);
+
+    const [first, second, ...rest] = store.getState().alarm.types;
+    expect(rest).toEqual([]);
+    expect(first).toMatchObject({
+      ID: 7,
+      Names: [
+        { Language: 'se', Name: null, ShortName: null },
+        { Language: 'en', Name: 'Fire', ShortName: null },
+      ],
+      Color: null,
+      Groups: [{ id: 1, name: 'Floor 2', groupMembersCount: null }],
+      alarmTemplateType: { se: 'y' },
+    });
+    expect(second).toMatchObject({ ID: 8, Names: null, Groups: null });
+    expect(console.error).toHaveBeenCalledWith('error log Dropped 4 alarm type(s) that could not be read');
   });
 });
 
@@ -81,6 +98,7 @@ describe('getEmergencyTypeName', () => {
   it.each([
     ['the name in that language', { Names: names }, 'se', 'Brand'],
     ['else the first name', { Names: names }, 'fi', 'Fire'],
+    ['an empty name there: the first name there is', { Names: [{ Language: 'fi', Name: null }, ...names] }, 'fi', 'Fire'],
     ['no names', { Names: [] }, 'en', ''],
     ['a missing list', {}, 'en', ''],
     ['no type', undefined, 'en', ''],

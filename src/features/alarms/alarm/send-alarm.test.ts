@@ -1,16 +1,21 @@
 import { http, HttpResponse } from 'msw';
 import type { NavigateFunction } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../mock-service/db';
 import { mockServer } from '../../../../mock-service/test-server';
 import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums';
-import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
-import { createRecordingStore } from '../../../test/org-sessions';
+import englishTexts from '../../../../mock-service/texts/app-texts-en.json';
+import { i18n, TEXTS_NAMESPACE } from '../../../core/texts/i18n';
+import { registerNoticePresenter, type AlertNotice, type ToastNotice } from '../../../core/notices/notices';
+import { setActiveTenantId, setTenantSession } from '../../../core/sessions/organizations-slice';
+import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
+import { createRecordingStore, NORTH, signedInSession, SOUTH } from '../../../test/org-sessions';
+import { controlTimeLimits } from '../../../test/time-limits';
 import type { ConfirmOptions } from '../../../ui';
 import { registerConfirmOpener } from '../../../ui/dialog/confirm-opener';
 import type { EmergencyType } from './alarm-records';
 import { alarmStepsOf, buildAlarmMessage, handleNavigate, nextAlarmRoute } from './alarm-navigation';
-import { setActiveAlarmsModalData, setAlarmCustomText } from './alarm-slice';
+import { setActiveAlarmsModalData, setAlarmCustomText, setTypes } from './alarm-slice';
 import { cancelAlarmCleanup, CLEANUP_DELAY_MS, sendAlarm } from './send-alarm';
 import { alarmStepPlace } from './use-alarm-step';
 
@@ -105,7 +110,7 @@ describe('sendAlarm', () => {
     expect(store.getState().alarm).toMatchObject({ isLoading: false, customText: 'kept' });
     expect(navigate).not.toHaveBeenCalled();
     expect(confirms).toHaveLength(1);
-    expect(confirms[0]).toMatchObject({ description: 'general_network_error', confirmText: 'retry', cancelText: 'ok' });
+    expect(confirms[0]).toMatchObject({ description: 'alarm_send_failed', confirmText: 'retry', cancelText: 'ok' });
 
     confirms[0]?.onSubmit?.();
     await vi.waitFor(() => {
@@ -174,5 +179,119 @@ describe('sendAlarm', () => {
     if (warns) expect(modal).toMatchObject({ isOpen: true, items: [{ id: 9001 }], sendAlarmProps: { customText: '' } });
     const recentCheck = traffic.seen.filter((entry) => entry.path === '/api/messages/activeAlarms' && entry.url.searchParams.has('minSentDate'));
     expect(recentCheck).toHaveLength(fromDialog ? 0 : 1);
+  });
+});
+
+describe('an alarm always gets through', () => {
+  const MEDICAL = type({ ID: 103, Names: [{ Language: 'en', Name: 'Medical' }] });
+  const LOCKDOWN = type({ ID: 104, Names: [{ Language: 'en', Name: 'Lockdown' }] });
+
+  let notices: (ToastNotice | AlertNotice)[];
+  beforeAll(() => {
+    // The user is told which alarm, in words: the texts are needed to see that.
+    i18n.addResourceBundle('en', TEXTS_NAMESPACE, englishTexts);
+  });
+  afterAll(() => {
+    i18n.removeResourceBundle('en', TEXTS_NAMESPACE);
+  });
+  beforeEach(() => {
+    notices = [];
+    registerNoticePresenter({ toast: (notice) => notices.push(notice), alert: (notice) => notices.push(notice) });
+  });
+
+  /** A store signed in to North, with the two types the tests send. */
+  function northStore() {
+    const { store } = createRecordingStore();
+    for (const tenantId of [NORTH, SOUTH]) store.dispatch(setTenantSession(signedInSession(tenantId)));
+    store.dispatch(setActiveTenantId(NORTH));
+    store.dispatch(setTypes([MEDICAL, LOCKDOWN]));
+    return store;
+  }
+
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>Saved</html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a record without an id', () => HttpResponse.json({ text: '' })],
+  ])('an answer of %s is a failure: no conversation opens, the choices stay, and "Retry" sends', async (_, answer) => {
+    let answered = false;
+    mockServer.use(
+      http.post('*/api/messages/', () => {
+        if (answered) return undefined;
+        answered = true;
+        return answer();
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const store = northStore();
+    store.dispatch(setAlarmCustomText('kept'));
+    const navigate = navigator();
+
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], MEDICAL), null, navigate, ''));
+    vi.advanceTimersByTime(CLEANUP_DELAY_MS);
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().alarm).toMatchObject({ isLoading: false, customText: 'kept' });
+    expect(confirms).toEqual([expect.objectContaining({ confirmText: 'retry', description: expect.stringContaining('Medical') as unknown })]);
+    confirms[0]?.onSubmit?.();
+    await vi.waitFor(() => {
+      expect(navigate).toHaveBeenCalledWith(`/message/${String(db.messaging.messages.at(-1)?.id)}`);
+    });
+  });
+
+  it('a hung alarm holds up no other: the second is sent, the first fails at its time limit with a retry', async () => {
+    const time = controlTimeLimits();
+    let posted = 0;
+    const hung = holdRequests('post', '*/api/messages/', { when: () => posted++ === 0 });
+    const store = northStore();
+    const navigate = navigator();
+    const traffic = recordTraffic();
+
+    const medical = store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], MEDICAL), null, navigate, ''));
+    await hung.arrived;
+    // Every call on an alarm's way out has the short limit: the group list, the token, the post.
+    expect(time.limits()).toEqual([15_000, 15_000, 15_000]);
+    // The same alarm tapped again is a double tap; another one goes at once.
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], MEDICAL), null, navigate, ''));
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], LOCKDOWN), null, navigate, ''));
+    expect(db.activeAlarms).toEqual([expect.objectContaining({ typeId: 104 })]);
+    expect(navigate).toHaveBeenCalledWith(`/message/${String(db.activeAlarms[0]?.id)}`);
+    expect(posts(traffic.seen, '/api/messages/')).toHaveLength(2);
+
+    time.expireAll();
+    await medical;
+    expect(confirms).toEqual([expect.objectContaining({ confirmText: 'retry', description: expect.stringContaining('Medical') as unknown })]);
+    hung.release();
+  });
+
+  it.each([
+    ['succeeds', () => undefined, 'success', 'The alarm Medical was sent in Vardel Demo North.'],
+    ['fails', () => HttpResponse.json({ Message: 'down' }, { status: 500 }), undefined, 'The alarm Medical was not sent'],
+  ])('a send that %s after a switch is told about in its organisation\'s name, with no screen or retry of the new one', async (_, answer, variant, text) => {
+    const held = holdRequests('post', '*/api/messages/', { answer: answer as () => Response });
+    const store = northStore();
+    const navigate = navigator();
+    const sending = store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], MEDICAL), null, navigate, ''));
+    await held.arrived;
+    store.dispatch(setActiveTenantId(SOUTH));
+    held.release();
+    await sending;
+
+    expect(navigate).not.toHaveBeenCalled();
+    expect(confirms).toEqual([]);
+    expect(notices).toEqual([expect.objectContaining(variant ? { variant, message: text } : { description: expect.stringContaining(text) as unknown })]);
+  });
+
+  it('"Retry" after a switch posts nothing through the new session', async () => {
+    mockServer.use(http.post('*/api/messages/', () => HttpResponse.json({ Message: 'down' }, { status: 500 })));
+    const store = northStore();
+    await store.dispatch(sendAlarm(buildAlarmMessage(1001, [1], MEDICAL), null, navigator(), ''));
+    expect(confirms).toHaveLength(1);
+    store.dispatch(setActiveTenantId(SOUTH));
+    const traffic = recordTraffic();
+
+    confirms[0]?.onSubmit?.();
+    await vi.waitFor(() => {
+      expect(notices).toEqual([expect.objectContaining({ description: expect.stringContaining('was not sent') as unknown })]);
+    });
+    expect(posts(traffic.seen, '/api/messages/')).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { fetchTenant } from '../../../core/sessions/tenants';
 import { isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { errorText, fetchChats, fetchTotalUnread, getUsers, setGroupMembers, type Recipient, type UsersQuery } from '../../messaging';
+import { ALARM_ROAD } from '../shared/alarm-road';
 import { durationToSeconds } from './duration';
 import { clearLoneWorkerTimerFlag, isLoneWorkerTimerFlagSet } from './lone-worker-flag';
 import {
@@ -34,6 +35,7 @@ import {
   postProlongLoneWorkerTimer,
   postSetOffLoneWorkerTimer,
   readRunningLoneWorkerTimer,
+  recallAndConfirm,
   type CreateLoneWorkerTimerBody,
   type ProlongLoneWorkerTimerBody,
 } from './personal-alarm-api';
@@ -91,7 +93,7 @@ export const createLoneWorkerTimer =
   async (dispatch) => {
     dispatch(setIsLoading(true));
     try {
-      const locationId = location ? (await postLocation(location)).id : null;
+      const locationId = location ? (await postLocation(location, ALARM_ROAD)).id : null;
       const timer = await postLoneWorkerTimer({ ...body, locationId });
       dispatch(setAlarmData(timer));
       dispatch(setIsLoading(false));
@@ -206,13 +208,13 @@ export const setOffLoneWorkerTimer =
     return true;
   };
 
-/** Resolves to whether the timer was recalled; a failure leaves the timer as it was. */
+/** Resolves to whether the timer is gone on the back end; until then it runs, and nothing says otherwise. */
 export const recallLoneWorkerTimer =
   (navigate: Navigate, target = HOME_PATH): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch(setIsLoading(true));
     try {
-      await cancelLoneWorkerTimer();
+      await recallAndConfirm();
       navigate(target);
       dispatch(setAlarmData(null));
       dispatch(setIsDeactivated(true));

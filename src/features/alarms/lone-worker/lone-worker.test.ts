@@ -4,7 +4,8 @@ import { addFault } from '../../../../mock-service/faults';
 import { mockServer } from '../../../../mock-service/test-server';
 import { GroupType } from '../../../core/enums/enums';
 import type { Group } from '../../../core/groups/group-records';
-import { signInDemoUser } from '../../../test/mock-traffic';
+import { holdRequests, signInDemoUser } from '../../../test/mock-traffic';
+import { controlTimeLimits } from '../../../test/time-limits';
 import { createRecordingStore } from '../../../test/org-sessions';
 import type { Recipient } from '../../messaging';
 import { durationToSeconds, secondsToDuration } from './duration';
@@ -16,6 +17,7 @@ import {
   prolongLoneWorkerTimer,
   recallLoneWorkerTimer,
   refreshLoneWorkerTimer,
+  setOffLoneWorkerTimer,
 } from './lone-worker-actions';
 import { LONE_WORKER_FLAG_KEY } from './lone-worker-flag';
 import { setAlarmData } from './lone-worker-slice';
@@ -220,15 +222,34 @@ describe('timer calls against the service', () => {
     expect(navigate).toHaveBeenLastCalledWith('/dashboard');
   });
 
-  it('a failed recall keeps the timer and says so', async () => {
+  it.each([
+    ['Cancel is refused', () => addFault({ method: 'POST', path: '/api/PersonalAlarm/Cancel', status: 503, delayMs: 0, remaining: 1 })],
+    ['Cancel is answered with a body that is not JSON, and the timer runs on', () => addFault({ method: 'POST', path: '/api/PersonalAlarm/Cancel', kind: 'not-json', delayMs: 0, remaining: 1 })],
+    ['the timer read after Cancel cannot be read', () => addFault({ method: 'GET', path: '/api/PersonalAlarm/', kind: 'not-json', delayMs: 0, remaining: 1 })],
+  ])('a recall is not done when %s: the timer is kept, and the next recall confirms it is off', async (_case, fail) => {
     const { store } = await created();
-    addFault({ method: 'POST', path: '/api/PersonalAlarm/Cancel', status: 503, delayMs: 0, remaining: 1 });
+    fail();
     const navigate = vi.fn();
     expect(await store.dispatch(recallLoneWorkerTimer(navigate))).toBe(false);
+    expect(store.getState().loneWorkerTimer).toMatchObject({ isDeactivated: false, isLoading: false });
     expect(store.getState().loneWorkerTimer.alarmData).not.toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     expect(await store.dispatch(recallLoneWorkerTimer(navigate))).toBe(true);
     expect(store.getState().loneWorkerTimer).toMatchObject({ alarmData: null, isDeactivated: true });
+    expect(db.personalAlarms).toEqual([]);
+  });
+
+  it('a set-off that hangs fails at the short time limit, so the ring is back for a retry', async () => {
+    const { store } = await created();
+    const time = controlTimeLimits();
+    const held = holdRequests('post', '*/api/PersonalAlarm/SetOff');
+    const setOff = store.dispatch(setOffLoneWorkerTimer(vi.fn(), vi.fn()));
+    await held.arrived;
+    expect(time.limits()).toEqual([15_000, 15_000]);
+    time.expireAll();
+    expect(await setOff).toBe(false);
+    expect(store.getState().loneWorkerTimer.isLoading).toBe(false);
+    held.release();
   });
 
   it('a users page lists nobody twice', async () => {

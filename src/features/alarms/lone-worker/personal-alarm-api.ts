@@ -1,4 +1,5 @@
 import { fetchAntiForgeryToken, legacyErrorCode, RestResource } from '../../../core/http/rest-client';
+import { ALARM_ROAD } from '../shared/alarm-road';
 
 /** The back end's record of a running timer, in its own field names. */
 export interface LoneWorkerTimer {
@@ -44,6 +45,14 @@ export class LoneWorkerTimerNotFoundError extends Error {
   }
 }
 
+/** The back end took the recall, yet the timer still runs (or could not be read to tell). */
+export class LoneWorkerTimerStillRunningError extends Error {
+  constructor() {
+    super('The lone-worker timer still runs');
+    this.name = 'LoneWorkerTimerStillRunningError';
+  }
+}
+
 export class LoneWorkerAlarmMessageMissingError extends Error {
   constructor() {
     super('The lone-worker timer has no alarm message');
@@ -72,9 +81,17 @@ function rethrowCoded(error: unknown, code: string, mapped: () => Error): never 
   throw new Error(typeof message === 'string' && message !== '' ? message : 'The lone-worker timer call failed');
 }
 
+// Each write is part of the user's own alarm: it has the alarm's short time limit.
 async function write<T>(extraResource: string, model?: unknown, returnErrorResponseData = false): Promise<T> {
-  const token = await fetchAntiForgeryToken();
-  return personalAlarmApi.performExtra<T>({ method: 'POST', extraResource, model, returnErrorResponseData, headers: { 'X-XSRF-Token': token } });
+  const token = await fetchAntiForgeryToken(undefined, ALARM_ROAD);
+  return personalAlarmApi.performExtra<T>({
+    method: 'POST',
+    extraResource,
+    model,
+    returnErrorResponseData,
+    headers: { 'X-XSRF-Token': token },
+    ...ALARM_ROAD,
+  });
 }
 
 /** The signed-in member's running timer, or null when none runs. */
@@ -115,3 +132,14 @@ export const postSetOffLoneWorkerTimer = async (): Promise<void> => {
 export const cancelLoneWorkerTimer = async (): Promise<void> => {
   await write('Cancel');
 };
+
+/** No timer in the answer: nothing, or a record without a timer; text the client could not read tells nothing. */
+const holdsNoTimer = (answer: unknown): boolean =>
+  answer === undefined || answer === null || answer === '' || (typeof answer === 'object' && asLoneWorkerTimer(answer) === null);
+
+/** Recalls the running timer and reads it again: only a read that finds none confirms it is off. */
+export async function recallAndConfirm(): Promise<void> {
+  await cancelLoneWorkerTimer();
+  const answer: unknown = await personalAlarmApi.performExtra({ method: 'GET' });
+  if (!holdsNoTimer(answer)) throw new LoneWorkerTimerStillRunningError();
+}

@@ -6,8 +6,12 @@ import { addFault } from '../../../../mock-service/faults';
 import { mockServer } from '../../../../mock-service/test-server';
 import { fetchTenantGroups } from '../../../core/groups/group-calls';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { recordTraffic } from '../../../test/mock-traffic';
-import { createRecordingStore, NORTH, signedInSession, signInToAll } from '../../../test/org-sessions';
+import { registerNoticePresenter, type ToastNotice } from '../../../core/notices/notices';
+import { resetTenantScopedState } from '../../../core/sessions/session-reset';
+import { setActiveTenantId } from '../../../core/sessions/organizations-slice';
+import { holdRequests, recordTraffic } from '../../../test/mock-traffic';
+import { createRecordingStore, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
+import { controlTimeLimits } from '../../../test/time-limits';
 import type { ConfirmOptions } from '../../../ui';
 import { registerConfirmOpener } from '../../../ui/dialog/confirm-opener';
 import {
@@ -173,6 +177,39 @@ describe('sending', () => {
     expect(await send(store)).toEqual([true]);
     expect(panicMessages() - before).toBe(1);
     expect(store.getState().panicButton.alarmData?.alarmStatus).toBe(PanicAlarmStatus.Unlocked);
+  });
+
+  it('a post that hangs fails at the short time limit, and the alarm stays armed for the next hold', async () => {
+    const store = signedIn();
+    store.dispatch(setAlarmData(armed));
+    const time = controlTimeLimits();
+    const held = holdRequests('post', '*/api/messages/');
+    const result = send(store);
+    await held.arrived;
+    expect(time.limits()).toEqual([15_000, 15_000]);
+    time.expireAll();
+    expect(await result).toEqual([false]);
+    expect(store.getState().panicButton).toMatchObject({ alarmData: armed, isLoading: false });
+    held.release();
+  });
+
+  it('a send answered after a switch stores nothing here and is told in its organisation\'s name', async () => {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH), signedInSession(SOUTH)]);
+    store.dispatch(setAlarmData(armed));
+    const notices: ToastNotice[] = [];
+    registerNoticePresenter({ toast: (notice) => notices.push(notice), alert: () => undefined });
+    const held = holdRequests('post', '*/api/messages/');
+    const result = send(store);
+    await held.arrived;
+    store.dispatch(resetTenantScopedState());
+    store.dispatch(setActiveTenantId(SOUTH));
+    held.release();
+
+    expect(await result).toEqual([true]);
+    expect(store.getState().panicButton.alarmData).toBeNull();
+    expect(readPanicButtonData()).toBeNull();
+    expect(notices).toEqual([expect.objectContaining({ variant: 'success', message: 'alarm_sent_elsewhere' })]);
   });
 
   it('without alarm data sends nothing and reports a failure', async () => {

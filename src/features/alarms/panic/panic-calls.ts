@@ -27,6 +27,9 @@ import {
 } from './panic-slice';
 import { PANIC_TIMER_PATH } from './panic-path';
 import { removePanicButtonData, writePanicButtonData } from './panic-storage';
+import { ALARM_ROAD } from '../shared/alarm-road';
+import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere } from '../shared/alarm-sender';
+import { recordId } from '../../../core/http/server-answers';
 
 export const PAGE_SIZE = 20;
 
@@ -68,18 +71,20 @@ export const startPanicAlarm =
   };
 
 async function locationName({ lat, lng }: PanicLocation): Promise<string> {
-  const address = await geocode({ latitude: lat, longitude: lng });
+  const address = await geocode({ latitude: lat, longitude: lng }, ALARM_ROAD);
   return isGeocodeResult(address) && address.addressName !== '' ? address.addressName : coordinatesName(lat, lng);
 }
 
 /**
  * Sends the armed alarm; `onResult` hears once whether it went out. A created message (one with
  * an id) is a sent alarm whatever else it holds; a failure keeps the armed alarm for the next try.
+ * A result that comes after the user left the organisation is told in its name and stored nowhere.
  */
 export const sendPanicAlarm =
   (onResult: (sent: boolean) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(setIsLoading(true));
+    const sender = alarmSenderOf(getState());
     const { alarmData, locationData } = getState().panicButton;
     let sent = false;
     try {
@@ -94,21 +99,22 @@ export const sendPanicAlarm =
       };
       if (hasCoordinates(locationData)) {
         const name = await locationName(locationData);
-        const stored = await postLocation({ latitude: locationData.lat, longitude: locationData.lng, accuracy: locationData.accuracy, name });
+        const stored = await postLocation({ latitude: locationData.lat, longitude: locationData.lng, accuracy: locationData.accuracy, name }, ALARM_ROAD);
         message.locationId = stored.id;
-        dispatch(setLocationData({ ...locationData, address: name }));
+        if (isActiveSender(getState(), sender)) dispatch(setLocationData({ ...locationData, address: name }));
       }
-      const created = await postMessage(message);
-      if (typeof (created as Partial<typeof created> | null)?.id === 'number') {
-        const unlocked: PanicAlarmData = { ...alarmData, alarmStatus: PanicAlarmStatus.Unlocked, messageId: created.id };
+      const id = isActiveSender(getState(), sender) ? recordId(await postMessage(message, ALARM_ROAD)) : null;
+      if (id !== null && isActiveSender(getState(), sender)) {
+        const unlocked: PanicAlarmData = { ...alarmData, alarmStatus: PanicAlarmStatus.Unlocked, messageId: id };
         writePanicButtonData(unlocked, locationData);
         dispatch(setAlarmData(unlocked));
-        sent = true;
       }
+      sent = id !== null;
     } catch (error) {
       console.error('error log ', error);
     }
-    dispatch(setIsLoading(false));
+    if (isActiveSender(getState(), sender)) dispatch(setIsLoading(false));
+    else tellOutcomeElsewhere(sent, i18n.t('home_panic_button'), sender);
     onResult(sent);
   };
 

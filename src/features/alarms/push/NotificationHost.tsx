@@ -9,6 +9,7 @@ import { runningPushBridge } from './desktop-push-bridge';
 import { handlePushNotification, type PushHandlingContext } from './handle-push-notification';
 import { EMPTY_NOTIFICATION, NotificationAlertKind, NotificationGroup, type InAppNotification } from './notification-records';
 import { NotificationModal } from './NotificationModal';
+import { alarmShownInPlace } from './in-place-alarm';
 import { openNotificationTarget } from './open-notification-target';
 
 const currentHashPath = (): string => window.location.hash.replace(/^#/, '');
@@ -35,6 +36,12 @@ export function NotificationHost() {
     navigateRef.current = navigate;
   }, [navigate]);
 
+  // The record in view, for the in-place read to build on when it comes back.
+  const shownNotification = useRef<InAppNotification>(EMPTY_NOTIFICATION);
+  useEffect(() => {
+    shownNotification.current = notification;
+  }, [notification]);
+
   const [context] = useState((): PushHandlingContext => ({
       dispatch,
       getState: () => store.getState(),
@@ -45,13 +52,18 @@ export function NotificationHost() {
       setLastPayload: (payload) => (lastPayload.current = payload),
       setShowNotification: (show) => (showNotification.current = show),
       setNotificationGroup: (group) => (notificationGroup.current = group),
+      showInPlace: async ({ tenantId, id }) => {
+        setNotificationState(await dispatch(alarmShownInPlace(shownNotification.current, tenantId, id)));
+        setIsModalOpen(true);
+      },
   }));
 
   const handle = useCallback((message: MainMessage) => handlePushNotification(message, context), [context]);
 
+  // Closed first: what the target opens may be this dialog again, showing the message in place.
   const confirm = async () => {
-    await openNotificationTarget({ type: notification.alert, id: notification.messageId, tenantId: notification.tenantId }, context);
     setIsModalOpen(false);
+    await openNotificationTarget({ type: notification.alert, id: notification.messageId, tenantId: notification.tenantId }, context);
   };
 
   const cancel = async () => {
@@ -79,6 +91,7 @@ export function NotificationHost() {
         cancelText={notification.cancelBtnTx || 'btnLater'}
         showIcon={notification.showIcon}
         closeBtnOnly={notification.closeBtnOnly}
+        note={notification.note}
         onSubmit={() => void confirm()}
         onCancel={() => void cancel()}
       />

@@ -16,6 +16,7 @@ export interface NotificationModalProps {
   titleColor: string;
   showIcon?: boolean;
   closeBtnOnly?: boolean;
+  note?: string;
 }
 
 const Box = styled.div`
@@ -47,6 +48,12 @@ const TenantName = styled.p`
 const Description = styled.p`
   margin: 0 0 1rem;
   overflow-wrap: anywhere;
+`;
+
+const Note = styled.p`
+  margin: 0 0 1rem;
+  font-size: 14px;
+  color: ${({ theme }) => theme.palette.text.documentPrimary};
 `;
 
 const Buttons = styled.div<{ $single: boolean }>`
@@ -96,6 +103,7 @@ export function NotificationModal({
   titleColor,
   showIcon = false,
   closeBtnOnly = false,
+  note,
 }: NotificationModalProps) {
   const { t } = useTranslation();
   if (!isOpen) return null;
@@ -110,6 +118,7 @@ export function NotificationModal({
           </Title>
           {tenantName && <TenantName data-e2e="notification_tenant">{tenantName}</TenantName>}
           <Description data-e2e="notification_description">{description}</Description>
+          {note && <Note data-e2e="notification_note">{note}</Note>}
           <Buttons $single={closeBtnOnly}>
             <CancelButton type="button" data-e2e={cancelText} onClick={onCancel}>
               {t(cancelText)}

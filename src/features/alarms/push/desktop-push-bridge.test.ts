@@ -148,11 +148,23 @@ describe('dressing', () => {
     { case: 'one session', sessions: 1, tenantId: String(NORTH), tenantName: 'Vardel Demo North', alarmTenant: undefined },
     { case: 'tenant 0', sessions: 2, tenantId: '0', tenantName: undefined, alarmTenant: undefined },
     { case: 'tenant "abc"', sessions: 2, tenantId: 'abc', tenantName: undefined, alarmTenant: undefined },
-  ])('$case', ({ sessions, tenantId, tenantName, alarmTenant }) => {
+    { case: 'an organisation not signed in here', sessions: 2, tenantId: '99', tenantName: undefined, alarmTenant: 'Signed out of this organisation', openBtnText: 'SIGN IN' },
+    { case: 'nobody signed in', sessions: 0, signedIn: false, tenantId: String(NORTH), tenantName: undefined, alarmTenant: 'Signed out of this organisation', openBtnText: 'SIGN IN' },
+  ])('$case', ({ sessions, signedIn = true, tenantId, tenantName, alarmTenant, openBtnText = 'READ MESSAGE' }) => {
     const list = [north(), signedInSession(SOUTH)].slice(0, sessions);
-    const dressed = dressPayload({ ...ALARM, tenantId }, list);
+    const dressed = dressPayload({ ...ALARM, tenantId }, list, signedIn);
     expect(dressed).toMatchObject({ title: 'Alarm', message: 'Fire', tenantName });
-    expect(dressed.alarmNotification).toEqual({ alarmTitle: 'Alarm', alarmName: 'Fire', alarmTenant, openBtnText: 'READ MESSAGE' });
+    expect(dressed.alarmNotification).toEqual({ alarmTitle: 'Alarm', alarmName: 'Fire', alarmTenant, openBtnText });
+  });
+
+  it.each([
+    { case: 'no title', fields: { title: undefined }, alarmName: 'Fire in block B' },
+    { case: 'a null title and organisation', fields: { title: null, tenantId: null }, alarmName: 'Fire in block B' },
+    { case: 'no title and an empty message', fields: { title: null, message: '' }, alarmName: '' },
+  ])('an alarm with $case is still dressed for its window, with the words it has', ({ fields, alarmName }) => {
+    const dressed = dressPayload({ ...ALARM, tenantId: String(NORTH), message: 'Fire in block B', ...fields } as PushPayload, [north()]);
+    expect(dressed.alarmNotification).toEqual({ alarmTitle: 'Alarm', alarmName, alarmTenant: undefined, openBtnText: 'READ MESSAGE' });
+    expect(dressed.message).toBe(alarmName);
   });
 
   it('leaves a payload without a looping sound undressed', () => {

@@ -39,6 +39,8 @@ const DEV_LOG_MARKER = '(-------- dev release only log --------)';
 const FALLBACK_TEXTS = {
   desktop_alarm_notification_title: 'Alarm',
   desktop_alarm_notification_open_btn_text: 'READ MESSAGE',
+  desktop_alarm_notification_signed_out: 'Signed out of this organisation',
+  desktop_alarm_notification_sign_in_btn_text: 'SIGN IN',
 } as const;
 const text = (key: keyof typeof FALLBACK_TEXTS): string => (i18n.exists(key) ? i18n.t(key) : FALLBACK_TEXTS[key]);
 
@@ -70,13 +72,19 @@ export function payloadTenantId(value: unknown): number | null {
   return Number.isInteger(id) && id > 0 ? id : null;
 }
 
-/** A payload with the alarm window's texts and the organisation's name, as the host shows it. */
-export function dressPayload(payload: PushPayload, sessions: readonly TenantSession[]): PushPayload {
+/**
+ * A payload with the alarm window's texts and the organisation's name, as the host shows it.
+ * An alarm of an organisation that is not signed in here says so, and its button signs in.
+ */
+export function dressPayload(payload: PushPayload, sessions: readonly TenantSession[], isSignedIn = true): PushPayload {
   const tenantId = payloadTenantId(payload.tenantId);
   const tenantName = sessions.find((session) => session.tenantId === tenantId)?.tenantName;
+  const isSignedOut = !isSignedIn || (tenantId !== null && sessions.length > 0 && tenantName === undefined);
   const dressed: PushPayload = { ...payload, tenantName };
   if (!isLoopingAlarmSound(payload.sound)) return dressed;
-  const alarmName = typeof payload.title === 'string' ? payload.title.replace('ALARM - ', '') : '';
+  // Without a title the alarm is named by its message; without both the window has its own words.
+  const titleName = typeof payload.title === 'string' ? payload.title.replace('ALARM - ', '') : '';
+  const alarmName = titleName || (typeof payload.message === 'string' ? payload.message : '');
   const alarmTitle = text('desktop_alarm_notification_title');
   return {
     ...dressed,
@@ -85,8 +93,8 @@ export function dressPayload(payload: PushPayload, sessions: readonly TenantSess
     alarmNotification: {
       alarmTitle,
       alarmName,
-      alarmTenant: sessions.length > 1 ? tenantName : undefined,
-      openBtnText: text('desktop_alarm_notification_open_btn_text'),
+      alarmTenant: isSignedOut ? text('desktop_alarm_notification_signed_out') : sessions.length > 1 ? tenantName : undefined,
+      openBtnText: text(isSignedOut ? 'desktop_alarm_notification_sign_in_btn_text' : 'desktop_alarm_notification_open_btn_text'),
     },
   };
 }
@@ -174,7 +182,7 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
       return;
     }
     const sessions = isMultiOrgEnabled() ? selectTenantSessions(getState()) : [];
-    const payload = dressPayload(received, sessions);
+    const payload = dressPayload(received, sessions, isSignedIn());
     const { sound } = payload;
     const looping = mediaOf(LOOPING_ALARM_SOUNDS, sound);
     const oneShot = mediaOf(ONE_SHOT_SOUNDS, sound);

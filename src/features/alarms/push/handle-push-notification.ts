@@ -1,8 +1,9 @@
 import { debounce } from 'lodash-es';
-import type { AppDispatch, RootState } from '../../../app/types';
+import type { AppDispatch } from '../../../app/types';
 import type { MainMessage, PushPayload } from '../../../bridge/payloads';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { persistTenantSessions } from '../../../core/sessions/tenant-tokens';
+import { startAddOrganization } from '../../../core/sessions/add-organization';
 import { selectActiveTenantId, selectTenantSession, setSessionAlarm } from '../../../core/sessions/organizations-slice';
 import { unregisterPushToken } from '../../../core/sessions/push-token';
 import { reconcileSessionIndicators } from '../../../core/sessions/session-indicators';
@@ -16,7 +17,7 @@ import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';
 import { NotificationAlertKind, NotificationGroup, routeShows, type InAppNotification, type PushId } from './notification-records';
-import { openNotificationTarget } from './open-notification-target';
+import { openNotificationTarget, type NotificationContext } from './open-notification-target';
 import { PushMessageType } from '../../../core/enums/enums';
 import { normalizePushPayload, recordOf } from './push-payload';
 import { payloadTenantId } from './desktop-push-bridge';
@@ -35,10 +36,7 @@ export const refreshActiveAlarmsDebounced = debounce(
 );
 
 /** What the handler reads and writes of the notification host, at call time. */
-export interface PushHandlingContext {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  navigate: (path: string) => void;
+export interface PushHandlingContext extends NotificationContext {
   currentPath: () => string;
   setNotification: (notification: InAppNotification) => void;
   setIsModalOpen: (isOpen: boolean) => void;
@@ -105,13 +103,16 @@ export async function handlePushNotification(message: MainMessage, context: Push
   const tenantName = tenantId === null ? undefined : selectTenantSession(state, tenantId)?.tenantName;
   const otherTenantId = isMultiOrgEnabled() && tenantId !== null && activeId !== null && tenantId !== activeId ? tenantId : null;
   const isOther = otherTenantId !== null;
-  // Organisations not signed in here are none of this computer's business.
-  if (isOther && tenantName === undefined) return;
-  const isOwn = !isOther;
-
   const groupMessage = recordOf(payload, 'groupMessage');
   const messageType = groupMessage?.type;
   const isAlarm = messageType === PushMessageType.Alarm;
+  if (isOther && tenantName === undefined) {
+    // An organisation signed out here: its alarm rang, and reading it starts with signing in to it.
+    if (!showNotification && isAlarm) dispatch(startAddOrganization());
+    return;
+  }
+  const isOwn = !isOther;
+
   const isRecalled = has(payload, 'recalled');
   const tenant = { tenantId: tenantId ?? undefined, tenantName };
   /** A dialog when the host asked for one; otherwise the target opens at once. */

@@ -35,6 +35,8 @@ export interface InAppNotification {
   cancelBtnTx?: string;
   showIcon?: boolean;
   closeBtnOnly?: boolean;
+  /** Why the dialog shows what it shows, under the description. */
+  note?: string;
 }
 
 export const EMPTY_NOTIFICATION: InAppNotification = { messageId: null, title: '', description: '', alert: NotificationAlertKind.none };

@@ -17,6 +17,8 @@ export interface NotificationContext {
   dispatch: AppDispatch;
   getState: () => RootState;
   navigate: (path: string) => void;
+  /** Shows another organisation's message in this one's dialog, where a switch must not happen. */
+  showInPlace?: (target: NotificationTarget & { tenantId: number; id: PushId }) => Promise<void>;
 }
 
 const TARGETS: readonly { kinds: readonly NotificationAlertKind[]; withId: string; withoutId: string }[] = [
@@ -25,21 +27,26 @@ const TARGETS: readonly { kinds: readonly NotificationAlertKind[]; withId: strin
   { kinds: ['newMuster', 'muster'], withId: 'muster', withoutId: 'imOk' },
 ];
 
+const MESSAGE_TARGET = { withId: 'message', withoutId: 'chat' };
+const targetOf = (type: NotificationAlertKind) => TARGETS.find((entry) => entry.kinds.includes(type)) ?? MESSAGE_TARGET;
+
 /** The route a notification points to; ids from a push enter the path encoded. */
 export function notificationPath(type: NotificationAlertKind, id: PushId | null): string {
-  const target = TARGETS.find((entry) => entry.kinds.includes(type)) ?? { withId: 'message', withoutId: 'chat' };
+  const target = targetOf(type);
   return id === null || id === '' ? `/${target.withoutId}` : `/${target.withId}/${encodeURIComponent(String(id))}`;
 }
 
 /** Opens the notification's screen, switching first to its organisation when that is another signed-in one. */
-export async function openNotificationTarget({ type, id, tenantId }: NotificationTarget, { dispatch, getState, navigate }: NotificationContext): Promise<void> {
+export async function openNotificationTarget({ type, id, tenantId }: NotificationTarget, { dispatch, getState, navigate, showInPlace }: NotificationContext): Promise<void> {
   const state = getState();
   const activeTenantId = selectActiveTenantId(state);
   const isOtherOrganization =
     isMultiOrgEnabled() && tenantId !== undefined && activeTenantId != null && tenantId !== activeTenantId && selectTenantSession(state, tenantId) !== null;
   if (isOtherOrganization) {
     if (selectLoneWorkerAlarmData(state)) {
-      toastNotice({ variant: 'error', message: i18n.t('tenant_session_switch_error_lwt_active') });
+      // A switch would take the user's own running timer out of sight: a message is shown here instead.
+      if (showInPlace && targetOf(type) === MESSAGE_TARGET && id !== null && id !== '') await showInPlace({ type, id, tenantId });
+      else toastNotice({ variant: 'error', message: i18n.t('tenant_session_switch_error_lwt_active') });
       return;
     }
     const result = await dispatch(switchActiveOrganization(tenantId));

@@ -11,6 +11,10 @@ import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notifi
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
 import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
+import { createMessage } from '../../../../mock-service/messaging/messages-handlers';
+import { toastNotice } from '../../../core/notices/notices';
+import { setAlarmData } from '../lone-worker/lone-worker-slice';
+import { alarmShownInPlace } from './in-place-alarm';
 
 vi.mock('../../../core/flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../../../core/flags/feature-flags')>()),
@@ -155,11 +159,17 @@ describe('the rules', () => {
     expect(seen.filter((request) => request.path.includes('activeAlarms'))).toEqual([]);
   });
 
-  it('drops a payload of an organisation that is not signed in here', async () => {
+  it.each([
+    { case: 'shows nothing for it in the app', payload: { groupMessage: '{"mID":7,"type":2}' }, show: true, signIn: false },
+    { case: 'opens its sign-in when its alarm is read from the window', payload: { groupMessage: '{"mID":7,"type":2}' }, show: false, signIn: true },
+    { case: 'opens nothing for a message that is no alarm', payload: { reply: '{"mID":7}' }, show: false, signIn: false },
+  ])('a payload of an organisation that is not signed in here $case', async ({ payload, show, signIn }) => {
     const { shown: state, navigate, handle } = setUp();
-    await handle({ groupMessage: '{"mID":7,"type":2}', tenantId: '99', dataOnlyNotification: shown }, false);
+    const sendLoginOpen = vi.spyOn(window.hostBridge as NonNullable<typeof window.hostBridge>, 'sendLoginOpen');
+    await handle({ ...payload, tenantId: '99', dataOnlyNotification: shown }, show);
     expect(state.notification).toBe(EMPTY_NOTIFICATION);
     expect(navigate).not.toHaveBeenCalled();
+    expect(sendLoginOpen.mock.calls).toEqual(signIn ? [[expect.stringContaining('redirectUrl=vardel')]] : []);
   });
 
   it('the own organisation\'s alarms reload the active alarms at once and once more after a burst', async () => {
@@ -222,6 +232,45 @@ describe('openNotificationTarget', () => {
     await openNotificationTarget({ type: 'active', id: 7, tenantId: SOUTH }, context);
     expect(selectActiveTenantId(store.getState())).toBe(SOUTH);
     expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+
+  it.each([
+    { case: 'an alarm is shown in place', type: 'active', id: 7, inPlace: true },
+    { case: 'a message without an id tells why nothing opens', type: 'active', id: null, inPlace: false },
+    { case: 'a checklist tells why nothing opens', type: 'started', id: 3, inPlace: false },
+  ] as const)('with the own lone-worker timer running, another organisation\'s notification never switches: $case', async ({ type, id, inPlace }) => {
+    const { store, context, navigate } = setUp();
+    store.dispatch(setAlarmData({ Id: 501, DispatchDelay: '00:30:00' }));
+    vi.mocked(toastNotice).mockClear();
+    const showInPlace = vi.fn(() => Promise.resolve());
+    await openNotificationTarget({ type, id, tenantId: SOUTH }, { ...context, showInPlace });
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showInPlace.mock.calls).toEqual(inPlace ? [[{ type, id, tenantId: SOUTH }]] : []);
+    expect(vi.mocked(toastNotice).mock.calls).toEqual(inPlace ? [] : [[expect.objectContaining({ message: 'tenant_session_switch_error_lwt_active' })]]);
+  });
+
+  it('the alarm shown in place is read with its own organisation\'s session, and named by its push when the read fails', async () => {
+    const { store } = setUp();
+    const flood = createMessage(1003, SOUTH, { type: 2, subject: 'Flood', text: 'Water in the cellar', recipientIds: [1001] });
+    const pushed = { ...EMPTY_NOTIFICATION, title: 'Alarm', description: 'Flood', alert: 'active' as const };
+    const { seen } = recordTraffic();
+
+    const shownHere = await store.dispatch(alarmShownInPlace(pushed, SOUTH, flood.id));
+    expect(shownHere).toMatchObject({
+      title: 'Flood',
+      description: expect.stringContaining('Water in the cellar') as unknown,
+      tenantName: 'Vardel Demo South',
+      messageId: flood.id,
+      closeBtnOnly: true,
+      note: 'alarm_shown_in_place_lwt_running',
+    });
+    const south = selectTenantSession(store.getState(), SOUTH);
+    expect(seen.map((request) => [request.path, request.token])).toEqual([[`/api/v2/messages/${String(flood.id)}`, south?.accessToken]]);
+    expect(selectActiveTenantId(store.getState())).toBe(NORTH);
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await store.dispatch(alarmShownInPlace(pushed, SOUTH, 999_999))).toMatchObject({ title: 'Alarm', description: 'Flood', tenantName: 'Vardel Demo South' });
   });
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { AppThunk } from '../../../app/types';
 import { MessagePurpose, type ReplyType } from '../../../core/enums/enums';
+import { recordId } from '../../../core/http/server-answers';
 import { fetchAllActiveAlarms } from '../../alarms';
 import { errorText, fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
 import {
@@ -477,8 +478,8 @@ export const recallAlarm =
   (messageId: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      const answer = await api.recallAlarm(messageId);
-      if (!answer) return false;
+      // Only the recalled alarm's own record says the server took it; any other answer ended nothing.
+      if (recordId(await api.recallAlarm(messageId)) !== messageId) return false;
       await Promise.all([dispatch(fetchChat(String(messageId))), dispatch(fetchAllActiveAlarms())]);
       return true;
     } catch (error) {

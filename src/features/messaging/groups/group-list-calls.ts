@@ -1,5 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { groupsApi } from '../../../core/groups/group-calls';
+import type { CallLimit } from '../../../core/http/time-limit';
 import { mapLegacyGroupList, type Group } from '../../../core/groups/group-records';
 import type { AppThunk } from '../../../app/types';
 import { messageOf } from '../../../core/auth/user-loaders';
@@ -11,8 +12,8 @@ export interface GroupsQuery {
 }
 
 /** The groups the user sees; failures reach the caller unchanged. */
-export async function getGroups(query: GroupsQuery = {}): Promise<Group[]> {
-  const answer = await groupsApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` });
+export async function getGroups(query: GroupsQuery = {}, limit: CallLimit = {}): Promise<Group[]> {
+  const answer = await groupsApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}`, ...limit });
   return mapLegacyGroupList(answer);
 }
 

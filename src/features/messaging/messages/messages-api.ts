@@ -1,5 +1,6 @@
 import { toQueryString } from '../../../core/http/core-api-client';
 import { fetchAntiForgeryToken, RestResource, type ExtraRequest } from '../../../core/http/rest-client';
+import type { CallLimit } from '../../../core/http/time-limit';
 import { normalizeLanguageField } from '../../../core/texts/language-normalization';
 import type { ReplyType } from '../../../core/enums/enums';
 import type {
@@ -51,9 +52,9 @@ const querySuffix = (query?: MessagesQuery | null): string => {
 
 const read = (request: Omit<ExtraRequest, 'method'>): Promise<unknown> => messagesApi.performExtra({ method: 'GET', ...request });
 
-/** Every state-changing call carries a token fetched for it alone. */
+/** Every state-changing call carries a token fetched for it alone, within the call's own time limit. */
 async function write(method: 'POST' | 'PUT' | 'DELETE', request: Omit<ExtraRequest, 'method' | 'headers'>): Promise<unknown> {
-  const token = await fetchAntiForgeryToken();
+  const token = await fetchAntiForgeryToken(undefined, request);
   return messagesApi.performExtra({ method, ...request, headers: { 'X-XSRF-Token': token } });
 }
 
@@ -112,8 +113,8 @@ export const getFilterGroups = async (): Promise<FilterGroup[]> => readList(awai
 // Writes: each fetches its own anti-forgery token first.
 
 /** An empty subject goes as null: the service reads that as "no subject". Only an answer that names the new message's id means it was stored. */
-export const postMessage = async (model: NewMessageModel): Promise<Message> =>
-  normalizePrewrittenTexts(oneRecord(await write('POST', { model: withoutEmpty(model, ['subject']) }), readMessage, 'new message'));
+export const postMessage = async (model: NewMessageModel, limit: CallLimit = {}): Promise<Message> =>
+  normalizePrewrittenTexts(oneRecord(await write('POST', { model: withoutEmpty(model, ['subject']), ...limit }), readMessage, 'new message'));
 
 /** A subject change sends the subject alone. */
 export const editMessage = (id: number, changes: { text?: string | null; subject?: string | null }, isReply = false): Promise<unknown> =>
@@ -147,7 +148,7 @@ export const deleteMessageOnServer = (id: number): Promise<unknown> => write('DE
 /** Hides the conversation for the signed-in user. */
 export const archiveMessage = (id: number): Promise<unknown> => write('POST', { id, extraResource: 'archive' });
 
-/** Any non-empty answer means the alarm was recalled. */
+/** Answered with the recalled alarm's record. */
 export const recallAlarm = (id: number): Promise<unknown> => write('POST', { id, extraResource: 'recall' });
 
 export const changeReplyType = (id: number, replyType: ReplyType): Promise<unknown> =>

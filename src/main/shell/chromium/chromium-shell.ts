@@ -8,6 +8,7 @@ import { isPageMessage, PAGE_BINDING } from '../../../bridge/page-binding.js';
 import { RUN_TIME_DEV_HOSTS_GLOBAL } from '../../../core/settings/dev-hosts.js';
 import type { BridgeKind } from '../../../bridge/preload.js';
 import { canOpenInSystem } from '../../external-url.js';
+import { notifySendArguments } from '../../notifications/system-notification.js';
 import { IpcRegistry } from '../ipc-registry.js';
 import { KeyedListeners } from '../listener-set.js';
 import type {
@@ -294,7 +295,7 @@ export class ChromiumShell implements Shell {
       show: () => {
         this.record.write('notification', { ...options });
         if (this.options.headless) return;
-        const child = spawn('notify-send', ['--', options.title, options.body], { stdio: 'ignore' });
+        const child = spawn('notify-send', notifySendArguments(options), { stdio: 'ignore' });
         child.on('error', (error) => {
           console.warn(`[shell] notify-send: ${error.message}`);
         });

@@ -9,7 +9,7 @@ import type { EmergencyType } from '../alarm-records';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';
 import { cancelAlarmCleanup } from '../send-alarm';
 import { selectAlarmSelectedGroups, setAlarmAllSteps } from '../alarm-slice';
-import { getEmergencyTypeName } from '../emergency-types';
+import { alarmTypeLabel } from '../emergency-types';
 import { alarmColorOf } from './alarm-colors';
 
 const Tile = styled.button<{ $background: string }>`
@@ -30,7 +30,15 @@ const Tile = styled.button<{ $background: string }>`
   cursor: pointer;
 `;
 
+// A name of any length stays within three lines, as on the alarm window.
 const Name = styled.span`
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 3;
+  line-clamp: 3;
+  overflow: hidden;
+  overflow-wrap: anywhere;
+  padding: 0.5rem 0;
   font-size: 18px;
   font-family: 'Roboto-Medium', sans-serif;
 `;
@@ -56,7 +64,7 @@ export function AlarmTypeTile({ alarmTypeItem, currentLang }: AlarmTypeTileProps
   const confirm = useConfirm();
   const userId = useAppSelector(selectUserId);
   const selectedGroups = useAppSelector(selectAlarmSelectedGroups);
-  const name = getEmergencyTypeName(alarmTypeItem, currentLang);
+  const name = alarmTypeLabel(alarmTypeItem, currentLang);
 
   const start = () => {
     cancelAlarmCleanup();

@@ -3,6 +3,12 @@ import type { AlarmTypeSection } from '../alarm-type-sections';
 import { AlarmTypeTile, tileKeyOf } from './AlarmTypeTile';
 
 const Heading = styled.h2`
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 2;
+  line-clamp: 2;
+  overflow: hidden;
+  overflow-wrap: anywhere;
   margin: 0 0 0.75rem;
   font-size: 18px;
   font-weight: bold;

@@ -7,6 +7,7 @@ import type { AlarmLocation } from '../alarm-records';
 import { buildAlarmMessage, confirmAlarm } from '../alarm-navigation';
 import { selectAlarmCustomText, selectAlarmLoading, setAlarmCreateModel, setIsLoading } from '../alarm-slice';
 import { deliverExclusively, sendAlarmNow } from '../send-alarm';
+import { takeAlarmSender } from '../../shared/alarm-sender';
 import { useAlarmWizard } from './use-alarm-wizard';
 
 const CONFIRMED_FIX: PositionOptions = { maximumAge: 5000, enableHighAccuracy: true, timeout: 10000 };
@@ -35,10 +36,11 @@ export function AlarmSelectLocation() {
     const message = buildAlarmMessage(userId, selectedGroups, type);
     dispatch(
       confirmAlarm(type, confirm, () => {
-        void deliverExclusively(async () => {
+        void deliverExclusively(message, async () => {
+          const sender = dispatch(takeAlarmSender());
           dispatch(setIsLoading(true));
           const location = pickedAlarmLocation(picked) ?? (await requestPosition(CONFIRMED_FIX, noGeolocation));
-          await dispatch(sendAlarmNow(message, location, navigate, customText));
+          await dispatch(sendAlarmNow(message, location, navigate, customText, sender));
         });
       }),
     );

@@ -48,6 +48,28 @@ const Banner = styled.div`
   background-color: ${({ theme }) => theme.palette.text.accent};
 `;
 
+// The ring must not move while it is held: one that moved under the pointer would read as the
+// pointer leaving it. So it is centred on its own, and its title keeps the room of the longer of
+// its two texts, the other laid under it unseen.
+const TimerContainer = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+`;
+
+const TitleRoom = styled.div`
+  display: grid;
+  text-align: center;
+
+  & > * {
+    grid-area: 1 / 1;
+  }
+
+  & > [aria-hidden='true'] {
+    visibility: hidden;
+  }
+`;
+
 const Circle = styled.button`
   position: relative;
   width: 280px;
@@ -59,6 +81,12 @@ const Circle = styled.button`
   touch-action: none;
   user-select: none;
   cursor: pointer;
+
+  /* The press belongs to the ring itself: one that starts on the drawing inside is kept there by
+     the browser, and the ring never hears the pointer leave. */
+  & > * {
+    pointer-events: none;
+  }
 `;
 
 const Rings = styled.svg`
@@ -236,8 +264,13 @@ export function LoneWorkerTimerScreen() {
           </button>
         </Banner>
       )}
-      <div data-e2e="timerContainer">
-        {counting && <h3 data-e2e="timerTitleText">{t(hold.isHolding ? 'alarm_timer_hold_desc_active' : 'alarm_timer_hold_desc')}</h3>}
+      <TimerContainer data-e2e="timerContainer">
+        {counting && (
+          <TitleRoom>
+            <h3 data-e2e="timerTitleText">{t(hold.isHolding ? 'alarm_timer_hold_desc_active' : 'alarm_timer_hold_desc')}</h3>
+            <h3 aria-hidden="true">{t(hold.isHolding ? 'alarm_timer_hold_desc' : 'alarm_timer_hold_desc_active')}</h3>
+          </TitleRoom>
+        )}
         <Circle
           type="button"
           role="timerCircle"
@@ -246,6 +279,7 @@ export function LoneWorkerTimerScreen() {
             event.preventDefault();
             if (counting) hold.start();
           }}
+          onPointerLeave={hold.end}
         >
           {counting && (
             <Rings viewBox="0 0 280 280" aria-hidden="true">
@@ -277,7 +311,7 @@ export function LoneWorkerTimerScreen() {
           )}
           <TimeLeft data-e2e="timeLeft">{formatSeconds(remaining)}</TimeLeft>
         </Circle>
-      </div>
+      </TimerContainer>
       {counting ? (
         <div data-e2e="notifyInfoRow">
           {alarmData?.oneMinuteWarning && (

@@ -65,6 +65,7 @@ describe('the 3-second hold', () => {
     ['a release anywhere', () => window.dispatchEvent(new Event('pointerup'))],
     ['a cancelled pointer', () => window.dispatchEvent(new Event('pointercancel'))],
     ['the window losing focus', () => window.dispatchEvent(new Event('blur'))],
+    ['the pointer sliding off the ring', (hold: ReturnType<typeof useHold>) => hold.end()],
   ])('%s at 2000 ms runs the ring back in 100 ms steps and sends nothing', (_case, release) => {
     const onComplete = vi.fn();
     const { result, unmount } = renderHook(() => useHold(onComplete));
@@ -74,7 +75,7 @@ describe('the 3-second hold', () => {
     for (let step = 0; step < 20; step += 1) advance(100);
     expect(result.current.progress).toBe(2000);
     act(() => {
-      release();
+      release(result.current);
     });
     expect(result.current.isHolding).toBe(false);
     advance(100);

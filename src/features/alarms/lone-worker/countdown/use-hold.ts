@@ -3,7 +3,8 @@ import { HOLD_MS, HOLD_STEP_MS } from './countdown-rules';
 
 /**
  * A press that must last 3000 ms. Progress rises in 100 ms steps while held and runs back when
- * let go; a release or cancel anywhere, or the window losing focus, ends the press.
+ * let go; a release or cancel anywhere, the window losing focus, or the pointer leaving the ring
+ * (`end`, for the ring's pointer-leave) ends the press: sliding off is letting go.
  */
 export function useHold(onComplete: () => void) {
   const [isHolding, setIsHolding] = useState(false);
@@ -46,6 +47,9 @@ export function useHold(onComplete: () => void) {
     progress,
     start: () => {
       setIsHolding(true);
+    },
+    end: () => {
+      setIsHolding(false);
     },
   };
 }
