@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../../app/types';
+import { errorText } from '../../../core/errors/error-text';
 import { selectUser } from '../../../core/auth/login-slice';
 import { fetchAllGroupMembers, fetchTenantGroups } from '../../../core/groups/group-calls';
 import type { Group } from '../../../core/groups/group-records';
@@ -7,7 +8,7 @@ import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
-import { errorText, fetchChats, fetchTotalUnread, getUsers, setGroupMembers, type Recipient, type UsersQuery } from '../../messaging';
+import { fetchChats, fetchTotalUnread, getUsers, setGroupMembers, type Recipient, type UsersQuery } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { durationToSeconds } from './duration';
 import { clearLoneWorkerTimerFlag, isLoneWorkerTimerFlagSet } from './lone-worker-flag';

@@ -3,7 +3,8 @@ import type { AppThunk } from '../../../app/types';
 import { fetchAllGroupMembers, fetchGroup } from '../../../core/groups/group-calls';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { errorText } from '../chats/chat-list-actions';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { requireTenantId } from './require-tenant';
 
 export interface GroupDetailLoading {
@@ -51,24 +52,30 @@ const groupDetailSlice = createSlice({
 export const { setGroupDetail, setGroupMembers, setGDIsLoading, setIsError: setGroupDetailError, reset: resetGroupDetail } = groupDetailSlice.actions;
 export const groupDetailReducer = groupDetailSlice.reducer;
 
+const log = logger('groups');
+/** The group's loader, by the slice's own setter of it. */
+const groupLoading = (all: boolean) => setGDIsLoading({ all });
+
 export const fetchGroupDetail =
   ({ id }: { id: number }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setGDIsLoading({ all: true }));
-    try {
+    const load = async () => {
       const tenantId = await requireTenantId(dispatch, getState);
       const result = await fetchGroup({ groupId: id, tenantId });
       if (!result.data) throw new Error('Failed to fetch group');
-      const members = await fetchAllGroupMembers({ groupId: id, tenantId });
-      dispatch(setGroupDetail(result.data.data));
-      dispatch(setGroupMembers(members));
-      dispatch(setGDIsLoading({ all: false }));
-    } catch (error) {
-      const text = errorText(error);
-      console.error('error log ', text);
-      dispatch(setGDIsLoading({ all: false }));
-      dispatch(setGroupDetailError(text));
-    }
+      return { group: result.data.data, members: await fetchAllGroupMembers({ groupId: id, tenantId }) };
+    };
+    await dispatch(
+      request(load, {
+        loading: groupLoading,
+        error: setGroupDetailError,
+        log,
+        done: ({ group, members }) => {
+          dispatch(setGroupDetail(group));
+          dispatch(setGroupMembers(members));
+        },
+      }),
+    );
   };
 
 interface WithGroupDetail {
