@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { isDesktopApp } from '../settings/desktop-mode';
+import { settersOf } from '../store/field-setters';
 import type { UserPermissions } from './permissions';
 import type { User } from './user-records';
 
@@ -32,6 +33,8 @@ const initialState: LoginState = {
 /** Sent in every body of the account "login" operation. */
 export const clientType = (): 1 | 2 => (isDesktopApp() ? 2 : 1);
 
+const set = settersOf<LoginState>();
+
 // Not persisted and not organisation-scoped: a switch keeps the slice and sets the user itself.
 const loginSlice = createSlice({
   name: 'login',
@@ -47,21 +50,11 @@ const loginSlice = createSlice({
     setUserPermissions(state, action: PayloadAction<Partial<UserPermissions>>) {
       state.userPermissions = { ...(state.userPermissions ?? {}), ...action.payload } as UserPermissions;
     },
-    setIsLoginLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsUserVerified(state, action: PayloadAction<boolean>) {
-      state.isUserVerified = action.payload;
-    },
-    setIsLoginError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
-    setAlertMessage(state, action: PayloadAction<boolean>) {
-      state.alreadyOpen = action.payload;
-    },
-    setSessionExchangeErrorStatus(state, action: PayloadAction<number | null>) {
-      state.sessionExchangeErrorStatus = action.payload;
-    },
+    setIsLoginLoading: set('isLoading'),
+    setIsUserVerified: set('isUserVerified'),
+    setIsLoginError: set('error'),
+    setAlertMessage: set('alreadyOpen'),
+    setSessionExchangeErrorStatus: set('sessionExchangeErrorStatus'),
     setIsSwitchingTenantSession(state, action: PayloadAction<{ isSwitching: boolean; tenantName?: string | null }>) {
       const { isSwitching, tenantName } = action.payload;
       state.isSwitchingTenantSession = isSwitching;

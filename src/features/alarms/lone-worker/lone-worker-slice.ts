@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
 import type { LoneWorkerTimer } from './personal-alarm-api';
@@ -61,11 +62,7 @@ const initialState: LoneWorkerTimerState = {
   isLocationDenied: false,
 };
 
-const setter =
-  <K extends keyof LoneWorkerTimerState>(key: K) =>
-  (state: LoneWorkerTimerState, action: PayloadAction<LoneWorkerTimerState[K]>) => {
-    state[key] = action.payload;
-  };
+const setter = settersOf<LoneWorkerTimerState>();
 
 const loneWorkerTimerSlice = createSlice({
   name: 'loneWorkerTimer',

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group } from '../../../core/groups/group-records';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
 import type { PanicAlarmData, PanicLocation } from './panic-records';
@@ -41,11 +42,7 @@ type Setters = {
 };
 
 // One setter per field, named after it, as the rest of the system names them.
-const setter =
-  <K extends keyof PanicButtonState>(key: K) =>
-  (state: PanicButtonState, action: PayloadAction<PanicButtonState[K]>) => {
-    state[key] = action.payload;
-  };
+const setter = settersOf<PanicButtonState>();
 
 const reducers = {
   setSelectedGroups: setter('selectedGroups'),

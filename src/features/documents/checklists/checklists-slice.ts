@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { ChecklistTab } from '../../../core/enums/enums';
+import { settersOf } from '../../../core/store/field-setters';
 
 export interface ChecklistsState {
   activeTab: ChecklistTab;
@@ -11,9 +12,7 @@ const checklistsSlice = createSlice({
   name: 'checklists',
   initialState,
   reducers: {
-    setActiveTab(state, action: PayloadAction<ChecklistTab>) {
-      state.activeTab = action.payload;
-    },
+    setActiveTab: settersOf<ChecklistsState>()('activeTab'),
     resetCompleteChecklistStore: () => initialState,
   },
 });

@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { DocumentsTab } from '../../../core/enums/enums';
+import { settersOf } from '../../../core/store/field-setters';
 
 export interface DocumentsState {
   activeTab: DocumentsTab;
@@ -22,9 +23,7 @@ const documentsSlice = createSlice({
   name: 'documents',
   initialState,
   reducers: {
-    setActiveTab(state, action: PayloadAction<DocumentsTab>) {
-      state.activeTab = action.payload;
-    },
+    setActiveTab: settersOf<DocumentsState>()('activeTab'),
     resetDocumentSlice(state) {
       state.error = null;
       state.files = [];

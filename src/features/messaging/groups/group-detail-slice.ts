@@ -2,6 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import type { AppThunk } from '../../../app/types';
 import { fetchAllGroupMembers, fetchGroup } from '../../../core/groups/group-calls';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
@@ -19,26 +20,21 @@ export interface GroupDetailState {
 }
 
 const initialState: GroupDetailState = { groupDetail: null, members: null, isLoading: { all: false }, error: null };
+const set = settersOf<GroupDetailState>();
 
 // Shares its slice name with the groups list slice: "groupDetail/setIsError" reaches both.
 const groupDetailSlice = createSlice({
   name: 'groupDetail',
   initialState,
   reducers: {
-    setGroupDetail(state, action: PayloadAction<Group | null>) {
-      state.groupDetail = action.payload;
-    },
-    setGroupMembers(state, action: PayloadAction<GroupMember[] | null>) {
-      state.members = action.payload;
-    },
+    setGroupDetail: set('groupDetail'),
+    setGroupMembers: set('members'),
     setGDIsLoading(state, action: PayloadAction<GroupDetailLoading>) {
       state.isLoading = action.payload;
       // An error a groups list load left here must not blank a group that now loads fine.
       if (action.payload.all) state.error = null;
     },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setIsError: set('error'),
     reset(state) {
       state.error = null;
       state.groupDetail = null;
