@@ -28,8 +28,8 @@ export interface RequestSteps<T, S> {
   wanted?: (state: S) => boolean;
   /** Stores the answer; runs only while it counts, before the flags go off, in the same batch. */
   done?: (value: T, store: StoreAccess<S>) => void;
-  /** What a failure does besides storing its text (a list marks its load failed). */
-  failed?: (text: string, store: StoreAccess<S>) => void;
+  /** What a failure does besides storing its text (a list marks its load failed); `failure` is what the call threw. */
+  failed?: (text: string, store: StoreAccess<S>, failure: unknown) => void;
 }
 
 // Per store, the run that set each flag last (by the setter's action type): only that run sets
@@ -78,7 +78,7 @@ export function request<T, S = unknown>(
       const text = errorText(failure);
       steps.log?.error(failure);
       if (steps.error) dispatch(steps.error(text));
-      steps.failed?.(text, store);
+      steps.failed?.(text, store, failure);
       return failedWith(text);
     } finally {
       for (const flag of flags) {

@@ -3,6 +3,8 @@ import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums
 import { getCurrentPosition } from '../../../core/geo';
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import type { ConfirmOpener } from '../../../ui';
 import type { NewMessageModel } from '../../messaging';
 import type { AlarmLocation, EmergencyType } from './alarm-records';
@@ -10,6 +12,8 @@ import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
 import { alarmTypeLabel } from './emergency-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
 import { alarmSenderOf } from '../shared/alarm-sender';
+
+const log = logger('alarm');
 
 /** An alarm message. */
 const ALARM_MESSAGE_TYPE = 2;
@@ -76,7 +80,7 @@ export const handleNavigate =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (userId === undefined || !type) {
-      console.error(INCORRECT_ARGS);
+      log.error(INCORRECT_ARGS);
       return;
     }
     dispatch(setAlarmCreateModel(type));
@@ -88,12 +92,15 @@ export const handleNavigate =
     const message = buildAlarmMessage(userId, selectedGroupIds, type);
     // The map page has asked for a position itself: one wait per send is enough.
     const mayWaitForPosition = !type.disableLocationSharing && !location && fromStep !== AlarmCreationStep.SelectLocation;
+    // The loader shows from the tap, also while the position is sought; the send takes it over.
     const send = () =>
       deliverExclusively(message, async () => {
         const sender = alarmSenderOf(getState());
-        dispatch(setIsLoading(true));
-        const position = mayWaitForPosition ? await getCurrentPosition() : null;
-        await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? '', sender));
+        const sendFromHere = async () => {
+          const position = mayWaitForPosition ? await getCurrentPosition() : null;
+          await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? '', sender));
+        };
+        await dispatch(request(sendFromHere, { loading: setIsLoading, log }));
       });
     if (type.warningStep) {
       dispatch(confirmAlarm(type, confirm, () => void send()));

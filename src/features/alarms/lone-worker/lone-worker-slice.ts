@@ -64,6 +64,13 @@ const initialState: LoneWorkerTimerState = {
 
 const setter = settersOf<LoneWorkerTimerState>();
 
+/** A page joined to a list: entries of ids already listed are left out. */
+function withPage<T extends { id: number }>(listed: T[], page: T[], append: boolean): T[] {
+  if (!append) return page;
+  const known = new Set(listed.map((entry) => entry.id));
+  return [...listed, ...page.filter((entry) => !known.has(entry.id))];
+}
+
 const loneWorkerTimerSlice = createSlice({
   name: 'loneWorkerTimer',
   initialState,
@@ -84,6 +91,14 @@ const loneWorkerTimerSlice = createSlice({
     setAlarmData: setter('alarmData'),
     setIsDeactivated: setter('isDeactivated'),
     setIsLocationDenied: setter('isLocationDenied'),
+    /** A page of the users list: a first page replaces it, a further one adds the users not listed yet. */
+    usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
+      state.users = withPage(state.users, action.payload.users, action.payload.append);
+    },
+    /** The same for the groups list. */
+    groupsPageAdded(state, action: PayloadAction<{ groups: Group[]; append: boolean }>) {
+      state.groups = withPage(state.groups, action.payload.groups, action.payload.append);
+    },
     /** The form's reset; the chosen location and the last group's members stay. */
     formReset(state, action: PayloadAction<Recipient[] | undefined>) {
       if (action.payload) state.selectedUsers = action.payload;
@@ -119,6 +134,8 @@ export const {
   setAlarmData,
   setIsDeactivated,
   setIsLocationDenied,
+  usersPageAdded,
+  groupsPageAdded,
   formReset,
 } = loneWorkerTimerSlice.actions;
 export const loneWorkerTimerReducer = loneWorkerTimerSlice.reducer;
