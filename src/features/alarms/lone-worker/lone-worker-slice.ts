@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { joinPage } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
@@ -64,13 +65,6 @@ const initialState: LoneWorkerTimerState = {
 
 const setter = settersOf<LoneWorkerTimerState>();
 
-/** A page joined to a list: entries of ids already listed are left out. */
-function withPage<T extends { id: number }>(listed: T[], page: T[], append: boolean): T[] {
-  if (!append) return page;
-  const known = new Set(listed.map((entry) => entry.id));
-  return [...listed, ...page.filter((entry) => !known.has(entry.id))];
-}
-
 const loneWorkerTimerSlice = createSlice({
   name: 'loneWorkerTimer',
   initialState,
@@ -93,11 +87,11 @@ const loneWorkerTimerSlice = createSlice({
     setIsLocationDenied: setter('isLocationDenied'),
     /** A page of the users list: a first page replaces it, a further one adds the users not listed yet. */
     usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
-      state.users = withPage(state.users, action.payload.users, action.payload.append);
+      state.users = joinPage(state.users, action.payload.users, action.payload.append);
     },
     /** The same for the groups list. */
     groupsPageAdded(state, action: PayloadAction<{ groups: Group[]; append: boolean }>) {
-      state.groups = withPage(state.groups, action.payload.groups, action.payload.append);
+      state.groups = joinPage(state.groups, action.payload.groups, action.payload.append);
     },
     /** The form's reset; the chosen location and the last group's members stay. */
     formReset(state, action: PayloadAction<Recipient[] | undefined>) {

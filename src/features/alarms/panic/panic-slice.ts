@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group } from '../../../core/groups/group-records';
+import { joinPage } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
@@ -64,6 +65,14 @@ const panicButtonSlice = createSlice({
   initialState: initialPanicButtonState,
   reducers: {
     ...reducers,
+    /** A page of the users list: a first page replaces it, a further one adds the users not listed yet. */
+    usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
+      state.users = joinPage(state.users, action.payload.users, action.payload.append);
+    },
+    /** The same for the groups list. */
+    groupsPageAdded(state, action: PayloadAction<{ groups: Group[]; append: boolean }>) {
+      state.groups = joinPage(state.groups, action.payload.groups, action.payload.append);
+    },
     /** The compose state back at its start, the signed-in user (when known) its only recipient. */
     composeReset(state, action: PayloadAction<Recipient | null>) {
       return {
@@ -92,6 +101,8 @@ export const {
   setAlarmData,
   setIsLocationDenied,
   setError,
+  usersPageAdded,
+  groupsPageAdded,
   composeReset,
 } = panicButtonSlice.actions;
 export const panicButtonReducer = panicButtonSlice.reducer;

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
+import { joinPage } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import type { GroupMember } from '../../../core/groups/group-records';
 import type { Recipient, SelectedGroup } from '../recipients/recipient';
@@ -101,13 +102,7 @@ const createMessageSlice = createSlice({
     setUsers: set('users'),
     /** A page of users: a first page replaces the list, a further one adds the users not listed yet. */
     usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
-      const { users, append } = action.payload;
-      if (!append) {
-        state.users = users;
-        return;
-      }
-      const listed = new Set(state.users.map((user) => user.id));
-      state.users.push(...users.filter((user) => !listed.has(user.id)));
+      state.users = joinPage(state.users, action.payload.users, action.payload.append);
     },
     deleteUser(state, action: PayloadAction<number>) {
       state.selectedUsers = state.selectedUsers.filter((user) => user.id !== action.payload);
