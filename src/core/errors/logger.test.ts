@@ -21,6 +21,7 @@ describe('a scope logger', () => {
     ['a server text as it came', 'Message is deleted', undefined, 'error log [chats] Message is deleted'],
     ['a note before the text', new Error('Network Error'), 'picture not read', 'error log [chats] picture not read: Network Error'],
     ['a failed request by its status, without its headers or body', failedRequest(), undefined, 'error log [chats] Request failed with status code 500'],
+    ['a core answer by its status and code only', { status: 'error', error: { httpStatus: 403, code: 'FORBIDDEN', details: { body: 'x' } } }, 'not saved', 'error log [chats] not saved: 403 FORBIDDEN'],
     ['a record by its kind only', { text: 'the message body', password: 'Demo-pass-1' }, undefined, 'error log [chats] [object Object]'],
     ['a token quoted in a text, hidden', new Error(`refused Bearer ${TOKEN} and ${TOKEN}`), undefined, 'error log [chats] refused Bearer [hidden] and [token]'],
   ])('writes %s', (_case, failure, note, line) => {

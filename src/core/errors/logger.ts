@@ -17,9 +17,18 @@ const SECRETS: readonly [RegExp, string][] = [
 // Long enough for a status line or a server's message, too short for a body that came as a message.
 const MOST_CHARACTERS = 300;
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** A core API error answer by its status and code; its details may quote what was sent. */
+function envelopeText(failure: unknown): string | null {
+  if (!isRecord(failure) || failure.status !== 'error' || !isRecord(failure.error)) return null;
+  const { httpStatus, code } = failure.error;
+  return `${String(httpStatus)} ${String(code)}`;
+}
+
 /** The failure's text as a log may hold it: without tokens, and cut where it would be a body. */
 export function loggableText(failure: unknown): string {
-  const text = SECRETS.reduce((line, [pattern, replacement]) => line.replace(pattern, replacement), errorText(failure));
+  const text = SECRETS.reduce((line, [pattern, replacement]) => line.replace(pattern, replacement), envelopeText(failure) ?? errorText(failure));
   return text.length > MOST_CHARACTERS ? `${text.slice(0, MOST_CHARACTERS)}…` : text;
 }
 

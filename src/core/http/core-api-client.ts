@@ -25,6 +25,9 @@ import {
   type CoreApiSession,
 } from './session-tokens';
 import { timeLimitSignal } from './time-limit';
+import { logger } from '../errors/logger';
+
+const log = logger('core-api');
 
 export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
 export { decodeSessionToken, type SessionTokenClaims } from './session-tokens';
@@ -256,7 +259,7 @@ function tokensOf(result: CoreApiResult<CoreSessionRecord>): CoreApiSession | nu
   const { accessToken, refreshToken, id } = record ?? {};
   const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
   if (isText(accessToken) && isText(refreshToken) && isText(id)) return { accessToken, refreshToken, sessionId: id };
-  if (result.data) console.error('error log The session refresh answer holds no tokens');
+  if (result.data) log.error('The session refresh answer holds no tokens');
   return null;
 }
 

@@ -7,6 +7,9 @@ import { restoreSecureSession } from '../sessions/secure-session';
 import type { AppThunk } from '../../app/types';
 import type { AppStore } from '../store/hooks';
 import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
+import { logger } from '../errors/logger';
+
+const log = logger('route-loaders');
 
 interface TenantAndUser {
   userId: number;
@@ -37,7 +40,7 @@ export interface SessionLoaderSteps extends CommonLoaderSteps {
 type LoaderStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
 function logStop(loader: string, error: unknown): void {
-  console.error(`error log ${loader} stopped`, error);
+  log.error(error, `${loader} stopped`);
 }
 
 /**

@@ -1,5 +1,8 @@
 import type { AppThunk } from '../../app/types';
 import { RestResource } from '../../core/http/rest-client';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('check-ins');
 
 // The reloads that pushes about I'm-OK checks and on-call alerts ask for. Until their screens
 // exist they only fetch; the I'm-OK and on-call features fill their slices in place.
@@ -13,7 +16,7 @@ const reload =
     try {
       await call();
     } catch (error) {
-      console.error(`error log ${name}`, error);
+      log.error(error, name);
     }
   };
 

@@ -1,6 +1,9 @@
 import type { AppThunk } from '../../app/types';
 import { toQueryString } from '../../core/http/core-api-client';
 import { RestResource } from '../../core/http/rest-client';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('checklists');
 
 // The reloads that pushes about checklists ask for. Until the checklist screens exist they only
 // fetch; the checklist feature fills its slice in place.
@@ -23,7 +26,7 @@ const reload =
     try {
       await call();
     } catch (error) {
-      console.error(`error log ${name}`, error);
+      log.error(error, name);
     }
   };
 

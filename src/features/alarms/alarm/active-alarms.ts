@@ -5,6 +5,9 @@ import type { AppThunk } from '../../../app/types';
 import { normalizeLanguageKeys } from '../../../core/texts/language-normalization';
 import type { ActiveAlarmsAnswer, ActiveAlarmsModalData } from './alarm-records';
 import { setActiveAlarms, setActiveAlarmsModalData } from './alarm-slice';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('alarm');
 
 const messagesApi = new RestResource({ url: 'messages', singleExtra: true });
 
@@ -33,7 +36,7 @@ export const fetchAllActiveAlarms = (): AppThunk<Promise<void>> => async (dispat
     const answer = await getActiveAlarms({ take: ACTIVE_ALARMS_TAKE });
     dispatch(setActiveAlarms(answer.items ?? []));
   } catch (error) {
-    console.error('fetchAllActiveAlarms error', error);
+    log.error(error, 'fetchAllActiveAlarms error');
   }
 };
 
@@ -50,6 +53,6 @@ export const fetchActiveAlarmsOfGroups =
       dispatch(setActiveAlarmsModalData(data));
       onFound?.(data);
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
   };

@@ -4,6 +4,9 @@ import { fetchChecklist, fetchChecklistItems, fetchChecklists, fetchChecklistSum
 import { selectUserId } from '../../../core/auth/login-slice';
 import { fetchChat, fetchNewReplies, refreshCurrentChat } from '../../messaging';
 import { routeShows, type PushId } from './notification-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('push');
 
 const ALL_OWNERS = { my: true, others: true, shared: true } as const;
 const CHECKLISTS_FIRST_PAGE = { limit: 15, skip: 0, sort: 'startedDateDesc', ...ALL_OWNERS, type: [0, 1, 2] } as const;
@@ -49,7 +52,7 @@ export class ActiveRouteRefresher {
     try {
       await Promise.all([this.dispatch(fetchChecklist(Number(checklistId))), this.dispatch(fetchChecklistItems(Number(checklistId), true))]);
     } catch (error) {
-      console.error('error log', error);
+      log.error(error);
     }
   }
 
