@@ -1,25 +1,16 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer } from '../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
-import {
-  checklistsReducer,
-  documentsReducer,
-  editDocumentsReducer,
-  resetCompleteChecklistStore,
-  resetDocumentSlice,
-} from '../features/documents';
+import { checklistsReducer, documentsReducer, editDocumentsReducer } from '../features/documents';
 import {
   broadcastReducer,
   chatDraftsReducer,
   chatsReducer,
-  clearAllChatDrafts,
   createMessageReducer,
   groupDetailReducer,
   groupsReducer,
   messageDetailsReducer,
   newsReducer,
-  resetAll,
-  resetDocumentGroups,
   supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';
@@ -27,7 +18,6 @@ import { loginReducer } from '../core/auth/login-slice';
 import { userSettingsReducer } from '../core/auth/user-settings-slice';
 import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
 import { organizationsReducer } from '../core/sessions/organizations-slice';
-import type { FeatureResets } from '../core/sessions/session-reset';
 import { appReducer } from '../core/store/app-slice';
 import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
@@ -63,12 +53,3 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** The features' own resets that the organisation reset and the sign-out dispatch beside "tenantScope/reset". */
-export const featureResets: FeatureResets = {
-  resetAlarmSlice,
-  resetDocumentSlice,
-  resetCompleteChecklistStore,
-  resetAll,
-  clearAllChatDrafts,
-  resetDocumentGroups,
-};
