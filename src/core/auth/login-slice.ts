@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { settersOf } from '../store/field-setters';
+import { underFlag } from '../store/request-lifecycle';
 import type { UserPermissions } from './permissions';
 import type { User } from './user-records';
 
@@ -107,10 +108,4 @@ export const {
 export const loginReducer = loginSlice.reducer;
 
 /** Used by the change-password flow once the current password is confirmed or refused. */
-export const setUserVerified =
-  (verified: boolean) =>
-  (dispatch: ThunkDispatch<WithLogin, unknown, UnknownAction>): void => {
-    dispatch(setIsLoginLoading(true));
-    dispatch(setIsUserVerified(verified));
-    dispatch(setIsLoginLoading(false));
-  };
+export const setUserVerified = (verified: boolean) => underFlag(setIsLoginLoading, setIsUserVerified(verified));

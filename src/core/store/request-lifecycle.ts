@@ -94,6 +94,18 @@ export function request<T, S = unknown>(
 }
 
 /**
+ * A change made under a slice's loading flag with nothing to wait for: the flag on, then the
+ * changes and the flag off together, as the screens that watch the flag expect.
+ */
+export const underFlag =
+  (flag: FlagSetter, ...changes: readonly UnknownAction[]): ThunkAction<void, unknown, unknown, UnknownAction> =>
+  (dispatch) => {
+    dispatch(flag(true));
+    for (const change of changes) dispatch(change);
+    dispatch(flag(false));
+  };
+
+/**
  * Loads that stand for one another, of which only the newest answer counts (a list and its
  * searches). A load that replaces the list makes every older answer stale; a load that adds a page
  * counts until a replacing load starts after it. Each gives the `wanted` check of its request.

@@ -6,7 +6,7 @@ import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
 import type { ConfirmOpener } from '../../../ui';
-import type { NewMessageModel } from '../../messaging';
+import { fetchGroups, type NewMessageModel } from '../../messaging';
 import type { AlarmLocation, EmergencyType } from './alarm-records';
 import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
 import { alarmTypeLabel } from './emergency-types';
@@ -49,6 +49,11 @@ export function buildAlarmMessage(userId: number, selectedGroupIds: readonly num
     subject: null,
   };
 }
+
+/** The group step's groups, under the wizard's loader; a failed load leaves the groups as they were. */
+export const loadAlarmGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(request(() => dispatch(fetchGroups()), { loading: setIsLoading }));
+};
 
 /** Asks before an alarm of a type with a warning step goes out; `send` runs on "confirm". */
 export const confirmAlarm =

@@ -4,7 +4,7 @@ import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { fetchAntiForgeryToken, RestResource } from '../../../core/http/rest-client';
 import { settersOf } from '../../../core/store/field-setters';
-import { request } from '../../../core/store/request-lifecycle';
+import { request, underFlag } from '../../../core/store/request-lifecycle';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { BroadcastOrganization, Message } from '../messages/message-records';
 import type { BroadcastBody } from './broadcast-body';
@@ -60,21 +60,9 @@ export const fetchBroadcastOrgs = (): AppThunk<Promise<void>> => async (dispatch
 };
 
 /** Stores the chosen accounts; the home screen clears them with an empty list. */
-export const setSelectedBroadcastOrgs =
-  (orgs: BroadcastOrganization[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedOrgs(orgs));
-    dispatch(setIsLoading(false));
-  };
+export const setSelectedBroadcastOrgs = (orgs: BroadcastOrganization[]) => underFlag(setIsLoading, setSelectedOrgs(orgs));
 
-export const removeSelectedBroadcastOrg =
-  (id: number): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(removeOrg(id));
-    dispatch(setIsLoading(false));
-  };
+export const removeSelectedBroadcastOrg = (id: number) => underFlag(setIsLoading, removeOrg(id));
 
 const hasMessageId = (answer: unknown): answer is Message =>
   typeof answer === 'object' && answer !== null && typeof (answer as { id?: unknown }).id === 'number';

@@ -5,7 +5,7 @@ import { getUser } from '../../../core/auth/user-calls';
 import { resolveTenantId } from '../../../core/auth/user-loaders';
 import { logger } from '../../../core/errors/logger';
 import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import { request, RequestLine } from '../../../core/store/request-lifecycle';
+import { request, RequestLine, underFlag } from '../../../core/store/request-lifecycle';
 import type { AppThunk } from '../../../app/types';
 import { fetchChats } from '../chats/chat-list-actions';
 import type { NewMessageModel } from '../messages/message-records';
@@ -116,31 +116,22 @@ export const fetchGroupMembersForMessage =
     await dispatch(request(load, { loading: setIsLoading, error: setIsError, log, done: (members) => dispatch(setGroupMembers(members)) }));
   };
 
-export const selectGroupsThunk =
-  (groups: SelectedGroup[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedGroups(groups));
-    dispatch(setIsLoading(false));
-  };
+export const selectGroupsThunk = (groups: SelectedGroup[]) => underFlag(setIsLoading, setSelectedGroups(groups));
 
-export const selectUsersThunk =
-  (users: Recipient[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedUsers(users.map((user) => ({ ...user, isSelected: true }))));
-    dispatch(setIsLoading(false));
-  };
+export const selectUsersThunk = (users: Recipient[]) => underFlag(setIsLoading, setSelectedUsers(users.map((user) => ({ ...user, isSelected: true }))));
 
 /** Takes a group out of the composer's selection, with the users who came only through it. */
 export const removeSelectedGroup =
   (groupId: number): AppThunk =>
   (dispatch, getState) => {
-    dispatch(setIsLoading(true));
     const { selectedGroups, selectedUsers } = getState().createMessage;
-    dispatch(setSelectedGroups(selectedGroups.filter((group) => group.id !== groupId)));
-    dispatch(setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, groupId)));
-    dispatch(setIsLoading(false));
+    dispatch(
+      underFlag(
+        setIsLoading,
+        setSelectedGroups(selectedGroups.filter((group) => group.id !== groupId)),
+        setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, groupId)),
+      ),
+    );
   };
 
 /** Where a sent message opens: a log note wins over a holding statement. */
