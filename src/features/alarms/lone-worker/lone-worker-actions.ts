@@ -266,7 +266,7 @@ export const fetchLoneWorkerUsers =
         loading: setUsersLoading,
         error: setIsError,
         log,
-        done: (users) => dispatch(usersPageAdded({ users, append: query.skip > 0 })),
+        done: (users) => dispatch(usersPageAdded({ page: users, append: query.skip > 0 })),
       }),
     );
   };
@@ -304,7 +304,7 @@ export const fetchLoneWorkerGroups =
       return result.data.data;
     };
     // A failed page keeps the list shown; it is only logged.
-    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ groups, append: offset > 0 })) }));
+    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ page: groups, append: offset > 0 })) }));
   };
 
 export const fetchLoneWorkerGroupMembers =

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
-import { joinPage } from '../../../core/lists/join-page';
+import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
@@ -64,6 +64,7 @@ const initialState: LoneWorkerTimerState = {
 };
 
 const setter = settersOf<LoneWorkerTimerState>();
+const join = pageJoinersOf<LoneWorkerTimerState>();
 
 const loneWorkerTimerSlice = createSlice({
   name: 'loneWorkerTimer',
@@ -85,14 +86,8 @@ const loneWorkerTimerSlice = createSlice({
     setAlarmData: setter('alarmData'),
     setIsDeactivated: setter('isDeactivated'),
     setIsLocationDenied: setter('isLocationDenied'),
-    /** A page of the users list: a first page replaces it, a further one adds the users not listed yet. */
-    usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
-      state.users = joinPage(state.users, action.payload.users, action.payload.append);
-    },
-    /** The same for the groups list. */
-    groupsPageAdded(state, action: PayloadAction<{ groups: Group[]; append: boolean }>) {
-      state.groups = joinPage(state.groups, action.payload.groups, action.payload.append);
-    },
+    usersPageAdded: join('users'),
+    groupsPageAdded: join('groups'),
     /** The form's reset; the chosen location and the last group's members stay. */
     formReset(state, action: PayloadAction<Recipient[] | undefined>) {
       if (action.payload) state.selectedUsers = action.payload;

@@ -220,7 +220,7 @@ export const loadPanicGroups =
       if (!result.data) throw new Error('The panic groups could not be loaded');
       return result.data.data;
     };
-    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ groups, append: offset > 0 })) }));
+    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ page: groups, append: offset > 0 })) }));
   };
 
 /** One page of the users who may receive a personal alarm. */
@@ -233,5 +233,5 @@ export const loadPanicUsers =
       if (!Array.isArray(answer)) throw new Error('The user list is not a list');
       return answer as Recipient[];
     };
-    await dispatch(request(load, { loading: setUsersLoading, log, done: (users) => dispatch(usersPageAdded({ users, append: skip > 0 })) }));
+    await dispatch(request(load, { loading: setUsersLoading, log, done: (users) => dispatch(usersPageAdded({ page: users, append: skip > 0 })) }));
   };

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group } from '../../../core/groups/group-records';
-import { joinPage } from '../../../core/lists/join-page';
+import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import type { Recipient } from '../../messaging';
@@ -44,6 +44,8 @@ type Setters = {
 
 // One setter per field, named after it, as the rest of the system names them.
 const setter = settersOf<PanicButtonState>();
+// A fetched page joins its list: a first page replaces it, a further one adds what is not listed yet.
+const join = pageJoinersOf<PanicButtonState>();
 
 const reducers = {
   setSelectedGroups: setter('selectedGroups'),
@@ -65,14 +67,8 @@ const panicButtonSlice = createSlice({
   initialState: initialPanicButtonState,
   reducers: {
     ...reducers,
-    /** A page of the users list: a first page replaces it, a further one adds the users not listed yet. */
-    usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
-      state.users = joinPage(state.users, action.payload.users, action.payload.append);
-    },
-    /** The same for the groups list. */
-    groupsPageAdded(state, action: PayloadAction<{ groups: Group[]; append: boolean }>) {
-      state.groups = joinPage(state.groups, action.payload.groups, action.payload.append);
-    },
+    usersPageAdded: join('users'),
+    groupsPageAdded: join('groups'),
     /** The compose state back at its start, the signed-in user (when known) its only recipient. */
     composeReset(state, action: PayloadAction<Recipient | null>) {
       return {

@@ -51,7 +51,7 @@ export const fetchRecipientUsers =
         error: setIsError,
         log,
         wanted: append ? usersLoads.adds() : usersLoads.replaces(),
-        done: (answer) => dispatch(usersPageAdded({ users: answer.filter((user) => !leaveOut.includes(user.id)), append })),
+        done: (answer) => dispatch(usersPageAdded({ page: answer.filter((user) => !leaveOut.includes(user.id)), append })),
       }),
     );
     if (!page.ok) return;
@@ -69,7 +69,7 @@ export const fetchMoreRecipientUsers =
         error: setIsError,
         log,
         wanted: usersLoads.adds(),
-        done: (users) => dispatch(usersPageAdded({ users, append: true })),
+        done: (users) => dispatch(usersPageAdded({ page: users, append: true })),
       }),
     );
   };

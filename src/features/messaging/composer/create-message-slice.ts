@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
-import { joinPage } from '../../../core/lists/join-page';
+import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import type { GroupMember } from '../../../core/groups/group-records';
 import type { Recipient, SelectedGroup } from '../recipients/recipient';
@@ -101,9 +101,7 @@ const createMessageSlice = createSlice({
     setActiveTab: set('activeTab'),
     setUsers: set('users'),
     /** A page of users: a first page replaces the list, a further one adds the users not listed yet. */
-    usersPageAdded(state, action: PayloadAction<{ users: Recipient[]; append: boolean }>) {
-      state.users = joinPage(state.users, action.payload.users, action.payload.append);
-    },
+    usersPageAdded: pageJoinersOf<ComposerState>()('users'),
     deleteUser(state, action: PayloadAction<number>) {
       state.selectedUsers = state.selectedUsers.filter((user) => user.id !== action.payload);
     },
