@@ -367,9 +367,9 @@ export async function deleteSession(sessionId: string, accessToken: string): Pro
       params: { path: { id: sessionId } },
       headers: { authorization: bearer(accessToken) },
     });
-    if (error !== undefined) console.warn('deleteSession failed:', error);
+    if (error !== undefined) log.warn('deleteSession failed', error);
   } catch (error) {
-    console.warn('deleteSession exception:', error);
+    log.warn('deleteSession exception', error);
   }
 }
 
@@ -384,7 +384,7 @@ export async function logoutRequest(): Promise<void> {
   try {
     await legacyLogout();
   } catch (error) {
-    console.warn('Legacy logout failed:', error);
+    log.warn('Legacy logout failed', error);
   }
 }
 

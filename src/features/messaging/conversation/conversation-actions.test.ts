@@ -142,6 +142,29 @@ describe('opening and paging against the seed', () => {
   });
 });
 
+describe('an older page and a reply sent while it is on its way', () => {
+  it('keeps the sent reply and the older page, in sending order', async () => {
+    await store.dispatch(fetchChat('101'));
+    let release: (() => void) | undefined;
+    mockServer.use(
+      http.get('*/api/messages/101/replies', () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json([reply(1, '2025-01-01T00:00:00')])))), {
+        once: true,
+      }),
+      http.post('*/api/messages/101/reply', () => HttpResponse.json({ id: 9003, sent: '2027-01-01T10:00:00', senderID: 1001, text: 'on my way' })),
+    );
+    const page = store.dispatch(fetchReplies({ skip: 15 }));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await expect(store.dispatch(sendReply({ messageId: 101, text: 'on my way' }))).resolves.toBe(true);
+    release?.();
+    await page;
+    expect(ids(replies())[0]).toBe(1);
+    expect(ids(replies())).toContain(9003);
+    const sent = replies().map((entry) => entry.sent);
+    expect([...sent].sort()).toEqual(sent);
+    expect(store.getState().chatList.areRepliesLoading).toBe(false);
+  });
+});
+
 describe('fetchNewReplies', () => {
   const held = [reply(1, '2026-12-01T10:00:00'), reply(2, '2026-12-01T10:05:00')];
 
