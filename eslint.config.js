@@ -11,7 +11,8 @@ const pushyOnlyInShell = { name: 'pushy-electron', message: 'pushy-electron is r
 const noScreensInCore = 'core holds no screens; they live in app, features or ui';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  // The lint fixtures break the rules on purpose; their own test lints them.
+  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'scripts/lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -30,10 +31,14 @@ export default tseslint.config(
       // Explicit types on exported values document the module's interface.
       '@typescript-eslint/no-unnecessary-type-annotations': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      // Type-only imports vanish at build time and close no loop; a lazy route's import() is the
+      // one loop allowed, since the app's route tables must name the screens that use the app.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': [
         'error',
         {
+          // Zones are paths from the repository root, wherever eslint is started.
+          basePath: import.meta.dirname,
           zones: [
             { target: './src/core', from: './src/ui', message: 'core has no screens: it never imports the UI kit' },
             { target: './src/core', from: './src/features', message: 'core never imports features' },
@@ -63,6 +68,9 @@ export default tseslint.config(
       ],
     },
     settings: {
+      // Without the plugin's TypeScript settings it parses no .ts/.tsx file and every import rule
+      // passes unchecked.
+      ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [
         createTypeScriptImportResolver({ project: ['./tsconfig.json', './tsconfig.main-test.json'], noWarnOnMultipleProjects: true }),
       ],
