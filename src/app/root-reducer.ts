@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice, testAlarmReducer } from '../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
 import {
   checklistsReducer,
@@ -29,7 +29,6 @@ import { appAvailabilityReducer } from '../core/connectivity/app-availability-sl
 import { organizationsReducer } from '../core/sessions/organizations-slice';
 import type { FeatureResets } from '../core/sessions/session-reset';
 import { appReducer } from '../core/store/app-slice';
-import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
 // The store's keys, in their fixed order.
 export const rootReducer = combineReducers({

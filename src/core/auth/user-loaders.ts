@@ -1,6 +1,7 @@
 import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
 import { selectTenantId } from '../sessions/organizations-slice';
+import { errorText } from '../errors/error-text';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import type { AppThunk } from '../../app/types';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
@@ -20,9 +21,6 @@ export class TenantMissingError extends Error {
     this.name = 'TenantMissingError';
   }
 }
-
-/** The text of a failure, for the error fields of the store. */
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The stored user's id; with the legacy API the account information knows it too. */
 export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, getState) => {
@@ -63,7 +61,7 @@ export const fetchUser =
     } catch (error) {
       if (!(error instanceof UserIdMissingError)) console.error('error', error);
       if (error instanceof TenantMissingError) console.error('Missing tenant when refreshing user');
-      dispatch(setIsLoginError(selectUser(getState()) ? messageOf(error) : null));
+      dispatch(setIsLoginError(selectUser(getState()) ? errorText(error) : null));
       dispatch(setIsLoginLoading(false));
     }
   };

@@ -1,6 +1,6 @@
 import { selectUser } from '../auth/login-slice';
 import { deleteSession } from '../http/core-api-client';
-import { clearCoreApiSession, getCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession, getCoreApiSession } from './session-tokens';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { LOGIN_WEB_URL } from '../settings/build-settings';
 import { getHostBridge, isDesktopApp } from '../settings/desktop-mode';

@@ -1,7 +1,7 @@
 import { selectUserId, setUser } from '../auth/login-slice';
 import { getUser } from '../auth/user-calls';
 import { decodeSessionToken } from '../http/core-api-client';
-import { getCoreApiAccessToken } from '../http/session-tokens';
+import { getCoreApiAccessToken } from './session-tokens';
 import type { AppThunk } from '../../app/types';
 import { selectTenantId } from './organizations-slice';
 import { errorStatusOf, FAILED_TENANT, FAILED_USER, stepFailure, type TenantStepResult, type UserStepResult } from './step-results';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { API_VERSION } from '../http/api-version';
-import { bearer } from '../http/session-tokens';
+import { bearer } from './session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
 import type { AppThunk } from '../../app/types';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { resetUser } from '../auth/login-slice';
-import { clearCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession } from './session-tokens';
 import { removeLocalItem, removePersistedValue } from '../storage/storage';
 import type { AppThunk } from '../../app/types';
 import { resetTenantScope } from '../store/tenant-scope';

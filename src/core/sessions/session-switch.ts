@@ -3,7 +3,7 @@ import { getUser, getUserSettings } from '../auth/user-calls';
 import { fetchUserPermissions } from '../auth/user-loaders';
 import { appLanguageFromServer } from '../auth/user-records';
 import { decodeSessionToken } from '../http/core-api-client';
-import { clearCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession, saveCoreApiSession } from './session-tokens';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import type { AppThunk } from '../../app/types';
 import { i18n } from '../texts/i18n';

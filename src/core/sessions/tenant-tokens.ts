@@ -1,6 +1,6 @@
 import { decodeSessionToken } from '../http/core-api-client';
 import { getApiUrlForRegion, setApiBaseUrl } from '../http/rest-client';
-import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from './session-tokens';
 import { isValidRegion, setRegion } from '../settings/regions';
 import type { AppThunk, RootState } from '../../app/types';
 import {

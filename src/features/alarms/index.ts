@@ -80,5 +80,6 @@ export { PANIC_TIMER_PATH } from './panic/panic-path';
 export { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic/panic-records';
 export { PANIC_BUTTON_DATA_KEY, readPanicButtonData } from './panic/panic-storage';
 export { NotificationHost } from './push/NotificationHost';
+export { testAlarmReducer } from './test-alarm/test-alarm-slice';
 export { unregisterDeviceToken } from './push/push-device-calls';
 export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';

@@ -3,7 +3,6 @@ export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
 export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
 export {
   deleteMessage,
-  errorText,
   fetchChats,
   fetchFilterGroups,
   fetchHoldingStatements,

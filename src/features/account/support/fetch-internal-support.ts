@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../../app/types';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { accountApi } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
@@ -30,6 +30,6 @@ export const fetchInternalSupport =
       console.error('error log ', error);
       onError?.(error);
       dispatch(setIsInternalLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
     }
   };

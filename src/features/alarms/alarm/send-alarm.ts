@@ -3,7 +3,8 @@ import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../.
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk, RootState } from '../../../app/types';
 import { openConfirmDialog } from '../../../ui';
-import { errorText, fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
+import { errorText } from '../../../core/errors/error-text';
+import { fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
 import { recordId } from '../../../core/http/server-answers';

@@ -1,7 +1,7 @@
 import type { NavigateFunction } from 'react-router';
 import type { AppThunk } from '../../../app/types';
 import { selectUser, selectUserId } from '../../../core/auth/login-slice';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { MessageSubType, MessageType } from '../../../core/enums/enums';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
 import { fetchAllGroupMembers, fetchTenantGroups, groupsApi } from '../../../core/groups/group-calls';
@@ -49,7 +49,7 @@ export const activatePanicAlarms =
       dispatch(setIsLoading(false));
     } catch (error) {
       console.error('error log ', error);
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
       dispatch(setIsLoading(false));
       showToast({ variant: 'error', message: i18n.t('general_network_error') });
     }
@@ -66,7 +66,7 @@ export const startPanicAlarm =
       dispatch(setIsLoading(false));
     } catch (error) {
       dispatch(setIsLoading(false));
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
     }
   };
 
@@ -135,7 +135,7 @@ export const deactivatePanicAlarms =
       console.error('error log ', error);
       const { alarmData, locationData } = getState().panicButton;
       writePanicButtonData(alarmData, locationData);
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
       dispatch(setIsLoading(false));
       openConfirmDialog?.({
         title: 'warning',
@@ -164,7 +164,7 @@ export const resetPanicButton = (): AppThunk => (dispatch, getState) => {
     dispatch(composeReset(user ? selfRecipient(user) : null));
   } catch (error) {
     console.error('error log ', error);
-    dispatch(setError(messageOf(error)));
+    dispatch(setError(errorText(error)));
     dispatch(setIsLoading(false));
   }
 };

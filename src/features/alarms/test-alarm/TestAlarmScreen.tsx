@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { SUPPORT_SITE_URL } from '../../../core/settings/build-settings';
 import { getHostBridge } from '../../../core/settings/desktop-mode';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { selectIsTestAlarmLoading, selectLastReceivedTestId, selectTestAlarmSentAt, selectTestId } from '../../../core/store/test-alarm-slice';
+import { selectIsTestAlarmLoading, selectLastReceivedTestId, selectTestAlarmSentAt, selectTestId } from './test-alarm-slice';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';

@@ -4,7 +4,8 @@ import type { AppThunk } from '../../../app/types';
 import { MessagePurpose, type ReplyType } from '../../../core/enums/enums';
 import { recordId } from '../../../core/http/server-answers';
 import { fetchAllActiveAlarms } from '../../alarms';
-import { errorText, fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
+import { fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
 import {
   setAreAllRepliesLoaded,
   setAreFilesSending,

@@ -3,7 +3,7 @@ import type { AppThunk } from '../../../app/types';
 import { fetchAllGroupMembers, fetchGroup } from '../../../core/groups/group-calls';
 import type { Group, GroupMember } from '../../../core/groups/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import { requireTenantId } from './require-tenant';
 
 export interface GroupDetailLoading {

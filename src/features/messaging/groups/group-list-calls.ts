@@ -3,7 +3,7 @@ import { groupsApi } from '../../../core/groups/group-calls';
 import type { CallLimit } from '../../../core/http/time-limit';
 import { mapLegacyGroupList, type Group } from '../../../core/groups/group-records';
 import type { AppThunk } from '../../../app/types';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
 
 export interface GroupsQuery {
@@ -37,7 +37,7 @@ export const fetchGroups =
     } catch (error) {
       console.error('error log ', error);
       if (showLoading) dispatch(setGIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
       return false;
     }
   };
@@ -52,6 +52,6 @@ export const fetchDocumentGroups = (): AppThunk<Promise<void>> => async (dispatc
   } catch (error) {
     console.error('error log ', error);
     dispatch(setGIsLoading(false));
-    dispatch(setIsError(messageOf(error)));
+    dispatch(setIsError(errorText(error)));
   }
 };

@@ -2,7 +2,7 @@ import type { AppThunk } from '../../../app/types';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
 import type { GroupMember } from '../../../core/groups/group-records';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import { setSelectedGroups } from '../composer/create-message-slice';
 import { fetchChat, fetchMessageRecipients } from '../conversation/conversation-actions';
 import { addGroupToMessage, addRecipients } from '../messages/messages-api';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { isPastOrEmpty } from '../../../core/dates/dates';
 import { useLatest } from '../../../ui';
 import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
@@ -68,7 +68,7 @@ export function useMembersOfGroups({ ids, setUserIds, tenantId }: MembersOfGroup
       .catch((failure: unknown) => {
         if (!current) return;
         console.error('error log ', failure);
-        setDone((previous) => ({ key: loadKey, members: previous.members, error: messageOf(failure) }));
+        setDone((previous) => ({ key: loadKey, members: previous.members, error: errorText(failure) }));
       });
     return () => {
       current = false;

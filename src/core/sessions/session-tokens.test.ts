@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../bridge/host-bridge';
-import { resetSecureStoreForTests } from '../sessions/secure-store';
+import { resetSecureStoreForTests } from './secure-store';
 import { clearCoreApiSession, getCoreApiSession, saveCoreApiSession } from './session-tokens';
 
 const session = { accessToken: 'access-1', refreshToken: 'refresh-1', sessionId: 'session-1' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resetTenantScope } from './tenant-scope';
+import { resetTenantScope } from '../../../core/store/tenant-scope';
 import {
   clearTestAlarmState,
   setIsTestAlarmLoading,

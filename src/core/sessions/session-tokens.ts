@@ -1,4 +1,4 @@
-import { readSecureValue, removeSecureValue, writeSecureValue } from '../sessions/secure-store';
+import { readSecureValue, removeSecureValue, writeSecureValue } from './secure-store';
 
 /** The active organisation's core session; the other organisations keep theirs in their session records. */
 export interface CoreApiSession {
