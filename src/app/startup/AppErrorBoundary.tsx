@@ -18,7 +18,6 @@ interface BoundaryState {
   hasError: boolean;
 }
 
-
 class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { hasError: false };
 
