@@ -8,6 +8,7 @@ import {
   resetCompleteChecklistStore,
   resetDocumentSlice,
 } from '../features/documents';
+import { groupsReducer, resetDocumentGroups } from '../core/directory/groups-slice';
 import {
   broadcastReducer,
   chatDraftsReducer,
@@ -15,11 +16,9 @@ import {
   clearAllChatDrafts,
   createMessageReducer,
   groupDetailReducer,
-  groupsReducer,
   messageDetailsReducer,
   newsReducer,
   resetAll,
-  resetDocumentGroups,
   supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';

@@ -105,6 +105,12 @@ export { TextTemplateSheet, CUSTOM_TEMPLATE, type TextTemplate } from './sheets/
 export { TimeSelectionSheet } from './sheets/TimeSelectionSheet';
 export { VerticalNumberCounter, CounterDirection } from './sheets/VerticalNumberCounter';
 
+export { PagedGroupsList, type PagedGroupsListProps } from './recipients/PagedGroupsList';
+export { PagedUsersList, type PagedUsersListProps } from './recipients/PagedUsersList';
+export { GroupSelectItem, UserSelectItem, type GroupSelectItemProps, type UserSelectItemProps } from './recipients/select-items';
+export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
+export { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipients/recipient-tabs';
+
 export { SearchBar } from './search/SearchBar';
 export { SearchFilterBar } from './search/SearchFilterBar';
 export { FullWidthSearchFilterBar } from './search/FullWidthSearchFilterBar';

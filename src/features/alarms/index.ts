@@ -61,8 +61,6 @@ export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-
 export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
 export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclusive-groups';
 export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
-export { PagedGroupsList, type PagedGroupsListProps } from './shared/PagedGroupsList';
-export { PagedUsersList, type PagedUsersListProps } from './shared/PagedUsersList';
 export { durationToSeconds, secondsToDuration } from './lone-worker/duration';
 export { fetchLoneWorkerTimer, resetLoneWorkerTimerForm } from './lone-worker/lone-worker-actions';
 export { isLoneWorkerTimerFlagSet, markLoneWorkerTimerActive } from './lone-worker/lone-worker-flag';

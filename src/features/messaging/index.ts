@@ -48,10 +48,7 @@ export {
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
 export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
 export type { SendCallbacks, SendResult } from './input-bar/send-content';
-export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
-export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
 export { groupDetailReducer } from './groups/group-detail-slice';
-export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
 export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
@@ -65,23 +62,9 @@ export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips
 export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
 export { useWindowSize } from './chips/use-window-size';
 export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
-export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
 export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
-export { groupMemberToRecipient, userToRecipient, type Recipient, type SelectedGroup } from './recipients/recipient';
-export { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipients/recipient-tabs';
-export { GroupSelectItem, UserSelectItem } from './recipients/select-items';
 export { SelectGroupsList } from './recipients/SelectGroupsList';
-export {
-  groupsStillReferenced,
-  groupSubtitle,
-  groupTypeLabel,
-  hasSpecialGroupType,
-  isGroupSelected,
-  recipientsLabel,
-  removeGroupFromSelectedUsers,
-} from './recipients/selection-rules';
 export { useTenantId } from './recipients/use-tenant-id';
-export { getUsers, type UsersQuery } from './recipients/users-api';
 export {
   selectIsInternalSupportLoading,
   selectSupports,

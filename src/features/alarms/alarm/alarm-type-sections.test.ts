@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
 import type { EmergencyType } from './alarm-records';
 import { buildAlarmTypeSections, buildSubAccountAlarmTypes, filterSections, SELECTED_ALL, UNSELECTED_ALL } from './alarm-type-sections';
 

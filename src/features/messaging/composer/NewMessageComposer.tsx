@@ -11,8 +11,8 @@ import { RecipientsType } from '../chips/recipient-rows';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { SEND_REFUSED, type SendResult } from '../input-bar/send-content';
 import type { NewMessageModel } from '../messages/message-records';
-import type { Recipient } from '../recipients/recipient';
-import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
+import type { Recipient } from '../../../core/directory/recipient';
+import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
 import { removeSelectedGroup, sendMessage } from './composer-actions';
 import {
   ALTERNATIVE_SOUND,

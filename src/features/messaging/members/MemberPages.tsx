@@ -16,7 +16,7 @@ import { AvailabilityStatusRow } from '../../account';
 import { RecipientTab } from '../../../core/enums/enums';
 import { selectUsersThunk } from '../composer/composer-actions';
 import { resetAll, setActiveTab } from '../composer/create-message-slice';
-import { groupMemberToRecipient, userToRecipient, type Recipient } from '../recipients/recipient';
+import { groupMemberToRecipient, userToRecipient, type Recipient } from '../../../core/directory/recipient';
 import { fetchGroupDetail } from '../groups/group-detail-slice';
 import { ActionButtonList, type ActionDescriptor } from './ActionButtonList';
 import { ReadOnlyFieldList, type ReadOnlyField } from './ReadOnlyFieldList';

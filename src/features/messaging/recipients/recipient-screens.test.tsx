@@ -9,12 +9,12 @@ import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-
 import { createRecordingStore } from '../../../test/org-sessions';
 import { setUser } from '../../../core/auth/login-slice';
 import { setTenant } from '../../../core/sessions/organizations-slice';
-import { getGroups } from '../groups/group-list-calls';
-import { setGroups } from '../groups/groups-slice';
+import { getGroups } from '../../../core/directory/group-list-calls';
+import { setGroups } from '../../../core/directory/groups-slice';
 import { NewMessageComposer } from '../composer/NewMessageComposer';
 import { setReplyType, setSelectedGroups, setSelectedGroupType, setSelectedUsers, setSubject } from '../composer/create-message-slice';
 import { useMembersOfGroups } from './members-of-groups';
-import type { Recipient } from './recipient';
+import type { Recipient } from '../../../core/directory/recipient';
 import { SelectGroupsList } from './SelectGroupsList';
 
 beforeEach(() => {

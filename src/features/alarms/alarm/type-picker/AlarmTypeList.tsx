@@ -4,7 +4,7 @@ import styled, { css } from 'styled-components';
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../../core/lists/persisted-filters';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { AnimatedAlertBanner, Button, EmptyListPlaceholder, Loader, useTimers, type AnimatedAlertBannerHandle } from '../../../../ui';
-import { selectGroups } from '../../../messaging';
+import { selectGroups } from '../../../../core/directory/groups-slice';
 import { fetchAllActiveAlarms } from '../active-alarms';
 import { clearSelectedGroups, selectActiveAlarms, selectAlarmLoading, selectAlarmTypes, setAlarmCustomText, setSelectedGroupType } from '../alarm-slice';
 import { buildAlarmTypeSections, filterSections, SELECTED_ALL, UNSELECTED_ALL, type AccountSelection } from '../alarm-type-sections';

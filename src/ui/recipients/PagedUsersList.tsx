@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { UserSelectItem, type Recipient } from '../../messaging';
-import { highlightMatch } from '../../../ui';
-import { PagedListFrame, RowDivider } from './list-frame';
+import type { Recipient } from '../../core/directory/recipient';
+import { highlightMatch } from '../lists/highlight-match';
+import { UserSelectItem } from './select-items';
+import { PagedListFrame, RowDivider } from './paged-list-frame';
 import { usePagedList } from './use-paged-list';
 
 export interface PagedUsersListProps {

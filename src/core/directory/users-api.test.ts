@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { mockServer } from '../../../../mock-service/test-server';
-import { signInDemoUser } from '../../../test/mock-traffic';
+import { mockServer } from '../../../mock-service/test-server';
+import { signInDemoUser } from '../../test/mock-traffic';
 import { getUsers } from './users-api';
 
 describe('getUsers', () => {

@@ -1,9 +1,9 @@
-import { toQueryString } from '../../../core/http/core-api-client';
-import { groupsApi } from '../../../core/groups/group-calls';
-import type { CallLimit } from '../../../core/http/time-limit';
-import { mapLegacyGroupList, type Group } from '../../../core/groups/group-records';
-import type { AppThunk } from '../../../app/types';
-import { errorText } from '../../../core/errors/error-text';
+import { toQueryString } from '../http/core-api-client';
+import { groupsApi } from './group-calls';
+import type { CallLimit } from '../http/time-limit';
+import { mapLegacyGroupList, type Group } from './group-records';
+import type { AppThunk } from '../../app/types';
+import { errorText } from '../errors/error-text';
 import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
 
 export interface GroupsQuery {

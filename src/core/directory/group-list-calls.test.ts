@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockServer } from '../../../../mock-service/test-server';
-import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
-import { createRecordingStore } from '../../../test/org-sessions';
+import { mockServer } from '../../../mock-service/test-server';
+import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
+import { createRecordingStore } from '../../test/org-sessions';
 import { fetchGroups } from './group-list-calls';
 import { setGIsLoading } from './groups-slice';
 

@@ -1,7 +1,7 @@
-import { GroupType } from '../../../core/enums/enums';
-import type { GroupMember } from '../../../core/groups/group-records';
-import { i18n } from '../../../core/texts/i18n';
-import { isSpecialGroupType } from '../groups/group-disabled';
+import { GroupType } from '../enums/enums';
+import type { GroupMember } from './group-records';
+import { i18n } from '../texts/i18n';
+import { isSpecialGroupType } from './group-disabled';
 import { groupMemberToRecipient, type Recipient } from './recipient';
 
 interface TypedGroup {

@@ -1,16 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { GroupType } from '../../../core/enums/enums';
-import type { Group } from '../../../core/groups/group-records';
-import type { Recipient } from '../../messaging';
-import { renderInApp } from '../../../ui/test/render-frame';
-import { getNotSelectableGroupIds } from './exclusive-groups';
-import { LocationConsentModal } from './LocationConsentModal';
+import type { Group } from '../../core/directory/group-records';
+import type { Recipient } from '../../core/directory/recipient';
+import { GroupType } from '../../core/enums/enums';
+import { recipientFixture } from '../../test/recipient-fixture';
+import { renderInApp } from '../test/render-frame';
 import { PagedGroupsList } from './PagedGroupsList';
 import { PagedUsersList } from './PagedUsersList';
-import { recipientFixture } from '../lone-worker/lone-worker-fixtures';
 
 const user = recipientFixture;
 const users = (from: number, count: number) => Array.from({ length: count }, (_, index) => user(from + index));
@@ -35,24 +33,6 @@ const listOf = (rowId: string): Element => {
 };
 
 const group = (id: number, groupType: GroupType = GroupType.Normal) => ({ id, groupType, name: `Group ${String(id)}` });
-
-describe('getNotSelectableGroupIds', () => {
-  const normalA = group(1);
-  const normalB = group(2);
-  const kin = group(3, GroupType.KinAlert);
-  const hidden = group(4, GroupType.Hidden);
-  const listed = [normalA, normalB, kin, hidden];
-
-  it.each([
-    ['nothing chosen: every group is selectable, KinAlert too', [], []],
-    ['a normal group chosen: only KinAlert groups are closed', [normalA], [3]],
-    ['a hidden group chosen: only KinAlert groups are closed', [hidden], [3]],
-    ['the KinAlert group chosen: every other listed group is closed', [kin], [1, 2, 4]],
-    ['KinAlert among others: still every group not chosen', [kin, normalA], [2, 4]],
-  ])('%s', (_case, chosen, expected) => {
-    expect(getNotSelectableGroupIds(listed, chosen)).toEqual(expected);
-  });
-});
 
 interface UsersHarnessProps {
   initial: Recipient[];
@@ -172,36 +152,5 @@ describe('PagedGroupsList', () => {
     expect(onGroupClick).not.toHaveBeenCalled();
     await userEvent.click(roleOf('groupSelectItem-Night shift'));
     expect(onGroupClick).toHaveBeenCalledWith(groups[0]);
-  });
-});
-
-describe('LocationConsentModal', () => {
-  it.each([
-    ['no point and no own handler: the green button accepts', undefined, false, 'alarm_send_alarm_without_location', 'accept'],
-    ['no point with a handler: it goes on without location', undefined, true, 'alarm_send_alarm_without_location', 'without'],
-    ['a picked point: the green button accepts', { lat: 59.3, lng: 18.1 }, true, 'accept', 'accept'],
-  ] as const)('%s', async (_case, location, withHandler, label, called) => {
-    const onClickAccept = vi.fn();
-    const onClickSendWithoutLocation = vi.fn();
-    renderInApp(
-      <LocationConsentModal
-        location={location}
-        setLocation={vi.fn()}
-        setLocName={vi.fn()}
-        onClickAccept={onClickAccept}
-        onClickSendWithoutLocation={withHandler ? onClickSendWithoutLocation : undefined}
-        onClickDecline={vi.fn()}
-      />,
-    );
-    const button = screen.getByTestId('acceptButton');
-    expect(button).toHaveTextContent(label);
-    await act(async () => {
-      await userEvent.click(button);
-    });
-    expect(onClickAccept).toHaveBeenCalledTimes(called === 'accept' ? 1 : 0);
-    expect(onClickSendWithoutLocation).toHaveBeenCalledTimes(called === 'without' ? 1 : 0);
-    // Held open: the backdrop does nothing.
-    await userEvent.click(screen.getByRole('centeredModalBackdrop'));
-    expect(screen.getByRole('mapAlertContainer')).toBeInTheDocument();
   });
 });

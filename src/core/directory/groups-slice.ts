@@ -1,13 +1,13 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../../../core/enums/enums';
+import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../enums/enums';
 import {
   filterGroupsByMembership,
   filterGroupsByName,
   GroupMembershipFilter,
   withoutExternalGroups,
   type Group,
-} from '../../../core/groups/group-records';
-import { resetTenantScope } from '../../../core/store/tenant-scope';
+} from './group-records';
+import { resetTenantScope } from '../store/tenant-scope';
 
 export interface GroupsListState {
   groups: Group[];

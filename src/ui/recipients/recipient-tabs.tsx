@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
-import { colors } from '../../../ui';
+import { colors } from '../theme/app-theme';
 
 /** The shared tab bar: the selected tab and panel carry the class "is-selected". */
 export const StyledTabs = styled.div`

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { Loader } from '../../../ui';
+import { Loader } from '../frames/Loader';
 
 /** The scrolling list of select rows, a rule between rows and room at the bottom for the proceed button. */
 export const SelectableList = styled.ul`

@@ -1,6 +1,6 @@
-import { toQueryString } from '../../../core/http/core-api-client';
-import { usersApi } from '../../../core/auth/user-calls';
-import { flagOr, idOrNull, numberOr, onceById, readList, recordReader, text, textOrNull } from '../../../core/http/answer-fields';
+import { toQueryString } from '../http/core-api-client';
+import { usersApi } from '../auth/user-calls';
+import { flagOr, idOrNull, numberOr, onceById, readList, recordReader, text, textOrNull } from '../http/answer-fields';
 import type { Recipient } from './recipient';
 
 export interface UsersQuery {

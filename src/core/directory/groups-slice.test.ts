@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../../../core/enums/enums';
-import { GroupMembershipFilter, type Group } from '../../../core/groups/group-records';
-import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { createRecordingStore } from '../../../test/org-sessions';
+import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../enums/enums';
+import { GroupMembershipFilter, type Group } from './group-records';
+import { resetTenantScope } from '../store/tenant-scope';
+import { createRecordingStore } from '../../test/org-sessions';
 import {
   defaultGroupsFilters,
   selectFilteredGroups,

@@ -1,8 +1,10 @@
 import styled from 'styled-components';
 import type { ReactNode } from 'react';
-import { AvailabilityChip, Checkbox, ProfilePicture } from '../../../ui';
-import type { Recipient } from './recipient';
-import { memberCountText } from './selection-rules';
+import { AvailabilityChip } from '../lists/AvailabilityChip';
+import { Checkbox } from '../lists/Checkbox';
+import { ProfilePicture } from '../media/ProfilePicture';
+import type { Recipient } from '../../core/directory/recipient';
+import { memberCountText } from '../../core/directory/selection-rules';
 
 const NAME_LIMIT = 50;
 const cut = (text: string) => (text.length > NAME_LIMIT ? `${text.slice(0, NAME_LIMIT)}...` : text);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Group } from '../../../core/groups/group-records';
-import { GroupSelectItem, groupTypeLabel } from '../../messaging';
-import { highlightMatch } from '../../../ui';
-import { PagedListFrame, RowDivider } from './list-frame';
+import type { Group } from '../../core/directory/group-records';
+import { groupTypeLabel } from '../../core/directory/selection-rules';
+import { highlightMatch } from '../lists/highlight-match';
+import { GroupSelectItem } from './select-items';
+import { PagedListFrame, RowDivider } from './paged-list-frame';
 import { usePagedList } from './use-paged-list';
 
 export interface PagedGroupsListProps {

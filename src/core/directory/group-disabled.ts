@@ -1,4 +1,4 @@
-import { GroupType } from '../../../core/enums/enums';
+import { GroupType } from '../enums/enums';
 
 /** A group as the pickers toggle it. */
 export interface ToggledGroup {

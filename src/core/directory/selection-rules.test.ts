@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GroupType } from '../../../core/enums/enums';
-import { isGroupDisabled } from '../groups/group-disabled';
+import { GroupType } from '../enums/enums';
+import { isGroupDisabled } from './group-disabled';
 import type { Recipient } from './recipient';
 import { groupsStillReferenced, groupSubtitle, recipientsLabel, removeGroupFromSelectedUsers } from './selection-rules';
 

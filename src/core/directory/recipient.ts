@@ -1,7 +1,7 @@
-import type { User } from '../../../core/auth/user-records';
-import { isPastOrEmpty } from '../../../core/dates/dates';
-import type { GroupMember } from '../../../core/groups/group-records';
-import { photoFileNameOf } from '../../../core/http/rest-client';
+import type { User } from '../auth/user-records';
+import { isPastOrEmpty } from '../dates/dates';
+import type { GroupMember } from './group-records';
+import { photoFileNameOf } from '../http/rest-client';
 
 /** A user as a possible or chosen recipient of a new message. */
 export interface Recipient {

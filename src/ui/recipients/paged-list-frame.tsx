@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import styled from 'styled-components';
-import { Loader } from '../../../ui';
+import { Loader } from '../frames/Loader';
 
 const LoaderBox = styled.div`
   display: flex;
