@@ -5,7 +5,15 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-const featureNames = ['account', 'alarms', 'messaging', 'checkins', 'documents'];
+// The features each feature builds on, reached through their index.ts; none imports one above it.
+const featureLayers = {
+  'alarm-types': [],
+  account: [],
+  checkins: [],
+  documents: [],
+  messaging: ['account', 'alarm-types'],
+  alarms: ['alarm-types', 'messaging', 'checkins', 'documents'],
+};
 const electronOnlyInShell = { name: 'electron', message: 'electron is reached only through shell/electron' };
 const pushyOnlyInShell = { name: 'pushy-electron', message: 'pushy-electron is reached only through shell/electron' };
 const noScreensInCore = 'core holds no screens; they live in app, features or ui';
@@ -53,11 +61,11 @@ export default tseslint.config(
             { target: './src/ui', from: './src/main' },
             { target: './src/core', from: './src/main' },
             { target: './src/bridge', from: './src/main' },
-            ...featureNames.map((name) => ({
+            ...Object.entries(featureLayers).map(([name, below]) => ({
               target: `./src/features/${name}`,
               from: './src/features',
-              except: [`./${name}`, ...featureNames.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
-              message: 'a feature reaches another only through its index.ts',
+              except: [`./${name}`, ...below.map((other) => `./${other}/index.ts`)],
+              message: 'a feature reaches another only through its index.ts, and only one it builds on (featureLayers)',
             })),
           ],
         },

@@ -50,6 +50,8 @@ describe('the import zones', () => {
       "import { CHAT_PAGE } from '../messaging/chats/chats-slice';",
       /a feature reaches another only through its index.ts/,
     ],
+    ['messaging imports the alarms, which build on it', 'src/features/messaging/zone-probe.ts', "import { alarmReducer } from '../alarms';", /only one it builds on/],
+    ['the alarm types import a feature', 'src/features/alarm-types/zone-probe.ts', "import { CHAT_PAGE } from '../messaging';", /only one it builds on/],
     ['a feature imports the store assembly', 'src/features/alarms/zone-probe.ts', "import { store } from '../../app/store';", /nothing imports the app/],
   ])('%s: refused', async (_case, filePath, code, message) => {
     expect(await probe(filePath, code)).toEqual([expect.stringMatching(message)]);

@@ -9,6 +9,7 @@ import {
   resetDocumentSlice,
 } from '../features/documents';
 import { groupsReducer, resetDocumentGroups } from '../core/directory/groups-slice';
+import { supportReducer } from '../features/account';
 import {
   broadcastReducer,
   chatDraftsReducer,
@@ -19,7 +20,6 @@ import {
   messageDetailsReducer,
   newsReducer,
   resetAll,
-  supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';
 import { loginReducer } from '../core/auth/login-slice';

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
+import { fetchAllActiveAlarms, fetchEmergencyTypes } from '../../features/alarm-types';
 import {
-  fetchAllActiveAlarms,
-  fetchEmergencyTypes,
   fetchLoneWorkerTimer,
   isLoneWorkerTimerFlagSet,
   resetLoneWorkerTimerForm,

@@ -1,23 +1,11 @@
 // Only modules without screens are exported here, so that features reading alarm data never
 // import a screen (and the messaging ⇄ alarms imports form no cycle). The shared recipient lists
 // and the location step are widgets that other features' screens mount.
-export type {
-  ActiveAlarm,
-  ActiveAlarmsAnswer,
-  ActiveAlarmsModalData,
-  BlockingAlarmInfo,
-  EmergencyType,
-  EmergencyTypeGroup,
-  EmergencyTypeName,
-  LinkedSubOrganization,
-  SendAlarmProps,
-} from './alarm/alarm-records';
 export {
   alarmReducer,
   clearAlarmCreationData,
   clearSelectedGroups,
   resetAlarmSlice,
-  selectActiveAlarms,
   selectActiveAlarmsModalData,
   selectAlarmAllSteps,
   selectAlarmCreateModel,
@@ -25,22 +13,14 @@ export {
   selectAlarmLoading,
   selectAlarmSelectedGroups,
   selectAlarmSelectedGroupType,
-  selectAlarmTypes,
-  setActiveAlarms,
   setActiveAlarmsModalData,
   setAlarmAllSteps,
   setAlarmCreateModel,
   setAlarmCustomText,
-  setIsLoading,
   setSelectedGroups,
   setSelectedGroupType,
-  setTypes,
   type AlarmState,
 } from './alarm/alarm-slice';
-export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
-export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
-export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmColorOf } from './alarm/type-picker/alarm-colors';
 export {
   alarmCustomTextPage,
   alarmSelectGroupsPage,
@@ -58,7 +38,6 @@ export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
 export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
-export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
 export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclusive-groups';
 export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
 export { durationToSeconds, secondsToDuration } from './lone-worker/duration';

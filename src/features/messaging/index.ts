@@ -65,15 +65,6 @@ export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipi
 export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
 export { SelectGroupsList } from './recipients/SelectGroupsList';
 export { useTenantId } from './recipients/use-tenant-id';
-export {
-  selectIsInternalSupportLoading,
-  selectSupports,
-  setIsError,
-  setIsInternalLoading,
-  setSupports,
-  supportReducer,
-  type SupportEntry,
-} from './support/support-slice';
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });

@@ -9,10 +9,10 @@ import { fetchChats, postMessage, type NewMessageModel } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
+import { fetchAllActiveAlarms, alarmTypeLabel, setIsLoading } from '../../alarm-types';
+import { fetchActiveAlarmsOfGroups } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
-import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import { clearAlarmCreationData, setActiveAlarmsModalData } from './alarm-slice';
 
 /** How long the sent alarm's choices stay, so the screen it leaves does not flash empty. */
 export const CLEANUP_DELAY_MS = 3000;

@@ -11,8 +11,7 @@ import { clearLocalSession, resetTenantScopedState } from '../../../core/session
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
 import { selectTestId, setLastReceivedTestId } from '../test-alarm/test-alarm-slice';
-import { fetchAllActiveAlarms } from '../alarm/active-alarms';
-import { fetchEmergencyTypes } from '../alarm/emergency-types';
+import { fetchAllActiveAlarms, fetchEmergencyTypes } from '../../alarm-types';
 import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';

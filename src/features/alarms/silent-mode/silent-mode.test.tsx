@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../ui/test/render-frame';
-import type { ActiveAlarm } from '../alarm/alarm-records';
-import { setActiveAlarms } from '../alarm/alarm-slice';
+import type { ActiveAlarm } from '../../alarm-types';
+import { setActiveAlarms } from '../../alarm-types';
 import { SilentModeBanner } from './SilentModeBanner';
 
 const TEXTS = {

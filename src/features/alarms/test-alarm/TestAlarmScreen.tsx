@@ -14,7 +14,7 @@ import { Loader } from '../../../ui/frames/Loader';
 import { useLayout } from '../../../ui/layout/layout-context';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { NoticeCard } from '../../../ui/notice/NoticeCard';
-import { useLatestBlockingAlarm } from '../silent-mode/use-latest-blocking-alarm';
+import { useLatestBlockingAlarm } from '../../alarm-types';
 import { initiateTestAlarm, reportTestAlarm } from './test-alarm-calls';
 import { resumeTestAlarm, TEST_ALARM_WAIT_MS, TestAlarmPhase } from './test-alarm-phase';
 import { TestAlarmBlockedView } from './TestAlarmBlockedView';

@@ -10,7 +10,7 @@ import { formatDate } from '../../../core/dates/dates';
 import { MessageCategory, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { CenteredModal, HEADER_HEIGHT, Loader, LoadFailure, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
-import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
+import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarm-types';
 import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
 import { setMessageContentProperty } from '../composer/create-message-slice';
 import { ChatInputBar } from '../input-bar/ChatInputBar';

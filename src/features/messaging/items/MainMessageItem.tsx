@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { DateFormat, formatDate } from '../../../core/dates/dates';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppSelector } from '../../../core/store/hooks';
-import { selectAlarmTypes } from '../../alarms';
+import { selectAlarmTypes } from '../../alarm-types';
 import { AlarmMessageBubble } from '../bubbles/AlarmMessageBubble';
 import { AudioMessageBubble } from '../bubbles/AudioMessageBubble';
 import { ChecklistMessageCard } from '../bubbles/ChecklistMessageCard';

@@ -7,7 +7,7 @@ import { selectUserId, selectUserPermissions } from '../../../core/auth/login-sl
 import { ReplyType } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ActionButton, colors, OptionsSheet, useConfirm, useLayout, type SheetOption } from '../../../ui';
-import { selectAlarmTypes } from '../../alarms';
+import { selectAlarmTypes } from '../../alarm-types';
 import { deleteMessage } from '../chats/chat-list-actions';
 import { setCurrentChatReplies } from '../chats/chats-slice';
 import { RecipientChips } from '../chips/RecipientChips';

@@ -5,11 +5,10 @@ import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../..
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { AnimatedAlertBanner, Button, EmptyListPlaceholder, Loader, useTimers, type AnimatedAlertBannerHandle } from '../../../../ui';
 import { selectGroups } from '../../../../core/directory/groups-slice';
-import { fetchAllActiveAlarms } from '../active-alarms';
-import { clearSelectedGroups, selectActiveAlarms, selectAlarmLoading, selectAlarmTypes, setAlarmCustomText, setSelectedGroupType } from '../alarm-slice';
+import { fetchAllActiveAlarms, getBlockingAlarms, fetchEmergencyTypes } from '../../../alarm-types';
+import { selectActiveAlarms, selectAlarmTypes } from '../../../alarm-types';
+import { clearSelectedGroups, selectAlarmLoading, setAlarmCustomText, setSelectedGroupType } from '../alarm-slice';
 import { buildAlarmTypeSections, filterSections, SELECTED_ALL, UNSELECTED_ALL, type AccountSelection } from '../alarm-type-sections';
-import { getBlockingAlarms } from '../blocking-alarms';
-import { fetchEmergencyTypes } from '../emergency-types';
 import { DEFAULT_ALARM_ACCOUNT_FILTER, readableSelection, selectedCountOf, type AlarmAccountFilter } from './account-selection';
 import { AccountFilterDrawer } from './AccountFilterDrawer';
 import { AlarmTypeTile, tileKeyOf } from './AlarmTypeTile';

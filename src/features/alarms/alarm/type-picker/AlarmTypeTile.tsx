@@ -5,12 +5,12 @@ import { getApiBaseUrl } from '../../../../core/http/rest-client';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { useConfirm } from '../../../../ui';
-import type { EmergencyType } from '../alarm-records';
+import type { EmergencyType } from '../../../alarm-types';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';
 import { cancelAlarmCleanup } from '../send-alarm';
 import { selectAlarmSelectedGroups, setAlarmAllSteps } from '../alarm-slice';
-import { alarmTypeLabel } from '../emergency-types';
-import { alarmColorOf } from './alarm-colors';
+import { alarmTypeLabel } from '../../../alarm-types';
+import { alarmColorOf } from '../../../alarm-types';
 
 const Tile = styled.button<{ $background: string }>`
   display: flex;

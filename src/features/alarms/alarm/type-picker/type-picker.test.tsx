@@ -8,7 +8,7 @@ import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { setUser } from '../../../../core/auth/login-slice';
 import { acceptCookies } from '../../../../core/storage/storage';
 import { alarmStepsOf } from '../alarm-navigation';
-import type { EmergencyType } from '../alarm-records';
+import type { EmergencyType } from '../../../alarm-types';
 import { AlarmTypeList } from './AlarmTypeList';
 import { AlarmTypeTile } from './AlarmTypeTile';
 

@@ -1,5 +1,5 @@
 import chroma from 'chroma-js';
-import { colors } from '../../../../ui';
+import { colors } from '../../ui';
 
 /** A server colour only when it parses as one: server text never reaches the page as raw CSS. */
 export const alarmColorOf = (color: string | null | undefined): string =>

@@ -1,10 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockServer } from '../../../../mock-service/test-server';
-import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
-import { createRecordingStore } from '../../../test/org-sessions';
-import type { EmergencyType } from './alarm-records';
-import { setIsLoading, setTypes } from './alarm-slice';
+import { mockServer } from '../../../mock-service/test-server';
+import { recordTraffic, signInDemoUser } from '../../test/mock-traffic';
+import { createRecordingStore } from '../../test/org-sessions';
+import type { EmergencyType } from './alarm-type-records';
+import { setIsLoading, setTypes } from './alarm-types-state';
 import { fetchEmergencyTypes, getEmergencyTypeName } from './emergency-types';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { useAppSelector } from '../../../core/store/hooks';
-import type { ActiveAlarm } from '../alarm/alarm-records';
-import { selectLatestBlockingAlarm } from '../alarm/blocking-alarms';
+import { useAppSelector } from '../../core/store/hooks';
+import type { ActiveAlarm } from './alarm-type-records';
+import { selectLatestBlockingAlarm } from './blocking-alarms';
 
 export const useLatestBlockingAlarm = (): ActiveAlarm | undefined => useAppSelector(selectLatestBlockingAlarm);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActiveAlarm, EmergencyType } from './alarm-records';
+import type { ActiveAlarm, EmergencyType } from './alarm-type-records';
 import { getBlockingAlarms, latestBlockingAlarm } from './blocking-alarms';
 
 const lockdown: EmergencyType = {

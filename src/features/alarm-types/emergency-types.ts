@@ -1,10 +1,10 @@
-import { accountApi } from '../../../core/http/rest-client';
-import type { AppThunk } from '../../../app/types';
-import { i18n } from '../../../core/texts/i18n';
-import { normalizeLanguageField, normalizeLanguageKeys } from '../../../core/texts/language-normalization';
-import { fetchGroups } from '../../../core/directory/group-list-calls';
-import type { EmergencyType, EmergencyTypeGroup, EmergencyTypeName, LinkedSubOrganization } from './alarm-records';
-import { setIsLoading, setTypes } from './alarm-slice';
+import { accountApi } from '../../core/http/rest-client';
+import type { AppThunk } from '../../app/types';
+import { i18n } from '../../core/texts/i18n';
+import { normalizeLanguageField, normalizeLanguageKeys } from '../../core/texts/language-normalization';
+import { fetchGroups } from '../../core/directory/group-list-calls';
+import type { EmergencyType, EmergencyTypeGroup, EmergencyTypeName, LinkedSubOrganization } from './alarm-type-records';
+import { setIsLoading, setTypes } from './alarm-types-state';
 
 type Fields<T> = Partial<Record<keyof T, unknown>>;
 

@@ -1,6 +1,6 @@
-import { utcToLocal } from '../../../core/dates/dates';
-import type { ActiveAlarm, BlockingAlarmInfo, EmergencyType } from './alarm-records';
-import { selectActiveAlarms } from './alarm-slice';
+import { utcToLocal } from '../../core/dates/dates';
+import type { ActiveAlarm, BlockingAlarmInfo, EmergencyType } from './alarm-type-records';
+import { selectActiveAlarms } from './alarm-types-state';
 
 export interface BlockingAlarms {
   hasActiveBlockingAlarm: boolean;
