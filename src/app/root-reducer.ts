@@ -59,8 +59,6 @@ export const rootReducer = combineReducers({
   chatDrafts: chatDraftsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
-
 /** The features' own resets that the organisation reset and the sign-out dispatch beside "tenantScope/reset". */
 export const featureResets: FeatureResets = {
   resetAlarmSlice,

@@ -11,7 +11,7 @@ import { resetSecureStoreForTests } from '../core/sessions/secure-store';
 import type { TenantSession } from '../core/sessions/tenant-session';
 import { Region, setRegion } from '../core/settings/regions';
 import { registerFeatureResets } from '../core/sessions/session-reset';
-import type { AppStore } from '../core/store/hooks';
+import type { AppStore } from '../app/types';
 import { featureResets, rootReducer } from './app-store';
 
 export const DEMO_USER_ID = 1001;

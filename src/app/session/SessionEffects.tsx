@@ -7,7 +7,7 @@ import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
 import { selectTenantId } from '../../core/sessions/organizations-slice';
 import { syncInactiveSessionAlarms } from '../../core/sessions/session-indicators';
 import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { TenantSwitchOverlay } from '../../ui/organizations/TenantSwitchOverlay';
 import { syncUserLanguage } from './language-sync';
 

@@ -2,7 +2,7 @@ import { toQueryString } from '../http/core-api-client';
 import { groupsApi } from './group-calls';
 import type { CallLimit } from '../http/time-limit';
 import { mapLegacyGroupList, type Group } from './group-records';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { errorText } from '../errors/error-text';
 import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
 
@@ -25,7 +25,7 @@ export interface FetchGroupsOptions {
 
 /** Loads the groups into the groups list slice; never fails outward. Resolves to whether they were stored. */
 export const fetchGroups =
-  (query: GroupsQuery = {}, { showLoading = true, onDone }: FetchGroupsOptions = {}): AppThunk<Promise<boolean>> =>
+  (query: GroupsQuery = {}, { showLoading = true, onDone }: FetchGroupsOptions = {}): CoreThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (showLoading) dispatch(setGIsLoading(true));
     try {
@@ -43,7 +43,7 @@ export const fetchGroups =
   };
 
 /** Loads the groups that keep documents; never fails outward. */
-export const fetchDocumentGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchDocumentGroups = (): CoreThunk<Promise<void>> => async (dispatch) => {
   dispatch(setGIsLoading(true));
   try {
     const groups = await getGroups({ menuitem: 'documents' });

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../app/hooks';
 import type { ActiveAlarm } from './alarm-type-records';
 import { selectLatestBlockingAlarm } from './blocking-alarms';
 

@@ -15,7 +15,7 @@ import { SessionIndicator, topSessionIndicator, type TenantSession } from '../..
 import type { RootState } from '../../app/types';
 import { ChevronDownIcon } from '../page-frame/frame-pictures';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 import { showToast } from '../toast/show-toast';

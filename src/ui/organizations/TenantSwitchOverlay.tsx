@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { selectIsSwitchingTenantSession, selectSwitchingToTenantName } from '../../core/auth/login-slice';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../app/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 

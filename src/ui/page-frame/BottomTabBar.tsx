@@ -4,7 +4,7 @@ import styled, { css } from 'styled-components';
 import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import type { RootState } from '../../app/types';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../app/hooks';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';

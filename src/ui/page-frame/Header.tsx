@@ -6,7 +6,7 @@ import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
 import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { TenantDropdown } from '../organizations/TenantDropdown';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../app/hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';

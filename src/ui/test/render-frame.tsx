@@ -7,7 +7,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
 import { rootReducer } from '../../test/app-store';
 import type { RootState } from '../../app/types';
-import type { AppStore } from '../../core/store/hooks';
+import type { AppStore } from '../../app/types';
 import { appTheme } from '../theme/app-theme';
 import { createTestTexts } from './render';
 

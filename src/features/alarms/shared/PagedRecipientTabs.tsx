@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { selectUserId } from '../../../core/auth/login-slice';
 import type { Group } from '../../../core/directory/group-records';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { EmptyListPlaceholder, PagedGroupsList, PagedUsersList } from '../../../ui';
 import type { Recipient } from '../../../core/directory/recipient';
 import { useTabPage } from './use-tab-page';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { SUPPORT_SITE_URL } from '../../../core/settings/build-settings';
 import { getHostBridge } from '../../../core/settings/desktop-mode';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { selectIsTestAlarmLoading, selectLastReceivedTestId, selectTestAlarmSentAt, selectTestId } from './test-alarm-slice';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { WideButton } from '../../../ui/buttons/WideButton';

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUser } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab, ReplyType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader, uploadDocument, useConfirm } from '../../../ui';
 import { RecipientChips } from '../chips/RecipientChips';
 import { RecipientsType } from '../chips/recipient-rows';

@@ -5,7 +5,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { formatDateTime } from '../../../core/dates/dates';
 import { GroupType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import {
   ActionButton,
   Button,

@@ -8,7 +8,7 @@ import { selectUserPermissions } from '../../../core/auth/login-slice';
 import type { GroupStatusFilter, GroupTypeFilter } from '../../../core/enums/enums';
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../core/lists/persisted-filters';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Button, Checkbox, HEADER_HEIGHT, EmptyListPlaceholder, highlightMatch, Layout, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
 import { fetchGroups } from '../../../core/directory/group-list-calls';
 import { CardRow, CardText, Muted } from './group-card-parts';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { DateFormat, formatDate } from '../../../core/dates/dates';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { selectAlarmTypes } from '../../alarm-types';
 import { AlarmMessageBubble } from '../bubbles/AlarmMessageBubble';
 import { AudioMessageBubble } from '../bubbles/AudioMessageBubble';

@@ -9,7 +9,7 @@ import { selectUserId } from '../../../core/auth/login-slice';
 import { formatDateTime, isPastOrEmpty } from '../../../core/dates/dates';
 import { mediaFileUrl, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { AvailabilityChip, colors, Layout, OptionsSheet, ProfilePicture, TextFieldType } from '../../../ui';
 import { openEmailOptions, openPhoneOptions, type ContactSheetState } from '../recipients/contact-options';
 import { AvailabilityStatusRow } from '../../account';

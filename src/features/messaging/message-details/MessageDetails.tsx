@@ -5,7 +5,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { ReplyType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { ActionButton, colors, OptionsSheet, useConfirm, useLayout, type SheetOption } from '../../../ui';
 import { selectAlarmTypes } from '../../alarm-types';
 import { deleteMessage } from '../chats/chat-list-actions';

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { GroupType } from '../../../core/enums/enums';
 import { filterGroupsByMembership, GroupMembershipFilter, type Group } from '../../../core/directory/group-records';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { EmptyListPlaceholder, highlightMatch, Loader, GroupSelectItem, SelectableList } from '../../../ui';
 import { toggleRecipientGroup } from '../composer/composer-actions';
 import { selectSelectedGroups, selectSelectedGroupType } from '../composer/create-message-slice';

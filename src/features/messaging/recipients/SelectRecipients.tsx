@@ -6,7 +6,7 @@ import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab } from '../../../core/enums/enums';
 import { GROUP_MEMBERSHIP_FILTER_LABELS, GroupMembershipFilter } from '../../../core/directory/group-records';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import {
   ActionButton,
   FilterDrawer,

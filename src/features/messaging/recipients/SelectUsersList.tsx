@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { EmptyListPlaceholder, highlightMatch, Loader, useLatest, UserSelectItem, MoreUsersLoaderBox, SelectableList } from '../../../ui';
 import { toggleRecipientUser } from '../composer/composer-actions';
 import {

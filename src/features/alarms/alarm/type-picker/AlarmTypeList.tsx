@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../../core/lists/persisted-filters';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { AnimatedAlertBanner, Button, EmptyListPlaceholder, Loader, useTimers, type AnimatedAlertBannerHandle } from '../../../../ui';
 import { selectGroups } from '../../../../core/directory/groups-slice';
 import { fetchAllActiveAlarms, getBlockingAlarms, fetchEmergencyTypes } from '../../../alarm-types';

@@ -3,7 +3,7 @@ import styled from 'styled-components';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { getApiBaseUrl } from '../../../../core/http/rest-client';
 import { selectUserId } from '../../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { useConfirm } from '../../../../ui';
 import type { EmergencyType } from '../../../alarm-types';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
 import { fetchGroups } from '../../../../core/directory/group-list-calls';
 import { selectGroups } from '../../../../core/directory/groups-slice';

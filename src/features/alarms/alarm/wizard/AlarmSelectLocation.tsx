@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { requestPosition } from '../../../../core/geo';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader, LocationPickerScreen, type PickedLocation } from '../../../../ui';
 import type { AlarmLocation } from '../alarm-records';
 import { buildAlarmMessage, confirmAlarm } from '../alarm-navigation';

@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { GroupsOrUsers } from '../../../../core/enums/enums';
 import type { Group } from '../../../../core/directory/group-records';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Layout, SearchBar, WideButton, zIndex, StyledTab, StyledTabList } from '../../../../ui';
 import type { Recipient } from '../../../../core/directory/recipient';
 import { getNotSelectableGroupIds, isExclusiveGroup } from '../../shared/exclusive-groups';
