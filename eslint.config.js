@@ -17,6 +17,10 @@ const featureLayers = {
 const electronOnlyInShell = { name: 'electron', message: 'electron is reached only through shell/electron' };
 const pushyOnlyInShell = { name: 'pushy-electron', message: 'pushy-electron is reached only through shell/electron' };
 const noScreensInCore = 'core holds no screens; they live in app, features or ui';
+const noStoreInKit = {
+  name: 'react-redux',
+  message: 'the UI kit reads no store: its components take what they show as props from a wrapper in the app or a feature',
+};
 
 export default tseslint.config(
   // The lint fixtures break the rules on purpose; their own test lints them.
@@ -52,11 +56,21 @@ export default tseslint.config(
             { target: './src/core', from: './src/features', message: 'core never imports features' },
             { target: './src/ui', from: './src/features', message: 'the UI kit never imports features' },
             {
-              // Only the composition root knows every feature; the others name its store types alone.
-              target: ['./src/core', './src/ui', './src/features', './src/bridge', './src/pages', './src/main'],
+              // Only the composition root knows every feature; features name its store types and typed hooks alone.
+              target: './src/features',
               from: './src/app',
-              except: ['./types.ts'],
-              message: 'nothing imports the app but type-only imports of its store types (app/types.ts)',
+              except: ['./types.ts', './hooks.ts'],
+              message: 'nothing imports the app but features, and only its store types and typed hooks (app/types.ts, app/hooks.ts)',
+            },
+            {
+              target: ['./src/core', './src/ui', './src/bridge', './src/pages', './src/main'],
+              from: './src/app',
+              message: 'nothing imports the app but features: core and the kit know only the slices they own or the props they get',
+            },
+            {
+              target: './src/ui',
+              from: './src/core/store/core-hooks.ts',
+              message: 'the UI kit reads no store: its components take what they show as props from a wrapper in the app or a feature',
             },
             { target: './src/ui', from: './src/main' },
             { target: './src/core', from: './src/main' },
@@ -101,6 +115,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [electronOnlyInShell, pushyOnlyInShell, noStoreInKit] }] },
   },
   {
     files: ['src/main/shell/electron/**'],

@@ -53,6 +53,10 @@ describe('the import zones', () => {
     ['messaging imports the alarms, which build on it', 'src/features/messaging/zone-probe.ts', "import { alarmReducer } from '../alarms';", /only one it builds on/],
     ['the alarm types import a feature', 'src/features/alarm-types/zone-probe.ts', "import { CHAT_PAGE } from '../messaging';", /only one it builds on/],
     ['a feature imports the store assembly', 'src/features/alarms/zone-probe.ts', "import { store } from '../../app/store';", /nothing imports the app/],
+    ['core names the app\'s store', 'src/core/zone-probe.ts', "import type { RootState } from '../app/types';", /nothing imports the app but features/],
+    ['the kit takes the app\'s store hooks', 'src/ui/zone-probe.ts', "import { useAppSelector } from '../app/hooks';", /nothing imports the app but features/],
+    ['the kit takes core\'s store hook', 'src/ui/zone-probe.ts', "import { useCoreSelector } from '../core/store/core-hooks';", /the UI kit reads no store/],
+    ['the kit reads the store itself', 'src/ui/zone-probe.ts', "import { useSelector } from 'react-redux';", /the UI kit reads no store/],
   ])('%s: refused', async (_case, filePath, code, message) => {
     expect(await probe(filePath, code)).toEqual([expect.stringMatching(message)]);
   });
@@ -60,6 +64,7 @@ describe('the import zones', () => {
   it.each([
     ['a feature imports another through its index', 'src/features/alarms/zone-probe.ts', "import { CHAT_PAGE } from '../messaging';"],
     ['a feature names the store types', 'src/features/alarms/zone-probe.ts', "import type { RootState } from '../../app/types';"],
+    ['a feature takes the typed hooks', 'src/features/alarms/zone-probe.ts', "import { useAppSelector } from '../../app/hooks';"],
     ['the kit imports core', 'src/ui/zone-probe.ts', "import { i18n } from '../core/texts/i18n';"],
   ])('%s: allowed', async (_case, filePath, code) => {
     expect(await probe(filePath, code)).toEqual([]);

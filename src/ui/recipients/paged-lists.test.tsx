@@ -6,7 +6,7 @@ import type { Group } from '../../core/directory/group-records';
 import type { Recipient } from '../../core/directory/recipient';
 import { GroupType } from '../../core/enums/enums';
 import { recipientFixture } from '../../test/recipient-fixture';
-import { renderInApp } from '../test/render-frame';
+import { renderInApp } from '../../test/render-frame';
 import { PagedGroupsList } from './PagedGroupsList';
 import { PagedUsersList } from './PagedUsersList';
 

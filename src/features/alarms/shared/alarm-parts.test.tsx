@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { GroupType } from '../../../core/enums/enums';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import { getNotSelectableGroupIds } from './exclusive-groups';
 import { LocationConsentModal } from './LocationConsentModal';
 

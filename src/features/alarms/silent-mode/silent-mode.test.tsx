@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import type { ActiveAlarm } from '../../alarm-types';
 import { setActiveAlarms } from '../../alarm-types';
 import { SilentModeBanner } from './SilentModeBanner';

@@ -5,11 +5,10 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ThemeProvider } from 'styled-components';
-import { rootReducer } from '../../test/app-store';
-import type { RootState } from '../../app/types';
-import type { AppStore } from '../../app/types';
-import { appTheme } from '../theme/app-theme';
-import { createTestTexts } from './render';
+import { rootReducer } from './app-store';
+import type { AppStore, RootState } from '../app/types';
+import { appTheme } from '../ui/theme/app-theme';
+import { createTestTexts } from '../ui/test/render';
 
 export interface FrameRenderOptions {
   /** The route pattern that shows the element, such as "/message-details/:id". */
