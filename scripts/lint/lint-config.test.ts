@@ -42,8 +42,8 @@ describe('the cycle rule', () => {
 describe('the import zones', () => {
   it.each([
     ['core imports the UI kit', 'src/core/zone-probe.ts', "import { colors } from '../ui/theme/app-theme';", /core has no screens/],
-    ['core imports a feature', 'src/core/zone-probe.ts', "import { CHAT_PAGE } from '../features/messaging';", /core never imports features/],
-    ['the kit imports a feature', 'src/ui/zone-probe.ts', "import { CHAT_PAGE } from '../features/messaging';", /the UI kit never imports features/],
+    ['core imports a feature', 'src/core/zone-probe.ts', "import { chatPage } from '../features/messaging';", /core never imports features/],
+    ['the kit imports a feature', 'src/ui/zone-probe.ts', "import { chatPage } from '../features/messaging';", /the UI kit never imports features/],
     [
       'a feature reaches into another',
       'src/features/alarms/zone-probe.ts',
@@ -51,7 +51,7 @@ describe('the import zones', () => {
       /a feature reaches another only through its index.ts/,
     ],
     ['messaging imports the alarms, which build on it', 'src/features/messaging/zone-probe.ts', "import { alarmReducer } from '../alarms';", /only one it builds on/],
-    ['the alarm types import a feature', 'src/features/alarm-types/zone-probe.ts', "import { CHAT_PAGE } from '../messaging';", /only one it builds on/],
+    ['the alarm types import a feature', 'src/features/alarm-types/zone-probe.ts', "import { chatPage } from '../messaging';", /only one it builds on/],
     ['a feature imports the store assembly', 'src/features/alarms/zone-probe.ts', "import { store } from '../../app/store';", /nothing imports the app/],
     ['core names the app\'s store', 'src/core/zone-probe.ts', "import type { RootState } from '../app/types';", /nothing imports the app but features/],
     ['the kit takes the app\'s store hooks', 'src/ui/zone-probe.ts', "import { useAppSelector } from '../app/hooks';", /nothing imports the app but features/],
@@ -62,7 +62,7 @@ describe('the import zones', () => {
   });
 
   it.each([
-    ['a feature imports another through its index', 'src/features/alarms/zone-probe.ts', "import { CHAT_PAGE } from '../messaging';"],
+    ['a feature imports another through its index', 'src/features/alarms/zone-probe.ts', "import { chatPage } from '../messaging';"],
     ['a feature names the store types', 'src/features/alarms/zone-probe.ts', "import type { RootState } from '../../app/types';"],
     ['a feature takes the typed hooks', 'src/features/alarms/zone-probe.ts', "import { useAppSelector } from '../../app/hooks';"],
     ['the kit imports core', 'src/ui/zone-probe.ts', "import { i18n } from '../core/texts/i18n';"],

@@ -1,70 +1,26 @@
-// Messaging. Screens load on first use, so importing this entry stays cheap.
-export { InfoBanner, type InfoBannerProps } from './banners/InfoBanner';
-export { broadcastReducer, selectBroadcastSelectedOrgs, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
+// Messaging: chats, the conversation, the composer, groups, broadcasts and news. The alarms build
+// on it (an alarm is posted as a message; a push refreshes the chats), and the composition root
+// takes its slices and route screens. Screens load on first use, so importing this entry stays cheap.
+export { InfoBanner } from './banners/InfoBanner';
+export { broadcastReducer, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
+export { fetchChats, fetchTotalUnread } from './chats/chat-list-actions';
 export {
-  deleteMessage,
-  fetchChats,
-  fetchFilterGroups,
-  fetchHoldingStatements,
-  fetchLogNotes,
-  fetchTotalUnread,
-  flagChatListChange,
-  hideMessage,
-  resetChatState,
-} from './chats/chat-list-actions';
-export {
-  CHAT_PAGE,
   chatsReducer,
   selectActiveMusterCount,
   selectHasActiveEmergency,
   selectIsAvailable,
   selectUnreadCount,
   setIncomingMessages,
-  setIncomingUpdateMessageID,
 } from './chats/chats-slice';
 export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
-export {
-  fetchGroupMembersForMessage,
-  fetchRecipientUsers,
-  forwardMessage,
-  selectGroupsThunk,
-  selectUsersThunk,
-  sendMessage,
-} from './composer/composer-actions';
-export {
-  ALTERNATIVE_SOUND,
-  createMessageReducer,
-  DEFAULT_SOUND,
-  resetAll,
-  selectCreateMessageLoading,
-  selectCreateMessageUsers,
-  selectSelectedGroups,
-  selectSelectedUsers,
-  setIsLoading as setCreateMessageLoading,
-  setGroupMembers,
-  setSelectedGroups,
-  setSelectedUsers,
-} from './composer/create-message-slice';
+export { createMessageReducer, resetAll, setGroupMembers } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
-export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
-export type { SendCallbacks, SendResult } from './input-bar/send-content';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { postMessage } from './messages/messages-api';
-export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
+export { type Message, type NewMessageModel } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
-export { OptionRadioSheet, type OptionRadioSheetProps, type RadioOption } from './composer/OptionRadioSheet';
-export { RecipientsFilterSheet, type RecipientsFilterSheetProps } from './composer/RecipientsFilterSheet';
-export { measureElementWidth } from './chips/measure-element';
-export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
-export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
-export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
-export { useWindowSize } from './chips/use-window-size';
-export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
-export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
-export { SelectGroupsList } from './recipients/SelectGroupsList';
-export { useTenantId } from './recipients/use-tenant-id';
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
