@@ -8,7 +8,6 @@ import {
   resetCompleteChecklistStore,
   resetDocumentSlice,
 } from '../features/documents';
-import { groupsReducer, resetDocumentGroups } from '../core/directory/groups-slice';
 import { supportReducer } from '../features/account';
 import {
   broadcastReducer,
@@ -25,6 +24,7 @@ import { login2faReducer } from '../core/auth/login2fa-slice';
 import { loginReducer } from '../core/auth/login-slice';
 import { userSettingsReducer } from '../core/auth/user-settings-slice';
 import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
+import { groupsReducer, resetDocumentGroups } from '../core/directory/groups-slice';
 import { organizationsReducer } from '../core/sessions/organizations-slice';
 import type { FeatureResets } from '../core/sessions/session-reset';
 import { appReducer } from '../core/store/app-slice';
