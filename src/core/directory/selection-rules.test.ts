@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GroupType } from '../enums/enums';
 import { isGroupDisabled } from './group-disabled';
+import { recipientFixture } from '../../test/recipient-fixture';
 import type { Recipient } from './recipient';
 import { groupsStillReferenced, groupSubtitle, recipientsLabel, removeGroupFromSelectedUsers } from './selection-rules';
 
 const SELF = 1001;
-const user = (id: number, displayName: string, groupIds?: number[] | null, isSelected = true): Recipient => ({
-  id,
-  displayName,
-  title: null,
-  creatorId: null,
-  email: '',
-  photoFileName: null,
-  available: true,
-  unavailable: false,
-  unavailableDateTo: null,
-  isSelected,
-  groupIds,
-});
+const user = (id: number, displayName: string, groupIds?: number[] | null, isSelected = true): Recipient =>
+  recipientFixture(id, displayName, { isSelected, groupIds });
 const group = (id: number, groupType: GroupType) => ({ id, groupType });
 const { Normal, Hidden, CrossOrg, KinAlert } = GroupType;
 
