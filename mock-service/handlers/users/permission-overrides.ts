@@ -1,0 +1,42 @@
+import { HttpResponse, http } from 'msw';
+import type { UserPermissions } from '../../../src/core/auth/permissions';
+import { db } from '../../db';
+import type { SignedInAccount } from '../account/accounts';
+
+type FeatureOverride = Record<string, boolean | number | null>;
+
+/** What a test set over one person's permissions in one organisation, feature by feature. */
+export interface MockPermissionOverride {
+  userId: number;
+  tenantId: number;
+  features: Record<string, FeatureOverride>;
+}
+
+/** The core API's permissions with a test's changes laid over them (the legacy menu cannot say "no place"). */
+export function withPermissionOverride(account: SignedInAccount, permissions: UserPermissions): UserPermissions {
+  const override = db.permissionOverrides.find(
+    (entry) => entry.userId === account.user.id && entry.tenantId === account.membership.tenantId,
+  );
+  if (!override) return permissions;
+  const merged: Record<string, unknown> = { ...permissions };
+  for (const [feature, flags] of Object.entries(override.features)) {
+    merged[feature] = { ...(merged[feature] as FeatureOverride | undefined), ...flags };
+  }
+  return merged as UserPermissions;
+}
+
+export const permissionOverrideHandlers = [
+  // Test and demo steering: e.g. {userId, tenantId, features: {messages: {displayOrder: null}}}, until the next reset.
+  http.post('*/__mock/permissions', async ({ request }) => {
+    const body = (await request.json()) as { userId?: unknown; tenantId?: unknown; features?: Record<string, FeatureOverride> | null };
+    const { userId, tenantId, features } = body;
+    if (typeof userId !== 'number' || typeof tenantId !== 'number' || !features || typeof features !== 'object') {
+      return HttpResponse.json({ Message: 'userId, tenantId and features are required' }, { status: 400 });
+    }
+    db.permissionOverrides = [
+      ...db.permissionOverrides.filter((entry) => entry.userId !== userId || entry.tenantId !== tenantId),
+      { userId, tenantId, features },
+    ];
+    return HttpResponse.json({ ok: true });
+  }),
+];
