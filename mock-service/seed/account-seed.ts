@@ -1,12 +1,4 @@
-/** A support contact as `account/support` lists it: `id` and `name` are the organisation's. */
-export interface MockSupportContact {
-  id: number;
-  name: string;
-  supportPersonName: string;
-  supportPersonTitle: string;
-  supportPhoneNumber?: string;
-  supportEmail?: string;
-}
+import type { MockSupportContact } from '../records/account';
 
 /** The support contacts every organisation's people see, in the service's own order. */
 export function createAccountSeed(): { supportContacts: MockSupportContact[] } {

@@ -1,4 +1,5 @@
-import type { MockGroup, MockUser } from './seed';
+import type { MockGroup } from '../records/groups';
+import type { MockUser } from '../records/users';
 
 const colleague = (id: number, firstName: string, lastName: string, title: string, unavailableDateTo: string | null = null): MockUser => ({
   id,

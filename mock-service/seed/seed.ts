@@ -1,103 +1,21 @@
-import type { MockPermissionOverride } from '../handlers/users/permission-overrides';
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
-import { createAccountSeed, type MockSupportContact } from './account-seed';
-import type { MockPersonalAlarm } from '../handlers/lone-worker/personal-alarm-handlers';
-import {
-  createAlarmSeed,
-  NORTH_SCHOOL,
-  type MockActiveAlarm,
-  type MockAlarmType,
-  type MockArmedPanicAlarm,
-  type MockSubOrganization,
-} from './alarm-seed';
-import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging-seed';
-import { createNewsSeed, type MockNewsItem } from './news-seed';
-import type { MockRegion } from '../regions';
-import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in-seed';
-
-export interface MockTenant {
-  id: number;
-  name: string;
-  logoUrl: string | null;
-  websiteUrl: string | null;
-  region: MockRegion;
-}
-
-export interface MockUser {
-  id: number;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  /** Both numbers in one text, "primary, secondary", as the legacy API keeps them. */
-  phoneNumber: string;
-  tenantIds: number[];
-  title: string;
-  lastAccess: string | null;
-  unavailableDateTo: string | null;
-  /** The stored name of the profile picture; none without one. */
-  photoFileName?: string | null;
-  settings: MockUserSettings;
-}
-
-export interface MockUserSettings {
-  notifyWithEmail: boolean;
-  notifyChecklists: boolean;
-  notifyDocuments: boolean;
-  /** The app's language code, as the legacy API keeps it ("se" for Swedish). */
-  preferredLanguage: string;
-}
-
-/** What waits for one person in one organisation. */
-export interface MockUnread {
-  activeEmergency: boolean;
-  /** A count set through the control path; null counts the stored conversations. */
-  unreadMessages: number | null;
-  activeMusters: number;
-}
-
-/** One person's place in one organisation: what the organisation grants them. */
-export interface MockMembership {
-  userId: number;
-  tenantId: number;
-  roles: string[];
-  /** Technical names of the menu entries, in menu order. */
-  menuItems: string[];
-  unread: MockUnread;
-}
-
-export interface MockGroup {
-  id: number;
-  tenantId: number;
-  name: string;
-  groupType: 0 | 2 | 3 | 4;
-  memberIds: number[];
-  /** The functions the group serves, by their legacy names. */
-  menuItems: string[];
-  /** Set for a group of a sub-account. */
-  subOrganizationId?: number;
-  /** Members who administer the group. */
-  administratorIds?: number[];
-}
-
-export interface MockMediaFile {
-  bytes: Uint8Array;
-  contentType: string;
-}
-
-/** A core session; the legacy API takes its access token as bearer too. */
-export interface MockSession {
-  id: string;
-  userId: number;
-  tenantId: number;
-  accessToken: string;
-  refreshToken: string;
-  accessExpiresAt: number;
-  refreshExpiresAt: number;
-  /** Tokens this session had before a refresh: the server reads them as expired. */
-  supersededAccessTokens: string[];
-  ended: boolean;
-}
+import { createAccountSeed } from './account-seed';
+import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
+import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
+import { createNewsSeed } from './news-seed';
+import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
+import type { MockSupportContact } from '../records/account';
+import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
+import type { MockGroup } from '../records/groups';
+import type { MockPersonalAlarm } from '../records/lone-worker';
+import type { MockMediaFile } from '../records/media';
+import type { MockMessaging } from '../records/messaging';
+import type { MockNewsItem } from '../records/news';
+import type { MockMembership, MockSubOrganization, MockTenant, MockUnread } from '../records/organisations';
+import type { MockPermissionOverride } from '../records/permissions';
+import type { MockSession } from '../records/sessions';
+import type { MockSignIn } from '../records/sign-in';
+import type { MockUser } from '../records/users';
 
 export interface MockSeed {
   tenants: MockTenant[];

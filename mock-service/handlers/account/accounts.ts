@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
-import type { MockMembership, MockSession, MockTenant, MockUser } from '../../seed/seed';
 import { authenticateLegacy } from '../../sessions';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
+import type { MockMembership, MockTenant } from '../../records/organisations';
+import type { MockSession } from '../../records/sessions';
+import type { MockUser } from '../../records/users';
 
 export interface SignedInAccount {
   session: MockSession;

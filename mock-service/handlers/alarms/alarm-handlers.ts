@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { authenticateLegacyAccount, displayName } from '../account/accounts';
-import type { MockGroup } from '../../seed/seed';
-import { alarmTypeOf, type MockActiveAlarm, type MockAlarmType, type MockAlarmTypeName } from '../../seed/alarm-seed';
+import { alarmTypeOf } from '../../seed/alarm-seed';
+import type { MockActiveAlarm, MockAlarmType, MockAlarmTypeName } from '../../records/alarms';
+import type { MockGroup } from '../../records/groups';
 
 const tenantName = (tenantId: number): string => db.tenants.find((tenant) => tenant.id === tenantId)?.name ?? '';
 const subOrganizationName = (id: number): string => db.subOrganizations.find((entry) => entry.id === id)?.name ?? '';

@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
-import type { MockEmergencyType } from '../../seed/messaging-seed';
 import { authenticateLegacy } from '../../sessions';
-import type { MockAlarmType } from '../../seed/alarm-seed';
+import type { MockAlarmType } from '../../records/alarms';
+import type { MockEmergencyType } from '../../records/messaging';
 
 /** The message type of an alarm. */
 export const ALARM_MESSAGE = 2;

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
 import { authenticateLegacy } from '../../sessions';
-import type { MockArmedPanicAlarm } from '../../seed/alarm-seed';
+import type { MockArmedPanicAlarm } from '../../records/alarms';
 
 /** The sub-type of an alarm message that the panic button sends. */
 export const PANIC_SUB_TYPE = 3;

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
-import type { MockGroup, MockUser } from '../../seed/seed';
+import type { MockGroup } from '../../records/groups';
+import type { MockUser } from '../../records/users';
 
 // Test and demo steering of the groups; exists only in the mock service.
 

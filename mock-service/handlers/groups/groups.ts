@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
-import type { MockGroup, MockSession, MockUser } from '../../seed/seed';
 import { authenticateLegacy, authenticateTenant, coreError, coreSuccess } from '../../sessions';
 import { displayName } from '../account/accounts';
+import type { MockGroup } from '../../records/groups';
+import type { MockSession } from '../../records/sessions';
+import type { MockUser } from '../../records/users';
 
 // The server's own table of group functions and their legacy menu names.
 const MENU_ITEM_OF_FUNCTION: Record<string, string> = {

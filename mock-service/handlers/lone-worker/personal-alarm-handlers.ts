@@ -3,25 +3,10 @@ import { db } from '../../db';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
 import { createMessage } from '../messaging/messages-handlers';
 import { serverTime } from '../../seed/messaging-seed';
-import type { MockSession } from '../../seed/seed';
 import { authenticateLegacy } from '../../sessions';
 import { ALARM_MESSAGE } from '../alarms/alarm-sending';
-
-/** A lone-worker timer; the back end calls it a personal alarm. */
-export interface MockPersonalAlarm {
-  id: number;
-  userId: number;
-  tenantId: number;
-  createdAt: number;
-  dispatchAt: number;
-  deviceId: string | null;
-  locationId: number | null;
-  oneMinuteWarning: boolean;
-  text: string;
-  groupIds: number[];
-  recipientIds: number[];
-  messageId: number | null;
-}
+import type { MockPersonalAlarm } from '../../records/lone-worker';
+import type { MockSession } from '../../records/sessions';
 
 /** The panic-alarm sub-type that the lone-worker alarm message shares. */
 const PERSONAL_ALARM_SUB_TYPE = 3;

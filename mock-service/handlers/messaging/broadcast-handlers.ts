@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
-import type { MockSession } from '../../seed/seed';
 import { authenticateLegacy } from '../../sessions';
 import { createMessage } from './messages-handlers';
 import { messageRecord } from './messages-view';
+import type { MockSession } from '../../records/sessions';
 
 const BROADCAST = 3;
 const BROADCAST_ROLE = 'Informationsutskick';

@@ -1,6 +1,6 @@
 import { devicesOfUser, pushToDevice } from '../../push';
-import type { MockMessage, MockReply } from '../../seed/messaging-seed';
 import { recipientIdsOf } from './messages-view';
+import type { MockMessage, MockReply } from '../../records/messaging';
 
 // What the back end pushes about conversations: an alarm, a reply or a recall goes to the bound
 // devices of everyone in the conversation, in its organisation, the sender's excepted.

@@ -2,8 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { pushReply } from './message-push';
 import { addReply, createMessage } from './messages-handlers';
-import { serverTime, type MockReply } from '../../seed/messaging-seed';
+import { serverTime } from '../../seed/messaging-seed';
 import { ALARM_MESSAGE, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
+import type { MockReply } from '../../records/messaging';
 
 const SEED_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
 

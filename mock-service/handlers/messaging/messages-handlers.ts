@@ -3,10 +3,9 @@ import { db } from '../../db';
 import { ALARM_MESSAGE, checkAlarmMessage, messageEmergencyType, recordActiveAlarm } from '../alarms/alarm-sending';
 import { checkPanicMessage, PANIC_SUB_TYPE } from '../alarms/panic-handlers';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
-import type { MockSession } from '../../seed/seed';
 import { authenticateLegacy } from '../../sessions';
 import { pushNewMessage, pushRecall, pushReply } from './message-push';
-import { GROUP_PICTURES, newMessage, newReply, serverTime, type MockMessage, type MockReply } from '../../seed/messaging-seed';
+import { GROUP_PICTURES, newMessage, newReply, serverTime } from '../../seed/messaging-seed';
 import {
   chatListItem,
   isVisibleTo,
@@ -16,6 +15,8 @@ import {
   recipientIdsOf,
   replyRecord,
 } from './messages-view';
+import type { MockMessage, MockReply } from '../../records/messaging';
+import type { MockSession } from '../../records/sessions';
 
 /** The server's page when a list query names no `take`. */
 export const DEFAULT_LIST_PAGE = 20;

@@ -1,6 +1,7 @@
 import { db } from '../../db';
 import { displayName } from '../account/accounts';
-import { REACTION_TYPES, type MockMessage, type MockReaction, type MockReply } from '../../seed/messaging-seed';
+import { REACTION_TYPES } from '../../seed/messaging-seed';
+import type { MockMessage, MockReaction, MockReply } from '../../records/messaging';
 
 // How one user sees the stored conversations: who may see what, what is unread, and the
 // records in the shapes the server sends.

@@ -3,7 +3,8 @@ import { db } from '../../db';
 import { displayName } from '../account/accounts';
 import { authenticateLegacy } from '../../sessions';
 import { authenticateWrite, findMessage } from './messages-handlers';
-import { CROWD_USER_IDS, REACTION_TYPES, type MockMessage, type MockReaction } from '../../seed/messaging-seed';
+import { CROWD_USER_IDS, REACTION_TYPES } from '../../seed/messaging-seed';
+import type { MockMessage, MockReaction } from '../../records/messaging';
 
 const notFound = () => new HttpResponse(null, { status: 404 });
 const badRequest = (message: string) => HttpResponse.json({ Message: message }, { status: 400 });

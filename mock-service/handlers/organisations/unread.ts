@@ -2,8 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { hasActiveAlarmFor } from '../alarms/alarm-sending';
 import { unreadCountOf } from '../messaging/messages-view';
-import type { MockMembership, MockUnread } from '../../seed/seed';
 import { authenticateLegacyAccount } from '../account/accounts';
+import type { MockMembership, MockUnread } from '../../records/organisations';
 
 function totalUnread({ unread, userId, tenantId }: MockMembership) {
   // A count set through the control path wins over the stored conversations until a reset.

@@ -3,11 +3,11 @@ import { encode } from 'html-entities';
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import { regionOf, type MockRegion } from '../../regions';
-import type { MockUser } from '../../seed/seed';
 import { coreError, coreSuccess, issueSession } from '../../sessions';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
 import { displayName } from '../account/accounts';
 import { MAX_FAILED_ATTEMPTS } from '../../seed/sign-in-seed';
+import type { MockUser } from '../../records/users';
 
 /** The legacy cookie of a signed-in web session, which the app trades for core tokens. */
 const LEGACY_AUTH_COOKIE = 'coreAuth';

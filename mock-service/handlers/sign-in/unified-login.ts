@@ -3,8 +3,9 @@ import { encode } from 'html-entities';
 import { HttpResponse, http } from 'msw';
 import { appTheme, colors, CONTENT_MAX_WIDTH } from '../../../src/ui/theme/app-theme';
 import { db } from '../../db';
-import type { MockTenant, MockUser } from '../../seed/seed';
 import { issueSession } from '../../sessions';
+import type { MockTenant } from '../../records/organisations';
+import type { MockUser } from '../../records/users';
 
 // The login web site of the unified login flow: the app sends the user here and
 // gets the new session back on its redirect address.

@@ -2,15 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { UserPermissions } from '../../../src/core/auth/permissions';
 import { db } from '../../db';
 import type { SignedInAccount } from '../account/accounts';
-
-type FeatureOverride = Record<string, boolean | number | null>;
-
-/** What a test set over one person's permissions in one organisation, feature by feature. */
-export interface MockPermissionOverride {
-  userId: number;
-  tenantId: number;
-  features: Record<string, FeatureOverride>;
-}
+import type { MockFeatureOverride } from '../../records/permissions';
 
 /** The core API's permissions with a test's changes laid over them (the legacy menu cannot say "no place"). */
 export function withPermissionOverride(account: SignedInAccount, permissions: UserPermissions): UserPermissions {
@@ -20,7 +12,7 @@ export function withPermissionOverride(account: SignedInAccount, permissions: Us
   if (!override) return permissions;
   const merged: Record<string, unknown> = { ...permissions };
   for (const [feature, flags] of Object.entries(override.features)) {
-    merged[feature] = { ...(merged[feature] as FeatureOverride | undefined), ...flags };
+    merged[feature] = { ...(merged[feature] as MockFeatureOverride | undefined), ...flags };
   }
   return merged as UserPermissions;
 }
@@ -28,7 +20,7 @@ export function withPermissionOverride(account: SignedInAccount, permissions: Us
 export const permissionOverrideHandlers = [
   // Test and demo steering: e.g. {userId, tenantId, features: {messages: {displayOrder: null}}}, until the next reset.
   http.post('*/__mock/permissions', async ({ request }) => {
-    const body = (await request.json()) as { userId?: unknown; tenantId?: unknown; features?: Record<string, FeatureOverride> | null };
+    const body = (await request.json()) as { userId?: unknown; tenantId?: unknown; features?: Record<string, MockFeatureOverride> | null };
     const { userId, tenantId, features } = body;
     if (typeof userId !== 'number' || typeof tenantId !== 'number' || !features || typeof features !== 'object') {
       return HttpResponse.json({ Message: 'userId, tenantId and features are required' }, { status: 400 });

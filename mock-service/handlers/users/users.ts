@@ -2,9 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { permissionsFromAppInfo } from '../../../src/core/auth/permissions';
 import { withPermissionOverride } from './permission-overrides';
 import { db } from '../../db';
-import type { MockUser } from '../../seed/seed';
 import { authenticateTenant, coreError, coreSuccess } from '../../sessions';
 import { accountOf, appInfo, authenticateLegacyAccount, displayName, legacyUser, type SignedInAccount } from '../account/accounts';
+import type { MockUser } from '../../records/users';
 
 const phoneNumberAt = (user: MockUser, index: number): string | null =>
   user.phoneNumber.replace(/\s+/g, '').split(',')[index] || null;
