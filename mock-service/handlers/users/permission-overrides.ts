@@ -1,20 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import type { UserPermissions } from '../../../src/core/auth/permissions';
 import { db } from '../../db';
 import type { SignedInAccount } from '../account/accounts';
 import type { MockFeatureOverride } from '../../records/permissions';
+import type { GrantedPermissions } from './permission-table';
 
 /** The core API's permissions with a test's changes laid over them (the legacy menu cannot say "no place"). */
-export function withPermissionOverride(account: SignedInAccount, permissions: UserPermissions): UserPermissions {
+export function withPermissionOverride(account: SignedInAccount, permissions: GrantedPermissions): Record<string, MockFeatureOverride> {
   const override = db.permissionOverrides.find(
     (entry) => entry.userId === account.user.id && entry.tenantId === account.membership.tenantId,
   );
   if (!override) return permissions;
-  const merged: Record<string, unknown> = { ...permissions };
+  const merged: Record<string, MockFeatureOverride> = { ...permissions };
   for (const [feature, flags] of Object.entries(override.features)) {
-    merged[feature] = { ...(merged[feature] as MockFeatureOverride | undefined), ...flags };
+    merged[feature] = { ...merged[feature], ...flags };
   }
-  return merged as UserPermissions;
+  return merged;
 }
 
 export const permissionOverrideHandlers = [

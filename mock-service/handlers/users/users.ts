@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { permissionsFromAppInfo } from '../../../src/core/auth/permissions';
 import { withPermissionOverride } from './permission-overrides';
+import { permissionsOf } from './permission-table';
 import { db } from '../../db';
 import { authenticateTenant, coreError, coreSuccess } from '../../sessions';
-import { accountOf, appInfo, authenticateLegacyAccount, displayName, legacyUser, type SignedInAccount } from '../account/accounts';
+import { accountOf, authenticateLegacyAccount, displayName, legacyUser, type SignedInAccount } from '../account/accounts';
 import type { MockUser } from '../../records/users';
 
 const phoneNumberAt = (user: MockUser, index: number): string | null =>
@@ -149,7 +149,7 @@ export const userHandlers = [
     const found = authenticateCoreUser(request, params.userId);
     if (found instanceof Response) return found;
     if (found.user.id !== found.account.user.id) return coreError(403, 'FORBIDDEN');
-    // The same grants the legacy account information leads to, so both APIs agree.
-    return coreSuccess(withPermissionOverride(found.account, permissionsFromAppInfo(appInfo(found.account))));
+    // From the same roles and menu entries the legacy account information lists, so both APIs agree.
+    return coreSuccess(withPermissionOverride(found.account, permissionsOf(found.account.membership)));
   }),
 ];
