@@ -287,7 +287,8 @@ test.describe('hiding a conversation', () => {
     await page.getByTestId('confirmLeaveGroupTitle_confirmButton').click();
 
     await expect(row(page, 103)).toHaveCount(0);
-    expect(calls).toEqual(['GET /api/account/AntiForgeryToken', 'POST /api/messages/103/archive']);
+    // The browser reports a request to the test a moment after the page has acted on its answer.
+    await expect.poll(() => calls).toEqual(['GET /api/account/AntiForgeryToken', 'POST /api/messages/103/archive']);
     await page.reload();
     await expect(rows(page)).toHaveCount(12);
     await expect(row(page, 103)).toHaveCount(0);

@@ -8,6 +8,7 @@ import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDo
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';
 import { useFrameSlots } from './frame-slots';
 import { shortenTitle } from './header-title';
+import { clampLines } from '../theme/clamp-lines';
 
 export type SubMessageType = 'default' | 'accent';
 
@@ -79,11 +80,7 @@ const Title = styled.h4`
 `;
 
 const Subtitle = styled.p<{ $type: SubMessageType }>`
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
-  text-overflow: ellipsis;
+  ${clampLines(2)}
   font-size: 12px;
   color: ${({ $type, theme }) => ($type === 'accent' ? colors.accent : theme.palette.text.primary)};
 `;

@@ -11,7 +11,7 @@ import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notifi
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
 import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
-import { createMessage } from '../../../../mock-service/messaging/messages-handlers';
+import { createMessage } from '../../../../mock-service/handlers/messaging/messages-handlers';
 import { toastNotice } from '../../../core/notices/notices';
 import { setAlarmData } from '../lone-worker/lone-worker-slice';
 import { alarmShownInPlace } from './in-place-alarm';
