@@ -4,8 +4,7 @@ import type { CoreApiResult } from '../http/core-api-client';
 import type { RegistrationContext } from '../sessions/add-organization';
 import { clearTenant } from '../sessions/organizations-slice';
 import { restoreSecureSession } from '../sessions/secure-session';
-import type { CoreThunk } from '../store/core-state';
-import type { CoreStore } from '../store/core-state';
+import type { CoreStore, CoreThunk } from '../store/core-state';
 import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
 
 interface TenantAndUser {

@@ -5,8 +5,7 @@ import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../..
 import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { AnimatedAlertBanner, Button, EmptyListPlaceholder, Loader, useTimers, type AnimatedAlertBannerHandle } from '../../../../ui';
 import { selectGroups } from '../../../../core/directory/groups-slice';
-import { fetchAllActiveAlarms, getBlockingAlarms, fetchEmergencyTypes } from '../../../alarm-types';
-import { selectActiveAlarms, selectAlarmTypes } from '../../../alarm-types';
+import { fetchAllActiveAlarms, fetchEmergencyTypes, getBlockingAlarms, selectActiveAlarms, selectAlarmTypes } from '../../../alarm-types';
 import { clearSelectedGroups, selectAlarmLoading, setAlarmCustomText, setSelectedGroupType } from '../alarm-slice';
 import { buildAlarmTypeSections, filterSections, SELECTED_ALL, UNSELECTED_ALL, type AccountSelection } from '../alarm-type-sections';
 import { DEFAULT_ALARM_ACCOUNT_FILTER, readableSelection, selectedCountOf, type AlarmAccountFilter } from './account-selection';
