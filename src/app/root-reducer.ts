@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice, testAlarmReducer } from '../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
 import {
   checklistsReducer,
@@ -8,6 +8,7 @@ import {
   resetCompleteChecklistStore,
   resetDocumentSlice,
 } from '../features/documents';
+import { supportReducer } from '../features/account';
 import {
   broadcastReducer,
   chatDraftsReducer,
@@ -15,21 +16,18 @@ import {
   clearAllChatDrafts,
   createMessageReducer,
   groupDetailReducer,
-  groupsReducer,
   messageDetailsReducer,
   newsReducer,
   resetAll,
-  resetDocumentGroups,
-  supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';
 import { loginReducer } from '../core/auth/login-slice';
 import { userSettingsReducer } from '../core/auth/user-settings-slice';
 import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
+import { groupsReducer, resetDocumentGroups } from '../core/directory/groups-slice';
 import { organizationsReducer } from '../core/sessions/organizations-slice';
 import type { FeatureResets } from '../core/sessions/session-reset';
 import { appReducer } from '../core/store/app-slice';
-import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
 // The store's keys, in their fixed order.
 export const rootReducer = combineReducers({
@@ -60,8 +58,6 @@ export const rootReducer = combineReducers({
   organizations: organizationsReducer,
   chatDrafts: chatDraftsReducer,
 });
-
-export type RootState = ReturnType<typeof rootReducer>;
 
 /** The features' own resets that the organisation reset and the sign-out dispatch beside "tenantScope/reset". */
 export const featureResets: FeatureResets = {

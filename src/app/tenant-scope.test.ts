@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer, type RootState } from './root-reducer';
+import { rootReducer } from './root-reducer';
+import type { RootState } from './types';
 import { resetTenantScope } from '../core/store/tenant-scope';
 
 const TENANT_SCOPED: (keyof RootState)[] = [

@@ -61,6 +61,8 @@ import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { FrameSlotsContext } from '../../ui/page-frame/frame-slots';
+import { STORE_FRAME_SLOTS } from '../frame/store-frame-parts';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
@@ -181,17 +183,19 @@ export const appRoutes: RouteObject[] = [
     },
     HydrateFallback: FullScreenLoader,
     element: (
-      <AppInitializer>
-        <CookieConsent>
-          <AppWrapper>
-            <OnlineGate>
-              <AppErrorBoundary>
-                <Outlet />
-              </AppErrorBoundary>
-            </OnlineGate>
-          </AppWrapper>
-        </CookieConsent>
-      </AppInitializer>
+      <FrameSlotsContext value={STORE_FRAME_SLOTS}>
+        <AppInitializer>
+          <CookieConsent>
+            <AppWrapper>
+              <OnlineGate>
+                <AppErrorBoundary>
+                  <Outlet />
+                </AppErrorBoundary>
+              </OnlineGate>
+            </AppWrapper>
+          </CookieConsent>
+        </AppInitializer>
+      </FrameSlotsContext>
     ),
     children: [
       {

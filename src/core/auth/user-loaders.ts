@@ -1,8 +1,9 @@
 import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
 import { selectTenantId } from '../sessions/organizations-slice';
+import { errorText } from '../errors/error-text';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
 import { fetchAccountAppInfo, getUser, getUserPermissions, getUserSettings } from './user-calls';
 import { setIsSettingsLoading, setUserSettings } from './user-settings-slice';
@@ -21,11 +22,8 @@ export class TenantMissingError extends Error {
   }
 }
 
-/** The text of a failure, for the error fields of the store. */
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** The stored user's id; with the legacy API the account information knows it too. */
-export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, getState) => {
+export const resolveUserId = (): CoreThunk<Promise<number>> => async (_dispatch, getState) => {
   const stored = selectUserId(getState());
   if (stored !== undefined) return stored;
   if (!shouldUseCoreApi()) {
@@ -38,7 +36,7 @@ export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, 
 
 /** The current tenant's id, loading the tenant once when none is known. */
 export const resolveTenantId =
-  (missing: () => Error = () => new TenantMissingError()): AppThunk<Promise<number>> =>
+  (missing: () => Error = () => new TenantMissingError()): CoreThunk<Promise<number>> =>
   async (dispatch, getState) => {
     if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
     const tenantId = selectTenantId(getState());
@@ -48,7 +46,7 @@ export const resolveTenantId =
 
 /** Reloads the signed-in user; `silent` leaves the loading flag alone at the start. */
 export const fetchUser =
-  ({ silent = false }: { silent?: boolean } = {}): AppThunk<Promise<void>> =>
+  ({ silent = false }: { silent?: boolean } = {}): CoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!silent) dispatch(setIsLoginLoading(true));
     try {
@@ -63,12 +61,12 @@ export const fetchUser =
     } catch (error) {
       if (!(error instanceof UserIdMissingError)) console.error('error', error);
       if (error instanceof TenantMissingError) console.error('Missing tenant when refreshing user');
-      dispatch(setIsLoginError(selectUser(getState()) ? messageOf(error) : null));
+      dispatch(setIsLoginError(selectUser(getState()) ? errorText(error) : null));
       dispatch(setIsLoginLoading(false));
     }
   };
 
-export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchUserPermissions = (): CoreThunk<Promise<void>> => async (dispatch) => {
   try {
     const userId = await dispatch(resolveUserId());
     const tenantId = await dispatch(resolveTenantId());
@@ -81,7 +79,7 @@ export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispat
 };
 
 export const fetchUserSettings =
-  (userId: number): AppThunk<Promise<void>> =>
+  (userId: number): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(setIsSettingsLoading(true));
     try {

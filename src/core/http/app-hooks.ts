@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { clearCoreApiSession, type CoreApiSession } from './session-tokens';
+import { clearCoreApiSession, type CoreApiSession } from '../sessions/session-tokens';
 
 /**
  * What the HTTP clients need of the signed-in app. The session modules register these

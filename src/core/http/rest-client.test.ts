@@ -23,7 +23,7 @@ import {
   photoFileNameOf,
   RestResource,
 } from './rest-client';
-import { getCoreApiSession } from './session-tokens';
+import { getCoreApiSession } from '../sessions/session-tokens';
 
 vi.mock('../connectivity/connectivity-check', () => ({ checkConnection: vi.fn(() => Promise.resolve()) }));
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { resetUser } from '../auth/login-slice';
-import { clearCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession } from './session-tokens';
 import { removeLocalItem, removePersistedValue } from '../storage/storage';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { resetTenantScope } from '../store/tenant-scope';
 import { resetTenantSessions } from './organizations-slice';
 import { removeStoredTenantSessions } from './session-storage';
@@ -31,7 +31,7 @@ function featureResets(): FeatureResets {
 }
 
 /** Clears everything that belongs to one organisation; run on every switch and session end. */
-export const resetTenantScopedState = (): AppThunk => (dispatch) => {
+export const resetTenantScopedState = (): CoreThunk => (dispatch) => {
   const resets = featureResets();
   dispatch(resetTenantScope());
   dispatch(resets.resetDocumentSlice());
@@ -45,7 +45,7 @@ export const resetTenantScopedState = (): AppThunk => (dispatch) => {
 };
 
 /** Signs out locally: tokens, user, organisation sessions and the data that outlives a switch. */
-export const clearLocalSession = (): AppThunk => (dispatch) => {
+export const clearLocalSession = (): CoreThunk => (dispatch) => {
   const resets = featureResets();
   clearCoreApiSession();
   removePersistedValue('csrf');

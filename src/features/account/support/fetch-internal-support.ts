@@ -1,9 +1,9 @@
 import type { AppThunk } from '../../../app/types';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { accountApi } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
-import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from '../../messaging';
+import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from './support-slice';
 
 /** The current organisation's contacts first; the rest keep the service's order. */
 export const currentOrganisationFirst = (entries: readonly SupportEntry[], tenantId: number): SupportEntry[] =>
@@ -30,6 +30,6 @@ export const fetchInternalSupport =
       console.error('error log ', error);
       onError?.(error);
       dispatch(setIsInternalLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
     }
   };

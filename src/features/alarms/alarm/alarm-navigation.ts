@@ -5,9 +5,10 @@ import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk } from '../../../app/types';
 import type { ConfirmOpener } from '../../../ui';
 import type { NewMessageModel } from '../../messaging';
-import type { AlarmLocation, EmergencyType } from './alarm-records';
-import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import type { AlarmLocation } from './alarm-records';
+import type { EmergencyType } from '../../alarm-types';
+import { setAlarmCreateModel } from './alarm-slice';
+import { alarmTypeLabel, setIsLoading } from '../../alarm-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
 import { alarmSenderOf } from '../shared/alarm-sender';
 

@@ -3,14 +3,16 @@ import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../.
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk, RootState } from '../../../app/types';
 import { openConfirmDialog } from '../../../ui';
-import { errorText, fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
+import { errorText } from '../../../core/errors/error-text';
+import { getGroups } from '../../../core/directory/group-list-calls';
+import { fetchChats, postMessage, type NewMessageModel } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
+import { fetchAllActiveAlarms, alarmTypeLabel, setIsLoading } from '../../alarm-types';
+import { fetchActiveAlarmsOfGroups } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
-import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import { clearAlarmCreationData, setActiveAlarmsModalData } from './alarm-slice';
 
 /** How long the sent alarm's choices stay, so the screen it leaves does not flash empty. */
 export const CLEANUP_DELAY_MS = 3000;

@@ -1,17 +1,19 @@
 import type { NavigateFunction } from 'react-router';
 import type { AppThunk } from '../../../app/types';
 import { selectUser, selectUserId } from '../../../core/auth/login-slice';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { MessageSubType, MessageType } from '../../../core/enums/enums';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
-import { fetchAllGroupMembers, fetchTenantGroups, groupsApi } from '../../../core/groups/group-calls';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers, fetchTenantGroups, groupsApi } from '../../../core/directory/group-calls';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
 import { fetchAntiForgeryToken } from '../../../core/http/rest-client';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { i18n } from '../../../core/texts/i18n';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { openConfirmDialog, showToast } from '../../../ui';
-import { getUsers, postMessage, type NewMessageModel, type Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
+import { getUsers } from '../../../core/directory/users-api';
+import { postMessage, type NewMessageModel } from '../../messaging';
 import { hasCoordinates, PanicAlarmStatus, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
 import { selfRecipient } from './self-recipient';
 import {
@@ -49,7 +51,7 @@ export const activatePanicAlarms =
       dispatch(setIsLoading(false));
     } catch (error) {
       console.error('error log ', error);
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
       dispatch(setIsLoading(false));
       showToast({ variant: 'error', message: i18n.t('general_network_error') });
     }
@@ -66,7 +68,7 @@ export const startPanicAlarm =
       dispatch(setIsLoading(false));
     } catch (error) {
       dispatch(setIsLoading(false));
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
     }
   };
 
@@ -135,7 +137,7 @@ export const deactivatePanicAlarms =
       console.error('error log ', error);
       const { alarmData, locationData } = getState().panicButton;
       writePanicButtonData(alarmData, locationData);
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
       dispatch(setIsLoading(false));
       openConfirmDialog?.({
         title: 'warning',
@@ -164,7 +166,7 @@ export const resetPanicButton = (): AppThunk => (dispatch, getState) => {
     dispatch(composeReset(user ? selfRecipient(user) : null));
   } catch (error) {
     console.error('error log ', error);
-    dispatch(setError(messageOf(error)));
+    dispatch(setError(errorText(error)));
     dispatch(setIsLoading(false));
   }
 };

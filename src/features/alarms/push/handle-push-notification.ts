@@ -10,9 +10,8 @@ import { reconcileSessionIndicators } from '../../../core/sessions/session-indic
 import { clearLocalSession, resetTenantScopedState } from '../../../core/sessions/session-reset';
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
-import { selectTestId, setLastReceivedTestId } from '../../../core/store/test-alarm-slice';
-import { fetchAllActiveAlarms } from '../alarm/active-alarms';
-import { fetchEmergencyTypes } from '../alarm/emergency-types';
+import { selectTestId, setLastReceivedTestId } from '../test-alarm/test-alarm-slice';
+import { fetchAllActiveAlarms, fetchEmergencyTypes } from '../../alarm-types';
 import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';

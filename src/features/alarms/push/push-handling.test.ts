@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPayload } from '../../../bridge/payloads';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
-import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
+import { selectLastReceivedTestId, setTestId } from '../test-alarm/test-alarm-slice';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
 import { fetchChat } from '../../messaging';

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { MessageCategory } from '../../../core/enums/enums';
+import { errorText } from '../../../core/errors/error-text';
 import type { AppThunk } from '../../../app/types';
 import {
   setForwardedMessageID,
@@ -36,9 +37,6 @@ import {
 export type ChatsQuery = Pick<ChatListQuery, 'search' | 'groups' | 'take' | 'skip'>;
 
 /** The text a failure is stored as; the REST client rejects with the server's message. */
-export const errorText = (error: unknown): string =>
-  typeof error === 'string' ? error : error instanceof Error ? error.message : String(error);
-
 /** Logs a failed chat action by its message alone (which carries the status), never a body. */
 function failed(dispatch: (action: UnknownAction) => unknown, error: unknown, clearLoading: boolean): void {
   const text = errorText(error);

@@ -2,16 +2,17 @@ import type { NavigateFunction } from 'react-router';
 import type { GroupType } from '../../../core/enums/enums';
 import { selectUser } from '../../../core/auth/login-slice';
 import { getUser } from '../../../core/auth/user-calls';
-import { messageOf, resolveTenantId } from '../../../core/auth/user-loaders';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
+import { errorText } from '../../../core/errors/error-text';
+import { resolveTenantId } from '../../../core/auth/user-loaders';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
 import type { AppThunk } from '../../../app/types';
 import { fetchChats } from '../chats/chat-list-actions';
 import { setAreFilesSending } from '../chats/chats-slice';
 import type { NewMessageModel } from '../messages/message-records';
 import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
-import { userToRecipient, type Recipient, type SelectedGroup } from '../recipients/recipient';
-import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
-import { getUsers, type UsersQuery } from '../recipients/users-api';
+import { userToRecipient, type Recipient, type SelectedGroup } from '../../../core/directory/recipient';
+import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
+import { getUsers, type UsersQuery } from '../../../core/directory/users-api';
 import {
   resetAll,
   setAreAdditionalUsersLoading,
@@ -57,7 +58,7 @@ export const fetchRecipientUsers =
       if (generation !== usersGeneration) return;
       console.error('error log ', error);
       dispatch(setUsersLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
     }
   };
 
@@ -79,7 +80,7 @@ export const fetchMoreRecipientUsers =
     } catch (error) {
       console.error('error log ', error);
       dispatch(setAreAdditionalUsersLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
     }
   };
 
@@ -96,7 +97,7 @@ export const preselectCurrentUser = (): AppThunk<Promise<void>> => async (dispat
   } catch (error) {
     console.error('error log ', error);
     dispatch(setIsLoading(false));
-    dispatch(setIsError(messageOf(error)));
+    dispatch(setIsError(errorText(error)));
   }
 };
 
@@ -123,7 +124,7 @@ export const fetchGroupMembersForMessage =
     } catch (error) {
       console.error('error log ', error);
       dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
     }
   };
 
@@ -183,7 +184,7 @@ export const sendMessage =
       return true;
     } catch (error) {
       dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
       dispatch(setAreFilesSending(false));
       return false;
     }
@@ -204,7 +205,7 @@ export const forwardMessage =
       return true;
     } catch (error) {
       dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
+      dispatch(setIsError(errorText(error)));
       return false;
     }
   };

@@ -3,8 +3,9 @@ import utc from 'dayjs/plugin/utc';
 import type { AppThunk } from '../../../app/types';
 import { MessagePurpose, type ReplyType } from '../../../core/enums/enums';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchAllActiveAlarms } from '../../alarms';
-import { errorText, fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
+import { fetchAllActiveAlarms } from '../../alarm-types';
+import { errorText } from '../../../core/errors/error-text';
+import { fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
 import {
   setAreAllRepliesLoaded,
   setAreFilesSending,

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '../../../app/types';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import {
   setCurrentChat,
   setCurrentChatReplies,

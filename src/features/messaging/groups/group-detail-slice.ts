@@ -1,9 +1,9 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '../../../app/types';
-import { fetchAllGroupMembers, fetchGroup } from '../../../core/groups/group-calls';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers, fetchGroup } from '../../../core/directory/group-calls';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import { requireTenantId } from './require-tenant';
 
 export interface GroupDetailLoading {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { isPastOrEmpty } from '../../../core/dates/dates';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
-import { errorText } from '../chats/chat-list-actions';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
+import { errorText } from '../../../core/errors/error-text';
 
 export interface ListedGroupMember extends GroupMember {
   name: string;

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../../app/types';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import { setCurrentChat, setIsLoading } from '../chats/chats-slice';
 import { editMessage } from '../messages/messages-api';
 

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../../app/types';
-import { errorText } from '../chats/chat-list-actions';
+import { errorText } from '../../../core/errors/error-text';
 import { setCurrentChat, setCurrentReplyReadReceipt, setIsError, setIsLoading, setMessagesRecipients } from '../chats/chats-slice';
 import type { MessageRecipient, ReplyReadReceipt } from '../messages/message-records';
 import { getMessage, getMessageRecipients, getMessageReply } from '../messages/messages-api';

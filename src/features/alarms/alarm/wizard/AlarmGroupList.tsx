@@ -1,9 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
-import { fetchGroups, selectGroups } from '../../../messaging';
-import { selectAlarmLoading, selectAlarmSelectedGroupType, setIsLoading, setSelectedGroups, setSelectedGroupType } from '../alarm-slice';
+import { fetchGroups } from '../../../../core/directory/group-list-calls';
+import { selectGroups } from '../../../../core/directory/groups-slice';
+import { setIsLoading } from '../../../alarm-types';
+import { selectAlarmLoading, selectAlarmSelectedGroupType, setSelectedGroups, setSelectedGroupType } from '../alarm-slice';
 import { AlarmGroupCard } from './AlarmGroupCard';
 import { AlarmStepButton } from './AlarmStepLayout';
 import { buildAlarmGroupList, isAlarmGroupDisabled, toggleAlarmGroup, type AlarmGroupEntry } from './alarm-groups';
