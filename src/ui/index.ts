@@ -69,6 +69,7 @@ export {
 } from './banners/AnimatedAlertBanner';
 export { useTimers } from './banners/use-timers';
 export { useLatest } from './hooks/use-latest';
+export { useInterval } from './hooks/use-interval';
 export { Layout, type LayoutProps, type FramedPageProps } from './page-frame/Layout';
 export { Header, type HeaderProps, type SubMessageType } from './page-frame/Header';
 export { HEADER_HEIGHT } from './page-frame/header-parts';

@@ -10,6 +10,7 @@ export { AvailabilityStatusLink } from './availability/AvailabilityStatusLink';
 export { AvailabilityStatusRow, type AvailabilityStatusRowProps } from './availability/AvailabilityStatusRow';
 export { AvailabilityRing } from './availability/AvailabilityRing';
 export { formatUnavailableUntil } from './availability/format-unavailable-until';
+export { useObjectUrl } from './profile/use-object-url';
 
 export const sidebarScreen = async () => ({ Component: (await import('./sidebar/SidebarScreen')).SidebarScreen });
 export const languageScreen = async () => ({ Component: (await import('./language/LanguageScreen')).LanguageScreen });

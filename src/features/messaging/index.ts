@@ -48,6 +48,9 @@ export {
 } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
 export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export { INPUT_BAR_PICTURES } from './input-bar/pictures';
+export { ImageLightbox, type ImageLightboxProps } from './bubbles/ImageLightbox';
+export { truncateText } from './previews/message-previews';
 export type { SendCallbacks, SendResult } from './input-bar/send-content';
 export { fetchDocumentGroups, fetchGroups, getGroups, type FetchGroupsOptions, type GroupsQuery } from './groups/group-list-calls';
 export { isGroupDisabled, isSpecialGroupType, type PreSelectedGroups, type ToggledGroup } from './groups/group-disabled';
