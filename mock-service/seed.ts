@@ -10,6 +10,8 @@ import {
   type MockArmedPanicAlarm,
   type MockSubOrganization,
 } from './alarms/alarm-seed';
+import { createChecklistSeed } from './handlers/checklists/checklist-seed';
+import type { MockChecklists } from './handlers/checklists/checklist-records';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
 import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
@@ -121,6 +123,7 @@ export interface MockSeed {
   activeAlarms: MockActiveAlarm[];
   armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
+  checklists: MockChecklists;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -197,9 +200,9 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
-      membership(1002, 11, ['messages', 'alarm'], []),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
+      membership(1002, 11, ['messages', 'alarm', 'checklists'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -214,6 +217,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    checklists: createChecklistSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

@@ -11,6 +11,8 @@ import { newsHandlers } from '../messaging/news-handlers';
 import { reactionsHandlers } from '../messaging/reactions-handlers';
 import { accountHandlers } from './accounts';
 import { antiForgeryHandlers } from './antiforgery';
+import { checklistControlHandlers } from './checklists/checklist-control';
+import { checklistHandlers } from './checklists/checklist-handlers';
 import { apiVersionHandlers } from './api-versions';
 import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
@@ -69,6 +71,8 @@ export const handlers = [
   ...newsHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
+  ...checklistHandlers,
+  ...checklistControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,
   ...pushHandlers,
