@@ -132,7 +132,7 @@ export function AddTaskModal({ isOpen, setIsOpen, onAdd, text, setText }: AddTas
 
   return (
     <Dress>
-      <BottomDrawer open={isOpen} onClose={() => setIsOpen(false)} className="taskSheet" title={t('checklist_template_new_task')}>
+      <BottomDrawer open={isOpen} onClose={() => setIsOpen(false)} className="taskSheet" title={t('checklist_template_new_task')} autoFocus>
         <Container role="checklistItemModalContainer">
           <GrabBar role="header" />
           <Title role="title">{t('checklist_template_new_task')}</Title>

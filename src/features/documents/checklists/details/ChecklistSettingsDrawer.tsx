@@ -104,7 +104,7 @@ function Drawer({ isOpen, setIsOpen, data, setAddItemModalOpen }: ChecklistSetti
   const shown = isOpen && Boolean(data);
   return (
     <DrawerWrapper>
-      <BottomDrawer open={shown} onClose={close} className="profileDrawer" title={data?.name ?? ''}>
+      <BottomDrawer open={shown} onClose={close} className="profileDrawer" title={data?.name ?? ''} autoFocus>
         {data && (
           <Body role="checklistSettingsContainer">
             <ChecklistInfoCard data={data} foundSharedGroups={foundSharedGroups} />

@@ -170,7 +170,7 @@ export const ChecklistTaskRow = memo(function ChecklistTaskRow({ item, status, o
           <Checkbox isChecked={item.complete} grey={isEnded} disabled={isEnded} />
         </CheckButton>
       )}
-      <Main>{isTemplate ? <Texts item={item} /> : <OpenButton type="button"><Texts item={item} /></OpenButton>}</Main>
+      <Main>{isTemplate ? <Texts item={item} /> : <OpenButton type="button" className="open-task"><Texts item={item} /></OpenButton>}</Main>
       {!isTemplate && <Dots role="dotsIcon" src={DOTS_ICON_URL} alt="" />}
     </Row>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { formatDateTime } from '../../../../core/dates/dates';
-import { LinkifiedText, useMediaImage } from '../../../../ui';
+import { LinkifiedText, useMediaImage, zIndex } from '../../../../ui';
 import { ImageLightbox, truncateText } from '../../../messaging';
 import { ChecklistCommentType, type ChecklistItemComment } from '../checklist-records';
 
@@ -88,6 +88,7 @@ export function ChecklistComment({ comment }: { comment: ChecklistItemComment })
               imagesCount={1}
               closeModal={() => setIsLightboxOpen(false)}
               handleImageChange={() => undefined}
+              backdropZIndex={zIndex.overDrawer}
             />
           </div>
         )}

@@ -76,6 +76,7 @@ const IconButton = styled.button`
 const Space = styled.span`
   flex: none;
   width: 1.5rem;
+  height: 28px;
 `;
 
 const HiddenInput = styled.input`

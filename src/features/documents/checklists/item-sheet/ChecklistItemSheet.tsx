@@ -79,7 +79,15 @@ export function ChecklistItemSheet({ isOpen, toggleIsOpen, selectedItem, status 
   const { comments } = selectedItem;
   return (
     <DrawerWrapper role="checklistBottomsheet">
-      <BottomDrawer open={isOpen} onClose={toggleIsOpen} className="profileDrawer" title={title}>
+      <BottomDrawer
+        open={isOpen}
+        onClose={toggleIsOpen}
+        className="profileDrawer"
+        title={title}
+        autoFocus
+        // The task's row was drawn again while its tasks reloaded after a comment.
+        returnFocus={() => document.querySelector<HTMLElement>(`#checklistItem-${selectedItem.id} .open-task`)}
+      >
         <Body>
           <Title role="title">{title}</Title>
           {comments.length > 0 && (
