@@ -55,7 +55,11 @@ const ids = (value: unknown): number[] => (Array.isArray(value) ? value.map(Numb
 const isName = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 const flag = (url: URL, name: string): boolean => url.searchParams.get(name) === 'true';
-const ownerFlags = (url: URL): OwnerFlags => ({ my: flag(url, 'my'), others: flag(url, 'others'), shared: flag(url, 'shared') });
+/** The owner flags; a query that names none filters by no owner. */
+const ownerFlags = (url: URL): OwnerFlags =>
+  ['my', 'others', 'shared'].some((name) => url.searchParams.has(name))
+    ? { my: flag(url, 'my'), others: flag(url, 'others'), shared: flag(url, 'shared') }
+    : { my: true, others: true, shared: true };
 
 function visibleRows(session: MockSession, url: URL): MockChecklist[] {
   const search = (url.searchParams.get('search') ?? '').trim().toLowerCase();
