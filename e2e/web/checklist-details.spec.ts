@@ -284,7 +284,7 @@ test.describe('loading failures', () => {
     const seen = recordApi(page);
     await page.evaluate(() => {
       window.history.pushState({ usr: { prevPath: '/message/118' }, key: 'x', idx: 1 }, '', '/checklist/800');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state as unknown }));
     });
 
     await expect(page.getByTestId('warning_title')).toBeVisible();
