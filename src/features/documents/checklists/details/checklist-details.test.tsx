@@ -131,9 +131,8 @@ describe('useInterval', () => {
 
   it('calls the latest callback; a new callback keeps the timer, a new delay restarts it, none stops it, unmounting ends it', () => {
     const calls: string[] = [];
-    const { rerender, unmount } = renderHook(({ name, delay }: { name: string; delay: number | null }) => useInterval(() => calls.push(name), delay), {
-      initialProps: { name: 'a', delay: 1000 as number | null },
-    });
+    const initialProps: { name: string; delay: number | null } = { name: 'a', delay: 1000 };
+    const { rerender, unmount } = renderHook(({ name, delay }) => useInterval(() => calls.push(name), delay), { initialProps });
     vi.advanceTimersByTime(600);
     rerender({ name: 'b', delay: 1000 });
     vi.advanceTimersByTime(400);
