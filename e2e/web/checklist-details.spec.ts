@@ -421,29 +421,77 @@ test.describe('the settings drawer', () => {
     await expect(page).toHaveURL(new RegExp(`/checklist/${TEMPLATE}/start/Fire%20drill%20%26%20more$`));
   });
 
-  for (const [action, button, path] of [
-    ['end', 'endButton', `/api/Checklists/${MONDAY}/end`],
-    ['rename', 'renameButton', `/api/Checklists/${MONDAY}/rename`],
-  ] as const) {
+  const failures: { action: string; at: number; path: string; act: (page: Page) => Promise<void>; unchanged: (page: Page) => Promise<void> }[] = [
+    {
+      action: 'end',
+      at: MONDAY,
+      path: `/api/Checklists/${MONDAY}/end`,
+      act: (page) => drawer(page).locator('[role="endButton"]').click(),
+      unchanged: (page) => expect(checkControl(page, TASK_3)).toBeEnabled(),
+    },
+    {
+      action: 'rename',
+      at: MONDAY,
+      path: `/api/Checklists/${MONDAY}/rename`,
+      act: async (page) => {
+        await drawer(page).locator('[role="renameButton"]').click();
+        await page.getByTestId('checklist_rename_confirmButton').click();
+      },
+      unchanged: (page) => expect(header(page)).toHaveText('Fire drill Monday'),
+    },
+    {
+      action: 'added task',
+      at: MONDAY,
+      path: `/api/Checklists/${MONDAY}/edititems`,
+      act: async (page) => {
+        await drawer(page).locator('[role="addTaskButton"]').click();
+        await page.locator('[role="checklistItemModalContainer"] [role="inputField"]').fill('Count heads');
+        await page.getByTestId('addTaskConfirm').click();
+      },
+      unchanged: (page) => expect(page.locator('.checklist-item')).toHaveCount(3),
+    },
+    {
+      action: 'reactivation',
+      at: POWER_CUT,
+      path: `/api/Checklists/${POWER_CUT}/reactivate`,
+      act: async (page) => {
+        await drawer(page).locator('[role="continueButton"]').click();
+        await page.getByTestId('checklist_confirmation_confirmButton').click();
+      },
+      unchanged: (page) => expect(checkControl(page, 7042)).toBeDisabled(),
+    },
+    {
+      action: 'deletion',
+      at: TEMPLATE,
+      path: `/api/Checklists/${TEMPLATE}`,
+      act: async (page) => {
+        await drawer(page).locator('[role="deleteButton"]').click();
+        await page.getByTestId('checklist_confirmation_confirmButton').click();
+      },
+      unchanged: (page) => expect(page).toHaveURL(new RegExp(`/checklist/${TEMPLATE}$`)),
+    },
+  ];
+  for (const { action, at, path, act, unchanged } of failures) {
     test(`a failed ${action} warns and changes nothing`, async ({ page }) => {
       await signIn(page);
-      await page.goto(`/checklist/${MONDAY}`);
-      await addFault(page.request, { method: 'POST', path, status: 500, times: 1 });
+      await page.goto(`/checklist/${at}`);
+      await expect(page.locator('.checklist-item').first()).toBeVisible();
+      await addFault(page.request, { path, status: 500, times: 1 });
       await openDrawer(page);
-      await drawer(page).locator(`[role="${button}"]`).click();
-      if (action === 'rename') await page.getByTestId('checklist_rename_confirmButton').click();
+      await act(page);
 
       await expect(page.getByTestId('warning_title')).toBeVisible();
       await page.getByTestId('warning_confirmButton').click();
-      await expect(checkControl(page, TASK_3)).toBeEnabled();
-      await expect(header(page)).toHaveText('Fire drill Monday');
+      await unchanged(page);
     });
   }
 });
 
-test('the keyboard alone ticks a task, opens its sheet, and gets back where it was', async ({ page }) => {
+test('the keyboard alone opens the checklist from its card, ticks a task, opens its sheet, and gets back where it was', async ({ page }) => {
   await signIn(page);
-  await page.goto(`/checklist/${MONDAY}`);
+  await page.goto(`/message/${CARD_MESSAGE}`);
+  await page.locator('[role="checklistMessage"]').focus();
+  await page.keyboard.press('Enter');
   await expect(page.locator('.checklist-item')).toHaveCount(3);
   await checkControl(page, TASK_3).focus();
   await page.keyboard.press('Space');

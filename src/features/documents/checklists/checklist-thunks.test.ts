@@ -64,6 +64,14 @@ describe('fetchChecklists', () => {
     expect(calls(traffic.seen)).toEqual(['GET /api/Checklists/?limit=15&skip=0&sort=createdDateDesc&my=true&others=true&shared=true&type=1']);
   });
 
+  it('writes the query keys in the order given, lists as one pair per member', async () => {
+    const traffic = recordTraffic();
+    await store.dispatch(fetchChecklists({ limit: 15, skip: 0, sort: 'startedDateDesc', my: true, others: true, shared: true, type: [0, 1, 2] }));
+    expect(traffic.seen[0]?.url.search).toBe('?limit=15&skip=0&sort=startedDateDesc&my=true&others=true&shared=true&type=0&type=1&type=2');
+    await store.dispatch(fetchChecklists({ limit: 15, skip: 15, search: 'Fire drill', sort: 'name', type: [1] }));
+    expect(traffic.seen[1]?.url.search).toBe('?limit=15&skip=15&search=Fire%20drill&sort=name&type=1');
+  });
+
   it('appends a page to the list held before its call, and leaves the flag alone', async () => {
     store.dispatch(setChecklists([row(1)]));
     await store.dispatch(fetchChecklists({ limit: 15, skip: 1, my: true, others: true, shared: true, type: [0, 1, 2], sort: 'name' }, undefined, true));
