@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser } from '@playwright/
 import { control, issueSession, resetMock } from '../e2e/mock-control';
 import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
+import { recordFrames } from './frame-recorder';
 
 const RUNS = 15;
 const MANY = 500;
@@ -35,26 +36,18 @@ async function pollTick(browser: Browser, request: APIRequestContext, id: number
   const openMs = Date.now() - started;
   // The first tick after the page settled.
   await page.evaluate(() => {
-    const frames: number[] = [];
-    let longTasks = 0;
+    const seen = { longTasks: 0 };
     new PerformanceObserver((list) => {
-      longTasks += list.getEntries().length;
+      seen.longTasks += list.getEntries().length;
     }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const tick = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    Object.assign(window, { benchTick: { frames, longTasks: () => longTasks } });
+    Object.assign(window, { benchLongTasks: seen });
   });
+  const frames = await recordFrames(page);
   await page.waitForResponse((answer) => answer.url().endsWith(`/api/Checklists/${String(id)}/items`), { timeout: 10_000 });
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const measured = await page.evaluate(() => {
-    const { frames, longTasks } = (window as unknown as { benchTick: { frames: number[]; longTasks: () => number } }).benchTick;
-    return { longestFrameMs: Math.max(...frames), framesOver50Ms: frames.filter((length) => length > 50).length, longTasks: longTasks() };
-  });
+  const lengths = await frames();
+  const longTasks = await page.evaluate(() => (window as unknown as { benchLongTasks: { longTasks: number } }).benchLongTasks.longTasks);
+  const measured = { longestFrameMs: Math.max(...lengths), framesOver50Ms: lengths.filter((length) => length > 50).length, longTasks };
   await context.close();
   return { openMs, ...measured };
 }

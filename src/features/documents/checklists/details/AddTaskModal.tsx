@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled, { css } from 'styled-components';
-import { BottomDrawer, colors, CONTENT_MAX_WIDTH, useLayout, zIndex } from '../../../../ui';
+import styled from 'styled-components';
+import { BottomDrawer, colors, CONTENT_MAX_WIDTH, DialogCancelButton, DialogConfirmButton, zIndex } from '../../../../ui';
+import { useHiddenTabBar } from '../use-hidden-tab-bar';
 
 export interface AddTaskModalProps {
   isOpen: boolean;
@@ -88,41 +88,10 @@ const Buttons = styled.div`
   gap: 0.5rem;
 `;
 
-const dialogButton = css`
-  height: 45px;
-  min-width: 7.5rem;
-  padding: 0 1.5rem;
-  border-radius: 1.4rem;
-  font: inherit;
-  font-size: 16px;
-  cursor: pointer;
-`;
-
-const CancelButton = styled.button`
-  ${dialogButton}
-  background: none;
-  border: 1px solid ${colors.accent};
-  color: ${({ theme }) => theme.palette.text.primary};
-`;
-
-const AddButton = styled.button`
-  ${dialogButton}
-  border: none;
-  background-color: ${colors.accent};
-  color: ${colors.sheetButtonText};
-`;
-
 /** The sheet in which a new task is typed; an empty text adds nothing and keeps it open. */
 export function AddTaskModal({ isOpen, setIsOpen, onAdd, text, setText }: AddTaskModalProps) {
   const { t } = useTranslation();
-  const { setTabsState } = useLayout();
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    setTabsState(false);
-    return () => {
-      setTabsState(true);
-    };
-  }, [isOpen, setTabsState]);
+  useHiddenTabBar(isOpen);
 
   const add = () => {
     if (text === '') return;
@@ -138,12 +107,12 @@ export function AddTaskModal({ isOpen, setIsOpen, onAdd, text, setText }: AddTas
           <Title role="title">{t('checklist_template_new_task')}</Title>
           <Field role="inputField" aria-label={t('checklist_template_new_task')} value={text} onChange={(event) => setText(event.target.value)} />
           <Buttons role="buttonsRow">
-            <CancelButton type="button" role="cancelButton" onClick={() => setIsOpen(false)}>
+            <DialogCancelButton type="button" role="cancelButton" onClick={() => setIsOpen(false)}>
               {t('cancel')}
-            </CancelButton>
-            <AddButton type="button" data-e2e="addTaskConfirm" onClick={add}>
+            </DialogCancelButton>
+            <DialogConfirmButton type="button" data-e2e="addTaskConfirm" onClick={add}>
               {t('add')}
-            </AddButton>
+            </DialogConfirmButton>
           </Buttons>
         </Container>
       </BottomDrawer>

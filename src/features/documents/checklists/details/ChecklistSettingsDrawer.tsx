@@ -5,9 +5,10 @@ import styled from 'styled-components';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
 import { fetchGroup } from '../../../../core/groups/group-calls';
 import { useAppSelector } from '../../../../core/store/hooks';
-import { BottomDrawer, DrawerWrapper, useLatest, useLayout } from '../../../../ui';
+import { BottomDrawer, DrawerWrapper, useLatest } from '../../../../ui';
 import { useTenantId } from '../../../messaging';
 import type { Checklist } from '../checklist-records';
+import { useHiddenTabBar } from '../use-hidden-tab-bar';
 import { ChecklistActionButtons } from './ChecklistActionButtons';
 import { ChecklistInfoCard, type SharedGroupName } from './ChecklistInfoCard';
 
@@ -84,7 +85,6 @@ function useSharedGroupNames(sharedGroups: readonly number[] | undefined, isOpen
 function Drawer({ isOpen, setIsOpen, data, setAddItemModalOpen }: ChecklistSettingsDrawerProps) {
   const { t } = useTranslation();
   const { id: routeId } = useParams();
-  const { setTabsState } = useLayout();
   const permissions = useAppSelector(selectUserPermissions);
   const foundSharedGroups = useSharedGroupNames(data?.sharedGroups, isOpen);
   const latestOpen = useLatest(isOpen);
@@ -93,13 +93,7 @@ function Drawer({ isOpen, setIsOpen, data, setAddItemModalOpen }: ChecklistSetti
     if (latestOpen.current) setIsOpen();
   };
 
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    setTabsState(false);
-    return () => {
-      setTabsState(true);
-    };
-  }, [isOpen, setTabsState]);
+  useHiddenTabBar(isOpen);
 
   const shown = isOpen && Boolean(data);
   return (
