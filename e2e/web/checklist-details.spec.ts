@@ -361,7 +361,8 @@ test.describe('the settings drawer', () => {
 
   test('end needs no confirmation and leaves the ended checklist; continue and reactivate bring it back in place', async ({ page }) => {
     await signIn(page);
-    await page.goto(`/checklist/${MONDAY}`);
+    await page.goto(`/message/${CARD_MESSAGE}`);
+    await page.locator('[role="checklistMessage"]').click();
     await page.evaluate(() => Object.assign(window, { e2eSamePage: true }));
     await openDrawer(page);
     await drawer(page).locator('[role="endButton"]').click();
@@ -380,6 +381,9 @@ test.describe('the settings drawer', () => {
     await expect(checkControl(page, TASK_3)).toBeEnabled();
     await expect(page.getByTestId('checklist_action_continue_button')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { e2eSamePage?: boolean }).e2eSamePage)).toBe(true);
+    // Still the page the card opened: back leads to the conversation.
+    await page.locator('[role="backButton"]').click();
+    await expect(page).toHaveURL(new RegExp(`/message/${CARD_MESSAGE}$`));
   });
 
   test('the ended checklist\'s own continue button reactivates it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import type { FeaturePermissions } from '../../../../core/auth/permissions';
 import { ChecklistTab } from '../../../../core/enums/enums';
@@ -112,6 +112,7 @@ export function ChecklistActionButtons({ checklistPermissions, status, insideChe
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const { pathname } = useLocation();
   const confirm = useConfirm();
   const warnNetwork = useNetworkWarning();
   const { cardRole, buttons } = CHECKLIST_BUTTONS[status];
@@ -157,7 +158,9 @@ export function ChecklistActionButtons({ checklistPermissions, status, insideChe
       });
     },
     endButton: () => {
-      afterward(dispatch(endChecklist(id, (path) => void navigate(path))));
+      // On the checklist's own page already: opening it again would only lose the way back.
+      const open = (path: string) => path !== pathname && void navigate(path);
+      afterward(dispatch(endChecklist(id, open)));
       setIsOpen();
     },
     startButton: () => named('checklist_name', (text) => void navigate(`/checklist/${id}/start/${encodeURIComponent(text)}`)),
