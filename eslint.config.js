@@ -10,7 +10,7 @@ const featureLayers = {
   'alarm-types': [],
   account: [],
   checkins: [],
-  documents: [],
+  documents: ['account', 'messaging'],
   messaging: ['account', 'alarm-types'],
   alarms: ['alarm-types', 'messaging', 'checkins', 'documents'],
 };

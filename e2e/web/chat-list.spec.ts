@@ -138,7 +138,7 @@ test('at the end of the list the last row stays clear of the new-message button'
   await openChatList(page);
   await expect(rows(page)).toHaveCount(12);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(16);
   await scrollToEnd(page);
 
   const last = rows(page).last();
@@ -161,7 +161,7 @@ test('reaching the end twice within 3000 ms loads the next page once', async ({ 
   await list(page).evaluate((element) => element.closest('main')?.scrollBy(0, -200));
   await scrollToEnd(page);
 
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(16);
   expect(queries).toEqual(['?take=12&skip=12&excludeTypes=10']);
   await expect(row(page, 108).locator('[role="recalledAlertSubject"]')).toHaveText('Alarm cancelled');
 });

@@ -5,6 +5,8 @@ import { alarmHandlers } from './alarms/alarm-handlers';
 import { locationHandlers } from './alarms/alarm-sending';
 import { panicHandlers } from './alarms/panic-handlers';
 import { apiVersionHandlers } from './api-versions/api-versions';
+import { checklistControlHandlers } from './checklists/checklist-control';
+import { checklistHandlers } from './checklists/checklist-handlers';
 import { controlHandlers } from './control/control';
 import { faultHandlers } from './control/faults';
 import { holdHandlers } from './control/holds';
@@ -69,6 +71,8 @@ export const handlers = [
   ...newsHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
+  ...checklistHandlers,
+  ...checklistControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,
   ...pushHandlers,

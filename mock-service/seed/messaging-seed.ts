@@ -217,7 +217,7 @@ export function createMessagingSeed(now = Date.now()): MockMessaging {
   const handover = handoverReplies(5001, minutes(2 * 24 * 60), 60 * 60_000);
   const lastHandover = handover[handover.length - 1];
   const messages: MockMessage[] = [
-    // Organisation 11: seventeen conversations of Dana, two of them log notes.
+    // Organisation 11: eighteen conversations of Dana, two of them log notes.
     newMessage({
       id: 101,
       tenantId: NORTH,
@@ -366,6 +366,19 @@ export function createMessagingSeed(now = Date.now()): MockMessaging {
       checklistName: 'Evening lock-up',
       groupIds: [EVERYONE_NORTH],
       lastReadBy: { [ERIK]: at(1500), [DANA]: readAt(1500) },
+    }),
+    // The card of a running checklist, in the chats of everyone it went to.
+    newMessage({
+      id: 118,
+      tenantId: NORTH,
+      senderId: DANA,
+      sent: at(2400),
+      subType: 10,
+      checklistId: 703,
+      checklistName: 'Fire drill Monday',
+      groupIds: [EVERYONE_NORTH],
+      recipientIds: [ERIK],
+      lastReadBy: { [DANA]: at(2400), [ERIK]: readAt(2400), [SARA]: readAt(2400) },
     }),
     newMessage({
       id: 113,

@@ -1,11 +1,13 @@
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed } from './account-seed';
 import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
+import { createChecklistSeed } from './checklist-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
 import { createNewsSeed } from './news-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
+import type { MockChecklists } from '../records/checklists';
 import type { MockGroup } from '../records/groups';
 import type { MockPersonalAlarm } from '../records/lone-worker';
 import type { MockMediaFile } from '../records/media';
@@ -39,6 +41,7 @@ export interface MockSeed {
   activeAlarms: MockActiveAlarm[];
   armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
+  checklists: MockChecklists;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -115,9 +118,9 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
-      membership(1002, 11, ['messages', 'alarm'], []),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
+      membership(1002, 11, ['messages', 'alarm', 'checklists'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -132,6 +135,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    checklists: createChecklistSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

@@ -15,7 +15,7 @@ export { TextField, type TextFieldProps } from './form/TextField';
 export { TextFieldType } from './form/text-field-type';
 export { useForm, type FormValues, type ValidationSchema, type Validator } from './form/use-form';
 
-export { ConfirmationDialog, type ConfirmationDialogProps } from './dialog/ConfirmationDialog';
+export { ConfirmationDialog, DialogCancelButton, DialogConfirmButton, type ConfirmationDialogProps } from './dialog/ConfirmationDialog';
 export { ConfirmDialogProvider } from './dialog/ConfirmDialogProvider';
 export { ConfirmDialogContext, openConfirmDialog, useConfirm } from './dialog/confirm-opener';
 export type { ConfirmOptions, ConfirmOpener } from './dialog/confirm-options';
@@ -69,6 +69,7 @@ export {
 } from './banners/AnimatedAlertBanner';
 export { useTimers } from './banners/use-timers';
 export { useLatest } from './hooks/use-latest';
+export { useInterval } from './hooks/use-interval';
 export { Layout, type LayoutProps, type FramedPageProps } from './page-frame/Layout';
 export { Header, HeaderLogo, type HeaderLogoProps, type HeaderProps, type SubMessageType } from './page-frame/Header';
 export { HEADER_HEIGHT } from './page-frame/header-parts';

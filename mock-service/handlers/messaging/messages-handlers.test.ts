@@ -19,12 +19,12 @@ async function write(path: string, body: unknown, auth = signedIn(), method = 'P
 
 describe('the conversation list', () => {
   it.each([
-    ['newest activity first, 20 without take, log notes only when asked', 'excludeTypes=10', [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113, 114, 108, 901]],
+    ['newest activity first, 20 without take, log notes only when asked', 'excludeTypes=10', [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113, 114, 118, 108, 901]],
     ['a page by take and skip', 'take=3&skip=2', [102, 115, 103]],
     ['types', 'types=10', [115, 116]],
-    ['several excluded types', 'excludeTypes=10&excludeTypes=2', [105, 102, 103, 104, 101, 106, 110, 111, 112, 113, 114]],
+    ['several excluded types', 'excludeTypes=10&excludeTypes=2', [105, 102, 103, 104, 101, 106, 110, 111, 112, 113, 114, 118]],
     ['one group', 'groups=2&excludeTypes=10', [104, 111, 113, 108]],
-    ['two groups', 'groups=2&groups=1&excludeTypes=10', [107, 103, 104, 101, 111, 112, 113, 108, 901]],
+    ['two groups', 'groups=2&groups=1&excludeTypes=10', [107, 103, 104, 101, 111, 112, 113, 118, 108, 901]],
     ['the search reads subjects, texts and reply texts without case', 'search=OPS', [101, 114]],
     ['a search in the message text', 'search=kitchen', [107]],
   ])('%s', async (_case, query, expected) => {
@@ -44,7 +44,7 @@ describe('the conversation list', () => {
   it('each user sees what they sent, what named them and what went to their groups, in their organisation', async () => {
     expect(await listIds('excludeTypes=10', signedIn(1001, 12))).toEqual([201, 202, 203]);
     // Erik is in neither the crisis team nor organisation 12.
-    expect(await listIds('excludeTypes=10', signedIn(1002, 11))).toEqual([107, 105, 102, 117, 103, 104, 101, 109, 110, 112, 108, 901]);
+    expect(await listIds('excludeTypes=10', signedIn(1002, 11))).toEqual([107, 105, 102, 117, 103, 104, 101, 109, 110, 112, 118, 108, 901]);
   });
 
   it('counts unread replies per user and reads the newest reply', async () => {
@@ -146,7 +146,7 @@ describe('control', () => {
     const seeded = await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ tenantId: 11, senderId: 1002, userId: 1001, conversations: 30 }) });
 
     expect(seeded.status).toBe(200);
-    expect(await listIds('excludeTypes=10&take=100')).toHaveLength(15 + 1 + 30);
+    expect(await listIds('excludeTypes=10&take=100')).toHaveLength(16 + 1 + 30);
     expect(db.messaging.messages.find((message) => message.id === id)?.replies.map((reply) => reply.text)).toEqual(['Hi']);
   });
 

@@ -118,7 +118,8 @@ describe('GET core/v1/users/{id}/permissions', () => {
       {
         messages: { displayOrder: 1 },
         groups: { displayOrder: 2, mayInteractWithAll: false },
-        alarms: { displayOrder: 3, mayDeactivate: false },
+        checklists: { displayOrder: 3 },
+        alarms: { displayOrder: 4, mayDeactivate: false },
         broadcast: { displayOrder: null, maySend: false },
         news: { displayOrder: null, mayRead: false },
       },
@@ -134,10 +135,15 @@ describe('GET core/v1/users/{id}/permissions', () => {
       },
     ],
     [
-      'Erik in North: messages and alarms alone',
+      'Erik in North: messages, checklists and alarms alone',
       1002,
       11,
-      { messages: { displayOrder: 1, mayCreate: true }, alarms: { displayOrder: 2, mayActivate: true }, documents: { displayOrder: null, mayRead: false } },
+      {
+        messages: { displayOrder: 1, mayCreate: true },
+        checklists: { displayOrder: 2 },
+        alarms: { displayOrder: 3, mayActivate: true },
+        documents: { displayOrder: null, mayRead: false },
+      },
     ],
   ])('%s', async (_case, userId, tenantId, expected) => {
     const { status, body } = await permissionsCall(userId, tenantId);
@@ -157,6 +163,6 @@ describe('GET core/v1/users/{id}/permissions', () => {
     expect(set.status).toBe(200);
     const { body } = await permissionsCall(1002, 11);
     expect(body.data.messages).toEqual({ displayOrder: null, mayCreate: true, mayAddRecipients: false, mayBlock: false, mayDelete: false });
-    expect(body.data.alarms).toMatchObject({ displayOrder: 2, mayActivate: true });
+    expect(body.data.alarms).toMatchObject({ displayOrder: 3, mayActivate: true });
   });
 });

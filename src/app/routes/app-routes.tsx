@@ -31,6 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
+import { checklistDetailsPage } from '../../features/documents';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -149,7 +150,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
   { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
   { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },
-  { path: 'checklist/:id', lazy: placeholder('ChecklistDetailsPage') },
+  { path: 'checklist/:id', lazy: checklistDetailsPage },
   { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
   { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
   { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },

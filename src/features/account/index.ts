@@ -9,6 +9,7 @@ export const introRoutes = async () => ({ Component: (await import('./intro/Intr
 export const unifiedLoginPage = async () => ({ Component: (await import('./unified-login/UnifiedLoginPage')).UnifiedLoginPage });
 export { AvailabilityStatusRow } from './availability/AvailabilityStatusRow';
 export { supportReducer } from './support/support-slice';
+export { useObjectUrl } from './profile/use-object-url';
 
 export const sidebarScreen = async () => ({ Component: (await import('./sidebar/SidebarScreen')).SidebarScreen });
 export const languageScreen = async () => ({ Component: (await import('./language/LanguageScreen')).LanguageScreen });

@@ -15,6 +15,10 @@ export {
 export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
 export { createMessageReducer, resetAll, setGroupMembers } from './composer/create-message-slice';
 export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
+export { INPUT_BAR_PICTURES } from './input-bar/pictures';
+export { ImageLightbox, type ImageLightboxProps } from './bubbles/ImageLightbox';
+export { truncateText } from './previews/message-previews';
+export { useTenantId } from './recipients/use-tenant-id';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';

@@ -164,6 +164,8 @@ export async function handlePushNotification(message: MainMessage, context: Push
     if (isDataOnly) {
       if (isOwn) await refresher.handleCheckList();
     } else if (!routeShows(route, 'checklist', idOf(recordOf(payload, field)))) await notify(alert);
+    // Its own page tells no one, but must not keep showing the old status: desktop mode does not poll.
+    else if (isOwn) await refresher.handleCheckList();
   } else if (has(payload, 'checklistStarted')) {
     await ifDataOnly(() => refresher.handleCheckList(), NotificationAlertKind.started);
   } else if (has(payload, 'checklistShared')) {
