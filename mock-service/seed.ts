@@ -11,6 +11,8 @@ import {
   type MockSubOrganization,
 } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import type { MockMusters } from './handlers/im-ok/muster-records';
+import { createMusterSeed } from './handlers/im-ok/muster-seed';
 import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
@@ -53,7 +55,8 @@ export interface MockUnread {
   activeEmergency: boolean;
   /** A count set through the control path; null counts the stored conversations. */
   unreadMessages: number | null;
-  activeMusters: number;
+  /** A count set through the control path; null counts the running checks the person sees. */
+  activeMusters: number | null;
 }
 
 /** One person's place in one organisation: what the organisation grants them. */
@@ -121,6 +124,8 @@ export interface MockSeed {
   activeAlarms: MockActiveAlarm[];
   armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
+  /** The I'm-OK checks. */
+  musters: MockMusters;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -135,7 +140,7 @@ const membership = (
   tenantId: number,
   menuItems: string[],
   roles: string[],
-  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
+  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: null },
 ): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -190,15 +195,15 @@ export function createSeed(): MockSeed {
       ...northColleagues.map((user) => ({ ...user, settings: { ...user.settings } })),
     ],
     groups: [
-      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'], administratorIds: [1001] },
+      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists', 'muster'], administratorIds: [1001] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
-      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'muster'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
@@ -214,6 +219,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    ...createMusterSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

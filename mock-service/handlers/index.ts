@@ -20,6 +20,7 @@ import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
 import { groupsControlHandlers } from './groups-control';
 import { holdHandlers } from './holds';
+import { musterControlHandlers, musterHandlers } from './im-ok/muster-handlers';
 import { geocodingHandlers } from '../maps/geocoding-handlers';
 import { mapsScriptHandlers } from '../maps/maps-script-handlers';
 import { mediaHandlers } from './media';
@@ -67,6 +68,8 @@ export const handlers = [
   ...broadcastHandlers,
   ...messagesHandlers,
   ...newsHandlers,
+  ...musterHandlers,
+  ...musterControlHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

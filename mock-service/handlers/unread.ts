@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../db';
 import { hasActiveAlarmFor } from '../alarms/alarm-sending';
 import { unreadCountOf } from '../messaging/messages-view';
+import { runningMusterCount } from './im-ok/muster-book';
 import type { MockMembership, MockUnread } from '../seed';
 import { authenticateLegacyAccount } from './accounts';
 
@@ -13,7 +14,7 @@ function totalUnread({ unread, userId, tenantId }: MockMembership) {
     UnreadCount: count,
     UnreadMessagesAndRepliesCount: count,
     blockingAlarm: false,
-    activeMusterCount: unread.activeMusters,
+    activeMusterCount: unread.activeMusters ?? runningMusterCount(userId, tenantId),
     ActiveChecklists: 0,
     personalAlarmDispatchTime: null,
     available: true,
@@ -35,7 +36,7 @@ export const unreadHandlers = [
     Object.assign(membership.unread, {
       ...(typeof activeEmergency === 'boolean' && { activeEmergency }),
       ...((typeof unreadMessages === 'number' || unreadMessages === null) && { unreadMessages }),
-      ...(typeof activeMusters === 'number' && { activeMusters }),
+      ...((typeof activeMusters === 'number' || activeMusters === null) && { activeMusters }),
     });
     return HttpResponse.json({ ok: true, unread: membership.unread });
   }),

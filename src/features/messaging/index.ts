@@ -55,6 +55,7 @@ export { groupDetailReducer } from './groups/group-detail-slice';
 export { groupsReducer, resetDocumentGroups, selectGroups, selectGroupsLoading } from './groups/groups-slice';
 export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
+export { MemberProfileDetails, type MemberProfileDetailsProps } from './members/MemberPages';
 export { postMessage } from './messages/messages-api';
 export { INITIAL_TOTAL_UNREAD, type ChatListItem, type Message, type NewMessageModel, type Reply, type TotalUnread } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
