@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { foldedText, isFoldable } from '../shared/FoldingText';
 import { occurrenceKeys } from '../shared/occurrence-keys';
-import { imOkMemberIds, newestFirst, readImOkAnswer, readImOkList, type ImOkCheck } from './im-ok-records';
+import { imOkMemberIds, newestFirst, readImOkAnswer, readImOkList } from './im-ok-records';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -63,7 +63,7 @@ describe('imOkMemberIds', () => {
     ['NO_STATUS', [3]],
     ['anything else', [1, 2, 3]],
   ])('%s gives %j, each user once', (type, ids) => {
-    expect(imOkMemberIds(users as ImOkCheck, type)).toEqual(ids);
+    expect(imOkMemberIds(users, type)).toEqual(ids);
   });
 });
 
