@@ -1,6 +1,6 @@
-import { boundDevices, control, issueSession, resetMock } from '../mock-control';
+import { boundDevices, control, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
-import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+import { openNorthWithSouthKept } from './kept-sessions';
 
 const NORTH = 11;
 const SARA = 1003;
@@ -12,11 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test("a check started for Dana appears on her list without a reload, and Erik's answer reaches its page within 5 s", async ({ mainWindow, request }) => {
-  const north = await issueSession(request, 'demo@vardel.test', NORTH);
-  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
-  await mainWindow.reload();
-  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
+  await openNorthWithSouthKept(mainWindow, request);
   await expect.poll(async () => (await boundDevices(request, 1001, NORTH)).length).toBe(1);
 
   await mainWindow.evaluate(() => (window.location.hash = '#/imOk'));

@@ -113,7 +113,7 @@ const isMember = (userId: unknown, tenantId: unknown): boolean =>
 
 // Test and demo steering; exists only in the mock service. Pushes go out as for the app's own calls.
 export const musterControlHandlers = [
-  // Starts a check as any member, role or not: {creatorId, tenantId, groupIds, userIds?, name, subject?}.
+  // Starts a check as any member, role or not: {creatorId, tenantId, groupIds, userIds?, name, subject?}; answers its id and recipients.
   http.post('*/__mock/muster', async ({ request }) => {
     const body = await bodyOf<NewMuster & { creatorId: unknown; tenantId: unknown }>(request);
     if (!isMember(body.creatorId, body.tenantId)) return badRequest('Give the creatorId and tenantId of a member');
@@ -124,7 +124,10 @@ export const musterControlHandlers = [
     const group = db.groups.find((entry) => entry.id === groupId && entry.tenantId === tenantId);
     // Without userIds the check goes to the whole group.
     const userIds = body.userIds ?? group?.memberIds;
-    return answering(() => HttpResponse.json({ ok: true, id: startMuster(creatorId, tenantId, { ...body, userIds }, { asAnyone: true }).id }));
+    return answering(() => {
+      const muster = startMuster(creatorId, tenantId, { ...body, userIds }, { asAnyone: true });
+      return HttpResponse.json({ ok: true, id: muster.id, userIds: muster.answers.map((answer) => answer.userId) });
+    });
   }),
   // A recipient's answer: {userId, imok, locationID?}.
   http.post('*/__mock/muster/:id/answer', async ({ request, params }) => {

@@ -12,12 +12,14 @@ const StandIn = styled.div`
   text-align: center;
 `;
 
-/** The follow-up and edit screens come with the start wizard; until then their routes name them. */
-function PendingScreen({ screen }: { screen: string }) {
+/** The follow-up and edit screens come with the start wizard; until then their routes name them in their frames. */
+function PendingScreen({ screen, title, back }: { screen: string; title: string; back: string }) {
   return (
-    <StandIn data-e2e="placeholder_screen">
-      <h1>{screen}</h1>
-    </StandIn>
+    <Layout isMessageLayout message={title} to={back} backBtn>
+      <StandIn data-e2e="placeholder_screen">
+        <h1>{screen}</h1>
+      </StandIn>
+    </Layout>
   );
 }
 
@@ -49,22 +51,8 @@ export function ImOkDetailRoutes() {
           </Layout>
         }
       />
-      <Route
-        path="createMessageSummary/:membersType"
-        element={
-          <Layout isMessageLayout message="messages_createMessage" to={back} backBtn>
-            <PendingScreen screen="ImOkCreateMessageSummary" />
-          </Layout>
-        }
-      />
-      <Route
-        path="edit"
-        element={
-          <Layout isMessageLayout message="home_muster" to={back} backBtn>
-            <PendingScreen screen="ImOkEditScreen" />
-          </Layout>
-        }
-      />
+      <Route path="createMessageSummary/:membersType" element={<PendingScreen screen="ImOkCreateMessageSummary" title="messages_createMessage" back={back} />} />
+      <Route path="edit" element={<PendingScreen screen="ImOkEditScreen" title="home_muster" back={back} />} />
       <Route path="*" element={<Navigate to={back} replace />} />
     </Routes>
   );
