@@ -53,8 +53,9 @@ function renderCheck(check: object, permissions: UserPermissions) {
 }
 
 const byRole = (role: string) => document.querySelector(`[role="${role}"]`);
+// The more button follows once the screen has told the frame that its menu has entries.
 const openMenu = async () => {
-  await userEvent.click(screen.getByTestId('headerMoreDots'));
+  await userEvent.click(await screen.findByTestId('headerMoreDots'));
 };
 
 beforeEach(() => {

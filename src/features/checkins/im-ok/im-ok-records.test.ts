@@ -12,6 +12,7 @@ const check = (id: number, created: string, users: unknown[] = []) => ({ id, nam
 
 describe('reading checks', () => {
   it('reads every field with a fallback, leaves out answers without a user id and takes anything but a truth value as unanswered', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const read = readImOkAnswer({
       id: 7,
       name: 'Are you OK?',
@@ -29,6 +30,11 @@ describe('reading checks', () => {
       [5, true, null, null],
       [6, null, null, null],
       [8, false, null, 18],
+    ]);
+    // One line for the group and one for the answer left out; what they held is not logged.
+    expect(log.mock.calls.map(([line]) => line as string)).toEqual([
+      "Dropped 2 unreadable I'm-OK group entries",
+      "Dropped 1 unreadable I'm-OK answer entry",
     ]);
   });
 

@@ -5,7 +5,6 @@ import {
   numberOrNull,
   readList,
   recordReader,
-  records,
   text,
   textOrNull,
   type FieldReader,
@@ -89,10 +88,11 @@ const readAnswer = recordReader<ImOkAnswer>(
   (answer) => answer.userid > 0,
 );
 
+/** The entries of a nested list that can be read, each bad one dropped with a log line; none without a list. */
 const readRecords =
-  <T>(read: (entry: unknown) => T | null): FieldReader<T[]> =>
+  <T>(read: (entry: unknown) => T | null, what: string): FieldReader<T[]> =>
   (value) =>
-    records(read)(value) ?? [];
+    Array.isArray(value) ? readList(value, read, what) : [];
 
 /** One check read field by field; null when it is no record or has no id. Answers without a user id are left out. */
 export const readImOkCheck = recordReader<ImOkCheck>(
@@ -104,10 +104,10 @@ export const readImOkCheck = recordReader<ImOkCheck>(
     ended: endedFlag,
     creatorid: idOrNull,
     creatorname: text,
-    groups: readRecords(readGroupRef),
+    groups: readRecords(readGroupRef, "I'm-OK group"),
     recipients: numberOr(0),
     recipientsOk: numberOr(0),
-    users: readRecords(readAnswer),
+    users: readRecords(readAnswer, "I'm-OK answer"),
   },
   (check) => check.id > 0,
 );

@@ -65,8 +65,11 @@ export const fetchImOk =
 /** The list screen lets go of the check: an answer of a load started before counts no more. */
 export const clearImOkDocument = (): AppThunk => (dispatch) => {
   const ticket = begin(dispatch);
-  dispatch(documentStored({ ticket, document: null }));
-  settle(dispatch, ticket);
+  try {
+    dispatch(documentStored({ ticket, document: null }));
+  } finally {
+    settle(dispatch, ticket);
+  }
 };
 
 const AXIOS_STATUS_TEXT = /^Request failed with status code \d+$/;
