@@ -9,7 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const featureLayers = {
   'alarm-types': [],
   account: [],
-  checkins: [],
+  checkins: ['account', 'messaging'],
   documents: ['account', 'messaging'],
   messaging: ['account', 'alarm-types'],
   alarms: ['alarm-types', 'messaging', 'checkins', 'documents'],

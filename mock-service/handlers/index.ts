@@ -13,6 +13,7 @@ import { holdHandlers } from './control/holds';
 import { flagControlHandlers, flagHandlers } from './flags/flags';
 import { groupHandlers } from './groups/groups';
 import { groupsControlHandlers } from './groups/groups-control';
+import { musterControlHandlers, musterHandlers } from './im-ok/muster-handlers';
 import { personalAlarmControlHandlers, personalAlarmHandlers } from './lone-worker/personal-alarm-handlers';
 import { geocodingHandlers } from './maps/geocoding-handlers';
 import { mapsScriptHandlers } from './maps/maps-script-handlers';
@@ -69,6 +70,8 @@ export const handlers = [
   ...broadcastHandlers,
   ...messagesHandlers,
   ...newsHandlers,
+  ...musterHandlers,
+  ...musterControlHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...checklistHandlers,

@@ -13,7 +13,8 @@ export interface MockUnread {
   activeEmergency: boolean;
   /** A count set through the control path; null counts the stored conversations. */
   unreadMessages: number | null;
-  activeMusters: number;
+  /** A count set through the control path; null counts the running checks the person sees. */
+  activeMusters: number | null;
 }
 
 /** One person's place in one organisation: what the organisation grants them. */

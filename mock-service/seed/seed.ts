@@ -3,6 +3,7 @@ import { createAccountSeed } from './account-seed';
 import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
 import { createChecklistSeed } from './checklist-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
+import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
@@ -12,6 +13,7 @@ import type { MockGroup } from '../records/groups';
 import type { MockPersonalAlarm } from '../records/lone-worker';
 import type { MockMediaFile } from '../records/media';
 import type { MockMessaging } from '../records/messaging';
+import type { MockMusters } from '../records/im-ok';
 import type { MockNewsItem } from '../records/news';
 import type { MockMembership, MockSubOrganization, MockTenant, MockUnread } from '../records/organisations';
 import type { MockPermissionOverride } from '../records/permissions';
@@ -42,6 +44,8 @@ export interface MockSeed {
   armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
   checklists: MockChecklists;
+  /** The I'm-OK checks. */
+  musters: MockMusters;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -56,7 +60,7 @@ const membership = (
   tenantId: number,
   menuItems: string[],
   roles: string[],
-  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
+  unread: MockUnread = { activeEmergency: false, unreadMessages: null, activeMusters: null },
 ): MockMembership => ({ userId, tenantId, menuItems, roles, unread });
 
 /** The demo organisation: one person signed in to two tenants, a few colleagues and groups. */
@@ -111,15 +115,15 @@ export function createSeed(): MockSeed {
       ...northColleagues.map((user) => ({ ...user, settings: { ...user.settings } })),
     ],
     groups: [
-      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'], administratorIds: [1001] },
+      { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists', 'muster'], administratorIds: [1001] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
-      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
       membership(1002, 11, ['messages', 'alarm', 'checklists'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
@@ -136,6 +140,7 @@ export function createSeed(): MockSeed {
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
     checklists: createChecklistSeed(),
+    ...createMusterSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

@@ -54,9 +54,9 @@ export const groupsControlHandlers = [
     db.groups.push(...groups);
     return HttpResponse.json({ ok: true, ids: groups.map((group) => group.id) });
   }),
-  // One Normal group of `members` new people, with the given users besides.
+  // One Normal group of `members` new people, with the given users besides, serving the given functions.
   http.post('*/__mock/groups/large', async ({ request }) => {
-    const body = await bodyOf<{ tenantId: unknown; members: unknown; name: unknown; memberIds: unknown }>(request);
+    const body = await bodyOf<{ tenantId: unknown; members: unknown; name: unknown; memberIds: unknown; menuItems: unknown }>(request);
     if (!isKnownTenant(body.tenantId) || !isCount(body.members)) return refuse('Give a known tenantId and a member count');
     const tenantId = body.tenantId;
     const firstUser = nextUserId();
@@ -69,7 +69,7 @@ export const groupsControlHandlers = [
       name: typeof body.name === 'string' ? body.name : 'Large group',
       groupType: 0,
       memberIds: [...others, ...users.map((user) => user.id)],
-      menuItems: [],
+      menuItems: Array.isArray(body.menuItems) ? body.menuItems.filter((item): item is string => typeof item === 'string') : [],
     };
     db.groups.push(group);
     return HttpResponse.json({ ok: true, id: group.id });

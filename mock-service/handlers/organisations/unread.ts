@@ -4,6 +4,7 @@ import { hasActiveAlarmFor } from '../alarms/alarm-sending';
 import { unreadCountOf } from '../messaging/messages-view';
 import { authenticateLegacyAccount } from '../account/accounts';
 import type { MockMembership, MockUnread } from '../../records/organisations';
+import { runningMusterCount } from '../im-ok/muster-book';
 
 function totalUnread({ unread, userId, tenantId }: MockMembership) {
   // A count set through the control path wins over the stored conversations until a reset.
@@ -13,7 +14,7 @@ function totalUnread({ unread, userId, tenantId }: MockMembership) {
     UnreadCount: count,
     UnreadMessagesAndRepliesCount: count,
     blockingAlarm: false,
-    activeMusterCount: unread.activeMusters,
+    activeMusterCount: unread.activeMusters ?? runningMusterCount(userId, tenantId),
     ActiveChecklists: 0,
     personalAlarmDispatchTime: null,
     available: true,
@@ -35,7 +36,7 @@ export const unreadHandlers = [
     Object.assign(membership.unread, {
       ...(typeof activeEmergency === 'boolean' && { activeEmergency }),
       ...((typeof unreadMessages === 'number' || unreadMessages === null) && { unreadMessages }),
-      ...(typeof activeMusters === 'number' && { activeMusters }),
+      ...((typeof activeMusters === 'number' || activeMusters === null) && { activeMusters }),
     });
     return HttpResponse.json({ ok: true, unread: membership.unread });
   }),

@@ -32,6 +32,7 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import { checklistDetailsPage } from '../../features/documents';
+import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -117,10 +118,10 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
   { path: '/internal-support', lazy: internalSupportPage },
-  { path: 'imOk', lazy: placeholder('ImOkListPage') },
-  { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
+  { path: 'imOk', lazy: imOkListPage },
+  { path: 'muster/:id/*', lazy: imOkDetailRoutes },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
-  { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: placeholder('ImOkMemberSettingsPage') },
+  { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
   { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
   { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },

@@ -1,5 +1,13 @@
 export { externalContactsReducer } from './external-messages/external-contacts-slice';
-export { imOkReducer } from './im-ok/im-ok-slice';
+export { imOkReducer, selectImOkDocument, selectImOkList, selectImOkLoading, selectShowImOkBottomModal } from './im-ok/im-ok-slice';
+export { fetchImOk, fetchImOkList, setImOkStatus, endImOkAndReload, endAndDeleteImOk, toggleImOkBottomModal } from './im-ok/im-ok-thunks';
+export { createImOk, editImOk, type NewImOk } from './im-ok/muster-api';
+export { imOkMemberIds, ImOkMembersType, type ImOkAnswer, type ImOkCheck } from './im-ok/im-ok-records';
 export { meetingRoomReducer } from './meeting-rooms/meeting-room-slice';
 export { onCallAlertReducer } from './on-call-alert/on-call-alert-slice';
-export { fetchImOk, fetchImOkList, fetchOnCallAlert, fetchOnCallAlerts } from './checkin-reloads';
+export { fetchOnCallAlert, fetchOnCallAlerts } from './checkin-reloads';
+
+// Screens load on first use, so importing this entry stays cheap.
+export const imOkListPage = async () => ({ Component: (await import('./im-ok/ImOkListPage')).ImOkListPage });
+export const imOkDetailRoutes = async () => ({ Component: (await import('./im-ok/ImOkDetailRoutes')).ImOkDetailRoutes });
+export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });

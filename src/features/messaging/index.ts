@@ -22,6 +22,7 @@ export { useTenantId } from './recipients/use-tenant-id';
 export { groupDetailReducer } from './groups/group-detail-slice';
 export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
+export { MemberProfileDetails, type MemberProfileDetailsProps } from './members/MemberPages';
 export { postMessage } from './messages/messages-api';
 export { type Message, type NewMessageModel } from './messages/message-records';
 export { newsReducer } from './news/news-slice';

@@ -65,10 +65,12 @@ interface ProfileContent {
   action: ActionDescriptor;
   /** The ids the group member page gives its fields. */
   fieldIds?: { title: string; email: string; phone: string };
+  /** What a check or an alert adds under the last visit, such as the member's answer location. */
+  extra?: ReactNode;
 }
 
 /** The page body both member screens share, top to bottom. */
-function MemberProfile({ picture, name, availability, title, email, primary, secondary, lastVisit, action, fieldIds }: ProfileContent) {
+function MemberProfile({ picture, name, availability, title, email, primary, secondary, lastVisit, action, fieldIds, extra }: ProfileContent) {
   const { t } = useTranslation();
   const [sheet, setSheet] = useState<ContactSheetState>({ options: [] });
   const [isOpen, setIsOpen] = useState(false);
@@ -102,6 +104,7 @@ function MemberProfile({ picture, name, availability, title, email, primary, sec
         <ReadOnlyFieldList fields={fields} />
       </Fields>
       <LastVisit role="lastVisited">{`${t('groups_lastVisited')} ${formatDateTime({ dateText: lastVisit })}`}</LastVisit>
+      {extra}
       <Spacer />
       <Actions>
         <ActionButtonList actions={[action]} />
@@ -127,10 +130,12 @@ function useMessageTo() {
 export interface MemberProfileDetailsProps {
   isIamOkMemberSettings?: boolean;
   isOnCallAlertMemberSettings?: boolean;
+  /** Shown under the last visit: the check's or alert's own part of the page, which that feature draws. */
+  memberExtra?: ReactNode;
 }
 
 /** A member of the group held by the group detail slice; the group loads when the member is not there. */
-export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
+export function MemberProfileDetails({ memberExtra }: MemberProfileDetailsProps) {
   const { id, memberID = '' } = useParams();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -168,6 +173,7 @@ export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
       lastVisit={member.lastAccess}
       action={action}
       fieldIds={{ title: 'additionalInfo', email: 'email', phone: 'phoneNumber' }}
+      extra={memberExtra}
     />
   );
 }
