@@ -11,6 +11,8 @@ import {
   type MockSubOrganization,
 } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import { createExternalMessagesSeed } from './handlers/external-messages/external-messages-seed';
+import type { MockExternalMessaging } from './handlers/external-messages/external-messages-records';
 import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
@@ -121,6 +123,8 @@ export interface MockSeed {
   activeAlarms: MockActiveAlarm[];
   armedPanicAlarms: MockArmedPanicAlarm[];
   messaging: MockMessaging;
+  /** Contact lists outside the service and the SMS, e-mail and voice-mail messages sent to them. */
+  externalMessages: MockExternalMessaging;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -197,7 +201,7 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'ExternalContacts'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
       membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
       membership(1002, 11, ['messages', 'alarm'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
@@ -214,6 +218,7 @@ export function createSeed(): MockSeed {
     permissionOverrides: [],
     ...createAlarmSeed(),
     messaging: createMessagingSeed(),
+    externalMessages: createExternalMessagesSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

@@ -15,6 +15,8 @@ import { apiVersionHandlers } from './api-versions';
 import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
+import { externalMessagesControlHandlers } from './external-messages/external-messages-control';
+import { externalMessagesHandlers } from './external-messages/external-messages-handlers';
 import { faultHandlers } from './faults';
 import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
@@ -67,6 +69,8 @@ export const handlers = [
   ...broadcastHandlers,
   ...messagesHandlers,
   ...newsHandlers,
+  ...externalMessagesHandlers,
+  ...externalMessagesControlHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...unifiedLoginHandlers,

@@ -31,6 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
+import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -164,9 +165,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
   { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },
   { path: 'alarm/map', lazy: alarmSelectLocationPage },
-  { path: 'zem', lazy: placeholder('ZemMessagesPage') },
-  { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
-  { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
+  { path: 'zem', lazy: zemMessagesPage },
+  { path: 'zem/:id/*', lazy: zemMessagePage },
+  { path: 'createZemMessage/*', lazy: createZemMessagePage },
   { path: 'panic/create', lazy: panicCreatePage },
   { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
   { path: 'panic/timer', lazy: panicTimerPage },

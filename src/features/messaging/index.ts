@@ -63,6 +63,7 @@ export { RecipientsFilterSheet, type RecipientsFilterSheetProps } from './compos
 export { measureElementWidth } from './chips/measure-element';
 export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
 export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
+export { RecipientListScreen } from './chips/RecipientListScreen';
 export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';
 export { useWindowSize } from './chips/use-window-size';
 export { openEmailOptions, openPhoneOptions, emailRequiredError } from './recipients/contact-options';
