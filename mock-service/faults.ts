@@ -46,7 +46,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     path,
     status: status as number | undefined,
     kind: kind as FaultKind | undefined,
-    message: message as string | undefined,
+    message: message,
     delayMs,
     remaining: times as number | null,
   };

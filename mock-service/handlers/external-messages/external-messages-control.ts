@@ -22,7 +22,7 @@ interface SeedBody {
   contactsPerList?: unknown;
 }
 
-/** Every third contact has read the e-mail, every fifth the SMS: a busy card with every kind of line. */
+/** Every third contact has read the e-mail, every fifth the SMS, each at a minute of its own: a busy card with every kind of line. */
 function seededContact(id: number, contactListId: number, index: number, sentAt: number): MockSentContact {
   const contact: MockExternalContact = {
     id,
@@ -36,8 +36,8 @@ function seededContact(id: number, contactListId: number, index: number, sentAt:
   db.externalMessages.contacts.push(contact);
   return {
     ...contact,
-    emailReadTime: index % 3 === 0 ? serverTime(sentAt + index * 1000) : '',
-    smsReadTime: index % 5 === 0 ? serverTime(sentAt + index * 2000) : '',
+    emailReadTime: index % 3 === 0 ? serverTime(sentAt + index * 61_000) : '',
+    smsReadTime: index % 5 === 0 ? serverTime(sentAt + index * 67_000) : '',
   };
 }
 
@@ -58,7 +58,7 @@ export const externalMessagesControlHandlers = [
     if (!db.tenants.some((tenant) => tenant.id === tenantId)) return refuse(400, 'tenantId must name an organisation');
     if (!isCount(lists, 20) || !isCount(contactsPerList, MAX_CONTACTS)) return refuse(400, `lists (1 to 20) and contactsPerList (1 to ${String(MAX_CONTACTS)}) must be counts`);
     const store = db.externalMessages;
-    const sentAt = Date.now() - 60 * 60 * 1000;
+    const sentAt = Date.now() - 7 * 24 * 60 * 60 * 1000;
     const listIds: number[] = [];
     const recipients: MockSentContact[] = [];
     const firstList = nextId(FIRST_SEEDED_LIST, store.contactLists.map((entry) => entry.id));

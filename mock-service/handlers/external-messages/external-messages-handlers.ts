@@ -137,7 +137,7 @@ export const externalMessagesHandlers = [
     const { user, tenant } = caller.account;
     const body: unknown = await request.json().catch(() => null);
     if (typeof body !== 'object' || body === null) return refuse(400, 'The body must be a send request');
-    const checked = checkSend(body as SendBody, tenant.id);
+    const checked = checkSend(body, tenant.id);
     if (typeof checked === 'string') return refuse(400, checked);
     const message: MockExternalMessage = {
       id: nextMessageId(),

@@ -15,6 +15,8 @@ export interface ContactListReadStatusCardProps {
   showReadStatus: boolean;
   /** Scrolls the enclosing column to an offset from its top. */
   scrollToPosition: (offset: number) => void;
+  /** Called when the card opens, so a long list's rows can be built only once someone looks. */
+  onExpand?: () => void;
 }
 
 // The card comes into view once its body has begun to open, a header's height below the top.
@@ -189,7 +191,15 @@ function RecipientRows({ recipients, showReadStatus }: Pick<ContactListReadStatu
 }
 
 /** One contact list of a sent message: how many read it and, opened, who read it where and when. */
-export function ContactListReadStatusCard({ title, subTitle, recipients, needExpand = true, showReadStatus, scrollToPosition }: ContactListReadStatusCardProps) {
+export function ContactListReadStatusCard({
+  title,
+  subTitle,
+  recipients,
+  needExpand = true,
+  showReadStatus,
+  scrollToPosition,
+  onExpand,
+}: ContactListReadStatusCardProps) {
   const card = useRef<HTMLElement>(null);
   const [isExpanded, setIsExpanded] = useState(false);
   // The body is drawn from its first opening on, so that closing still slides.
@@ -208,7 +218,10 @@ export function ContactListReadStatusCard({ title, subTitle, recipients, needExp
     setIsExpanded(expanding);
     window.clearTimeout(scrollTimer.current);
     if (!expanding) return;
-    if (needExpand) setWasOpened(true);
+    if (needExpand) {
+      setWasOpened(true);
+      onExpand?.();
+    }
     scrollTimer.current = window.setTimeout(() => {
       scrollToPosition(Math.max(0, (card.current?.offsetTop ?? 0) - SCROLL_TOP_MARGIN_PX));
     }, SCROLL_DELAY_MS);

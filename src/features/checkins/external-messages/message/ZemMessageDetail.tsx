@@ -8,7 +8,7 @@ import { getZemMessageDetail } from '../external-contacts-api';
 import type { ExternalMessage } from '../external-message-records';
 import { formatSentAsText } from '../zem-format';
 import { ContactListReadStatusCard } from './ContactListReadStatusCard';
-import { buildRecipientContactRows } from './read-status-rows';
+import { buildRecipientContactRows, type ReadStatusRecipient } from './read-status-rows';
 
 // Below the header and above the tab bar (4.86rem), so that the column itself scrolls.
 const Column = styled(ZemSelectList)`
@@ -18,6 +18,8 @@ const Column = styled(ZemSelectList)`
   padding: 1.25rem 0 2rem;
   box-sizing: border-box;
 `;
+
+const NO_ROWS: readonly ReadStatusRecipient[] = [];
 
 const SentAs = styled.em`
   color: ${({ theme }) => theme.palette.text.documentPrimary};
@@ -61,9 +63,11 @@ export function ZemMessageDetail({ zemId }: { zemId: number }) {
     };
   }, [zemId, attempt, confirm, retry]);
 
-  const cards = useMemo(
-    () => (detail ? detail.contactLists.map((list) => ({ list, recipients: buildRecipientContactRows(list.id, detail) })) : []),
-    [detail],
+  // A list's rows are built when its card first opens: a list may hold thousands of contacts.
+  const [openedLists, setOpenedLists] = useState<ReadonlySet<number>>(new Set());
+  const rowsByList = useMemo(
+    () => new Map(detail ? [...openedLists].map((listId) => [listId, buildRecipientContactRows(listId, detail)]) : []),
+    [detail, openedLists],
   );
   const scrollToPosition = useCallback((offset: number) => {
     column.current?.scrollTo({ top: offset, behavior: 'smooth' });
@@ -76,7 +80,7 @@ export function ZemMessageDetail({ zemId }: { zemId: number }) {
   return (
     <Column ref={column} role="zemDetailList">
       <SentAs role="sentAs">{formatSentAsText(detail)}</SentAs>
-      {cards.map(({ list, recipients }) => (
+      {detail.contactLists.map((list) => (
         <ContactListReadStatusCard
           key={list.id}
           title={list.name}
@@ -84,10 +88,13 @@ export function ZemMessageDetail({ zemId }: { zemId: number }) {
             recipientsReadCount: list.numberOfConfirmedContacts,
             recipientsTotalCount: list.numberOfContacts,
           })}
-          recipients={recipients}
+          recipients={rowsByList.get(list.id) ?? NO_ROWS}
           needExpand={list.numberOfContacts !== 0}
           showReadStatus={detail.sentWithConfirmationLink}
           scrollToPosition={scrollToPosition}
+          onExpand={() => {
+            if (!openedLists.has(list.id)) setOpenedLists(new Set([...openedLists, list.id]));
+          }}
         />
       ))}
     </Column>

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { acceptCookies } from '../../../../core/storage/storage';
 import { clearLocalSession, resetTenantScopedState } from '../../../../core/sessions/session-reset';
 import { createRecordingStore } from '../../../../test/org-sessions';
-import { EMPTY_ZEM_DRAFT, forgetZemDraft, keepZemDraft, readZemDraft } from './zem-draft';
+import { SendMethod } from '../send-methods';
+import { EMPTY_ZEM_DRAFT, forgetZemDraft, keepZemDraft, readZemDraft, type ZemMessageDraft } from './zem-draft';
 
 const KEY = 'CREATE_ZEM_MESSAGE';
-const DRAFT = { sendMethods: [2, 1], contactListIds: [71, 73], zemMessageText: 'Gates close at 16:00', addTrackingLink: true };
+const DRAFT: ZemMessageDraft = { sendMethods: [SendMethod.SMS, SendMethod.email], contactListIds: [71, 73], zemMessageText: 'Gates close at 16:00', addTrackingLink: true };
 
 afterEach(() => {
   vi.restoreAllMocks();
