@@ -250,9 +250,11 @@ test.describe('the external-message wizard', () => {
     // Voice mail waits for another method and never stays alone.
     const voicemail = methodRow(page, 'Send as voice mail');
     await expect(proceed(page)).toHaveCount(0);
+    await expect(mark(voicemail)).toBeDisabled();
     await voicemail.click();
     await expect(mark(voicemail)).not.toBeChecked();
     await methodRow(page, 'Send by e-mail').click();
+    await expect(mark(voicemail)).toBeEnabled();
     await voicemail.click();
     await expect(mark(voicemail)).toBeChecked();
     await methodRow(page, 'Send by e-mail').click();
