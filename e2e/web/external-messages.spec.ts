@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, clearFaults, holdRequests, issueSession, markExternalMessageRead, releaseHeld, resetMock } from '../mock-control';
+import { addFault, clearFaults, heldRequests, holdRequests, issueSession, markExternalMessageRead, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 // The seeded times are UTC; the screens print them in this zone.
@@ -386,6 +386,23 @@ test.describe('the external-message wizard', () => {
     await releaseHeld(request);
     await expect(page).toHaveURL(/\/zem$/);
     await expect(rows(page).first().locator('[role="subTitleTextLine"]')).toHaveText('Dana Demo: Gates close at 16:00');
+  });
+
+  test('a send that never answers fails at its time limit and keeps the text for another try', async ({ page, request }) => {
+    await page.clock.install();
+    await signIn(page);
+    await toSummary(page);
+    await textInput(page).fill('Gates close at 16:00');
+    await holdRequests(request, { method: 'POST', path: '/api/ExternalContacts/SendMessage', times: 1 });
+    await page.locator('[role="sendButton"]').click();
+    await expect.poll(() => heldRequests(request)).toBe(1);
+    await expect(page.locator('[role="loaderRing"]')).toBeVisible();
+
+    await page.clock.fastForward('00:31');
+    await expect(page.locator('[role="confirmationDialog"]')).toContainText('The message could not be sent.');
+    await page.getByTestId('warning_cancelButton').click();
+    await expect(textInput(page)).toHaveValue('Gates close at 16:00');
+    await releaseHeld(request);
   });
 });
 
