@@ -10,6 +10,8 @@ import { checklistHandlers } from './checklists/checklist-handlers';
 import { controlHandlers } from './control/control';
 import { faultHandlers } from './control/faults';
 import { holdHandlers } from './control/holds';
+import { externalMessagesControlHandlers } from './external-messages/external-messages-control';
+import { externalMessagesHandlers } from './external-messages/external-messages-handlers';
 import { flagControlHandlers, flagHandlers } from './flags/flags';
 import { groupHandlers } from './groups/groups';
 import { groupsControlHandlers } from './groups/groups-control';
@@ -72,6 +74,8 @@ export const handlers = [
   ...newsHandlers,
   ...musterHandlers,
   ...musterControlHandlers,
+  ...externalMessagesHandlers,
+  ...externalMessagesControlHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
   ...checklistHandlers,

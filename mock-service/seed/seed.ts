@@ -2,6 +2,7 @@ import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed } from './account-seed';
 import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
 import { createChecklistSeed } from './checklist-seed';
+import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
@@ -9,6 +10,7 @@ import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from 
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
 import type { MockChecklists } from '../records/checklists';
+import type { MockExternalMessaging } from '../records/external-messages';
 import type { MockGroup } from '../records/groups';
 import type { MockPersonalAlarm } from '../records/lone-worker';
 import type { MockMediaFile } from '../records/media';
@@ -46,6 +48,8 @@ export interface MockSeed {
   checklists: MockChecklists;
   /** The I'm-OK checks. */
   musters: MockMusters;
+  /** Contact lists outside the service and the SMS, e-mail and voice-mail messages sent to them. */
+  externalMessages: MockExternalMessaging;
   news: MockNewsItem[];
   /** Running lone-worker timers, one per user and organisation. */
   personalAlarms: MockPersonalAlarm[];
@@ -122,7 +126,7 @@ export function createSeed(): MockSeed {
       ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
       membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
       membership(1002, 11, ['messages', 'alarm', 'checklists'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
@@ -141,6 +145,7 @@ export function createSeed(): MockSeed {
     messaging: createMessagingSeed(),
     checklists: createChecklistSeed(),
     ...createMusterSeed(),
+    externalMessages: createExternalMessagesSeed(),
     news: createNewsSeed(),
     personalAlarms: [],
     ...createAccountSeed(),

@@ -81,6 +81,20 @@ describe('the fault switch', () => {
     expect(late?.status).toBe(401);
   });
 
+  it("answers with the server's own text when the rule gives one, else with its own", async () => {
+    await addFault({ path: '/api/ExternalContacts/SendMessage', status: 400, message: 'The text is too long', times: 1 });
+    await addFault({ path: '/api/ExternalContacts/SendMessage', status: 503, times: 1 });
+    const bodies = [];
+    for (let i = 0; i < 2; i += 1) {
+      const answer = await send('/api/ExternalContacts/SendMessage', 'POST');
+      bodies.push([answer?.status, await answer?.json()]);
+    }
+    expect(bodies).toEqual([
+      [400, { Message: 'The text is too long' }],
+      [503, { Message: 'Mock fault: status 503' }],
+    ]);
+  });
+
   it.each([
     ['no body', null, 'object'],
     ['no path', { status: 500 }, 'path'],
@@ -90,6 +104,8 @@ describe('the fault switch', () => {
     ['a status that is no HTTP status', { path: '/api/*', status: 42 }, 'status'],
     ['a cut with a status', { path: '/api/*', kind: 'cut', status: 500 }, 'cut'],
     ['times of 0', { path: '/api/*', status: 500, times: 0 }, 'times'],
+    ['a message that is no text', { path: '/api/*', status: 400, message: 7 }, 'message'],
+    ['a message without a status', { path: '/api/*', kind: 'cut', message: 'gone' }, 'message'],
   ])('refuses %s with 400', async (_name, fault, reason) => {
     const answer = await addFault(fault);
     expect(answer?.status).toBe(400);

@@ -10,17 +10,17 @@ async function faultAnswer(rule: FaultRule): Promise<Response | undefined> {
       return HttpResponse.error();
     case 'slow':
       await delay(rule.delayMs);
-      return rule.status === undefined ? undefined : failureStatus(rule.status);
+      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
     case 'not-json':
       // Declared as JSON, so that the caller's parser meets the broken body.
       return new HttpResponse(NOT_JSON_BODY, { status: rule.status ?? 200, headers: { 'content-type': 'application/json' } });
     case undefined:
-      return rule.status === undefined ? undefined : failureStatus(rule.status);
+      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
   }
 }
 
-const failureStatus = (status: number): Response =>
-  HttpResponse.json({ Message: `Mock fault: status ${status}` }, { status });
+const failureStatus = (status: number, message = `Mock fault: status ${String(status)}`): Response =>
+  HttpResponse.json({ Message: message }, { status });
 
 // Placed before every other handler: a matching request fails before it reaches its own.
 export const faultHandlers = [

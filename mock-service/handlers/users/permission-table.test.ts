@@ -107,8 +107,8 @@ describe('GET core/v1/users/{id}/permissions', () => {
         news: { displayOrder: 7, mayRead: true },
         panicButton: { displayOrder: 8, mayActivate: true },
         broadcast: { displayOrder: 9, maySend: true },
-        alarms: { displayOrder: 10, mayActivate: true, mayDeactivate: true },
-        zem: { displayOrder: null, maySend: false },
+        zem: { displayOrder: 10, maySend: true },
+        alarms: { displayOrder: 11, mayActivate: true, mayDeactivate: true },
       },
     ],
     [

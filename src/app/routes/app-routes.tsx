@@ -33,6 +33,7 @@ import {
 } from '../../features/alarms';
 import { checklistDetailsPage } from '../../features/documents';
 import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -168,9 +169,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
   { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },
   { path: 'alarm/map', lazy: alarmSelectLocationPage },
-  { path: 'zem', lazy: placeholder('ZemMessagesPage') },
-  { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
-  { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
+  { path: 'zem', lazy: zemMessagesPage },
+  { path: 'zem/:id/*', lazy: zemMessagePage },
+  { path: 'createZemMessage/*', lazy: createZemMessagePage },
   { path: 'panic/create', lazy: panicCreatePage },
   { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
   { path: 'panic/timer', lazy: panicTimerPage },

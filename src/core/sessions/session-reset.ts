@@ -7,6 +7,7 @@ import { resetTenantScope } from '../store/tenant-scope';
 import { resetTenantSessions } from './organizations-slice';
 import { removeStoredTenantSessions } from './session-storage';
 import { APP_FILTERS_KEY } from '../lists/persisted-filters';
+import { forgetKeptDrafts } from '../storage/kept-drafts';
 
 /** The features' own resets that run beside "tenantScope/reset"; core may not import features, so the store assembly hands them in. */
 export interface FeatureResets {
@@ -42,6 +43,7 @@ export const resetTenantScopedState = (): CoreThunk => (dispatch) => {
   // The anti-forgery token belongs to the old organisation's cookie session.
   removePersistedValue('csrf');
   removePersistedValue(APP_FILTERS_KEY);
+  forgetKeptDrafts();
 };
 
 /** Signs out locally: tokens, user, organisation sessions and the data that outlives a switch. */
@@ -50,6 +52,7 @@ export const clearLocalSession = (): CoreThunk => (dispatch) => {
   clearCoreApiSession();
   removePersistedValue('csrf');
   removePersistedValue(APP_FILTERS_KEY);
+  forgetKeptDrafts();
   dispatch(resets.resetDocumentSlice());
   dispatch(resets.resetDocumentGroups());
   dispatch(resets.resetAlarmSlice());

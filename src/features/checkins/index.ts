@@ -11,3 +11,15 @@ export { fetchOnCallAlert, fetchOnCallAlerts } from './checkin-reloads';
 export const imOkListPage = async () => ({ Component: (await import('./im-ok/ImOkListPage')).ImOkListPage });
 export const imOkDetailRoutes = async () => ({ Component: (await import('./im-ok/ImOkDetailRoutes')).ImOkDetailRoutes });
 export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });
+
+// The wizard pieces the other check-in wizards share.
+export { MessageInputFooter, type MessageInputFooterProps } from './wizard-parts/MessageInputFooter';
+export { SummaryRow, type SummaryRowProps } from './wizard-parts/SummaryRow';
+export { WizardProceedButton, type WizardProceedButtonProps } from './wizard-parts/WizardProceedButton';
+export { ZemSelectList } from './wizard-parts/ZemSelectList';
+
+export const zemMessagesPage = async () => ({ Component: (await import('./external-messages/list/ZemMessagesPage')).ZemMessagesPage });
+export const zemMessagePage = async () => ({ Component: (await import('./external-messages/message/ZemMessagePage')).ZemMessagePage });
+export const createZemMessagePage = async () => ({
+  Component: (await import('./external-messages/wizard/CreateZemMessagePage')).CreateZemMessagePage,
+});

@@ -26,6 +26,9 @@ export { MemberProfileDetails, type MemberProfileDetailsProps } from './members/
 export { postMessage } from './messages/messages-api';
 export { type Message, type NewMessageModel } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
+export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
+export { RecipientListScreen } from './chips/RecipientListScreen';
+export { RecipientsType } from './chips/recipient-rows';
 
 export const chatPage = async () => ({ Component: (await import('./conversation/ChatPage')).ChatPage });
 export const holdingStatementChatPage = async () => ({ Component: (await import('./conversation/ChatPage')).HoldingStatementChatPage });
