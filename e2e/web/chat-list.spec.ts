@@ -228,7 +228,16 @@ test('search, filter and position survive opening a conversation and coming back
   await drawer.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(rows(page)).toHaveCount(7);
   await row(page, 113).scrollIntoViewIfNeeded();
-  const offset = await page.locator('main').evaluate((main) => main.scrollTop);
+  // Rows measured late (pictures, the virtual list) can still move the list: read it once it stays put.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.locator('main').evaluate((main) => main.scrollTop);
+      const settled = now === offset;
+      offset = now;
+      return settled;
+    })
+    .toBe(true);
   expect(offset).toBeGreaterThan(0);
 
   await row(page, 113).click();

@@ -38,7 +38,7 @@ import {
 } from '../chats/chats-slice';
 import type { FilterGroup } from '../messages/message-records';
 import { MessageListItem } from './MessageListItem';
-import { isAtEnd, scrollParentOf } from './scroll-parent';
+import { isAtEnd, scrollParentOf, scrollToSettled } from './scroll-parent';
 
 const PAGE_THROTTLE_MS = 3000;
 
@@ -118,12 +118,15 @@ export function ChatListScreen() {
     setListTop(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
   }, [list, scroller, isLoading, filterGroups.length]);
 
+  const stopSettling = useRef<() => void>(undefined);
+  useEffect(() => () => stopSettling.current?.(), []);
   const restoreScrollPosition = useCallback(
     () =>
       dispatch((_dispatch, getState) => {
         const position = getState().chatList.scrollTopPosition;
         if (!position) return;
-        scroller().scrollTo({ top: position, behavior: 'auto' });
+        stopSettling.current?.();
+        stopSettling.current = scrollToSettled(scroller(), position);
         dispatch(setScrollTopPosition(null));
       }),
     [dispatch, scroller],
