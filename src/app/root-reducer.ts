@@ -1,25 +1,24 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer } from '../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, testAlarmReducer } from '../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
 import { checklistsReducer, documentsReducer, editDocumentsReducer } from '../features/documents';
+import { supportReducer } from '../features/account';
 import {
   broadcastReducer,
   chatDraftsReducer,
   chatsReducer,
   createMessageReducer,
   groupDetailReducer,
-  groupsReducer,
   messageDetailsReducer,
   newsReducer,
-  supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';
 import { loginReducer } from '../core/auth/login-slice';
 import { userSettingsReducer } from '../core/auth/user-settings-slice';
 import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
+import { groupsReducer } from '../core/directory/groups-slice';
 import { organizationsReducer } from '../core/sessions/organizations-slice';
 import { appReducer } from '../core/store/app-slice';
-import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
 // The store's keys, in their fixed order.
 export const rootReducer = combineReducers({
@@ -50,6 +49,4 @@ export const rootReducer = combineReducers({
   organizations: organizationsReducer,
   chatDrafts: chatDraftsReducer,
 });
-
-export type RootState = ReturnType<typeof rootReducer>;
 

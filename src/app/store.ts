@@ -4,7 +4,8 @@ import { linkStore } from '../core/http/app-hooks';
 import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scope';
 import { resetAlarmSlice } from '../features/alarms';
 import { resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
-import { clearAllChatDrafts, forgetLocations, resetAll, resetDocumentGroups } from '../features/messaging';
+import { resetDocumentGroups } from '../core/directory/groups-slice';
+import { clearAllChatDrafts, forgetLocations, resetAll } from '../features/messaging';
 import { rootReducer } from './root-reducer';
 
 /** The features' own resets after an organisation's shared reset, in their fixed order. */

@@ -1,15 +1,18 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { rootReducer, type RootState } from './root-reducer';
+import { rootReducer } from './root-reducer';
+import type { RootState } from './types';
 import { createAppStore } from './store';
 import { setUser } from '../core/auth/login-slice';
 import { clearLocalSession, resetTenantScopedState } from '../core/sessions/session-reset';
 import { resetTenantScope } from '../core/store/tenant-scope';
-import { setTypes } from '../features/alarms/alarm/alarm-slice';
+import { ZEM_DRAFT_KEY } from '../core/storage/kept-drafts';
+import { persistValue, readPersistedValue } from '../core/storage/storage';
+import { setTypes } from '../features/alarm-types/alarm-types-state';
 import { setChatDraft } from '../features/messaging/drafts/chat-drafts-slice';
 import { setSubject } from '../features/messaging/composer/create-message-slice';
-import { setDocumentGroups } from '../features/messaging/groups/groups-slice';
-import type { Group } from '../core/groups/group-records';
+import { setDocumentGroups } from '../core/directory/groups-slice';
+import type { Group } from '../core/directory/group-records';
 
 const TENANT_SCOPED: (keyof RootState)[] = [
   'groups',
@@ -126,5 +129,15 @@ describe('the two resets of the store assembly', () => {
       drafts: Object.keys(state.chatDrafts).length > 0,
     }).toEqual(kept);
     if (reset === resetTenantScopedState) expect(state.createMessage.subject).toBe('');
+  });
+
+  it.each([
+    ['an organisation reset', resetTenantScopedState],
+    ['a local sign-out', clearLocalSession],
+  ])('%s forgets the kept external-message draft', (_name, reset) => {
+    const { store } = busyStore();
+    persistValue(ZEM_DRAFT_KEY, { text: 'Gate closed' });
+    store.dispatch(reset());
+    expect(readPersistedValue(ZEM_DRAFT_KEY)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { AppStore } from '../core/store/hooks';
+import type { AppStore } from '../app/types';
 import { setAreFilesSending } from '../features/messaging/chats/chats-slice';
 import { sendFromInputBar, type SendOutcome, type SendResult } from '../features/messaging/input-bar/send-content';
 

@@ -4,13 +4,13 @@ import { issueSession } from '../../mock-service/sessions';
 import type { HostBridge } from '../bridge/host-bridge';
 import { setUser } from '../core/auth/login-slice';
 import { linkStore, resetAppHooks } from '../core/http/app-hooks';
-import { saveCoreApiSession } from '../core/http/session-tokens';
+import { saveCoreApiSession } from '../core/sessions/session-tokens';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setActiveTenantId, setTenant, setTenantSession } from '../core/sessions/organizations-slice';
 import { resetSecureStoreForTests } from '../core/sessions/secure-store';
 import type { TenantSession } from '../core/sessions/tenant-session';
 import { Region, setRegion } from '../core/settings/regions';
-import type { AppStore } from '../core/store/hooks';
+import type { AppStore } from '../app/types';
 import { createAppStore } from './app-store';
 
 export const DEMO_USER_ID = 1001;

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf, legacyErrorCode } from '../http/rest-client';
 import { tryUpdatePushToken } from '../sessions/push-token';
 import { clientType, setIsLoginError, setIsLoginLoading, setUser } from './login-slice';
@@ -50,7 +50,7 @@ export async function postAccountLogin(body: Record<string, unknown>, returnErro
 
 /** Stores the signed-in user once the push token is registered. */
 export const completeSignIn =
-  (answer: unknown): AppThunk<Promise<void>> =>
+  (answer: unknown): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const user = userAnswerOf(answer);
     await tryUpdatePushToken();
@@ -60,7 +60,7 @@ export const completeSignIn =
 
 /** Signs in with e-mail and password; "2fa" when the service asks for a code first. */
 export const loginWithPassword =
-  ({ email, password }: { email: string; password: string }): AppThunk<Promise<'2fa' | undefined>> =>
+  ({ email, password }: { email: string; password: string }): CoreThunk<Promise<'2fa' | undefined>> =>
   async (dispatch) => {
     const signIn = async () => {
       const answer = await postAccountLogin({ email, password }, true);
@@ -82,7 +82,7 @@ export const loginWithPassword =
 
 /** Sends the code with the e-mail and password of the sign-in that asked for it. */
 export const loginWithTwoFactorCode =
-  ({ code, email, password }: { code: string; email: string; password: string }): AppThunk<Promise<void>> =>
+  ({ code, email, password }: { code: string; email: string; password: string }): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     await dispatch(
       request(() => postAccountLogin({ code, email, password }), {

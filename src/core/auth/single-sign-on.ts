@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { accountApi } from '../http/rest-client';
 import { OPEN_MOBILE_APP_BY_CUSTOM_SCHEME, OPEN_MOBILE_APP_BY_CUSTOM_SCHEME_GLOBAL } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
@@ -47,7 +47,7 @@ export function buildSsoRedirectUrl(email?: string | null, provider?: string | n
 
 /** Asks for the provider's authorisation page and opens it: the system browser in desktop mode, this page in web mode. */
 export const getSsoUrl =
-  (email?: string | null, provider?: string | null): AppThunk<Promise<void>> =>
+  (email?: string | null, provider?: string | null): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const open = async () => {
       const redirectUrl = buildSsoRedirectUrl(email, provider);
@@ -67,7 +67,7 @@ export const getSsoUrl =
 
 /** Turns the provider's code, handed over by the host, into a signed-in user. */
 export const loginUsingSsoCode =
-  ({ email, code }: { email: string | null; code: string | null }): AppThunk<Promise<void>> =>
+  ({ email, code }: { email: string | null; code: string | null }): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const signIn = async () => {
       const answer = await postAccountLogin({ email, oauth_code: code, redirect_url: buildSsoRedirectUrl(email) });

@@ -2,7 +2,7 @@ import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
 import { selectTenantId } from '../sessions/organizations-slice';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
 import { fetchAccountAppInfo, getUser, getUserPermissions, getUserSettings } from './user-calls';
 import { setIsSettingsLoading, setUserSettings } from './user-settings-slice';
@@ -26,7 +26,7 @@ export class TenantMissingError extends Error {
 }
 
 /** The stored user's id; with the legacy API the account information knows it too. */
-export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, getState) => {
+export const resolveUserId = (): CoreThunk<Promise<number>> => async (_dispatch, getState) => {
   const stored = selectUserId(getState());
   if (stored !== undefined) return stored;
   if (!shouldUseCoreApi()) {
@@ -39,7 +39,7 @@ export const resolveUserId = (): AppThunk<Promise<number>> => async (_dispatch, 
 
 /** The current tenant's id, loading the tenant once when none is known. */
 export const resolveTenantId =
-  (missing: () => Error = () => new TenantMissingError()): AppThunk<Promise<number>> =>
+  (missing: () => Error = () => new TenantMissingError()): CoreThunk<Promise<number>> =>
   async (dispatch, getState) => {
     if (selectTenantId(getState()) === undefined) await dispatch(fetchTenant());
     const tenantId = selectTenantId(getState());
@@ -49,7 +49,7 @@ export const resolveTenantId =
 
 /** Reloads the signed-in user; `silent` leaves the loading flag alone at the start. */
 export const fetchUser =
-  ({ silent = false }: { silent?: boolean } = {}): AppThunk<Promise<void>> =>
+  ({ silent = false }: { silent?: boolean } = {}): CoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const load = async () => {
       // The user is being reloaded anyway: a delayed re-check has nothing left to do.
@@ -74,7 +74,7 @@ export const fetchUser =
     );
   };
 
-export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchUserPermissions = (): CoreThunk<Promise<void>> => async (dispatch) => {
   const load = async () => {
     const userId = await dispatch(resolveUserId());
     const tenantId = await dispatch(resolveTenantId());
@@ -86,7 +86,7 @@ export const fetchUserPermissions = (): AppThunk<Promise<void>> => async (dispat
 };
 
 export const fetchUserSettings =
-  (userId: number): AppThunk<Promise<void>> =>
+  (userId: number): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const load = async () => {
       const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant when fetching user settings')));

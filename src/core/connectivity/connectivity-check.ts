@@ -3,7 +3,7 @@ import { getApiBaseUrl } from '../http/api-base-url';
 import { appHooks, dispatchToStore } from '../http/app-hooks';
 import { API_VERSION } from '../http/api-version';
 import { httpClient } from '../http/http-client';
-import { coreApiAuthHeader } from '../http/session-tokens';
+import { coreApiAuthHeader } from '../sessions/session-tokens';
 import { CORE_API_BASE_URL } from '../settings/build-settings';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import { persistValue, readPersistedValue, removePersistedValue } from '../storage/storage';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { clearCoreApiSession, type CoreApiSession } from './session-tokens';
+import { clearCoreApiSession, type CoreApiSession } from '../sessions/session-tokens';
 import { logger } from '../errors/logger';
 
 const log = logger('session');

@@ -12,7 +12,7 @@ import { persistValue } from '../storage/storage';
 import { createAppStore } from '../../test/app-store';
 import { linkStore, resetAppHooks, setAppHooks, setInvalidSessionHandler } from './app-hooks';
 import { coreApiClient, decodeSessionToken, deleteSession, logoutRequest, toQueryString } from './core-api-client';
-import { getCoreApiSession } from './session-tokens';
+import { getCoreApiSession } from '../sessions/session-tokens';
 
 vi.mock('../connectivity/connectivity-check', () => ({ checkConnection: vi.fn(() => Promise.resolve()) }));
 

@@ -23,14 +23,14 @@ import {
   saveCoreApiSession,
   tokenOfBearer,
   type CoreApiSession,
-} from './session-tokens';
+} from '../sessions/session-tokens';
 import { timeLimitSignal } from './time-limit';
 import { logger } from '../errors/logger';
 
 const log = logger('core-api');
 
 export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
-export { decodeSessionToken, type SessionTokenClaims } from './session-tokens';
+export { decodeSessionToken, type SessionTokenClaims } from '../sessions/session-tokens';
 
 /** What core calls and the legacy fallbacks of optional core resources return. */
 export interface CoreApiResult<T> {

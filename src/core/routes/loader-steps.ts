@@ -1,6 +1,6 @@
 import { decodeSessionToken, refreshCoreSession } from '../http/core-api-client';
 import { accountApi } from '../http/rest-client';
-import { getCoreApiAccessToken } from '../http/session-tokens';
+import { getCoreApiAccessToken } from '../sessions/session-tokens';
 import { errorStatusOf, FAILED_SESSION_REFRESH, stepFailure, type ExchangeStepResult } from '../sessions/step-results';
 import { logger } from '../errors/logger';
 

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { API_VERSION } from '../http/api-version';
-import { bearer } from '../http/session-tokens';
+import { bearer } from './session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';
 import { INDICATOR_FLAGS } from './tenant-session';
 import { persistTenantSessions } from './tenant-tokens';
@@ -34,7 +34,7 @@ interface UnreadSummary {
 
 /** Asks another organisation's back end for its counts with that organisation's own token. */
 export const reconcileSessionIndicators =
-  (tenantId: number): AppThunk<Promise<boolean>> =>
+  (tenantId: number): CoreThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const session = selectTenantSession(getState(), tenantId);
     if (!session?.accessToken || !isValidRegion(session.region)) return false;
@@ -64,7 +64,7 @@ export const reconcileSessionIndicators =
   };
 
 /** Probes every inactive organisation at once; the store follows each answer as it comes. */
-export const syncInactiveSessionAlarms = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const syncInactiveSessionAlarms = (): CoreThunk<Promise<void>> => async (dispatch, getState) => {
   const activeTenantId = selectActiveTenantId(getState());
   const inactive = selectTenantSessions(getState()).filter((session) => session.tenantId !== activeTenantId);
   const changes = await Promise.all(inactive.map((session) => dispatch(reconcileSessionIndicators(session.tenantId))));

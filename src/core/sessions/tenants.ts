@@ -4,7 +4,7 @@ import { badRequestResult, coreApiClient, successResult, type CoreApiResult } fr
 import { mediaFileUrl } from '../http/rest-client';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { setTenant } from './organizations-slice';
 import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';
@@ -37,7 +37,7 @@ export async function getTenants(): Promise<CoreApiResult<Tenant[]>> {
 
 /** Makes a tenant current; with several organisations it is also the active one. */
 export const setTenantAndActivate =
-  (tenant: Tenant): AppThunk<Tenant> =>
+  (tenant: Tenant): CoreThunk<Tenant> =>
   (dispatch) => {
     dispatch(setTenant(tenant));
     if (isMultiOrgEnabled()) dispatch(activateTenant(tenant.id));
@@ -52,6 +52,6 @@ async function firstTenant(): Promise<Tenant> {
   return first;
 }
 
-export const fetchTenant = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const fetchTenant = (): CoreThunk<Promise<void>> => async (dispatch) => {
   await dispatch(request(firstTenant, { log, done: (tenant) => dispatch(setTenantAndActivate(tenant)) }));
 };

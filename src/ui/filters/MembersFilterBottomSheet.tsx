@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../buttons/Button';
 import { useConfirm } from '../dialog/confirm-opener';
 import { Backdrop } from '../frames/Backdrop';
+import { useHeldFocus } from '../hooks/use-held-focus';
 import { useLayout } from '../layout/layout-context';
 import { AvailabilityChip } from '../lists/AvailabilityChip';
 import { PhotoListItem } from '../lists/PhotoListItem';
@@ -82,6 +83,13 @@ export function MembersFilterBottomSheet({
   }, [initialSelected, hideCurrentUserId]);
   const selection = useMultiSelect(items, { key: 'id' }, true, startingSelection);
   const [search, setSearch] = useState('');
+  const panel = useRef<HTMLDivElement>(null);
+  // Escape drops the staged choice, as a click on the backdrop does.
+  useHeldFocus(panel, isOpen, () => {
+    selection.onFinishSelecting(false);
+    setSearch('');
+    setIsOpen(false);
+  });
 
   useEffect(() => {
     if (hideFooter) setTabsState(!isOpen);
@@ -138,7 +146,7 @@ export function MembersFilterBottomSheet({
           setSearch('');
         }}
       />
-      <FilterPanel role="filterBottomsheet" $zIndex={zIndex.drawer} $fixed={false}>
+      <FilterPanel ref={panel} role="filterBottomsheet" tabIndex={-1} $zIndex={zIndex.drawer} $fixed={false}>
         <SheetHandle />
         <SheetTitle role="filterTitle">{t(titleTx)}</SheetTitle>
         <div role="searchBar">

@@ -93,16 +93,18 @@ const SSubTitle = styled.span<{ $disabled: boolean }>`
 
 interface MarkProps {
   kind: SelectableListItemProps['checkBoxType'];
+  /** The row's title names the mark for assistive technology. */
+  label?: string;
   valueId: number | string;
   selected: boolean;
   disabled: boolean;
 }
 
-function Mark({ kind, valueId, selected, disabled }: MarkProps) {
+function Mark({ kind, label, valueId, selected, disabled }: MarkProps) {
   const theme = useTheme();
   const id = String(valueId);
   // The row takes the click; the mark only shows the state.
-  const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true };
+  const shared = { value: id, id, 'data-e2e': id, 'aria-label': label, checked: selected, disabled, readOnly: true };
   if (kind === 'box') return <AnimatedCheckbox role="checkbox" {...shared} />;
   if (kind === 'filledBox') {
     return <AnimatedFilledBox role="checkbox-filled" borderActiveColor={theme.palette.text.documentPrimary} {...shared} />;
@@ -144,7 +146,7 @@ export function SelectableListItem({
   renderAdditionalInfo,
   className,
 }: SelectableListItemProps) {
-  const mark = <Mark kind={checkBoxType} valueId={valueId} selected={selected} disabled={disabled} />;
+  const mark = <Mark kind={checkBoxType} label={title} valueId={valueId} selected={selected} disabled={disabled} />;
   return (
     <Row
       role={`checkboxContainer-${title ?? ''}`}

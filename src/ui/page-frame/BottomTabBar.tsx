@@ -1,10 +1,7 @@
 import type { ComponentType, SVGProps } from 'react';
 import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
-import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import type { RootState } from '../../app/types';
-import { useAppSelector } from '../../core/store/hooks';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -12,9 +9,6 @@ import { unreadBadge } from './unread-badge';
 import { AlarmBellIcon, ChatTabIcon, DashboardTabIcon } from './frame-pictures';
 
 export const TAB_BAR_HEIGHT = '4.86rem';
-
-const selectTotalUnread = (state: RootState) => state.chatList.totalUnread;
-
 
 const Footer = styled.footer<{ $isDesktop: boolean }>`
   position: fixed;
@@ -102,12 +96,19 @@ function TabCell({ role, to, selected, Icon, badge }: TabProps) {
   );
 }
 
+export interface BottomTabBarProps {
+  showBottomTabs: boolean;
+  /** Unread messages and replies; null until the first count. */
+  unreadCount: number | null;
+  activeEmergency: boolean;
+  /** The user may send alarms: the alarm tab shows. */
+  mayAlarm: boolean;
+}
+
 /** The bottom tab bar: home, conversations with their badge and, with the right, the alarm. */
-export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
+export function BottomTabBar({ showBottomTabs, unreadCount, activeEmergency, mayAlarm }: BottomTabBarProps) {
   const { pathname } = useLocation();
   const { id } = useParams();
-  const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useAppSelector(selectTotalUnread);
-  const mayAlarm = useAppSelector(selectUserPermissions)?.alarms.mayActivate === true;
   if (!showBottomTabs) return null;
 
   const isDesktop = isDesktopApp();
@@ -124,7 +125,7 @@ export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
             to="/chat"
             selected={chatSelected}
             Icon={ChatTabIcon}
-            badge={unreadBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
+            badge={unreadBadge(unreadCount, activeEmergency)}
           />
           {mayAlarm ? (
             <Tab role="alarmsTab" $selected={false} aria-selected={pathname === '/alarm'}>

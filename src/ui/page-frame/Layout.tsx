@@ -12,7 +12,7 @@ import styled from 'styled-components';
 import { LayoutProvider } from '../layout/layout-context';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { AuthHeader } from './AuthHeader';
-import { BottomTabBar, TAB_BAR_HEIGHT } from './BottomTabBar';
+import { TAB_BAR_HEIGHT } from './BottomTabBar';
 import { useFrameSlots } from './frame-slots';
 import { Header, type SubMessageType } from './Header';
 
@@ -109,7 +109,7 @@ export function Layout({
   isAlarmCreateLayout = false,
   showLanguageSelector = true,
 }: LayoutProps) {
-  const { ActiveAlarmsDialog } = useFrameSlots();
+  const { ActiveAlarmsDialog, TabBar } = useFrameSlots();
   const [tabsVisible, setTabsState] = useState(showBottomTabs);
   const [backLink, setBackLink] = useState<string | undefined>(to);
   const [title, setMessage] = useState<string | null | undefined>(message);
@@ -187,7 +187,7 @@ export function Layout({
           </Column>
         </ScrollArea>
       </LayoutProvider>
-      <BottomTabBar showBottomTabs={tabsVisible} />
+      {TabBar && <TabBar showBottomTabs={tabsVisible} />}
       {isAlarmCreateLayout && ActiveAlarmsDialog && <ActiveAlarmsDialog />}
     </Frame>
   );

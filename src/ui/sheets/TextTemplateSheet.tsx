@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { Backdrop } from '../frames/Backdrop';
 import { CheckboxListItem } from '../lists/CheckboxListItem';
+import { useHeldFocus } from '../hooks/use-held-focus';
 import { zIndex } from '../theme/z-index';
 import { HiddenScrollList, SheetHandle, SheetPanel, SheetTitle } from './sheet-frame';
 
@@ -34,6 +35,8 @@ const Panel = styled(SheetPanel)`
 export function TextTemplateSheet({ isOpen, toggleIsOpen, textTemplates = [], onSelectTemplate }: TextTemplateSheetProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<TextTemplate['id']>(CUSTOM_TEMPLATE);
+  const panel = useRef<HTMLDivElement>(null);
+  useHeldFocus(panel, isOpen, toggleIsOpen);
   if (!isOpen) return null;
   const choose = (id: TextTemplate['id']) => {
     setChosen(id);
@@ -42,7 +45,7 @@ export function TextTemplateSheet({ isOpen, toggleIsOpen, textTemplates = [], on
   return (
     <>
       <Backdrop setModal={toggleIsOpen} />
-      <Panel role="bottomsheet">
+      <Panel ref={panel} role="bottomsheet" tabIndex={-1}>
         <SheetHandle />
         <SheetTitle role="title">{`${t('messages_choose_message_text')}:`}</SheetTitle>
         <HiddenScrollList role="itemsList">

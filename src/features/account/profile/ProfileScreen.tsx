@@ -6,7 +6,7 @@ import { selectIsLoginLoading, selectUser } from '../../../core/auth/login-slice
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { isPastOrEmpty } from '../../../core/dates/dates';
 import { VARDEL_LATEST_VERSION } from '../../../core/settings/build-settings';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { uploadProfilePicture } from '../../../ui/media/upload-media';

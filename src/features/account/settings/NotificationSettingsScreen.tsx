@@ -7,7 +7,7 @@ import { fetchUser, fetchUserPermissions, fetchUserSettings } from '../../../cor
 import { selectNotificationSettings, selectSettingsLoading } from '../../../core/auth/user-settings-slice';
 import type { UserSettingsUpdate } from '../../../core/auth/user-records';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';

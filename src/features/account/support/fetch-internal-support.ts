@@ -4,7 +4,7 @@ import { accountApi } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { request } from '../../../core/store/request-lifecycle';
-import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from '../../messaging';
+import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from './support-slice';
 
 const log = logger('support');
 

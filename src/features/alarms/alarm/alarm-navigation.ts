@@ -6,10 +6,12 @@ import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
 import type { ConfirmOpener } from '../../../ui';
-import { fetchGroups, type NewMessageModel } from '../../messaging';
-import type { AlarmLocation, EmergencyType } from './alarm-records';
-import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import { fetchGroups } from '../../../core/directory/group-list-calls';
+import type { NewMessageModel } from '../../messaging';
+import type { AlarmLocation } from './alarm-records';
+import type { EmergencyType } from '../../alarm-types';
+import { setAlarmCreateModel } from './alarm-slice';
+import { alarmTypeLabel, setIsLoading } from '../../alarm-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
 import { alarmSenderOf } from '../shared/alarm-sender';
 

@@ -2,9 +2,11 @@ import { createSlice } from '@reduxjs/toolkit';
 import { AlarmCreationStep } from '../../../core/enums/enums';
 import { settersOf } from '../../../core/store/field-setters';
 import type { GroupType } from '../../../core/enums/enums';
-import type { ActiveAlarm, ActiveAlarmsModalData, EmergencyType } from './alarm-records';
+import { setActiveAlarms, setIsLoading, setTypes, type ActiveAlarm, type AlarmTypesState, type EmergencyType } from '../../alarm-types';
+import type { ActiveAlarmsModalData } from './alarm-records';
 
-export interface AlarmState {
+/** The alarm types, their loading flag and the running alarms are the part messaging reads too. */
+export interface AlarmState extends AlarmTypesState {
   types: EmergencyType[];
   isLoading: boolean;
   /** No action sets it; kept for the state's fixed shape. */
@@ -41,8 +43,6 @@ const alarmSlice = createSlice({
   name: 'alarm',
   initialState,
   reducers: {
-    setTypes: set('types'),
-    setIsLoading: set('isLoading'),
     setSelectedGroups: set('selectedGroups'),
     clearSelectedGroups(state) {
       state.selectedGroups = [];
@@ -52,15 +52,24 @@ const alarmSlice = createSlice({
     setAlarmCustomText: set('customText'),
     setSelectedGroupType: set('selectedGroupType'),
     setActiveAlarmsModalData: set('activeAlarmsModalData'),
-    setActiveAlarms: set('activeAlarms'),
     resetAlarmSlice: () => initialState,
     clearAlarmCreationData: (state) => ({ ...initialState, types: state.types, activeAlarms: state.activeAlarms }),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(setTypes, (state, action) => {
+        state.types = action.payload;
+      })
+      .addCase(setIsLoading, (state, action) => {
+        state.isLoading = action.payload;
+      })
+      .addCase(setActiveAlarms, (state, action) => {
+        state.activeAlarms = action.payload;
+      });
   },
 });
 
 export const {
-  setTypes,
-  setIsLoading,
   setSelectedGroups,
   clearSelectedGroups,
   setAlarmCreateModel,
@@ -68,7 +77,6 @@ export const {
   setAlarmCustomText,
   setSelectedGroupType,
   setActiveAlarmsModalData,
-  setActiveAlarms,
   resetAlarmSlice,
   clearAlarmCreationData,
 } = alarmSlice.actions;
@@ -77,7 +85,6 @@ export const alarmReducer = alarmSlice.reducer;
 /** The part of the store these selectors read; the store's own type imports this slice. */
 type WithAlarm = { alarm: AlarmState };
 
-export const selectAlarmTypes = (state: WithAlarm): EmergencyType[] => state.alarm.types;
 export const selectAlarmLoading = (state: WithAlarm): boolean => state.alarm.isLoading;
 export const selectAlarmSelectedGroups = (state: WithAlarm): number[] => state.alarm.selectedGroups;
 export const selectAlarmSelectedGroupType = (state: WithAlarm): GroupType[] => state.alarm.selectedGroupType;
@@ -85,4 +92,3 @@ export const selectAlarmCreateModel = (state: WithAlarm): EmergencyType | null =
 export const selectAlarmCustomText = (state: WithAlarm): string => state.alarm.customText;
 export const selectAlarmAllSteps = (state: WithAlarm): AlarmCreationStep[] => state.alarm.allSteps;
 export const selectActiveAlarmsModalData = (state: WithAlarm): ActiveAlarmsModalData => state.alarm.activeAlarmsModalData;
-export const selectActiveAlarms = (state: WithAlarm): ActiveAlarm[] => state.alarm.activeAlarms;

@@ -5,14 +5,15 @@ import type { AppThunk, RootState } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
 import { openConfirmDialog } from '../../../ui';
-import { fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
+import { getGroups } from '../../../core/directory/group-list-calls';
+import { fetchChats, postMessage, type NewMessageModel } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
+import { fetchAllActiveAlarms, alarmTypeLabel, setIsLoading } from '../../alarm-types';
+import { fetchActiveAlarmsOfGroups } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
-import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import { clearAlarmCreationData, setActiveAlarmsModalData } from './alarm-slice';
 
 const log = logger('alarm');
 

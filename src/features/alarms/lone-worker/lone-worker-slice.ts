@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
 import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
 import type { LoneWorkerTimer } from './personal-alarm-api';
 
 export type { LoneWorkerTimer } from './personal-alarm-api';

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
 import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
 import type { PanicAlarmData, PanicLocation } from './panic-records';
 
 export interface PanicButtonState {

@@ -5,7 +5,7 @@ import type { MainMessage, PushPayload } from '../../../bridge/payloads';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { isDevApi } from '../../../core/http/api-base-url';
-import { getCoreApiAccessToken } from '../../../core/http/session-tokens';
+import { getCoreApiAccessToken } from '../../../core/sessions/session-tokens';
 import { selectActiveTenantId, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import type { TenantSession } from '../../../core/sessions/tenant-session';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';

@@ -3,7 +3,7 @@ import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
 import { fetchAntiForgeryToken, RestResource } from '../../../core/http/rest-client';
 import { getLocalItem } from '../../../core/storage/storage';
-import { clearTestAlarmState, selectTestId, setIsTestAlarmLoading, setTestAlarmSentAt, setTestId } from '../../../core/store/test-alarm-slice';
+import { clearTestAlarmState, selectTestId, setIsTestAlarmLoading, setTestAlarmSentAt, setTestId } from './test-alarm-slice';
 import { DESKTOP_DEVICE_TYPE } from '../push/push-device-calls';
 import { PUSH_TOKEN_KEY } from '../push/desktop-push-bridge';
 

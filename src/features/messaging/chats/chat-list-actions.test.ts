@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { db } from '../../../../mock-service/db';
@@ -120,7 +120,7 @@ function stored(id: number) {
 
 // The seed's list of Dana in organisation 11, newest activity first.
 const FIRST_PAGE = [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113];
-const ALL_ROWS = [...FIRST_PAGE, 114, 108, 901];
+const ALL_ROWS = [...FIRST_PAGE, 114, 118, 108, 901];
 
 describe('fetchChats', () => {
   it('loads the first page without log notes, appends the next and ends paging on a short page', async () => {
@@ -156,7 +156,7 @@ describe('fetchChats', () => {
   });
 
   it.each([
-    ['a page with rows keeps paging open', 15, true],
+    ['a page with rows keeps paging open', 16, true],
     ['an empty page ends it', 0, false],
   ])('without take (the server page of 20): %s', async (_case, rowsInWorld, hasMore) => {
     if (rowsInWorld === 0) db.messaging.messages.length = 0;

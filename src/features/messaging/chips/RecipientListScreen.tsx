@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { Layout, ProfilePicture } from '../../../ui';
 import { RecipientsType, sortRecipientRows, type RecipientListState, type RecipientRow } from './recipient-rows';
 import { logger } from '../../../core/errors/logger';

@@ -4,15 +4,15 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUser } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab, ReplyType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader, uploadDocument, useConfirm } from '../../../ui';
 import { RecipientChips } from '../chips/RecipientChips';
 import { RecipientsType } from '../chips/recipient-rows';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { SEND_REFUSED, type SendResult } from '../input-bar/send-content';
 import type { NewMessageModel } from '../messages/message-records';
-import type { Recipient } from '../recipients/recipient';
-import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
+import type { Recipient } from '../../../core/directory/recipient';
+import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
 import { removeSelectedGroup, sendMessage } from './composer-actions';
 import {
   ALTERNATIVE_SOUND,

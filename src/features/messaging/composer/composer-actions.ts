@@ -4,15 +4,15 @@ import { selectUser } from '../../../core/auth/login-slice';
 import { getUser } from '../../../core/auth/user-calls';
 import { resolveTenantId } from '../../../core/auth/user-loaders';
 import { logger } from '../../../core/errors/logger';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
 import { request, RequestLine, underFlag } from '../../../core/store/request-lifecycle';
 import type { AppThunk } from '../../../app/types';
 import { fetchChats } from '../chats/chat-list-actions';
 import type { NewMessageModel } from '../messages/message-records';
 import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
-import { userToRecipient, type Recipient, type SelectedGroup } from '../recipients/recipient';
-import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
-import { getUsers, type UsersQuery } from '../recipients/users-api';
+import { userToRecipient, type Recipient, type SelectedGroup } from '../../../core/directory/recipient';
+import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
+import { getUsers, type UsersQuery } from '../../../core/directory/users-api';
 import {
   resetAll,
   setAreAdditionalUsersLoading,

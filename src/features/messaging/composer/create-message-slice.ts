@@ -2,8 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
 import { pageJoinersOf } from '../../../core/lists/join-page';
 import { settersOf } from '../../../core/store/field-setters';
-import type { GroupMember } from '../../../core/groups/group-records';
-import type { Recipient, SelectedGroup } from '../recipients/recipient';
+import type { GroupMember } from '../../../core/directory/group-records';
+import type { Recipient, SelectedGroup } from '../../../core/directory/recipient';
 
 /** A picked picture or document: its file name, a local object URL of its bytes and an id unique in its list. */
 export interface PickedAttachment {

@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { OptionsSheet, useConfirm } from '../../../ui';
 import { setForwardedMessageID } from '../composer/create-message-slice';
 import { INPUT_BAR_PICTURES } from '../input-bar/pictures';

@@ -4,7 +4,7 @@ import type { AppThunk, RootState } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { MessagePurpose, type ReplyType } from '../../../core/enums/enums';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchAllActiveAlarms } from '../../alarms';
+import { fetchAllActiveAlarms } from '../../alarm-types';
 import { request } from '../../../core/store/request-lifecycle';
 import { fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
 import {

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '../../../app/types';
-import { fetchAllGroupMembers, fetchGroup } from '../../../core/groups/group-calls';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers, fetchGroup } from '../../../core/directory/group-calls';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { logger } from '../../../core/errors/logger';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isPastOrEmpty } from '../../../core/dates/dates';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
 import { logger } from '../../../core/errors/logger';
 
 const log = logger('groups');

@@ -5,7 +5,7 @@ import { ReplyType } from '../../../core/enums/enums';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { unsupportedImageFormatText } from '../../../core/texts/unsupported-image-format';
 import type { AppThunk } from '../../../app/types';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { imageAcceptList, LocationPickerScreen, OptionsSheet, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
 import {
   DEFAULT_SOUND,

@@ -1,13 +1,13 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
 import { logger } from '../../../core/errors/logger';
 import { request } from '../../../core/store/request-lifecycle';
 import { setSelectedGroups } from '../composer/create-message-slice';
 import { fetchChat, fetchMessageRecipients } from '../conversation/conversation-actions';
 import { addGroupToMessage, addRecipients } from '../messages/messages-api';
-import type { SelectedGroup } from '../recipients/recipient';
+import type { SelectedGroup } from '../../../core/directory/recipient';
 import { requireTenantId } from '../groups/require-tenant';
 import { setIsError, setIsLoading } from './message-details-slice';
 

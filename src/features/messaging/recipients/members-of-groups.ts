@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../../core/errors/error-text';
 import { isPastOrEmpty } from '../../../core/dates/dates';
 import { useLatest } from '../../../ui';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
 import { logger } from '../../../core/errors/logger';
 
 const log = logger('recipients');

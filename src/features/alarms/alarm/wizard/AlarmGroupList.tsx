@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
-import { selectGroups } from '../../../messaging';
+import { selectGroups } from '../../../../core/directory/groups-slice';
 import { loadAlarmGroups } from '../alarm-navigation';
 import { selectAlarmLoading, selectAlarmSelectedGroupType, setSelectedGroups, setSelectedGroupType } from '../alarm-slice';
 import { AlarmGroupCard } from './AlarmGroupCard';
