@@ -11,6 +11,8 @@ import {
   type MockSubOrganization,
 } from './alarms/alarm-seed';
 import { createMessagingSeed, messagingMediaFiles, type MockMessaging } from './messaging/messaging-seed';
+import type { MockDocumentLibrary } from './handlers/documents/document-records';
+import { createDocumentSeed, documentGroups } from './handlers/documents/document-seed';
 import { createNewsSeed, type MockNewsItem } from './messaging/news-seed';
 import type { MockRegion } from './regions';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers, type MockSignIn } from './sign-in/sign-in-seed';
@@ -126,6 +128,7 @@ export interface MockSeed {
   personalAlarms: MockPersonalAlarm[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
+  documents: MockDocumentLibrary;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -192,14 +195,19 @@ export function createSeed(): MockSeed {
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists'], administratorIds: [1001] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
-      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: [] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['documents'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
-      ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
+      ...[...northFunctionGroups, ...documentGroups].map((group) => ({
+        ...group,
+        memberIds: [...group.memberIds],
+        menuItems: [...group.menuItems],
+        administratorIds: group.administratorIds && [...group.administratorIds],
+      })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
-      membership(1001, 12, ['messages', 'alarm', 'groups'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
-      membership(1002, 11, ['messages', 'alarm'], []),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: 0 }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'documents'], [], { activeEmergency: true, unreadMessages: null, activeMusters: 0 }),
+      membership(1002, 11, ['messages', 'alarm', 'documents'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -218,5 +226,6 @@ export function createSeed(): MockSeed {
     personalAlarms: [],
     ...createAccountSeed(),
     signIn: createSignInSeed(),
+    documents: createDocumentSeed(),
   };
 }

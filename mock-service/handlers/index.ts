@@ -15,6 +15,8 @@ import { apiVersionHandlers } from './api-versions';
 import { passwordCheckHandlers } from './password-check';
 import { permissionOverrideHandlers } from './permission-overrides';
 import { controlHandlers } from './control';
+import { documentControlHandlers } from './documents/document-control';
+import { documentHandlers } from './documents/document-handlers';
 import { faultHandlers } from './faults';
 import { flagControlHandlers, flagHandlers } from './flags';
 import { groupHandlers } from './groups';
@@ -42,6 +44,8 @@ export const handlers = [
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
+  ...documentHandlers,
+  ...documentControlHandlers,
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
