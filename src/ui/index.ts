@@ -38,6 +38,7 @@ export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } fro
 export { PageContent } from './layout/PageContent';
 
 export { fetchMediaDataUrl } from './media/fetch-media-data-url';
+export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';

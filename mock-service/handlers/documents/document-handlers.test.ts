@@ -61,8 +61,8 @@ describe('what the library lists', () => {
       ],
       folders: [],
       folderids: [],
-      document_url: expect.stringMatching(/^\/documents\/[\w-]+\.pdf$/),
     });
+    expect(documents.find((row) => row.id === 306)?.document_url).toMatch(/^\/documents\/[\w-]+\.pdf$/);
     expect(documents.find((row) => row.id === 305)).toMatchObject({ favorite: true });
     expect((await caller(ERIK).list('Media/GroupDocument')).find((row) => row.id === 305)).toMatchObject({ favorite: false });
   });
@@ -138,7 +138,8 @@ describe('changes of the library', () => {
 
   it('answers an upload to groups with the new document and its id', async () => {
     const created = (await (await caller().upload('Media/GroupDocument/AddDocumentToGroups/1,10', 'FilePDF', pdf('Plan.pdf')))?.json()) as Row;
-    expect(created).toMatchObject({ id: expect.any(Number), name: 'Plan', groups: [{ GroupID: 1 }, { GroupID: 10 }] });
+    expect(created).toMatchObject({ name: 'Plan', groups: [{ GroupID: 1 }, { GroupID: 10 }] });
+    expect(created.id).toBeGreaterThan(0);
   });
 });
 

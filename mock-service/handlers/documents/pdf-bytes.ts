@@ -4,7 +4,7 @@
 const pdfText = (text: string): string => text.replace(/[^\x20-\x7e]/g, '').replace(/[\\()]/g, (mark) => `\\${mark}`);
 
 /** A PDF of one A4 page that shows the title; the cross-reference table points at each object exactly. */
-export function makePdf(title: string): Uint8Array {
+export function makePdf(title: string): Uint8Array<ArrayBuffer> {
   const stream = `BT /F1 24 Tf 72 760 Td (${pdfText(title)}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
