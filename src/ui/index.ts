@@ -100,7 +100,7 @@ export { LocationDetailsModalContent } from './maps/LocationDetailsModalContent'
 
 export { LinkifiedText } from './text/LinkifiedText';
 
-export { OptionsSheet, type SheetOption } from './sheets/OptionsSheet';
+export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './sheets/OptionsSheet';
 export { HiddenScrollList, SheetHandle, SheetPanel } from './sheets/sheet-frame';
 export { TextTemplateSheet, CUSTOM_TEMPLATE, type TextTemplate } from './sheets/TextTemplateSheet';
 export { TimeSelectionSheet } from './sheets/TimeSelectionSheet';

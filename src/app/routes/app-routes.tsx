@@ -31,6 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
+import { documentsRoutes } from '../../features/documents';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -108,7 +109,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
-  { path: 'documents/*', lazy: placeholder('DocumentsRoutes') },
+  { path: 'documents/*', lazy: documentsRoutes },
   { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },

@@ -56,6 +56,20 @@ export {
 } from './documents/library-thunks';
 export { forgetPickedDocumentFile, getPickedDocumentFile, storePickedDocumentFile } from './documents/picked-document-file';
 export {
+  FilterApplyButton,
+  FilterCheckRow,
+  FilterDrawerContainer,
+  FilterDrawerSubtitle,
+  FilterDrawerTitle,
+  FilterList,
+  FilterPhotoRow,
+} from './documents/list-widgets/drawer-styles';
+export { CollapsibleCard, ExpandableSelectSection } from './documents/list-widgets/folding-parts';
+export { useFolderContents } from './documents/use-folder-contents';
+
+export const documentsRoutes = async () => ({ Component: (await import('./documents/screens/DocumentsRoutes')).DocumentsRoutes });
+
+export {
   fetchChecklist,
   fetchChecklistItems,
   fetchChecklistSummary,

@@ -61,6 +61,7 @@ export { newsReducer } from './news/news-slice';
 export { OptionRadioSheet, type OptionRadioSheetProps, type RadioOption } from './composer/OptionRadioSheet';
 export { RecipientsFilterSheet, type RecipientsFilterSheetProps } from './composer/RecipientsFilterSheet';
 export { measureElementWidth } from './chips/measure-element';
+export { scrollParentOf } from './chat-list/scroll-parent';
 export { RecipientChip, type RecipientChipProps } from './chips/RecipientChip';
 export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
 export { RecipientsType, type ChipItem, type RecipientListState, type RecipientRow } from './chips/recipient-rows';

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { Backdrop } from '../frames/Backdrop';
+import { useHeldFocus } from '../hooks/use-held-focus';
 import { useLayout } from '../layout/layout-context';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -112,16 +113,18 @@ const CancelText = styled.span`
 export function OptionsSheet({ isOpen, setIsOpen, items = [], setTabBar, setChatBar, renderInfo, renderHeader, withoutOptions = false, maxHeight = true, className }: OptionsSheetProps) {
   const { t } = useTranslation();
   const { setTabsState } = useLayout();
+  const columnRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (setTabBar) setTabsState(!isOpen);
     setChatBar?.(!isOpen);
   }, [isOpen, setTabBar, setChatBar, setTabsState]);
+  useHeldFocus(columnRef, isOpen, () => setIsOpen(false));
 
   if (!isOpen) return null;
   return (
     <>
       <Backdrop setModal={setIsOpen} />
-      <Column role="optionsContainer" className={className} $capped={maxHeight}>
+      <Column ref={columnRef} role="optionsContainer" className={className} $capped={maxHeight}>
         {renderInfo?.()}
         {!withoutOptions && (
           <SOptionsList role="optionsList" className="SOptionsList">

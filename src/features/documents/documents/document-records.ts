@@ -60,12 +60,12 @@ export type DocumentMemberFilter = (typeof DocumentMemberFilter)[keyof typeof Do
 /** A multi-select filter's value: both words mean no restriction, only a set restricts. */
 export type FilterSelection = typeof SELECTED_ALL | typeof UNSELECTED_ALL | ReadonlySet<number>;
 
-export interface DocumentsFilters {
+export type DocumentsFilters = {
   showEmptyFolders: boolean;
   showFilesOnly: boolean;
   selectedData: FilterSelection;
   memberFilter?: DocumentMemberFilter[];
-}
+};
 
 /** The fields `sortItems` reads for the name order and for the date order. */
 export interface SortKeyLists {

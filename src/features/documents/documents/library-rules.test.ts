@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SELECTED_ALL, SortOption, UNSELECTED_ALL } from '../../../ui';
-import { DocumentMemberFilter, type DocumentsFilters } from './document-records';
+import { DocumentMemberFilter, type DocumentsFilters, type FilterSelection } from './document-records';
 import { fileInFolders, fileOf, folderOf, groupEntry, groupOf } from './library-fixtures';
 import {
   applyMemberFilter,
@@ -16,6 +16,7 @@ import {
   selectionToIdSet,
   sortItems,
   toSelectionValue,
+  type DocumentsListOptions,
 } from './library-rules';
 
 const NAME_KEYS = { Alphabetically: ['Name'], date: ['creationTime'] };
@@ -127,9 +128,9 @@ describe('the main list', () => {
   ];
   const library = { folders, files };
   const filters = { showEmptyFolders: false, showFilesOnly: false, selectedData: UNSELECTED_ALL } as const;
-  const list = (options: Partial<Parameters<typeof documentsListOf>[1]>) => names(documentsListOf(library, { filters, sortBy: SortOption.AtoZ, ...options }).itemsList);
+  const list = (options: Partial<DocumentsListOptions>) => names(documentsListOf(library, { filters, sortBy: SortOption.AtoZ, ...options }).itemsList);
 
-  it.each([
+  it.each<[string, Partial<DocumentsListOptions>, string[]]>([
     ['folders first, files outside folders, each sorted', {}, ['Zulu', 'alpha', 'Also outside.pdf', 'Outside.pdf']],
     ['the same when every group counts', { filters: { ...filters, selectedData: SELECTED_ALL } }, ['Zulu', 'alpha', 'Also outside.pdf', 'Outside.pdf']],
     ['empty folders too', { filters: { ...filters, showEmptyFolders: true } }, ['Empty', 'Zulu', 'alpha', 'Also outside.pdf', 'Outside.pdf']],
@@ -219,7 +220,7 @@ describe('selection values', () => {
     expect(toSelectionValue(input)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[FilterSelection | undefined, Set<number> | undefined]>([
     [SELECTED_ALL, new Set([1, 2])],
     [UNSELECTED_ALL, undefined],
     [new Set([2]), new Set([2])],

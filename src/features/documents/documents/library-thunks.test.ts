@@ -201,7 +201,7 @@ describe('changes from the list screens', () => {
 
 // Under jsdom a form's file part reaches the mock service without its bytes, so the mock's own
 // PDF check cannot run here; these answer the uploads themselves.
-const answerUploads = (path: string, answer: unknown) => {
+const answerUploads = (path: string, answer: Record<string, unknown> | string) => {
   mockServer.use(http.post(`*/api/Media/${path}`, () => HttpResponse.json(answer)));
 };
 const pdfForm = (part: string) => {

@@ -1,0 +1,230 @@
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { selectUserPermissions } from '../../../../core/auth/login-slice';
+import { fetchUserPermissions } from '../../../../core/auth/user-loaders';
+import { formatDateTime } from '../../../../core/dates/dates';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import {
+  AnimatedAlertBanner,
+  EmptyListPlaceholder,
+  Layout,
+  Loader,
+  OptionsSheet,
+  SearchFilterBar,
+  SortingOptions,
+  SortOption,
+  useConfirm,
+  type AnimatedAlertBannerHandle,
+  type SheetOption,
+} from '../../../../ui';
+import { isFolder, type DocumentItem, type SelectedDocumentItem } from '../document-records';
+import { selectDocumentsLoading, selectFiles, selectFolders, selectGroupDocument } from '../documents-slice';
+import { buildGroupDocumentInfo } from '../item-options/document-info';
+import { openGroupDocumentOptions, type OptionsState } from '../item-options/document-options';
+import { DocumentInfoOptions } from '../item-options/DocumentInfoOptions';
+import { isItemOffline } from '../library-rules';
+import { addDocumentToFolders, fetchDocuments, warnNetworkError } from '../library-thunks';
+import { DocumentListItem } from '../list-widgets/DocumentListItem';
+import { DocumentRows, type RowPlacement } from '../list-widgets/DocumentRows';
+import { getPickedDocumentFile, storePickedDocumentFile } from '../picked-document-file';
+import { addMenuOptions, AddButton, HiddenFileInput, ListScreen, openFolderNamePrompt } from './list-screen-parts';
+import { useFavouriteToggle } from './use-favourite-toggle';
+import { useFolderContents } from '../use-folder-contents';
+
+export interface GroupPageIds {
+  groupId: number;
+  /** None at the group's root. */
+  folderId: number | null;
+}
+
+/** One group's folders and files, or one folder's files, sorted together. */
+export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const confirm = useConfirm();
+  const { t } = useTranslation();
+  const permissions = useAppSelector(selectUserPermissions);
+  const documentPermissions = permissions?.documents;
+  const mayAdd = documentPermissions?.mayAdd === true;
+  const isLoading = useAppSelector(selectDocumentsLoading);
+  const files = useAppSelector(selectFiles);
+  const folders = useAppSelector(selectFolders);
+  const group = useAppSelector((root) => selectGroupDocument(root, groupId));
+  const [searchTerm, setSearchTerm] = useState('');
+  const [sortBy, setSortBy] = useState<SortOption>(SortOption.NewToOld);
+  const [selected, setSelected] = useState<SelectedDocumentItem | null>(null);
+  const [optionsState, setOptionsState] = useState<OptionsState>({ isOpen: false, options: [] });
+  const fileInput = useRef<HTMLInputElement>(null);
+  const banner = useRef<AnimatedAlertBannerHandle>(null);
+  const toggleStar = useFavouriteToggle(banner);
+  const inFolder = folderId !== null;
+  const { sortedFolderFiles } = useFolderContents({ groupId, folderId, searchTerm, sortBy });
+
+  useEffect(() => {
+    if (!permissions) void dispatch(fetchUserPermissions());
+    void dispatch(fetchDocuments());
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openOptions = (item: SelectedDocumentItem) => {
+    // Without the group among the document groups there is nothing to offer.
+    if (!group || !documentPermissions) return;
+    setSelected(item);
+    setOptionsState({ isOpen: true, options: [] });
+    openGroupDocumentOptions({
+      dependencies: { confirm, navigation: navigate, setOptionsState, groupFolderId: groupId, browseFolderId: folderId, dispatch },
+      files,
+      folders,
+      selected: item,
+      documentPermissions,
+    });
+  };
+
+  const uploadIntoFolder = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file || folderId === null) return;
+    const form = new FormData();
+    form.append('filePDF', file);
+    // The Part's screen shows nothing when this fails; the user would not know the PDF is missing.
+    if (!(await dispatch(addDocumentToFolders([folderId], form)))) warnNetworkError(confirm);
+  };
+  const onFilePicked = (event: ChangeEvent<HTMLInputElement>) => {
+    if (inFolder) {
+      void uploadIntoFolder(event);
+      return;
+    }
+    storePickedDocumentFile(event);
+    if (getPickedDocumentFile()) void navigate('/documents/edit/addDocument');
+  };
+  const openAddMenu = () => {
+    setSelected(null);
+    const options = addMenuOptions({
+      withFolder: !inFolder,
+      before: () => setOptionsState((state) => ({ ...state, isOpen: false })),
+      addDocument: () => fileInput.current?.click(),
+      addFolder: () => openFolderNamePrompt(confirm, navigate),
+    });
+    setOptionsState({ isOpen: true, options });
+  };
+
+  const renderRow = (item: DocumentItem, { key, index, style, measureRef }: RowPlacement) => {
+    const shared = { key, index, style, measureRef, searchTerm };
+    if (isFolder(item)) {
+      return (
+        <DocumentListItem
+          {...shared}
+          itemId={item.ID}
+          title={item.Name}
+          iconVariant={item.Offline ? 'OFFLINE_FOLDER' : 'FOLDER'}
+          favorite={item.favorited}
+          onClick={() => void navigate(`/documents/${String(groupId)}/${String(item.ID)}`)}
+          onMoreOptionClick={() => openOptions({ id: item.ID, type: 'FOLDER' })}
+        />
+      );
+    }
+    return (
+      <DocumentListItem
+        {...shared}
+        itemId={item.id}
+        title={item.original_filen_name}
+        subTitle={`${t('updated_at')} ${formatDateTime({ dateText: item.upload_time })}`}
+        iconVariant={isItemOffline(item, groupId, folderId) ? 'OFFLINE_FILE' : 'FILE'}
+        pdfLink={item.document_url}
+        favorite={item.favorite}
+        onFavClick={(id, favourite) => toggleStar(id, favourite, false)}
+        onMoreOptionClick={() => openOptions({ id: item.id, type: 'FILE' })}
+      />
+    );
+  };
+
+  const isAddMenu = optionsState.isOpen && selected === null;
+  return (
+    <ListScreen>
+      <AnimatedAlertBanner ref={banner} alertTopToValue={16} placeHolderHeight={48} />
+      {isLoading ? (
+        <Loader />
+      ) : (
+        <>
+          <SearchFilterBar value={searchTerm} onSearch={setSearchTerm} withoutFilterButton />
+          <SortingOptions initialSort={sortBy} onSort={setSortBy} />
+          <EmptyListPlaceholder
+            className="documentsEmpty"
+            listLength={sortedFolderFiles.length}
+            isLoading={isLoading}
+            searchTerm={searchTerm}
+            emptyListTx="documents_empty_list"
+            emptySearchTx="document-empty-search"
+            ignoreSearchTermInFallbackText
+          />
+          {sortedFolderFiles.length > 0 && (
+            <DocumentRows
+              role="groupDocumentsList"
+              items={sortedFolderFiles}
+              keyOf={(item, index) => `${String(isFolder(item) ? item.ID : item.id)}-${String(index)}`}
+              renderRow={renderRow}
+              bottomRoom={mayAdd}
+            />
+          )}
+        </>
+      )}
+      {mayAdd && !optionsState.isOpen && <AddButton onClick={openAddMenu} />}
+      <HiddenFileInput ref={fileInput} onChange={onFilePicked} />
+      {isAddMenu ? (
+        <OptionsSheet isOpen setIsOpen={(open) => setOptionsState((state) => ({ ...state, isOpen: open }))} items={optionsState.options} setTabBar />
+      ) : (
+        group && (
+          <DocumentInfoOptions
+            isOpen={optionsState.isOpen}
+            setIsOpen={(open) => setOptionsState((state) => ({ ...state, isOpen: open }))}
+            items={optionsState.options}
+            setTabBar
+            withoutOptions={!mayAdd}
+            info={buildGroupDocumentInfo(files, folders, group, selected, groupId, folderId)}
+          />
+        )
+      )}
+    </ListScreen>
+  );
+}
+
+interface GroupPageContentProps extends GroupPageIds {
+  isHeaderSheetOpen: boolean;
+  setHeaderSheetOpen: (open: boolean) => void;
+}
+
+function GroupPageContent({ groupId, folderId, isHeaderSheetOpen, setHeaderSheetOpen }: GroupPageContentProps) {
+  const navigate = useNavigate();
+  const headerOptions = useMemo<SheetOption[]>(() => [{ name: 'documents_manage_offline_files', callback: () => void navigate('/documents/edit/manageOffline') }], [navigate]);
+  return (
+    <>
+      <GroupDocuments groupId={groupId} folderId={folderId} />
+      <OptionsSheet isOpen={isHeaderSheetOpen} setIsOpen={setHeaderSheetOpen} items={headerOptions} setTabBar />
+    </>
+  );
+}
+
+/** The route's page: the folder's name as title, the group's as subtitle, back always to the library. */
+export function GroupDocumentsPage({ groupId, folderId }: GroupPageIds) {
+  const mayManageOffline = useAppSelector(selectUserPermissions)?.documents.mayManageOffline === true;
+  const group = useAppSelector((root) => selectGroupDocument(root, groupId));
+  const folder = useAppSelector(selectFolders).find((entry) => entry.ID === folderId);
+  const [isHeaderSheetOpen, setHeaderSheetOpen] = useState(false);
+  return (
+    <Layout
+      isMessageLayout
+      message={folder?.Name ?? 'documents'}
+      noTranslate={folder !== undefined}
+      subMessageText={group?.name}
+      to="/documents"
+      backBtn
+      showBottomTabs
+      showDots={mayManageOffline}
+      dotsCallBack={() => setHeaderSheetOpen(true)}
+    >
+      <GroupPageContent groupId={groupId} folderId={folderId} isHeaderSheetOpen={isHeaderSheetOpen} setHeaderSheetOpen={setHeaderSheetOpen} />
+    </Layout>
+  );
+}
