@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Drawer } from 'vaul';
 import { CONFIRMATION_DIALOG_ROLE } from '../dialog/ConfirmationDialog';
@@ -37,6 +37,9 @@ function keepOpenUnderDialog(event: { target: EventTarget | null; preventDefault
  * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
  */
 export function BottomDrawer({ open, onClose, className = 'profileDrawer', title = '', children, ...rootProps }: BottomDrawerProps) {
+  // Opened by a control of its own rather than the library's trigger, the drawer would hand the
+  // focus to the page's body on closing; it goes back to the control that had it instead.
+  const returnFocusTo = useRef<HTMLElement | null>(null);
   return (
     <Drawer.Root
       open={open}
@@ -46,7 +49,21 @@ export function BottomDrawer({ open, onClose, className = 'profileDrawer', title
       {...rootProps}
     >
       <Drawer.Overlay className={`${className}__backdrop`} />
-      <Drawer.Content className={className} aria-describedby={undefined} onPointerDownOutside={keepOpenUnderDialog}>
+      <Drawer.Content
+        className={className}
+        aria-describedby={undefined}
+        onPointerDownOutside={keepOpenUnderDialog}
+        onOpenAutoFocus={() => {
+          returnFocusTo.current = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+        }}
+        onCloseAutoFocus={(event) => {
+          const target = returnFocusTo.current;
+          returnFocusTo.current = null;
+          if (!target?.isConnected) return;
+          event.preventDefault();
+          target.focus();
+        }}
+      >
         <HiddenTitle>{title}</HiddenTitle>
         <div className={`${className}__handle-wrapper`}>
           <Drawer.Handle className={`${className}__handle`} />
