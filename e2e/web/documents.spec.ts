@@ -24,19 +24,22 @@ const dialog = (page: Page) => page.locator('[role="confirmationDialog"]');
 
 const NORTH_LIST = ['Routines', 'Fire safety', 'Visitor rules.pdf', 'Key handover.pdf', 'Staff handbook.pdf'];
 
+/** A request's JSON body; a multipart upload's is its raw text. */
+function bodyOf(request: Request): unknown {
+  try {
+    return request.postDataJSON() as unknown;
+  } catch {
+    return request.postData();
+  }
+}
+
 /** The writes that reach the library, as method, path and body. */
 function recordWrites(page: Page): { method: string; path: string; body: unknown }[] {
   const writes: { method: string; path: string; body: unknown }[] = [];
   page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());
     if (request.method() !== 'POST' || !/\/api\/(Media|media)\//.test(pathname)) return;
-    let body: unknown = null;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      body = request.postData();
-    }
-    writes.push({ method: request.method(), path: pathname, body });
+    writes.push({ method: request.method(), path: pathname, body: bodyOf(request) });
   });
   return writes;
 }
