@@ -16,7 +16,7 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 const minutesAfter = (start: number, minutes: number) => new Date(start + minutes * 60_000).toISOString().slice(0, 19);
 
 export const documentControlHandlers = [
-  // Replaces one tenant's library with `files` PDFs spread over `folders` folders of one of its groups.
+  // Replaces one tenant's library with `files` PDFs of one of its groups, spread over `folders` of its folders.
   http.post('*/__mock/documents/seed', async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { tenantId?: unknown; groupId?: unknown; folders?: unknown; files?: unknown } | null;
     const group = db.groups.find((entry) => entry.id === body?.groupId && entry.tenantId === body.tenantId);
@@ -43,7 +43,8 @@ export const documentControlHandlers = [
       storedName: SEEDED_PDF,
       uploadTime: minutesAfter(start, index),
       uploaderId: null,
-      groups: [],
+      // Shared with the group as well, so a search under a member filter finds them too.
+      groups: [{ groupId: group.id, offline: false }],
       folders: [{ folderId: FIRST_ID + (index % folderCount), offline: false }],
     }));
     library.folders = [...library.folders.filter((folder) => folder.tenantId !== group.tenantId), ...folders];

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { DOTS_ICON_URL, highlightMatch, useConfirm } from '../../../../ui';
@@ -97,7 +97,7 @@ const IconButton = styled.button`
 `;
 
 /** A folder or file of the document lists: the row opens it, the star marks it, the dots offer its options. */
-export function DocumentListItem({
+function DocumentListItemView({
   itemId,
   title,
   subTitle,
@@ -159,3 +159,11 @@ export function DocumentListItem({
     </Row>
   );
 }
+
+/** The same placement, even when its style object is new: a scrolled list draws only the rows that moved in. */
+function sameRow(before: DocumentListItemProps, after: DocumentListItemProps): boolean {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof DocumentListItemProps)[]);
+  return [...names].every((name) => (name === 'style' ? before.style?.transform === after.style?.transform : Object.is(before[name], after[name])));
+}
+
+export const DocumentListItem = memo(DocumentListItemView, sameRow);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
@@ -151,20 +151,40 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
     if (getPickedDocumentFile()) void navigate('/documents/edit/addDocument');
   };
 
-  const openOptions = (item: DocumentItem) => {
-    if (!documentPermissions) return;
-    setSelected(item);
-    openDocumentOptions({
-      dependencies: { confirm, navigation: navigate, setOptionsState, dispatch, extraOperationRef: targetsSheet },
-      documentPermissions,
-      selected: item,
-    });
-  };
+  // Row handlers that keep their identity, so a scrolled list draws only the rows that moved in;
+  // they read the item from the store when pressed.
+  const openItemOptions = useCallback(
+    (id: number, folder: boolean) =>
+      dispatch((_dispatch, getState) => {
+        const state = getState();
+        const item = folder ? state.documents.folders.find((entry) => entry.ID === id) : state.documents.files.find((entry) => entry.id === id);
+        const allowed = selectUserPermissions(state)?.documents;
+        if (!item || !allowed) return;
+        setSelected(item);
+        openDocumentOptions({
+          dependencies: { confirm, navigation: navigate, setOptionsState, dispatch, extraOperationRef: targetsSheet },
+          documentPermissions: allowed,
+          selected: item,
+        });
+      }),
+    [dispatch, confirm, navigate],
+  );
+  const openFolderOptions = useCallback((id: number) => openItemOptions(id, true), [openItemOptions]);
+  const openFileOptions = useCallback((id: number) => openItemOptions(id, false), [openItemOptions]);
+  const openFolder = useCallback(
+    (id: number) =>
+      dispatch((_dispatch, getState) => {
+        const folder = getState().documents.folders.find((entry) => entry.ID === id);
+        if (folder) void navigate(`/documents/${String(folder.GroupID)}/${String(folder.ID)}`);
+      }),
+    [dispatch, navigate],
+  );
+  const starFolder = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, true), [toggleStar]);
+  const starFile = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, false), [toggleStar]);
 
   const renderDocumentItem = (item: DocumentItem, { key, index, style, measureRef }: RowPlacement) => {
-    const folder = isFolder(item);
-    const shared = { key, index, style, measureRef, searchTerm, onMoreOptionClick: () => openOptions(item) };
-    return folder ? (
+    const shared = { key, index, style, measureRef, searchTerm };
+    return isFolder(item) ? (
       <DocumentListItem
         {...shared}
         itemId={item.ID}
@@ -172,8 +192,9 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
         subTitle={item.groupName}
         iconVariant={item.Offline ? 'OFFLINE_FOLDER' : 'FOLDER'}
         favorite={item.favorited}
-        onClick={() => void navigate(`/documents/${String(item.GroupID)}/${String(item.ID)}`)}
-        onFavClick={(id, favourite) => toggleStar(id, favourite, true)}
+        onClick={openFolder}
+        onFavClick={starFolder}
+        onMoreOptionClick={openFolderOptions}
       />
     ) : (
       <DocumentListItem
@@ -184,7 +205,8 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
         iconVariant={hasOfflineItems(item) ? 'OFFLINE_FILE' : 'FILE'}
         pdfLink={item.document_url}
         favorite={item.favorite}
-        onFavClick={(id, favourite) => toggleStar(id, favourite, false)}
+        onFavClick={starFile}
+        onMoreOptionClick={openFileOptions}
       />
     );
   };

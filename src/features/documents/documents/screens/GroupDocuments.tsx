@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
@@ -68,19 +68,27 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openOptions = (item: SelectedDocumentItem) => {
-    // Without the group among the document groups there is nothing to offer.
-    if (!group || !documentPermissions) return;
-    setSelected(item);
-    setOptionsState({ isOpen: true, options: [] });
-    openGroupDocumentOptions({
-      dependencies: { confirm, navigation: navigate, setOptionsState, groupFolderId: groupId, browseFolderId: folderId, dispatch },
-      files,
-      folders,
-      selected: item,
-      documentPermissions,
-    });
-  };
+  // Row handlers that keep their identity, so a scrolled list draws only the rows that moved in;
+  // they read the library from the store when pressed.
+  const openOptions = useCallback(
+    (item: SelectedDocumentItem) =>
+      dispatch((_dispatch, getState) => {
+        const state = getState();
+        const allowed = selectUserPermissions(state)?.documents;
+        // Without the group among the document groups there is nothing to offer.
+        if (!selectGroupDocument(state, groupId) || !allowed) return;
+        setSelected(item);
+        setOptionsState({ isOpen: true, options: [] });
+        openGroupDocumentOptions({
+          dependencies: { confirm, navigation: navigate, setOptionsState, groupFolderId: groupId, browseFolderId: folderId, dispatch },
+          files: state.documents.files,
+          folders: state.documents.folders,
+          selected: item,
+          documentPermissions: allowed,
+        });
+      }),
+    [dispatch, confirm, navigate, groupId, folderId],
+  );
 
   const uploadIntoFolder = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.target.files?.[0];
@@ -110,6 +118,11 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
     setOptionsState({ isOpen: true, options });
   };
 
+  const openFolderOptions = useCallback((id: number) => openOptions({ id, type: 'FOLDER' }), [openOptions]);
+  const openFileOptions = useCallback((id: number) => openOptions({ id, type: 'FILE' }), [openOptions]);
+  const openFolder = useCallback((id: number) => void navigate(`/documents/${String(groupId)}/${String(id)}`), [navigate, groupId]);
+  const starFile = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, false), [toggleStar]);
+
   const renderRow = (item: DocumentItem, { key, index, style, measureRef }: RowPlacement) => {
     const shared = { key, index, style, measureRef, searchTerm };
     if (isFolder(item)) {
@@ -120,8 +133,8 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
           title={item.Name}
           iconVariant={item.Offline ? 'OFFLINE_FOLDER' : 'FOLDER'}
           favorite={item.favorited}
-          onClick={() => void navigate(`/documents/${String(groupId)}/${String(item.ID)}`)}
-          onMoreOptionClick={() => openOptions({ id: item.ID, type: 'FOLDER' })}
+          onClick={openFolder}
+          onMoreOptionClick={openFolderOptions}
         />
       );
     }
@@ -134,8 +147,8 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
         iconVariant={isItemOffline(item, groupId, folderId) ? 'OFFLINE_FILE' : 'FILE'}
         pdfLink={item.document_url}
         favorite={item.favorite}
-        onFavClick={(id, favourite) => toggleStar(id, favourite, false)}
-        onMoreOptionClick={() => openOptions({ id: item.id, type: 'FILE' })}
+        onFavClick={starFile}
+        onMoreOptionClick={openFileOptions}
       />
     );
   };
