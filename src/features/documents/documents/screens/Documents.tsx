@@ -1,22 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
-import { fetchUserPermissions } from '../../../../core/auth/user-loaders';
-import { formatDateTime } from '../../../../core/dates/dates';
 import { DocumentsTab } from '../../../../core/enums/enums';
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../../core/lists/persisted-filters';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../core/store/hooks';
 import {
-  AnimatedAlertBanner,
-  EmptyListPlaceholder,
   Loader,
   LoadFailure,
   OptionsSheet,
   SearchFilterBar,
   SortingOptions,
-  useConfirm,
-  type AnimatedAlertBannerHandle,
   type SheetOption,
 } from '../../../../ui';
 import { isFolder, type DocumentItem, type DocumentsFilters } from '../document-records';
@@ -37,13 +29,11 @@ import { DocumentTargetsSheet, type DocumentTargetsSheetHandle } from '../item-o
 import { applyMemberFilter, documentsListOf, groupsReferencedByItems, hasOfflineItems, selectionToIdSet } from '../library-rules';
 import { fetchDocuments } from '../library-thunks';
 import { DocumentListFilterDrawer, groupsByAccount } from '../list-widgets/DocumentListFilterDrawer';
-import { DocumentListItem } from '../list-widgets/DocumentListItem';
 import { DocumentRows, type RowPlacement } from '../list-widgets/DocumentRows';
 import { storePickedDocumentFile, getPickedDocumentFile } from '../picked-document-file';
 import { DocumentsTabs } from './DocumentsTabs';
 import { defaultDocumentsFilters, DEFAULT_DOCUMENTS_SORTING, readDocumentsFilters, readDocumentsSorting } from './documents-filters';
-import { addMenuOptions, AddButton, HiddenFileInput, ListScreen, openFolderNamePrompt } from './list-screen-parts';
-import { useFavouriteToggle } from './use-favourite-toggle';
+import { addMenuOptions, AddButton, FileRow, FolderRow, HiddenFileInput, LibraryEmptyText, ListBanner, ListScreen, openFolderNamePrompt, useLibraryScreen } from './list-screen-parts';
 
 export interface DocumentsProps {
   isHeaderOptionsOpen: boolean;
@@ -56,12 +46,7 @@ const isFavourite = (item: DocumentItem) => (isFolder(item) ? item.favorited : i
 
 /** The library's main screen: All files and Favourites, search, filters and sort, item options and the add menu. */
 export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: DocumentsProps) {
-  const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const confirm = useConfirm();
-  const { t } = useTranslation();
-  const permissions = useAppSelector(selectUserPermissions);
-  const documentPermissions = permissions?.documents;
+  const { dispatch, navigate, confirm, permissions, documentPermissions, banner, toggleStar } = useLibraryScreen();
   const mayAdd = documentPermissions?.mayAdd === true;
   const mayManageOffline = documentPermissions?.mayManageOffline === true;
   const mayInteractWithAll = permissions?.groups.mayInteractWithAll === true;
@@ -85,16 +70,7 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
   const [optionsState, setOptionsState] = useState<OptionsState>({ isOpen: false, options: [] });
   const [headerSheet, setHeaderSheet] = useState<{ isOpen: boolean; options: SheetOption[] }>({ isOpen: false, options: [] });
   const fileInput = useRef<HTMLInputElement>(null);
-  const banner = useRef<AnimatedAlertBannerHandle>(null);
   const targetsSheet = useRef<DocumentTargetsSheetHandle>(null);
-  const toggleStar = useFavouriteToggle(banner);
-
-  useEffect(() => {
-    if (!permissions) void dispatch(fetchUserPermissions());
-    void dispatch(fetchDocuments());
-    // Once per opening: returning from an administration screen shows fresh data.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (activeTab === DocumentsTab.Documents) dispatch(removeShallowFavorites());
@@ -182,41 +158,36 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
   const starFolder = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, true), [toggleStar]);
   const starFile = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, false), [toggleStar]);
 
-  const renderDocumentItem = (item: DocumentItem, { key, index, style, measureRef }: RowPlacement) => {
-    const shared = { key, index, style, measureRef, searchTerm };
-    return isFolder(item) ? (
-      <DocumentListItem
-        {...shared}
-        itemId={item.ID}
-        title={item.Name}
+  const renderDocumentItem = (item: DocumentItem, placement: RowPlacement) =>
+    isFolder(item) ? (
+      <FolderRow
+        key={placement.key}
+        folder={item}
+        placement={placement}
+        searchTerm={searchTerm}
         subTitle={item.groupName}
-        iconVariant={item.Offline ? 'OFFLINE_FOLDER' : 'FOLDER'}
-        favorite={item.favorited}
         onClick={openFolder}
         onFavClick={starFolder}
         onMoreOptionClick={openFolderOptions}
       />
     ) : (
-      <DocumentListItem
-        {...shared}
-        itemId={item.id}
-        title={item.original_filen_name}
-        subTitle={`${t('updated_at')} ${formatDateTime({ dateText: item.upload_time })}`}
-        iconVariant={hasOfflineItems(item) ? 'OFFLINE_FILE' : 'FILE'}
-        pdfLink={item.document_url}
-        favorite={item.favorite}
+      <FileRow
+        key={placement.key}
+        file={item}
+        placement={placement}
+        searchTerm={searchTerm}
+        offline={hasOfflineItems(item)}
         onFavClick={starFile}
         onMoreOptionClick={openFileOptions}
       />
     );
-  };
 
   const failedFirstLoad = error !== null && files.length === 0 && folders.length === 0;
   const currentDefaults = defaultDocumentsFilters(mayInteractWithAll);
 
   return (
     <ListScreen>
-      <AnimatedAlertBanner ref={banner} alertTopToValue={16} placeHolderHeight={48} />
+      <ListBanner ref={banner} />
       {isLoading ? (
         <Loader />
       ) : (
@@ -233,15 +204,7 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
             <LoadFailure role="documentsLoadError" onRetry={() => void dispatch(fetchDocuments())} />
           ) : (
             <>
-              <EmptyListPlaceholder
-                className="documentsEmpty"
-                listLength={itemsList.length}
-                isLoading={isLoading}
-                searchTerm={searchTerm}
-                emptyListTx="documents_empty_list"
-                emptySearchTx="document-empty-search"
-                ignoreSearchTermInFallbackText
-              />
+              <LibraryEmptyText listLength={itemsList.length} isLoading={isLoading} searchTerm={searchTerm} />
               <DocumentRows
                 key={activeTab}
                 role={isFavourites ? 'favoritesList' : 'documentsList'}

@@ -1,21 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
-import { fetchUserPermissions } from '../../../../core/auth/user-loaders';
-import { formatDateTime } from '../../../../core/dates/dates';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../core/store/hooks';
 import {
-  AnimatedAlertBanner,
-  EmptyListPlaceholder,
   Layout,
   Loader,
   OptionsSheet,
   SearchFilterBar,
   SortingOptions,
   SortOption,
-  useConfirm,
-  type AnimatedAlertBannerHandle,
   type SheetOption,
 } from '../../../../ui';
 import { isFolder, type DocumentItem, type SelectedDocumentItem } from '../document-records';
@@ -24,12 +17,10 @@ import { buildGroupDocumentInfo } from '../item-options/document-info';
 import { openGroupDocumentOptions, type OptionsState } from '../item-options/document-options';
 import { DocumentInfoOptions } from '../item-options/DocumentInfoOptions';
 import { isItemOffline } from '../library-rules';
-import { addDocumentToFolders, fetchDocuments, warnNetworkError } from '../library-thunks';
-import { DocumentListItem } from '../list-widgets/DocumentListItem';
+import { addDocumentToFolders, warnNetworkError } from '../library-thunks';
 import { DocumentRows, type RowPlacement } from '../list-widgets/DocumentRows';
 import { getPickedDocumentFile, storePickedDocumentFile } from '../picked-document-file';
-import { addMenuOptions, AddButton, HiddenFileInput, ListScreen, openFolderNamePrompt } from './list-screen-parts';
-import { useFavouriteToggle } from './use-favourite-toggle';
+import { addMenuOptions, AddButton, FileRow, FolderRow, HiddenFileInput, LibraryEmptyText, ListBanner, ListScreen, openFolderNamePrompt, useLibraryScreen } from './list-screen-parts';
 import { useFolderContents } from '../use-folder-contents';
 
 export interface GroupPageIds {
@@ -40,12 +31,7 @@ export interface GroupPageIds {
 
 /** One group's folders and files, or one folder's files, sorted together. */
 export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
-  const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const confirm = useConfirm();
-  const { t } = useTranslation();
-  const permissions = useAppSelector(selectUserPermissions);
-  const documentPermissions = permissions?.documents;
+  const { dispatch, navigate, confirm, documentPermissions, banner, toggleStar } = useLibraryScreen();
   const mayAdd = documentPermissions?.mayAdd === true;
   const isLoading = useAppSelector(selectDocumentsLoading);
   const files = useAppSelector(selectFiles);
@@ -56,17 +42,8 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
   const [selected, setSelected] = useState<SelectedDocumentItem | null>(null);
   const [optionsState, setOptionsState] = useState<OptionsState>({ isOpen: false, options: [] });
   const fileInput = useRef<HTMLInputElement>(null);
-  const banner = useRef<AnimatedAlertBannerHandle>(null);
-  const toggleStar = useFavouriteToggle(banner);
   const inFolder = folderId !== null;
   const { sortedFolderFiles } = useFolderContents({ groupId, folderId, searchTerm, sortBy });
-
-  useEffect(() => {
-    if (!permissions) void dispatch(fetchUserPermissions());
-    void dispatch(fetchDocuments());
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Row handlers that keep their identity, so a scrolled list draws only the rows that moved in;
   // they read the library from the store when pressed.
@@ -123,55 +100,32 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
   const openFolder = useCallback((id: number) => void navigate(`/documents/${String(groupId)}/${String(id)}`), [navigate, groupId]);
   const starFile = useCallback((id: number, favourite: boolean) => toggleStar(id, favourite, false), [toggleStar]);
 
-  const renderRow = (item: DocumentItem, { key, index, style, measureRef }: RowPlacement) => {
-    const shared = { key, index, style, measureRef, searchTerm };
-    if (isFolder(item)) {
-      return (
-        <DocumentListItem
-          {...shared}
-          itemId={item.ID}
-          title={item.Name}
-          iconVariant={item.Offline ? 'OFFLINE_FOLDER' : 'FOLDER'}
-          favorite={item.favorited}
-          onClick={openFolder}
-          onMoreOptionClick={openFolderOptions}
-        />
-      );
-    }
-    return (
-      <DocumentListItem
-        {...shared}
-        itemId={item.id}
-        title={item.original_filen_name}
-        subTitle={`${t('updated_at')} ${formatDateTime({ dateText: item.upload_time })}`}
-        iconVariant={isItemOffline(item, groupId, folderId) ? 'OFFLINE_FILE' : 'FILE'}
-        pdfLink={item.document_url}
-        favorite={item.favorite}
+  const renderRow = (item: DocumentItem, placement: RowPlacement) =>
+    isFolder(item) ? (
+      <FolderRow key={placement.key} folder={item} placement={placement} searchTerm={searchTerm} onClick={openFolder} onMoreOptionClick={openFolderOptions} />
+    ) : (
+      <FileRow
+        key={placement.key}
+        file={item}
+        placement={placement}
+        searchTerm={searchTerm}
+        offline={isItemOffline(item, groupId, folderId)}
         onFavClick={starFile}
         onMoreOptionClick={openFileOptions}
       />
     );
-  };
 
   const isAddMenu = optionsState.isOpen && selected === null;
   return (
     <ListScreen>
-      <AnimatedAlertBanner ref={banner} alertTopToValue={16} placeHolderHeight={48} />
+      <ListBanner ref={banner} />
       {isLoading ? (
         <Loader />
       ) : (
         <>
           <SearchFilterBar value={searchTerm} onSearch={setSearchTerm} withoutFilterButton />
           <SortingOptions initialSort={sortBy} onSort={setSortBy} />
-          <EmptyListPlaceholder
-            className="documentsEmpty"
-            listLength={sortedFolderFiles.length}
-            isLoading={isLoading}
-            searchTerm={searchTerm}
-            emptyListTx="documents_empty_list"
-            emptySearchTx="document-empty-search"
-            ignoreSearchTermInFallbackText
-          />
+          <LibraryEmptyText listLength={sortedFolderFiles.length} isLoading={isLoading} searchTerm={searchTerm} />
           {sortedFolderFiles.length > 0 && (
             <DocumentRows
               role="groupDocumentsList"
