@@ -31,16 +31,28 @@ function selectionOf(value: unknown, fallback: FilterSelection): FilterSelection
  * older build's, or a damaged entry) takes the default's value, with a log line.
  */
 export function readDocumentsFilters(stored: Record<string, unknown>, defaults: DocumentsFilters): DocumentsFilters {
-  const flag = (name: 'showEmptyFolders' | 'showFilesOnly') => (typeof stored[name] === 'boolean' ? stored[name] : defaults[name]);
+  const damaged: string[] = [];
+  const flag = (name: 'showEmptyFolders' | 'showFilesOnly') => {
+    const value = stored[name];
+    if (typeof value === 'boolean') return value;
+    if (value !== undefined) damaged.push(name);
+    return defaults[name];
+  };
+  const showEmptyFolders = flag('showEmptyFolders');
+  const showFilesOnly = flag('showFilesOnly');
   const members = stored.memberFilter;
+  if (members !== undefined && !Array.isArray(members)) damaged.push('memberFilter');
   const memberFilter = Array.isArray(members) ? members.filter((value): value is DocumentMemberFilter => MEMBER_VALUES.includes(value as string)) : defaults.memberFilter;
+  const selection = stored.selectedData;
+  const selectedData = selectionOf(selection, defaults.selectedData);
+  if (selection !== undefined && selectedData === defaults.selectedData && selection !== defaults.selectedData) damaged.push('selectedData');
   const read: DocumentsFilters = {
-    showEmptyFolders: flag('showEmptyFolders'),
-    showFilesOnly: flag('showFilesOnly'),
-    selectedData: selectionOf(stored.selectedData, defaults.selectedData),
+    showEmptyFolders,
+    showFilesOnly,
+    selectedData,
     ...(memberFilter ? { memberFilter } : {}),
   };
-  if (members !== undefined && !Array.isArray(members)) console.error('Dropped a stored documents member filter that could not be read');
+  if (damaged.length > 0) console.error('Stored documents filters could not be read whole; the defaults stand in for', damaged.join(', '));
   return read;
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../test/app-store';
 import { SELECTED_ALL, SortOption, UNSELECTED_ALL, type ConfirmOpener } from '../../../../ui';
 import { setFiles, setFolders } from '../documents-slice';
@@ -11,6 +11,10 @@ import { fileInFolders, fileOf, folderOf, groupEntry } from '../library-fixtures
 import { useFolderContents } from '../use-folder-contents';
 import { defaultDocumentsFilters, readDocumentsFilters, readDocumentsSorting } from './documents-filters';
 import { openFolderNamePrompt } from './list-screen-parts';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the main screen filters', () => {
   it.each([
@@ -30,6 +34,12 @@ describe('the main screen filters', () => {
   ])('reads %s', (_case, stored, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(readDocumentsFilters(stored, defaults)).toMatchObject(expected);
+  });
+
+  it('names the fields it could not read in one log line', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    readDocumentsFilters({ showEmptyFolders: 'yes', selectedData: 7, memberFilter: 'MEMBER', showFilesOnly: true }, defaults);
+    expect(error).toHaveBeenCalledExactlyOnceWith(expect.any(String), 'showEmptyFolders, memberFilter, selectedData');
   });
 
   it.each([
