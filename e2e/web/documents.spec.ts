@@ -467,4 +467,20 @@ test('the library by the keyboard alone: options and the filter drawer take the 
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeHidden();
   await expect(filterButton).toBeFocused();
+  await expect(titles(page)).toHaveText(NORTH_LIST);
+});
+
+test('a group page by the keyboard alone: the add menu takes the focus and gives it back to the add button', async ({ page }) => {
+  await openLibrary(page, DANA, '/documents/1/201');
+  await expect(titles(page, 'groupDocumentsList')).toHaveText(['Closing routine.pdf', 'Opening routine.pdf']);
+  const add = page.getByTestId('documentsAddButton');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[role="option-documents_add_new_doc"]')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('[role="cancelButton"]')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('[role="option-documents_add_new_doc"]')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(add).toBeFocused();
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutContext, type LayoutContextValue } from '../layout/layout-context';
@@ -204,5 +205,34 @@ describe('OptionsSheet', () => {
       </LayoutContext>,
     );
     expect(setTabsState.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('OptionsSheet and the keyboard', () => {
+  function Host() {
+    const [isOpen, setIsOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setIsOpen(true)}>
+          more
+        </button>
+        <OptionsSheet isOpen={isOpen} setIsOpen={setIsOpen} items={[{ name: 'first', callback: () => undefined }, { name: 'second', callback: () => undefined }]} />
+      </>
+    );
+  }
+
+  it('takes the focus, keeps Tab inside, closes on Escape and gives the focus back', () => {
+    renderWithKit(<Host />);
+    const opener = screen.getByText('more');
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole('option-first')).toHaveFocus();
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(screen.getByRole('cancelButton')).toHaveFocus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(screen.getByRole('option-first')).toHaveFocus();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('optionsList')).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
   });
 });

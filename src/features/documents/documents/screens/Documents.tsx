@@ -217,7 +217,7 @@ export function Documents({ isHeaderOptionsOpen, setHeaderOptionsOpen }: Documen
           )}
         </DocumentsTabs>
       )}
-      {mayAdd && !optionsState.isOpen && <AddButton onClick={openAddMenu} />}
+      {mayAdd && <AddButton hidden={optionsState.isOpen} onClick={openAddMenu} />}
       <HiddenFileInput ref={fileInput} onChange={onFilePicked} />
       <DocumentListFilterDrawer
         isOpen={isFilterOpen}

@@ -57,12 +57,17 @@ const RoundButton = styled.button`
   img {
     width: 1.5rem;
   }
+
+  &[hidden] {
+    display: none;
+  }
 `;
 
-export function AddButton({ onClick }: { onClick: () => void }) {
+/** The round add button; hidden rather than gone while a sheet is open, so the focus can come back to it. */
+export function AddButton({ onClick, hidden = false }: { onClick: () => void; hidden?: boolean }) {
   const { t } = useTranslation();
   return (
-    <RoundButton type="button" data-e2e="documentsAddButton" aria-label={t('documents_add_new_doc')} onClick={onClick}>
+    <RoundButton type="button" data-e2e="documentsAddButton" aria-label={t('documents_add_new_doc')} hidden={hidden} onClick={onClick}>
       <img src={PLUS_ICON} alt="" />
     </RoundButton>
   );
