@@ -137,7 +137,7 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
           )}
         </>
       )}
-      {mayAdd && <AddButton hidden={optionsState.isOpen} onClick={openAddMenu} />}
+      {mayAdd && <AddButton hidden={optionsState.isOpen && !isAddMenu} onClick={openAddMenu} />}
       <HiddenFileInput ref={fileInput} onChange={onFilePicked} />
       {isAddMenu ? (
         <OptionsSheet isOpen setIsOpen={(open) => setOptionsState((state) => ({ ...state, isOpen: open }))} items={optionsState.options} setTabBar />

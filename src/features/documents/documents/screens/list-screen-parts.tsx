@@ -63,7 +63,7 @@ const RoundButton = styled.button`
   }
 `;
 
-/** The round add button; hidden rather than gone while a sheet is open, so the focus can come back to it. */
+/** The round add button; hidden rather than taken out under the information drawer, so it stays the same element. */
 export function AddButton({ onClick, hidden = false }: { onClick: () => void; hidden?: boolean }) {
   const { t } = useTranslation();
   return (
