@@ -73,7 +73,7 @@ export function GroupDocuments({ groupId, folderId }: GroupPageIds) {
     if (!file || folderId === null) return;
     const form = new FormData();
     form.append('filePDF', file);
-    // The Part's screen shows nothing when this fails; the user would not know the PDF is missing.
+    // A failure must show: otherwise nothing tells the user the PDF is not in the folder.
     if (!(await dispatch(addDocumentToFolders([folderId], form)))) warnNetworkError(confirm);
   };
   const onFilePicked = (event: ChangeEvent<HTMLInputElement>) => {
