@@ -2,6 +2,7 @@ import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { linkStore } from '../core/http/app-hooks';
 import { registerFeatureResets } from '../core/sessions/session-reset';
 import { resetTenantScope } from '../core/store/tenant-scope';
+import { forgetPickedDocumentFile, resetDocumentSlice } from '../features/documents';
 import { forgetLocations } from '../features/messaging';
 import { featureResets, rootReducer } from './root-reducer';
 
@@ -9,6 +10,8 @@ import { featureResets, rootReducer } from './root-reducer';
 function tenantScopeCaches() {
   const listeners = createListenerMiddleware();
   listeners.startListening({ actionCreator: resetTenantScope, effect: () => forgetLocations() });
+  // The switch and the sign-out both empty the library this way.
+  listeners.startListening({ actionCreator: resetDocumentSlice, effect: () => forgetPickedDocumentFile() });
   return listeners.middleware;
 }
 
