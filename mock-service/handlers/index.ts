@@ -10,6 +10,8 @@ import { checklistHandlers } from './checklists/checklist-handlers';
 import { controlHandlers } from './control/control';
 import { faultHandlers } from './control/faults';
 import { holdHandlers } from './control/holds';
+import { documentControlHandlers } from './documents/document-control';
+import { documentHandlers } from './documents/document-handlers';
 import { externalMessagesControlHandlers } from './external-messages/external-messages-control';
 import { externalMessagesHandlers } from './external-messages/external-messages-handlers';
 import { flagControlHandlers, flagHandlers } from './flags/flags';
@@ -47,6 +49,8 @@ export const handlers = [
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
+  ...documentHandlers,
+  ...documentControlHandlers,
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,

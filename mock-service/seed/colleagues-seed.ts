@@ -42,5 +42,5 @@ export const northFunctionGroups: MockGroup[] = [
   { id: 6, tenantId: 11, name: 'Next of kin', groupType: 4, memberIds: [1001, 1002], menuItems: ['group_alarm_work_alone', 'group_alarm'] },
   { id: 7, tenantId: 11, name: 'Floor 2', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['group_alarm'], administratorIds: [1002] },
   { id: 8, tenantId: 11, name: 'Maintenance', groupType: 0, memberIds: [1002, 1011, 1013, 1016, 1021, 1025, 1026], menuItems: [], administratorIds: [1021] },
-  { id: 9, tenantId: 11, name: 'Regional partners', groupType: 3, memberIds: [1001, 1003, 1015, 1024], menuItems: [] },
+  { id: 9, tenantId: 11, name: 'Regional partners', groupType: 3, memberIds: [1001, 1003, 1015, 1024], menuItems: ['documents'] },
 ];

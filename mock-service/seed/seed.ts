@@ -2,6 +2,7 @@ import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed } from './account-seed';
 import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
 import { createChecklistSeed } from './checklist-seed';
+import { createDocumentSeed, documentGroups } from './document-seed';
 import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
 import { createMusterSeed } from './muster-seed';
@@ -10,6 +11,7 @@ import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from 
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
 import type { MockChecklists } from '../records/checklists';
+import type { MockDocumentLibrary } from '../records/documents';
 import type { MockExternalMessaging } from '../records/external-messages';
 import type { MockGroup } from '../records/groups';
 import type { MockPersonalAlarm } from '../records/lone-worker';
@@ -55,6 +57,7 @@ export interface MockSeed {
   personalAlarms: MockPersonalAlarm[];
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
+  documents: MockDocumentLibrary;
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -121,14 +124,19 @@ export function createSeed(): MockSeed {
     groups: [
       { id: 1, tenantId: 11, name: 'Everyone North', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['documents', 'checklists', 'muster'], administratorIds: [1001] },
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
-      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster'] },
+      { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster', 'documents'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
-      ...northFunctionGroups.map((group) => ({ ...group, memberIds: [...group.memberIds], administratorIds: group.administratorIds && [...group.administratorIds] })),
+      ...[...northFunctionGroups, ...documentGroups].map((group) => ({
+        ...group,
+        memberIds: [...group.memberIds],
+        menuItems: [...group.menuItems],
+        administratorIds: group.administratorIds && [...group.administratorIds],
+      })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
-      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
-      membership(1002, 11, ['messages', 'alarm', 'checklists'], []),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster', 'documents'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
+      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -150,5 +158,6 @@ export function createSeed(): MockSeed {
     personalAlarms: [],
     ...createAccountSeed(),
     signIn: createSignInSeed(),
+    documents: createDocumentSeed(),
   };
 }

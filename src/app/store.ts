@@ -3,7 +3,7 @@ import { resetUser } from '../core/auth/login-slice';
 import { linkStore } from '../core/http/app-hooks';
 import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scope';
 import { resetAlarmSlice } from '../features/alarms';
-import { resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
+import { forgetPickedDocumentFile, resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
 import { resetDocumentGroups } from '../core/directory/groups-slice';
 import { clearAllChatDrafts, forgetLocations, resetAll } from '../features/messaging';
 import { rootReducer } from './root-reducer';
@@ -34,6 +34,8 @@ function resetListeners() {
       for (const reset of SIGN_OUT_RESETS) dispatch(reset());
     },
   });
+  // The switch and the sign-out both empty the library this way.
+  listeners.startListening({ actionCreator: resetDocumentSlice, effect: () => forgetPickedDocumentFile() });
   return listeners.middleware;
 }
 

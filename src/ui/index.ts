@@ -38,6 +38,7 @@ export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } fro
 export { PageContent } from './layout/PageContent';
 
 export { fetchMediaDataUrl } from './media/fetch-media-data-url';
+export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';
@@ -100,7 +101,7 @@ export { LocationDetailsModalContent } from './maps/LocationDetailsModalContent'
 
 export { LinkifiedText } from './text/LinkifiedText';
 
-export { OptionsSheet, type SheetOption } from './sheets/OptionsSheet';
+export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './sheets/OptionsSheet';
 export { HiddenScrollList, SheetHandle, SheetPanel } from './sheets/sheet-frame';
 export { TextTemplateSheet, CUSTOM_TEMPLATE, type TextTemplate } from './sheets/TextTemplateSheet';
 export { TimeSelectionSheet } from './sheets/TimeSelectionSheet';

@@ -20,17 +20,21 @@ function refuse(status: number, message: string) {
   return HttpResponse.json({ Message: message }, { status });
 }
 
-/** The server's own checks on a write: the anti-forgery token and the multipart body with its part. */
-async function readUpload(request: Request, partName: string): Promise<File | Response> {
+/**
+ * The server's own checks on a write: the anti-forgery token and the multipart body with its
+ * part, under the one name or the first of several names that the body holds.
+ */
+export async function readUpload(request: Request, partName: string | readonly string[]): Promise<File | Response> {
   const refusal = refuseWithoutAntiForgeryToken(request);
   if (refusal) return refusal;
   if (!/^multipart\/form-data;\s*boundary=/i.test(request.headers.get('content-type') ?? '')) {
     return refuse(415, 'Expected a multipart body');
   }
   const form = await request.formData();
-  const part = form.get(partName);
+  const names = typeof partName === 'string' ? [partName] : partName;
+  const part = names.map((name) => form.get(name)).find((value) => value !== null) ?? null;
   // Not `instanceof File`: under jsdom the global File is another class than the one the body parser makes.
-  return part !== null && typeof part !== 'string' ? part : refuse(400, `Missing the part "${partName}"`);
+  return part !== null && typeof part !== 'string' ? part : refuse(400, `Missing the part "${names.join('" or "')}"`);
 }
 
 async function store(file: File, withPictureSizes: boolean): Promise<string> {

@@ -100,7 +100,7 @@ describe('GET core/v1/users/{id}/permissions', () => {
       11,
       {
         messages: { displayOrder: 1, mayCreate: true, mayDelete: false },
-        documents: { displayOrder: 2, mayRead: true, mayAdd: false },
+        documents: { displayOrder: 2, mayRead: true, mayAdd: true },
         groups: { displayOrder: 4, mayInteractWithOwn: true, mayInteractWithAll: true },
         imOk: { displayOrder: 5, mayReceive: true, mayActivate: true, mayDelete: true },
         loneWorkerTimer: { displayOrder: 6, mayActivate: true },
@@ -120,7 +120,8 @@ describe('GET core/v1/users/{id}/permissions', () => {
         groups: { displayOrder: 2, mayInteractWithAll: false },
         checklists: { displayOrder: 3 },
         imOk: { displayOrder: 4, mayReceive: true, mayActivate: false },
-        alarms: { displayOrder: 5, mayDeactivate: false },
+        documents: { displayOrder: 5, mayRead: true, mayAdd: false },
+        alarms: { displayOrder: 6, mayDeactivate: false },
         broadcast: { displayOrder: null, maySend: false },
         news: { displayOrder: null, mayRead: false },
       },
@@ -136,14 +137,14 @@ describe('GET core/v1/users/{id}/permissions', () => {
       },
     ],
     [
-      'Erik in North: messages, checklists and alarms alone',
+      'Erik in North: messages, checklists, documents and alarms alone',
       1002,
       11,
       {
         messages: { displayOrder: 1, mayCreate: true },
         checklists: { displayOrder: 2 },
-        alarms: { displayOrder: 3, mayActivate: true },
-        documents: { displayOrder: null, mayRead: false },
+        documents: { displayOrder: 3, mayRead: true, mayAdd: false },
+        alarms: { displayOrder: 4, mayActivate: true },
       },
     ],
   ])('%s', async (_case, userId, tenantId, expected) => {
@@ -164,6 +165,6 @@ describe('GET core/v1/users/{id}/permissions', () => {
     expect(set.status).toBe(200);
     const { body } = await permissionsCall(1002, 11);
     expect(body.data.messages).toEqual({ displayOrder: null, mayCreate: true, mayAddRecipients: false, mayBlock: false, mayDelete: false });
-    expect(body.data.alarms).toMatchObject({ displayOrder: 3, mayActivate: true });
+    expect(body.data.alarms).toMatchObject({ displayOrder: 4, mayActivate: true });
   });
 });

@@ -31,7 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
-import { checklistDetailsPage } from '../../features/documents';
+import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
 import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -113,7 +113,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
-  { path: 'documents/*', lazy: placeholder('DocumentsRoutes') },
+  { path: 'documents/*', lazy: documentsRoutes },
   { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },

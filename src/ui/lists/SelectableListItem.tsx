@@ -25,6 +25,8 @@ export interface SelectableListItemProps {
   className?: string;
   /** Accepted for callers' sake: the whole row is always clickable. */
   clickAll?: boolean;
+  /** Names the check mark, the row's keyboard control, where the row has no title of its own. */
+  markLabel?: string;
 }
 
 const AVATAR_SIZE = '2.875rem';
@@ -100,11 +102,11 @@ interface MarkProps {
   disabled: boolean;
 }
 
-function Mark({ kind, label, valueId, selected, disabled }: MarkProps) {
+function Mark({ kind, valueId, selected, disabled, label }: MarkProps) {
   const theme = useTheme();
   const id = String(valueId);
-  // The row takes the click; the mark only shows the state.
-  const shared = { value: id, id, 'data-e2e': id, 'aria-label': label, checked: selected, disabled, readOnly: true };
+  // The row takes the click; the mark only shows the state, and is what the keyboard reaches.
+  const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true, 'aria-label': label };
   if (kind === 'box') return <AnimatedCheckbox role="checkbox" {...shared} />;
   if (kind === 'filledBox') {
     return <AnimatedFilledBox role="checkbox-filled" borderActiveColor={theme.palette.text.documentPrimary} {...shared} />;
@@ -145,8 +147,9 @@ export function SelectableListItem({
   separatorColor,
   renderAdditionalInfo,
   className,
+  markLabel,
 }: SelectableListItemProps) {
-  const mark = <Mark kind={checkBoxType} label={title} valueId={valueId} selected={selected} disabled={disabled} />;
+  const mark = <Mark kind={checkBoxType} valueId={valueId} selected={selected} disabled={disabled} label={markLabel ?? title} />;
   return (
     <Row
       role={`checkboxContainer-${title ?? ''}`}
