@@ -1,12 +1,15 @@
 import { cancelConnectivityRecheck } from '../connectivity/connectivity-check';
 import { fetchTenant } from '../sessions/tenants';
 import { selectTenantId } from '../sessions/organizations-slice';
-import { errorText } from '../errors/error-text';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import type { CoreThunk } from '../store/core-state';
 import { selectUser, selectUserId, setIsLoginError, setIsLoginLoading, setUser, setUserPermissions } from './login-slice';
 import { fetchAccountAppInfo, getUser, getUserPermissions, getUserSettings } from './user-calls';
 import { setIsSettingsLoading, setUserSettings } from './user-settings-slice';
+import { logger } from '../errors/logger';
+import { request } from '../store/request-lifecycle';
+
+const log = logger('user');
 
 export class UserIdMissingError extends Error {
   constructor() {
@@ -48,48 +51,48 @@ export const resolveTenantId =
 export const fetchUser =
   ({ silent = false }: { silent?: boolean } = {}): CoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (!silent) dispatch(setIsLoginLoading(true));
-    try {
+    const load = async () => {
       // The user is being reloaded anyway: a delayed re-check has nothing left to do.
       cancelConnectivityRecheck();
       const userId = await dispatch(resolveUserId());
       const tenantId = await dispatch(resolveTenantId());
       const result = await getUser({ userId, tenantId });
       if (!result.data) throw new Error('Cannot fetch nor rehydrate user');
-      dispatch(setUser(result.data.data));
-      dispatch(setIsLoginLoading(false));
-    } catch (error) {
-      if (!(error instanceof UserIdMissingError)) console.error('error', error);
-      if (error instanceof TenantMissingError) console.error('Missing tenant when refreshing user');
-      dispatch(setIsLoginError(selectUser(getState()) ? errorText(error) : null));
-      dispatch(setIsLoginLoading(false));
-    }
+      return result.data.data;
+    };
+    await dispatch(
+      request(load, {
+        loading: silent ? [] : setIsLoginLoading,
+        done: (user) => dispatch(setUser(user)),
+        failed: (text, _store, failure) => {
+          if (!(failure instanceof UserIdMissingError)) log.error(failure);
+          if (failure instanceof TenantMissingError) log.error('Missing tenant when refreshing user');
+          // Signed out, there is nothing to say a reload failed about.
+          dispatch(setIsLoginError(selectUser(getState()) ? text : null));
+        },
+      }),
+    );
   };
 
 export const fetchUserPermissions = (): CoreThunk<Promise<void>> => async (dispatch) => {
-  try {
+  const load = async () => {
     const userId = await dispatch(resolveUserId());
     const tenantId = await dispatch(resolveTenantId());
     const result = await getUserPermissions({ userId, tenantId });
     if (!result.data) throw new Error('Could not fetch user permissions');
-    dispatch(setUserPermissions(result.data.data));
-  } catch (error) {
-    console.error('error log ', error);
-  }
+    return result.data.data;
+  };
+  await dispatch(request(load, { log, done: (permissions) => dispatch(setUserPermissions(permissions)) }));
 };
 
 export const fetchUserSettings =
   (userId: number): CoreThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsSettingsLoading(true));
-    try {
+    const load = async () => {
       const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant when fetching user settings')));
       const result = await getUserSettings({ userId, tenantId });
       if (!result.data) throw new Error('Error when retrieving user settings');
-      dispatch(setUserSettings(result.data.data));
-      dispatch(setIsSettingsLoading(false));
-    } catch (error) {
-      dispatch(setIsSettingsLoading(false));
-      console.error('error log ', error);
-    }
+      return result.data.data;
+    };
+    await dispatch(request(load, { loading: setIsSettingsLoading, log, done: (settings) => dispatch(setUserSettings(settings)) }));
   };

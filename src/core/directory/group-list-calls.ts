@@ -3,7 +3,8 @@ import { groupsApi } from './group-calls';
 import type { CallLimit } from '../http/time-limit';
 import { mapLegacyGroupList, type Group } from './group-records';
 import type { CoreThunk } from '../store/core-state';
-import { errorText } from '../errors/error-text';
+import { logger } from '../errors/logger';
+import { request } from '../store/request-lifecycle';
 import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './groups-slice';
 
 export interface GroupsQuery {
@@ -23,35 +24,23 @@ export interface FetchGroupsOptions {
   onDone?: () => void;
 }
 
+const log = logger('groups');
+const failures = { error: setIsError, log } as const;
+
 /** Loads the groups into the groups list slice; never fails outward. Resolves to whether they were stored. */
 export const fetchGroups =
   (query: GroupsQuery = {}, { showLoading = true, onDone }: FetchGroupsOptions = {}): CoreThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (showLoading) dispatch(setGIsLoading(true));
-    try {
-      const groups = await getGroups(query);
-      dispatch(setGroups(groups));
-      if (showLoading) dispatch(setGIsLoading(false));
-      onDone?.();
-      return true;
-    } catch (error) {
-      console.error('error log ', error);
-      if (showLoading) dispatch(setGIsLoading(false));
-      dispatch(setIsError(errorText(error)));
-      return false;
-    }
+    const loaded = await dispatch(
+      request(() => getGroups(query), { loading: showLoading ? setGIsLoading : [], ...failures, done: (groups) => dispatch(setGroups(groups)) }),
+    );
+    if (loaded.ok) onDone?.();
+    return loaded.ok;
   };
 
 /** Loads the groups that keep documents; never fails outward. */
 export const fetchDocumentGroups = (): CoreThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setGIsLoading(true));
-  try {
-    const groups = await getGroups({ menuitem: 'documents' });
-    dispatch(setDocumentGroups(groups));
-    dispatch(setGIsLoading(false));
-  } catch (error) {
-    console.error('error log ', error);
-    dispatch(setGIsLoading(false));
-    dispatch(setIsError(errorText(error)));
-  }
+  await dispatch(
+    request(() => getGroups({ menuitem: 'documents' }), { loading: setGIsLoading, ...failures, done: (groups) => dispatch(setDocumentGroups(groups)) }),
+  );
 };

@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { GroupStatusFilter, GroupType, GroupTypeFilter } from '../enums/enums';
 import {
   filterGroupsByMembership,
@@ -7,6 +7,7 @@ import {
   withoutExternalGroups,
   type Group,
 } from './group-records';
+import { settersOf } from '../store/field-setters';
 import { resetTenantScope } from '../store/tenant-scope';
 
 export interface GroupsListState {
@@ -17,24 +18,17 @@ export interface GroupsListState {
 }
 
 const initialState: GroupsListState = { groups: [], documentGroups: [], isLoading: false, error: null };
+const set = settersOf<GroupsListState>();
 
 // Shares its slice name with the group detail slice: "groupDetail/setIsError" reaches both.
 const groupsSlice = createSlice({
   name: 'groupDetail',
   initialState,
   reducers: {
-    setGroups(state, action: PayloadAction<Group[]>) {
-      state.groups = action.payload;
-    },
-    setDocumentGroups(state, action: PayloadAction<Group[]>) {
-      state.documentGroups = action.payload;
-    },
-    setGIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setGroups: set('groups'),
+    setDocumentGroups: set('documentGroups'),
+    setGIsLoading: set('isLoading'),
+    setIsError: set('error'),
     resetDocumentGroups(state) {
       state.documentGroups = [];
     },

@@ -296,7 +296,7 @@ describe('sign-out calls', () => {
     mockServer.use(http.get('*/api/account/AntiForgeryToken', () => HttpResponse.error()));
     await expect(logoutRequest()).resolves.toBeUndefined();
     expect(warn.mock.calls.map(([label]) => label as string)).toEqual(
-      expect.arrayContaining(['deleteSession failed:', 'Legacy logout failed:']),
+      expect.arrayContaining([expect.stringMatching(/^\[core-api\] deleteSession failed: /), expect.stringMatching(/^\[core-api\] Legacy logout failed: /)]),
     );
   });
 });

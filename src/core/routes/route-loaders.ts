@@ -6,6 +6,9 @@ import { clearTenant } from '../sessions/organizations-slice';
 import { restoreSecureSession } from '../sessions/secure-session';
 import type { CoreStore, CoreThunk } from '../store/core-state';
 import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
+import { logger } from '../errors/logger';
+
+const log = logger('route-loaders');
 
 interface TenantAndUser {
   userId: number;
@@ -36,7 +39,7 @@ export interface SessionLoaderSteps extends CommonLoaderSteps {
 type LoaderStore = Pick<CoreStore, 'dispatch' | 'getState'>;
 
 function logStop(loader: string, error: unknown): void {
-  console.error(`error log ${loader} stopped`, error);
+  log.error(error, `${loader} stopped`);
 }
 
 /**

@@ -8,6 +8,10 @@ import type { CoreThunk } from '../store/core-state';
 import { setTenant } from './organizations-slice';
 import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';
+import { logger } from '../errors/logger';
+import { request } from '../store/request-lifecycle';
+
+const log = logger('tenants');
 
 /** The legacy account's one organisation, in the tenants call's form. */
 function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
@@ -40,14 +44,14 @@ export const setTenantAndActivate =
     return tenant;
   };
 
+async function firstTenant(): Promise<Tenant> {
+  const result = await getTenants();
+  if (!result.data) throw new Error('Error when retrieving user tenant');
+  const [first] = result.data.data;
+  if (!first) throw new Error('No tenants found for user');
+  return first;
+}
+
 export const fetchTenant = (): CoreThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const result = await getTenants();
-    if (!result.data) throw new Error('Error when retrieving user tenant');
-    const [first] = result.data.data;
-    if (!first) throw new Error('No tenants found for user');
-    dispatch(setTenantAndActivate(first));
-  } catch (error) {
-    console.error('error log ', error);
-  }
+  await dispatch(request(firstTenant, { log, done: (tenant) => dispatch(setTenantAndActivate(tenant)) }));
 };

@@ -60,6 +60,6 @@ describe('fetchAllActiveAlarms', () => {
   it('logs a failure under its own name', async () => {
     mockServer.use(http.get('*/api/messages/activeAlarms', () => HttpResponse.json({ Message: 'Nope' }, { status: 400 })));
     await createRecordingStore().store.dispatch(fetchAllActiveAlarms());
-    expect(errors).toHaveBeenCalledWith('fetchAllActiveAlarms error', expect.objectContaining({ message: 'Nope' }));
+    expect(errors).toHaveBeenCalledWith('error log [alarm] fetchAllActiveAlarms error: Nope');
   });
 });

@@ -5,6 +5,9 @@ import type { AppThunk } from '../../app/types';
 import { normalizeLanguageKeys } from '../../core/texts/language-normalization';
 import { setActiveAlarms } from './alarm-types-state';
 import type { ActiveAlarmsAnswer } from './alarm-type-records';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('alarm');
 
 const messagesApi = new RestResource({ url: 'messages', singleExtra: true });
 
@@ -33,6 +36,6 @@ export const fetchAllActiveAlarms = (): AppThunk<Promise<void>> => async (dispat
     const answer = await getActiveAlarms({ take: ACTIVE_ALARMS_TAKE });
     dispatch(setActiveAlarms(answer.items ?? []));
   } catch (error) {
-    console.error('fetchAllActiveAlarms error', error);
+    log.error(error, 'fetchAllActiveAlarms error');
   }
 };

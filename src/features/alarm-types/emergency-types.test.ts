@@ -86,7 +86,7 @@ describe('fetchEmergencyTypes', () => {
       alarmTemplateType: { se: 'y' },
     });
     expect(second).toMatchObject({ ID: 8, Names: null, Groups: null });
-    expect(console.error).toHaveBeenCalledWith('error log Dropped 4 alarm type(s) that could not be read');
+    expect(console.error).toHaveBeenCalledWith('error log [alarm-types] Dropped 4 alarm type(s) that could not be read');
   });
 });
 

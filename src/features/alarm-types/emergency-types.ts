@@ -1,10 +1,14 @@
 import { accountApi } from '../../core/http/rest-client';
 import type { AppThunk } from '../../app/types';
+import { logger } from '../../core/errors/logger';
+import { request } from '../../core/store/request-lifecycle';
 import { i18n } from '../../core/texts/i18n';
 import { normalizeLanguageField, normalizeLanguageKeys } from '../../core/texts/language-normalization';
 import { fetchGroups } from '../../core/directory/group-list-calls';
 import type { EmergencyType, EmergencyTypeGroup, EmergencyTypeName, LinkedSubOrganization } from './alarm-type-records';
 import { setIsLoading, setTypes } from './alarm-types-state';
+
+const log = logger('alarm-types');
 
 type Fields<T> = Partial<Record<keyof T, unknown>>;
 
@@ -79,7 +83,7 @@ function readEmergencyType(entry: unknown): EmergencyType | null {
 /** The readable types, each once; what cannot be read is dropped with a log line, never the list. */
 export function readEmergencyTypes(answer: unknown[]): EmergencyType[] {
   const types = readList(answer, readEmergencyType, (type) => type.ID) ?? [];
-  if (types.length < answer.length) console.error(`error log Dropped ${String(answer.length - types.length)} alarm type(s) that could not be read`);
+  if (types.length < answer.length) log.error(`Dropped ${String(answer.length - types.length)} alarm type(s) that could not be read`);
   return types;
 }
 
@@ -97,17 +101,21 @@ async function getEmergencyTypes(): Promise<EmergencyType[]> {
 export const fetchEmergencyTypes =
   (drivesLoading = true): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (drivesLoading) dispatch(setIsLoading(true));
-    let stored = false;
-    try {
+    const load = async () => {
       const types = await getEmergencyTypes();
-      stored = await dispatch(fetchGroups({}, { showLoading: false }));
-      if (stored) dispatch(setTypes(types));
-    } catch (error) {
-      console.error('error log ', error);
-    }
-    if (drivesLoading) dispatch(setIsLoading(false));
-    return stored;
+      const groupsStored = await dispatch(fetchGroups({}, { showLoading: false }));
+      return groupsStored ? types : null;
+    };
+    const loaded = await dispatch(
+      request(load, {
+        loading: drivesLoading ? setIsLoading : [],
+        log,
+        done: (types) => {
+          if (types) dispatch(setTypes(types));
+        },
+      }),
+    );
+    return loaded.ok && loaded.value !== null;
   };
 
 /** The type's name in that language, else its first name; "" without names. An empty name is no name. */

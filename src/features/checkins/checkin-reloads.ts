@@ -1,5 +1,8 @@
 import type { AppThunk } from '../../app/types';
 import { RestResource } from '../../core/http/rest-client';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('check-ins');
 
 // The reloads that pushes about on-call alerts ask for. Until their screens exist they only
 // fetch; the on-call feature fills its slice in place. The I'm-OK reloads live in im-ok/.
@@ -12,7 +15,7 @@ const reload =
     try {
       await call();
     } catch (error) {
-      console.error(`error log ${name}`, error);
+      log.error(error, name);
     }
   };
 

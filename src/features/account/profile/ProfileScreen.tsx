@@ -19,6 +19,9 @@ import lockIcon from '../pictures/lock.svg';
 import { DELETE_PROFILE_PIC, updateProfilePhoto } from './profile-photo';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { useObjectUrl } from './use-object-url';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('profile');
 
 const PictureBox = styled.div`
   position: relative;
@@ -128,7 +131,7 @@ export function ProfileScreen() {
       const storedName = await uploadProfilePicture(form);
       if (storedName) await savePhoto(storedName);
     } catch (error) {
-      console.error('error log uploadProfilePicture', error);
+      log.error(error, 'uploadProfilePicture');
     } finally {
       setIsUploading(false);
     }

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
-import { errorText } from '../../../core/errors/error-text';
 import { fetchUser } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { mapLegacyUser, type LegacyUser } from '../../../core/auth/user-records';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf } from '../../../core/http/rest-client';
 

@@ -14,6 +14,9 @@ import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { SettingsSwitchItem } from './SettingsSwitchItem';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('notification-settings');
 
 export interface NotificationFormValues {
   notifyWithEmail: boolean;
@@ -97,9 +100,9 @@ export function NotificationSettingsScreen() {
         void navigate('/sidebar');
         return;
       }
-      console.error('error log notification settings not saved', result.error);
+      log.error(result.error, 'notification settings not saved');
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
     // The edited values stay on screen, so the retry sends them again.
     offerRetry(() => void save());

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { settersOf } from '../../../core/store/field-setters';
 
 /** A support entry as the server sends it; stored unchanged. */
 export type SupportEntry = Record<string, unknown>;
@@ -10,20 +11,17 @@ export interface SupportState {
 }
 
 const initialState: SupportState = { supports: null, isLoading: { internalSupport: false }, error: null };
+const set = settersOf<SupportState>();
 
 const supportSlice = createSlice({
   name: 'support',
   initialState,
   reducers: {
-    setSupports(state, action: PayloadAction<SupportEntry[] | null>) {
-      state.supports = action.payload;
-    },
+    setSupports: set('supports'),
     setIsInternalLoading(state, action: PayloadAction<boolean>) {
       state.isLoading.internalSupport = action.payload;
     },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setIsError: set('error'),
   },
 });
 

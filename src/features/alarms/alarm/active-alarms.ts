@@ -3,6 +3,9 @@ import type { AppThunk } from '../../../app/types';
 import { ACTIVE_ALARMS_TAKE, getActiveAlarms } from '../../alarm-types';
 import type { ActiveAlarmsModalData } from './alarm-records';
 import { setActiveAlarmsModalData } from './alarm-slice';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('alarm');
 
 const RECENT_ALARM_WINDOW_MS = 60 * 60 * 1000;
 
@@ -19,6 +22,6 @@ export const fetchActiveAlarmsOfGroups =
       dispatch(setActiveAlarmsModalData(data));
       onFound?.(data);
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
   };

@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { AlarmCreationStep } from '../../../core/enums/enums';
+import { settersOf } from '../../../core/store/field-setters';
 import type { GroupType } from '../../../core/enums/enums';
 import { setActiveAlarms, setIsLoading, setTypes, type ActiveAlarm, type AlarmTypesState, type EmergencyType } from '../../alarm-types';
 import type { ActiveAlarmsModalData } from './alarm-records';
@@ -35,32 +36,22 @@ const initialState: AlarmState = {
   activeAlarms: [],
 };
 
+const set = settersOf<AlarmState>();
+
 // Not reset by the shared organisation reset; it calls `resetAlarmSlice` itself.
 const alarmSlice = createSlice({
   name: 'alarm',
   initialState,
   reducers: {
-    setSelectedGroups(state, action: PayloadAction<number[]>) {
-      state.selectedGroups = action.payload;
-    },
+    setSelectedGroups: set('selectedGroups'),
     clearSelectedGroups(state) {
       state.selectedGroups = [];
     },
-    setAlarmCreateModel(state, action: PayloadAction<EmergencyType | null>) {
-      state.alarmCreateModel = action.payload;
-    },
-    setAlarmAllSteps(state, action: PayloadAction<AlarmCreationStep[]>) {
-      state.allSteps = action.payload;
-    },
-    setAlarmCustomText(state, action: PayloadAction<string>) {
-      state.customText = action.payload;
-    },
-    setSelectedGroupType(state, action: PayloadAction<GroupType[]>) {
-      state.selectedGroupType = action.payload;
-    },
-    setActiveAlarmsModalData(state, action: PayloadAction<ActiveAlarmsModalData>) {
-      state.activeAlarmsModalData = action.payload;
-    },
+    setAlarmCreateModel: set('alarmCreateModel'),
+    setAlarmAllSteps: set('allSteps'),
+    setAlarmCustomText: set('customText'),
+    setSelectedGroupType: set('selectedGroupType'),
+    setActiveAlarmsModalData: set('activeAlarmsModalData'),
     resetAlarmSlice: () => initialState,
     clearAlarmCreationData: (state) => ({ ...initialState, types: state.types, activeAlarms: state.activeAlarms }),
   },

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { settersOf } from '../../../core/store/field-setters';
 
 export interface TestAlarmState {
   testId: string | null;
@@ -8,23 +9,16 @@ export interface TestAlarmState {
 }
 
 const initialState: TestAlarmState = { testId: null, testAlarmSentAt: null, lastReceivedTestId: null, isLoading: false };
+const set = settersOf<TestAlarmState>();
 
 const testAlarmSlice = createSlice({
   name: 'tesAlarm',
   initialState,
   reducers: {
-    setTestId(state, action: PayloadAction<string | null>) {
-      state.testId = action.payload;
-    },
-    setIsTestAlarmLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setTestAlarmSentAt(state, action: PayloadAction<number | null>) {
-      state.testAlarmSentAt = action.payload;
-    },
-    setLastReceivedTestId(state, action: PayloadAction<string | null>) {
-      state.lastReceivedTestId = action.payload;
-    },
+    setTestId: set('testId'),
+    setIsTestAlarmLoading: set('isLoading'),
+    setTestAlarmSentAt: set('testAlarmSentAt'),
+    setLastReceivedTestId: set('lastReceivedTestId'),
     clearTestAlarmState: () => initialState,
   },
 });

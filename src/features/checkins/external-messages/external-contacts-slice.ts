@@ -2,8 +2,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '../../../app/types';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { errorText } from '../../../core/errors/error-text';
+import { logger } from '../../../core/errors/logger';
 import { getContactLists, getExternalMessages, getSmsLength, getTextTemplates } from './external-contacts-api';
 import { EMPTY_SMS_LENGTH, type ContactList, type ExternalMessage, type SmsLengthInfo, type ZemTextTemplate } from './external-message-records';
+
+const log = logger('external-messages');
 
 // State
 
@@ -85,7 +88,7 @@ function load<T>(name: string, call: () => Promise<T>, store: (value: T) => Payl
       return true;
     } catch (error) {
       const text = errorText(error);
-      console.error(`error log ${name}`, text);
+      log.error(error, name);
       dispatch(setIsError(text));
       return false;
     } finally {

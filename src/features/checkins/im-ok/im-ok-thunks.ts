@@ -4,6 +4,7 @@ import type { AppThunk, RootState } from '../../../app/types';
 import { LegacyApiError } from '../../../core/http/rest-client';
 import { openConfirmDialog } from '../../../ui';
 import { errorText } from '../../../core/errors/error-text';
+import { logger } from '../../../core/errors/logger';
 import { newestFirst, type ImOkCheck } from './im-ok-records';
 import {
   documentLoadFailed,
@@ -16,6 +17,8 @@ import {
   writeFailed,
 } from './im-ok-slice';
 import { deleteImOk, endImOk, getImOk, getImOkList, postImOkStatus } from './muster-api';
+
+const log = logger('im-ok');
 
 type Dispatch = (action: UnknownAction) => unknown;
 
@@ -33,7 +36,7 @@ const settle = (dispatch: Dispatch, ticket: number) => dispatch(requestSettled({
 
 function logged(error: unknown): string {
   const text = errorText(error);
-  console.error('error log ', text);
+  log.error(error);
   return text;
 }
 

@@ -32,7 +32,6 @@ import {
   selectSearchPhrase,
   setChatFilters,
   setIncomingUpdateMessageID,
-  setIsLoading,
   setScrollTopPosition,
   setSearchPhrase,
 } from '../chats/chats-slice';
@@ -173,7 +172,6 @@ export function ChatListScreen() {
   }, [incomingUpdateMessageId]);
 
   const search = (text: string) => {
-    dispatch(setIsLoading(true));
     setSearchText(text);
     dispatch(setSearchPhrase(text));
     void dispatch(fetchChats({ search: text, groups, ...CHAT_PAGE }));

@@ -7,7 +7,8 @@ import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { db } from '../../../../mock-service/db';
 import { INITIAL_TOTAL_UNREAD, type ChatListItem } from '../messages/message-records';
-import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage, mergeChatRows } from './chat-list-actions';
+import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage } from './chat-list-actions';
+import { mergeChatRows } from './chats-slice';
 import {
   CHAT_PAGE,
   selectChats,
@@ -75,7 +76,7 @@ describe('fetchTotalUnread', () => {
     // Once, not retried; the gateway failure also starts the connectivity check, which is not ours to count.
     const unreadCalls = traffic.seen.filter((entry) => entry.path.endsWith('/TotalUnread'));
     expect(unreadCalls.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
-    expect(console.error).toHaveBeenCalledWith('error log ', 'Service down');
+    expect(console.error).toHaveBeenCalledWith('error log [chats] Service down');
   });
 
   it('after an organisation reset the totals read available again', () => {
@@ -237,7 +238,7 @@ describe('fetchChats', () => {
 
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Database unavailable', chatsLoadFailed: true });
-    expect(console.error).toHaveBeenCalledWith('error log ', 'Database unavailable');
+    expect(console.error).toHaveBeenCalledWith('error log [chats] Database unavailable');
 
     // Only the list's own load says so: a failed next page keeps what is shown, and a load that works clears it.
     mockServer.resetHandlers();

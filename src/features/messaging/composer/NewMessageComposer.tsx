@@ -38,6 +38,9 @@ import { OptionRadioSheet } from './OptionRadioSheet';
 import arrowRight from './pictures/arrow-right.svg';
 import pencil from './pictures/pencil.svg';
 import { RecipientsFilterSheet } from './RecipientsFilterSheet';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('composer');
 
 const REPLY_OPTIONS = [
   { id: ReplyType.replyAll, name: 'messages_replyToAll' },
@@ -213,7 +216,7 @@ export function NewMessageComposer({ disableRecipientsChange = false }: { disabl
         if (name) names.push(name);
       }
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
     // Nothing stored: the bar gives the files and the choices back and says so.
     if (names.length === 0) return false;

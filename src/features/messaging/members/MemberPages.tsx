@@ -20,6 +20,9 @@ import { groupMemberToRecipient, userToRecipient, type Recipient } from '../../.
 import { fetchGroupDetail } from '../groups/group-detail-slice';
 import { ActionButtonList, type ActionDescriptor } from './ActionButtonList';
 import { ReadOnlyFieldList, type ReadOnlyField } from './ReadOnlyFieldList';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('members');
 
 const Page = styled.section`
   display: flex;
@@ -196,7 +199,9 @@ export function MessageMember() {
       .then((result) => {
         if (current) setUser(result.data?.data ?? null);
       })
-      .catch((error: unknown) => console.error('error log ', error));
+      .catch((error: unknown) => {
+        log.error(error);
+      });
     return () => {
       current = false;
     };

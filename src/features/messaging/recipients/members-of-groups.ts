@@ -4,6 +4,9 @@ import { isPastOrEmpty } from '../../../core/dates/dates';
 import { useLatest } from '../../../ui';
 import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
 import type { GroupMember } from '../../../core/directory/group-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('recipients');
 
 export interface GroupMemberRow extends GroupMember {
   name: string;
@@ -67,7 +70,7 @@ export function useMembersOfGroups({ ids, setUserIds, tenantId }: MembersOfGroup
       })
       .catch((failure: unknown) => {
         if (!current) return;
-        console.error('error log ', failure);
+        log.error(failure);
         setDone((previous) => ({ key: loadKey, members: previous.members, error: errorText(failure) }));
       });
     return () => {
