@@ -6,6 +6,9 @@ import type { CoreThunk } from '../store/core-state';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';
 import { INDICATOR_FLAGS } from './tenant-session';
 import { persistTenantSessions } from './tenant-tokens';
+import { logger } from '../errors/logger';
+
+const log = logger('OrganizationsSlice');
 
 export const INDICATOR_PROBE_TIMEOUT_MS = 8000;
 
@@ -58,7 +61,8 @@ export const reconcileSessionIndicators =
       if (changed) dispatch(setSessionIndicators({ tenantId, ...indicators }));
       return changed;
     } catch (error) {
-      console.error('[OrganizationsSlice] reconcileSessionIndicators failed', tenantId, error);
+      // The failure's text only: an axios error carries the request's bearer token.
+      log.error(error, `reconcileSessionIndicators failed for ${String(tenantId)}`);
       return false;
     }
   };

@@ -6,11 +6,13 @@ import { recordId } from '../../../core/http/server-answers';
 import { useAppDispatch } from '../../../app/hooks';
 import { colors } from '../../../ui';
 import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
-import { errorText } from '../../../core/errors/error-text';
 import { CHECK_PICTURES } from '../shared/pictures';
 import type { ImOkAnswer, ImOkCheck } from './im-ok-records';
 import { setImOkStatus } from './im-ok-thunks';
 import type { AnswerLocationState } from './use-answer-location';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('im-ok');
 
 export interface ImOkResponseButtonsProps {
   imOkDocument: ImOkCheck;
@@ -105,7 +107,7 @@ export function ImOkResponseButtons({
         locationID = recordId(await postLocation({ name: position.name, latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy }));
       } catch (error) {
         // The answer counts more than its position: it goes without one.
-        console.error('error log The answer position was not stored', errorText(error));
+        log.error(error, 'The answer position was not stored');
       }
       setIsStoringLocation(false);
     }

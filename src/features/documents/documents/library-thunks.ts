@@ -23,6 +23,9 @@ import {
   type NewDocumentFolder,
   type OfflineToggle,
 } from './library-api';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('documents');
 
 // Shared by every caller for as long as the UI lives: a load with no document groups fetches
 // them once and tries again; only a load that succeeds re-arms it.
@@ -77,7 +80,7 @@ export const fetchDocuments = (): AppThunk<Promise<void>> => async (dispatch, ge
     dispatch(setIsError(null));
     documentGroupsRetriesLeft = 1;
   } catch (error) {
-    console.error('error log ', error);
+    log.error(error);
     dispatch(setIsError(errorText(error)));
   } finally {
     if (!handedOn) dispatch(setIsLoading(false));
@@ -109,7 +112,7 @@ const libraryChange =
       await send();
       done = true;
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
       dispatch(setIsError(errorText(error)));
       warnNetworkError(confirm);
     } finally {
@@ -158,7 +161,7 @@ const editChange =
       done = true;
       if (reload === 'before-clearing') await dispatch(fetchDocuments());
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
       dispatch(setEditDocumentsError(errorText(error)));
     } finally {
       dispatch(setEditDocumentsLoading(false));

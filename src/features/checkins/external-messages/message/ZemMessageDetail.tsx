@@ -2,13 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { HEADER_HEIGHT, Loader, LoadFailure, useConfirm } from '../../../../ui';
-import { errorText } from '../../../../core/errors/error-text';
 import { ZemSelectList } from '../../wizard-parts/ZemSelectList';
 import { getZemMessageDetail } from '../external-contacts-api';
 import type { ExternalMessage } from '../external-message-records';
 import { formatSentAsText } from '../zem-format';
 import { ContactListReadStatusCard } from './ContactListReadStatusCard';
 import { buildRecipientContactRows, type ReadStatusRecipient } from './read-status-rows';
+import { logger } from '../../../../core/errors/logger';
+
+const log = logger('external-messages');
 
 // Below the header and above the tab bar (4.86rem), so that the column itself scrolls.
 const Column = styled(ZemSelectList)`
@@ -52,7 +54,7 @@ export function ZemMessageDetail({ zemId }: { zemId: number }) {
       },
       (error: unknown) => {
         if (!isCurrent) return;
-        console.error('error log getZemMessageDetail', errorText(error));
+        log.error(error, 'getZemMessageDetail');
         setIsLoading(false);
         setFailed(true);
         confirm({ title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: retry });

@@ -6,6 +6,9 @@ import { COPY_ICON, OptionsSheet, showToast, useLayout } from '../../../../ui';
 import type { ExternalMessage } from '../external-message-records';
 import { formatRecipientListsText, formatSentAsText, formatZemSendTime } from '../zem-format';
 import { ZemMessageBubble } from './ZemMessageBubble';
+import { logger } from '../../../../core/errors/logger';
+
+const log = logger('external-messages');
 
 const Column = styled.div`
   display: flex;
@@ -43,7 +46,7 @@ export function ZemMessageView({ zemMessage }: { zemMessage: ExternalMessage }) 
         setIsSheetOpen(false);
       },
       (error: unknown) => {
-        console.error('error log copy', error instanceof Error ? error.name : error);
+        log.error(error, 'copy');
         showToast({ variant: 'error', message: t('messages_copy_failed') });
       },
     );

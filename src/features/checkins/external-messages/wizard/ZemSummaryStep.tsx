@@ -4,7 +4,6 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Button, CUSTOM_TEMPLATE, Loader, LoadFailure, SelectableListItem, TextTemplateSheet, useConfirm, type TextTemplate } from '../../../../ui';
-import { errorText } from '../../../../core/errors/error-text';
 import { RecipientChips, RecipientsType } from '../../../messaging';
 import { MessageInputFooter } from '../../wizard-parts/MessageInputFooter';
 import { SummaryRow } from '../../wizard-parts/SummaryRow';
@@ -23,6 +22,9 @@ import { formatSendMethodNames, toWireMethod } from '../send-methods';
 import { getTemplateName } from '../zem-format';
 import { useZemMessageWizard } from './zem-wizard-context';
 import { ZEM_LIST_PATH, ZEM_OPTIONS_PATH, ZEM_RECIPIENTS_PATH, ZEM_WIZARD_PATH } from './zem-wizard-paths';
+import { logger } from '../../../../core/errors/logger';
+
+const log = logger('external-messages');
 
 const Container = styled.div`
   width: 90%;
@@ -111,7 +113,7 @@ export function ZemSummaryStep() {
         text,
       });
     } catch (error) {
-      console.error('error log sendZemMessage', errorText(error));
+      log.error(error, 'sendZemMessage');
       if (!isShown.current) return;
       setIsSending(false);
       // The one button only closes the warning: the summary, its text and the draft stay for another try.

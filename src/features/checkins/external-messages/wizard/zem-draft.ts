@@ -1,6 +1,9 @@
 import { persistValue, readPersistedValue, removePersistedValue } from '../../../../core/storage/storage';
 import { ZEM_DRAFT_KEY } from '../../../../core/storage/kept-drafts';
 import { isSendMethod, type SendMethod } from '../send-methods';
+import { logger } from '../../../../core/errors/logger';
+
+const log = logger('external-messages');
 
 /** The wizard's choices as they are kept between reloads of the page. */
 export interface ZemMessageDraft {
@@ -33,7 +36,7 @@ export function readZemDraft(): ZemMessageDraft {
   const stored = readPersistedValue(ZEM_DRAFT_KEY);
   if (stored === undefined || stored === null) return EMPTY_ZEM_DRAFT;
   if (!isRecord(stored)) {
-    console.error('error log The kept external-message draft is no record');
+    log.error(new TypeError('not a record'), 'The kept external-message draft is no record');
     return EMPTY_ZEM_DRAFT;
   }
   const draft: Record<string, unknown> = { ...EMPTY_ZEM_DRAFT };
