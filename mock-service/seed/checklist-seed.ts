@@ -1,15 +1,9 @@
 import { serverTime } from './messaging-seed';
 import type { MockChecklist, MockChecklistComment, MockChecklistTask, MockChecklists } from '../records/checklists';
+import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, EVERYONE_SOUTH } from './demo-ids';
 
 // The demo world's checklists. Times are relative to the moment the data is made.
 
-const DANA = 1001;
-const ERIK = 1002;
-const SARA = 1003;
-const NORTH = 11;
-const SOUTH = 12;
-const EVERYONE_NORTH = 1;
-const EVERYONE_SOUTH = 3;
 
 /** Seeded ids other parts of the demo world name. */
 export const SEEDED_CHECKLISTS = { eveningLockUp: 701, fireDrill: 702, fireDrillMonday: 703, powerCut: 704, receptionOpening: 711 } as const;

@@ -2,14 +2,8 @@ import { NORTH_CLINIC } from './alarm-seed';
 import type { MockGroup } from '../records/groups';
 import type { MockDocument, MockDocumentFolder, MockDocumentLibrary } from '../records/documents';
 import { makePdf } from './pdf-bytes';
+import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, EVERYONE_SOUTH } from './demo-ids';
 
-const DANA = 1001;
-const ERIK = 1002;
-const SARA = 1003;
-const NORTH = 11;
-const SOUTH = 12;
-const EVERYONE_NORTH = 1;
-const EVERYONE_SOUTH = 3;
 const REGIONAL_PARTNERS = 9;
 export const CARETAKERS = 10;
 

@@ -1,7 +1,7 @@
 import type { MockExternalContact, MockExternalMessaging, MockSentContact } from '../records/external-messages';
 import { WIRE_EMAIL, WIRE_SMS } from '../records/external-messages';
+import { NORTH } from './demo-ids';
 
-const NORTH = 11;
 export const PARENTS = 71;
 export const NEIGHBOURS = 72;
 export const PRESS = 73;

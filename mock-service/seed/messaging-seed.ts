@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { GAS_LEAK_TYPE } from './alarm-seed';
 import type { MockMediaFile } from '../records/media';
 import type { MockEmergencyType, MockMessage, MockMessaging, MockReaction, MockReply } from '../records/messaging';
+import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, CRISIS_TEAM, EVERYONE_SOUTH } from './demo-ids';
 
 // The conversations of the demo world. Times are set relative to the moment the data is made,
 // so that a fresh seed always reads "today" and "yesterday".
@@ -18,14 +19,6 @@ export const REACTION_TYPES = [
 /** A server time: UTC, to the second, without a zone. */
 export const serverTime = (at: number): string => new Date(at).toISOString().slice(0, 19);
 
-const DANA = 1001;
-const ERIK = 1002;
-const SARA = 1003;
-const NORTH = 11;
-const SOUTH = 12;
-const EVERYONE_NORTH = 1;
-const CRISIS_TEAM = 2;
-const EVERYONE_SOUTH = 3;
 
 const FIXTURES = join(import.meta.dirname, 'fixtures');
 

@@ -1,14 +1,7 @@
 import { serverTime } from './messaging-seed';
 import type { MockMuster, MockMusterAnswer, MockMusters } from '../records/im-ok';
+import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, CRISIS_TEAM, EVERYONE_SOUTH } from './demo-ids';
 
-const DANA = 1001;
-const ERIK = 1002;
-const SARA = 1003;
-const NORTH = 11;
-const SOUTH = 12;
-const EVERYONE_NORTH = 1;
-const CRISIS_TEAM = 2;
-const EVERYONE_SOUTH = 3;
 /** The conversation the messaging seed gives the crisis team's check. */
 const CRISIS_TEAM_CONVERSATION = 111;
 

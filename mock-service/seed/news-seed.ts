@@ -1,6 +1,6 @@
 import type { MockNewsItem } from '../records/news';
+import { NORTH } from './demo-ids';
 
-const NORTH = 11;
 const POLICE = { feedID: 7, feedName: 'North Police' };
 const WEATHER = { feedID: 3, feedName: 'Weather Service' };
 const CITY = { feedID: 12, feedName: 'City of North' };
