@@ -3,6 +3,7 @@ import type { AppThunk, RootState } from '../../../app/types';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { errorText } from '../../../core/errors/error-text';
 import { logger } from '../../../core/errors/logger';
+import { settersOf } from '../../../core/store/field-setters';
 import { getContactLists, getExternalMessages, getSmsLength, getTextTemplates } from './external-contacts-api';
 import { EMPTY_SMS_LENGTH, type ContactList, type ExternalMessage, type SmsLengthInfo, type ZemTextTemplate } from './external-message-records';
 
@@ -21,6 +22,8 @@ export interface ExternalContactsState {
   smsLength: SmsLengthInfo;
 }
 
+const set = settersOf<ExternalContactsState>();
+
 const initialState: ExternalContactsState = {
   externalMessages: [],
   externalContacts: [],
@@ -36,27 +39,17 @@ const slice = createSlice({
   name: 'externalContacts',
   initialState,
   reducers: {
-    setExternalMessage(state, action: PayloadAction<ExternalMessage[]>) {
-      state.externalMessages = action.payload;
-    },
-    setExternalContacts(state, action: PayloadAction<ContactList[]>) {
-      state.externalContacts = action.payload;
-    },
-    setExternalContactsTextTemplates(state, action: PayloadAction<ZemTextTemplate[]>) {
-      state.externalContactsTextTemplates = action.payload;
-    },
+    setExternalMessage: set('externalMessages'),
+    setExternalContacts: set('externalContacts'),
+    setExternalContactsTextTemplates: set('externalContactsTextTemplates'),
     setIsExternalMessagesLoading(state, action: PayloadAction<boolean>) {
       state.isLoading.externalMessages = action.payload;
     },
     setIsExternalContactsLoading(state, action: PayloadAction<boolean>) {
       state.isLoading.externalContacts = action.payload;
     },
-    setSmsLength(state, action: PayloadAction<SmsLengthInfo>) {
-      state.smsLength = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setSmsLength: set('smsLength'),
+    setIsError: set('error'),
   },
   extraReducers: (builder) => {
     builder.addCase(resetTenantScope, () => initialState);

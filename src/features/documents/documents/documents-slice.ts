@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { DocumentsTab } from '../../../core/enums/enums';
 import type { Group } from '../../../core/directory/group-records';
 import type { DocumentFile, DocumentFolder, DocumentsFilters } from './document-records';
+import { settersOf } from '../../../core/store/field-setters';
 import { applyMemberFilter, documentsListOf, groupsReferencedByItems, type DocumentsListOptions } from './library-rules';
 
 // State
@@ -16,6 +17,8 @@ export interface DocumentsState {
   isLoading: boolean;
   error: string | null;
 }
+
+const set = settersOf<DocumentsState>();
 
 const initialState: DocumentsState = {
   files: [],
@@ -41,24 +44,12 @@ const documentsSlice = createSlice({
   name: 'documents',
   initialState,
   reducers: {
-    setFiles(state, action: PayloadAction<DocumentFile[]>) {
-      state.files = action.payload;
-    },
-    setFolders(state, action: PayloadAction<DocumentFolder[]>) {
-      state.folders = action.payload;
-    },
-    setGroupDocuments(state, action: PayloadAction<Group[]>) {
-      state.groupDocuments = action.payload;
-    },
-    setActiveTab(state, action: PayloadAction<DocumentsTab>) {
-      state.activeTab = action.payload;
-    },
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setFiles: set('files'),
+    setFolders: set('folders'),
+    setGroupDocuments: set('groupDocuments'),
+    setActiveTab: set('activeTab'),
+    setIsLoading: set('isLoading'),
+    setIsError: set('error'),
     updateFav(state, { payload: { id, newFavValue, isFolder = false, isFallbackUpdate = false } }: PayloadAction<FavouriteUpdate>) {
       // Un-favouring keeps the item on the Favourites tab until All files shows again.
       const shallowOf = (before: boolean) => (!newFavValue && !isFallbackUpdate ? before : newFavValue);
