@@ -11,6 +11,8 @@ const refuse = (message: string, status = 400) => HttpResponse.json({ Message: m
 
 const STATUSES: readonly MockChecklistStatus[] = ['NotStarted', 'Started', 'Ended'];
 const MAX_TASKS = 5000;
+const MAX_GENERATED = 2000;
+const MINUTE_MS = 60_000;
 
 const idList = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((id) => Number.isInteger(id) && id > 0) : []);
 
@@ -52,6 +54,46 @@ export const checklistControlHandlers = [
     };
     db.checklists.checklists.push(checklist);
     return HttpResponse.json({ id: checklist.id, taskIds: checklist.tasks.map((task) => task.id) });
+  }),
+  /**
+   * `count` checklists of one status and owner, for paging, sorting and benchmarks:
+   * `{"tenantId": 11, "ownerId": 1001, "status": "Started", "count": 20, "date": "2026-12-30T08:00:00", "name": "Round"}`.
+   * The first is dated `date` (default now), each next one a minute earlier; they are named
+   * "<name> 1", "<name> 2", … and shared with `sharedGroupIds` (default none).
+   */
+  http.post('*/__mock/checklists/generate', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body) return refuse('the body must be an object');
+    const { ownerId, tenantId, count, status = 'Started', date, name = 'Checklist' } = body;
+    if (!memberOf(ownerId, tenantId)) return refuse('ownerId must be a member of tenantId');
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_GENERATED) return refuse(`count must be 1 to ${MAX_GENERATED}`);
+    if (!STATUSES.includes(status as MockChecklistStatus)) return refuse(`status must be one of ${STATUSES.join(', ')}`);
+    if (typeof name !== 'string' || name.trim() === '') return refuse('name must be a text');
+    if (date !== undefined && typeof date !== 'string') return refuse('date must be a server time such as 2026-12-30T08:00:00');
+    const first = date === undefined ? Date.now() : Date.parse(date.endsWith('Z') ? date : `${date}Z`);
+    if (Number.isNaN(first)) return refuse('date must be a server time such as 2026-12-30T08:00:00');
+    const ids = Array.from({ length: count as number }, (_, index) => {
+      const at = serverTime(first - index * MINUTE_MS);
+      const checklist: MockChecklist = {
+        id: db.checklists.nextChecklistId++,
+        tenantId: tenantId as number,
+        name: `${name} ${String(index + 1)}`,
+        status: status as MockChecklistStatus,
+        templateName: name,
+        ownerId: ownerId as number,
+        created: at,
+        started: status === 'NotStarted' ? null : at,
+        ended: status === 'Ended' ? at : null,
+        lastEdited: null,
+        lastEditorId: null,
+        sharedGroupIds: idList(body.sharedGroupIds),
+        directUserIds: idList(body.directUserIds),
+        tasks: [],
+      };
+      db.checklists.checklists.push(checklist);
+      return checklist.id;
+    });
+    return HttpResponse.json({ ids });
   }),
   /** Ticks or unticks a task as one of the checklist's members, as the app would: `{"userId": 1002, "complete": true}`. */
   http.post('*/__mock/checklists/:id/items/:itemId', async ({ request, params }) => {
