@@ -162,3 +162,303 @@ test.describe('paging', () => {
     await expect(page.locator('[role="endedChecklistsTab"] [role="name"]')).toHaveCount(1);
   });
 });
+
+test.describe('the refresh every 15 s', () => {
+  // 20 rows held: the seeded two and 18 of Dana's own, all in.
+  async function twentyRowsHeld(page: Page) {
+    await generateActive(page, 18);
+    await page.clock.install();
+    await signIn(page);
+    await page.goto('/checklists');
+    await expect(rows(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
+
+  test('asks for the 20 rows held and the counts, shows no loader and keeps the rows\' elements when nothing moved', async ({ page }) => {
+    await twentyRowsHeld(page);
+    const seen = recordChecklistCalls(page);
+    await row(page, MONDAY).evaluate((element) => Object.assign(element, { e2eKept: true }));
+    await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
+
+    await page.clock.runFor(15_000);
+
+    await expect.poll(() => heldRequests(page.request)).toBe(1);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+    await releaseHeld(page.request);
+    await expect.poll(() => summaryCalls(seen).length).toBe(1);
+    expect(listCalls(seen)).toEqual([`Checklists/?limit=20&skip=0&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
+    expect(summaryCalls(seen)).toEqual([`Checklists/summary?search=&${ALL_OWNERS}`]);
+    await page.waitForResponse((answer) => answer.url().includes('limit=20'));
+    await expect(rows(page)).toHaveCount(20);
+    expect(await row(page, MONDAY).evaluate((element) => (element as HTMLElement & { e2eKept?: boolean }).e2eKept)).toBe(true);
+  });
+
+  test('a checklist added elsewhere shows only after the next tab switch; the counts follow at once', async ({ page }) => {
+    await twentyRowsHeld(page);
+    await generateActive(page, 1, new Date(Date.now() + 3_600_000).toISOString());
+
+    await page.clock.runFor(15_000);
+
+    await expect(tab(page, 'activeTab')).toHaveText('Active (21)');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rowNames(page).first()).toHaveText('Round 1');
+    await tab(page, 'templateTab').click();
+    await expect(rowNames(page)).toHaveText(['Fire drill']);
+    await tab(page, 'activeTab').click();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rowNames(page).first()).toHaveText('Round 1');
+    await expect(rows(page).first()).toHaveAttribute('id', /checklistItem-\d+/);
+  });
+
+  test('an id changed at some place replaces the list, and paging starts again from the first page without doubled rows', async ({ page }) => {
+    await twentyRowsHeld(page);
+    // One running checklist ends and a new one starts: as many rows, another id among them.
+    await endAsDana(page, MONDAY);
+    await generateActive(page, 1, new Date(Date.now() - 60 * 24 * 3_600_000).toISOString());
+    const seen = recordChecklistCalls(page);
+
+    await page.clock.runFor(15_000);
+
+    await expect(row(page, MONDAY)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+    await page.clock.runFor(4000);
+    await scrollToEnd(page);
+    await expect.poll(() => listCalls(seen).length).toBe(2);
+    expect(listCalls(seen)[1]).toContain('&skip=15&');
+    await expect(rows(page)).toHaveCount(20);
+  });
+});
+
+test.describe('the filter drawer', () => {
+  const sortRow = (page: Page, text: string) => filterDrawer(page).getByRole('button', { name: text });
+  const ownerRow = (page: Page, text: string) => filterDrawer(page).getByText(text, { exact: true });
+  const storedChecklistFilters = (page: Page) =>
+    page.evaluate(() => {
+      const all = JSON.parse(localStorage.getItem('APP_FILTERS') ?? '{}') as Record<string, string>;
+      return all.Checklists ? (JSON.parse(all.Checklists) as unknown) : null;
+    });
+
+  test('by name without others\' checklists: the list asks for it, it is kept, survives a reload and shows as applied', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await expect(rows(page)).toHaveCount(2);
+    const unfiltered = await filterButton(page).locator('img').getAttribute('src');
+    const seen = recordChecklistCalls(page);
+
+    await filterButton(page).click();
+    await expect(filterDrawer(page).locator('[role="filterSection-0"] h3')).toHaveText('Sort by ');
+    await expect(filterDrawer(page).locator('[role="line"]')).toHaveCount(1);
+    await ownerRow(page, 'Created by others').click();
+    await sortRow(page, 'Name (A to Z)').click();
+    await page.getByTestId('checklistFilterApply').click();
+
+    await expect(filterDrawer(page)).toBeHidden();
+    await expect.poll(() => listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=name&my=true&others=false&shared=true&type=0`]);
+    await expect.poll(() => summaryCalls(seen)).toEqual([`Checklists/summary?search=&my=true&others=false&shared=true`]);
+    await expect(filterButton(page).locator('img')).not.toHaveAttribute('src', unfiltered ?? '');
+    expect(await storedChecklistFilters(page)).toEqual({ sort: 'name', checklistsType: { __SET_TRANSFORMED__: ['my', 'shared'] } });
+
+    const afterReload = recordChecklistCalls(page);
+    await page.reload();
+    await expect(rows(page).first()).toBeVisible();
+    expect(listCalls(afterReload)).toEqual([`Checklists/?limit=15&skip=0&sort=name&my=true&others=false&shared=true&type=0`]);
+    await expect(filterButton(page).locator('img')).not.toHaveAttribute('src', unfiltered ?? '');
+    await filterButton(page).click();
+    await expect(ownerRow(page, 'Created by others').locator('xpath=ancestor::li[1]')).toHaveAttribute('aria-pressed', 'false');
+    await expect(sortRow(page, 'Name (A to Z)')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('reset gives the tab\'s defaults at once; closing without applying drops what was chosen', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await expect(rows(page)).toHaveCount(2);
+    const unfiltered = await filterButton(page).locator('img').getAttribute('src');
+    await filterButton(page).click();
+    await expect(page.getByTestId('resetFiltersButton')).toHaveCount(0);
+    await ownerRow(page, 'Shared with me').click();
+    await page.getByTestId('checklistFilterApply').click();
+    await expect(filterButton(page).locator('img')).not.toHaveAttribute('src', unfiltered ?? '');
+    const seen = recordChecklistCalls(page);
+
+    await filterButton(page).click();
+    await page.getByTestId('resetFiltersButton').click();
+
+    await expect(filterDrawer(page)).toBeHidden();
+    await expect.poll(() => listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
+    await expect(filterButton(page).locator('img')).toHaveAttribute('src', unfiltered ?? '');
+
+    await filterButton(page).click();
+    await sortRow(page, 'Name (A to Z)').click();
+    await expect(page.getByTestId('resetFiltersButton')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(filterDrawer(page)).toBeHidden();
+    await filterButton(page).click();
+    await expect(sortRow(page, 'Date')).toHaveAttribute('aria-pressed', 'true');
+    await expect(sortRow(page, 'Name (A to Z)')).toHaveAttribute('aria-pressed', 'false');
+    expect(listCalls(seen)).toHaveLength(1);
+  });
+
+  test('a kept date order follows the tab at the opening and on a switch; a kept name order stays', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await tab(page, 'endedTab').click();
+    await row(page, 704).click();
+    await expect(page).toHaveURL(/\/checklist\/704$/);
+    // Kept while the Ended tab is current, as an older version of the app left it.
+    await page.evaluate(() =>
+      localStorage.setItem('APP_FILTERS', JSON.stringify({ Checklists: JSON.stringify({ sort: 'startedDateDesc', checklistsType: { __SET_TRANSFORMED__: ['my', 'others', 'shared'] } }) })),
+    );
+    const seen = recordChecklistCalls(page);
+
+    await page.locator('[role="backButton"]').click();
+
+    await expect(rowNames(page)).toHaveText(['Power cut']);
+    expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=endedDateDesc&${ALL_OWNERS}&type=2`]);
+    await expect.poll(() => storedChecklistFilters(page)).toMatchObject({ sort: 'endedDateDesc' });
+
+    await filterButton(page).click();
+    await sortRow(page, 'Name (A to Z)').click();
+    await page.getByTestId('checklistFilterApply').click();
+    await expect(filterDrawer(page)).toBeHidden();
+    await tab(page, 'templateTab').click();
+    await expect(rowNames(page)).toHaveText(['Fire drill']);
+    expect(listCalls(seen).at(-1)).toBe(`Checklists/?limit=15&skip=0&sort=name&${ALL_OWNERS}&type=1`);
+    expect(await storedChecklistFilters(page)).toMatchObject({ sort: 'name' });
+  });
+});
+
+test('a search asks for the first page with the text; the counts stay; a tab without hits says so with the text', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/checklists');
+  await expect(rows(page)).toHaveCount(2);
+  const seen = recordChecklistCalls(page);
+
+  await search(page).fill('drill');
+
+  await expect(rowNames(page)).toHaveText(['Fire drill Monday']);
+  await expect(row(page, MONDAY).locator('[role="name"] b')).toHaveText('drill');
+  expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&search=drill&type=0`]);
+  expect(summaryCalls(seen)).toEqual([]);
+  await expect(tab(page, 'activeTab')).toHaveText('Active (2)');
+
+  await tab(page, 'endedTab').click();
+  await expect(page.locator('[role="emptyText"]')).toHaveText('Nothing found for drill');
+  expect(listCalls(seen).at(-1)).toContain('&search=drill&type=2');
+});
+
+test.describe('rows', () => {
+  test('a row\'s dots open that checklist\'s settings without an add-task button; a row opens its page, and back leads to the same tab', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await tab(page, 'templateTab').click();
+    await expect(rowNames(page)).toHaveText(['Fire drill']);
+
+    await row(page, TEMPLATE).getByRole('button', { name: 'Checklist settings' }).click();
+    await expect(settingsDrawer(page).locator('[role="checklistInfo"] [role="name"]')).toHaveText('Fire drill');
+    await expect(settingsDrawer(page).locator('[role="addTaskButton"]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/checklists$/);
+    await settingsDrawer(page).locator('[role="cancelButton"]').click();
+    await expect(settingsDrawer(page)).toHaveCount(0);
+
+    await tab(page, 'activeTab').click();
+    await row(page, MONDAY).getByRole('button', { name: 'Checklist settings' }).click();
+    await expect(settingsDrawer(page).locator('[role="checklistInfo"] [role="name"]')).toHaveText('Fire drill Monday');
+    await expect(settingsDrawer(page).locator('[role="endButton"]')).toBeVisible();
+    await expect(settingsDrawer(page).locator('[role="addTaskButton"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await tab(page, 'endedTab').click();
+    await row(page, 704).click();
+    await expect(page).toHaveURL(/\/checklist\/704$/);
+    await page.locator('[role="backButton"]').click();
+    await expect(page).toHaveURL(/\/checklists$/);
+    await expect(tab(page, 'endedTab')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowNames(page)).toHaveText(['Power cut']);
+  });
+
+  test('a first load that fails says so with a retry, never an empty list', async ({ page }) => {
+    await signIn(page);
+    await addFault(page.request, { method: 'GET', path: '/api/Checklists/', status: 500, times: 1 });
+    await page.goto('/checklists');
+
+    await expect(page.locator('[role="checklistsLoadError"]')).toBeVisible();
+    await expect(page.locator('[role="emptyText"]')).toHaveCount(0);
+    await page.getByTestId('retry_button').click();
+    await expect(rowNames(page)).toHaveText(['Evening lock-up', 'Fire drill Monday']);
+  });
+});
+
+test.describe('a new template', () => {
+  const dialog = (page: Page) => page.locator('[role="confirmationDialog"]');
+  // The prompt has no title: the kit names its buttons by an empty stem ("_confirmButton").
+  const confirmButton = (page: Page) => dialog(page).locator('[role="confirmButton"]');
+
+  test('Dana\'s prompt keeps proceed off while empty and opens the create page with the name encoded once', async ({ page }) => {
+    const north = await issueSession(page.request, DANA, NORTH);
+    await openAsDesktop(page, [{ session: north, tenantId: NORTH, tenantName: 'Vardel Demo North' }]);
+    await page.goto('/#/checklists');
+    await tab(page, 'templateTab').click();
+    await expect(rowNames(page)).toHaveText(['Fire drill']);
+
+    await page.getByTestId('checklist_new_template_button').click();
+    await expect(dialog(page).locator('input')).toHaveAttribute('placeholder', 'Name of the template');
+    await expect(confirmButton(page)).toBeDisabled();
+    await dialog(page).locator('input').fill('Fire drill B');
+    await confirmButton(page).click();
+
+    await expect(page).toHaveURL(/#\/checklists\/create\/Fire%20drill%20B$/);
+    await expect(page.getByTestId('placeholder_screen')).toHaveText('CreateChecklistRecipientsPage');
+  });
+
+  test('a name with "%", "/", "&" and "#" reaches the create route as one segment', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await tab(page, 'templateTab').click();
+    await page.getByTestId('checklist_new_template_button').click();
+    await dialog(page).locator('input').fill('50% / Q&A #1');
+    await confirmButton(page).click();
+
+    await expect(page).toHaveURL(/\/checklists\/create\/50%25%20%2F%20Q%26A%20%231$/);
+    await expect(page.getByTestId('placeholder_screen')).toHaveText('CreateChecklistRecipientsPage');
+  });
+
+  test('Erik, who may not make templates, has no new-template button', async ({ page }) => {
+    await signIn(page, ERIK);
+    await page.goto('/checklists');
+    await tab(page, 'templateTab').click();
+    await expect(rowNames(page)).toHaveText(['Fire drill']);
+    await expect(page.getByTestId('checklist_new_template_button')).toHaveCount(0);
+  });
+});
+
+test('switching to South empties the list and shows South\'s counts and Sara\'s template', async ({ page }) => {
+  const north = await issueSession(page.request, DANA, NORTH);
+  const south = await issueSession(page.request, DANA, SOUTH);
+  await openAsDesktop(page, [
+    { session: north, tenantId: NORTH, tenantName: 'Vardel Demo North' },
+    { session: south, tenantId: SOUTH, tenantName: 'Vardel Demo South' },
+  ]);
+  await page.goto('/#/checklists');
+  await expect(page.getByTestId('headerSubmessage')).toHaveText('Vardel Demo North');
+  await tab(page, 'templateTab').click();
+  await expect(rowNames(page)).toHaveText(['Fire drill']);
+
+  await page.goto('/#/dashboard');
+  await page.getByTestId('tenantDropdownPill').click();
+  await page.getByTestId(`tenantOption-${String(SOUTH)}`).click();
+  await expect(page.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo South');
+  await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
+  await page.locator('[role="menuItem-Checklists"]').click();
+
+  // Emptied by the switch: nothing of North shows while South's list is on its way.
+  await expect(page.locator('[role="tabs"] [role="tab"]')).toHaveText(['Active (0)', 'Templates (1)', 'Ended (0)']);
+  await expect(tab(page, 'activeTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(0);
+  await releaseHeld(page.request);
+  await expect(page.locator('[role="emptyText"]')).toHaveText('No checklists here yet.');
+  await tab(page, 'templateTab').click();
+  await expect(rowNames(page)).toHaveText(['Reception opening']);
+});

@@ -35,8 +35,6 @@ export const CHECKLIST_PAGE_DEBOUNCE_MS = 4000;
 export const CHECKLIST_PAGE_SCROLL_BACK_PX = 200;
 
 const Screen = styled.section`
-  position: relative;
-  min-height: calc(100vh - 8rem);
   box-sizing: border-box;
   padding: 0 1.25rem;
 `;

@@ -11,7 +11,10 @@ export interface ChecklistTabProps {
   searchText: string;
 }
 
+// Holds the empty-list text in its middle; short enough that a short list does not scroll.
 const Panel = styled.div<{ $roomBelow: boolean }>`
+  position: relative;
+  min-height: 50vh;
   padding-bottom: ${({ $roomBelow }) => ($roomBelow ? '7rem' : '1rem')};
 `;
 
