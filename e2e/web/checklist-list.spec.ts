@@ -43,6 +43,8 @@ const summaryCalls = (seen: string[]) => seen.filter((call) => call.startsWith('
 /** Scrolls the page's list to its end, as a wheel over it does. */
 async function scrollToEnd(page: Page) {
   await rows(page).first().hover();
+  // From a little above the end, so that the wheel always moves the list.
+  await page.mouse.wheel(0, -300);
   await page.mouse.wheel(0, 20_000);
 }
 
