@@ -9,7 +9,6 @@ const ERIK = 'erik@vardel.test';
 const DANA_ID = 1001;
 const NORTH = 11;
 const SOUTH = 12;
-const EVERYONE_NORTH = 1;
 const TEMPLATE = 702;
 const MONDAY = 703;
 const ALL_OWNERS = 'my=true&others=true&shared=true';
