@@ -90,6 +90,7 @@ export function GroupsFilterDrawer({ isOpen, setIsOpen, groupsList, selected, se
             <TitleContainer role="titleContainer">
               <Title role="title">{t(title)}</Title>
               <Checkbox
+                label={t(title)}
                 isChecked={allStaged}
                 onClick={() => {
                   setStaged(allStaged ? [] : groupsList.map((group) => group.id));

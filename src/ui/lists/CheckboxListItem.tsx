@@ -79,7 +79,7 @@ export function CheckboxListItem({
           {showAvailability && <AvailabilityChip isAvailable={false} />}
         </TextColumn>
       </LeftContainer>
-      {type === 'box' ? <Checkbox isChecked={checked} /> : <RadioMark isChecked={checked} />}
+      {type === 'box' ? <Checkbox label={shownName} isChecked={checked} /> : <RadioMark label={shownName} isChecked={checked} />}
     </Row>
   );
 }

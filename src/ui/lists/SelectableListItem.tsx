@@ -93,16 +93,17 @@ const SSubTitle = styled.span<{ $disabled: boolean }>`
 
 interface MarkProps {
   kind: SelectableListItemProps['checkBoxType'];
+  label: string;
   valueId: number | string;
   selected: boolean;
   disabled: boolean;
 }
 
-function Mark({ kind, valueId, selected, disabled }: MarkProps) {
+function Mark({ kind, label, valueId, selected, disabled }: MarkProps) {
   const theme = useTheme();
   const id = String(valueId);
-  // The row takes the click; the mark only shows the state.
-  const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true };
+  // The row takes the click; the mark shows the state and takes the keyboard (Space clicks it, and the click reaches the row).
+  const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true, 'aria-label': label };
   if (kind === 'box') return <AnimatedCheckbox role="checkbox" {...shared} />;
   if (kind === 'filledBox') {
     return <AnimatedFilledBox role="checkbox-filled" borderActiveColor={theme.palette.text.documentPrimary} {...shared} />;
@@ -144,7 +145,7 @@ export function SelectableListItem({
   renderAdditionalInfo,
   className,
 }: SelectableListItemProps) {
-  const mark = <Mark kind={checkBoxType} valueId={valueId} selected={selected} disabled={disabled} />;
+  const mark = <Mark kind={checkBoxType} label={title ?? subTitle ?? String(valueId)} valueId={valueId} selected={selected} disabled={disabled} />;
   return (
     <Row
       role={`checkboxContainer-${title ?? ''}`}

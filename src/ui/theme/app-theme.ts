@@ -70,6 +70,8 @@ export const colors = {
   dialogField: '#24334f',
   hover: '#6aa5ff',
   placeholderAvatar: '#8fa3c2',
+  /** Keyboard focus: amber, apart from the accent blue of buttons and marks. */
+  focusRing: '#ffd166',
   /** Alarm tiles and the blocking-alarm screen when a type brings no usable colour. */
   defaultAlarm: '#d64541',
   blockingAlarmForeground: '#ffffff',

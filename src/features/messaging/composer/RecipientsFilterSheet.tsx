@@ -80,7 +80,7 @@ export function RecipientsFilterSheet({
         {!search && (
           <SelectAll role="selectAllContainer" onClick={() => setWorking(setAll(!allTicked))}>
             <span role="title">{t(title)}</span>
-            <Checkbox isChecked={allTicked} />
+            <Checkbox label={t(title)} isChecked={allTicked} />
           </SelectAll>
         )}
         <HiddenScrollList role="itemsList">

@@ -133,7 +133,7 @@ export function GroupsFilterSheet({ isOpen, setIsOpen, onFilter, initialSelected
                   <li key={item.id}>
                     <CheckRow type="button" id={`filterItem-${item.name}`} aria-pressed={checked} onClick={flip}>
                       <span role="filterItemTitle">{t(item.name)}</span>
-                      <Checkbox isChecked={checked} />
+                      <Checkbox label={null} isChecked={checked} />
                     </CheckRow>
                   </li>
                 );
