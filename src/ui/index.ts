@@ -3,6 +3,7 @@ export { appTheme, colors, CONTENT_MAX_WIDTH, type AppTheme } from './theme/app-
 export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
+export { focusRing, focusVisibleRing } from './theme/focus-ring';
 export { zIndex } from './theme/z-index';
 export { COPY_ICON, DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE, PHONE_ICON, PLUS_ICON } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';

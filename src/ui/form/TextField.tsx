@@ -49,7 +49,6 @@ const Input = styled.input<{ $hasAdornment: boolean; $hasToggle: boolean }>`
 
   &:focus {
     border: 1px solid ${colors.fieldBorder};
-    outline: none;
   }
 
   &::placeholder {

@@ -28,7 +28,6 @@ const Field = styled.div<{ $hasError: boolean; $hasStart: boolean }>`
     background-color: ${colors.field};
     color: ${({ $hasError, theme }) => ($hasError ? colors.error : theme.palette.text.primary)};
     font-size: 1rem;
-    outline: none;
   }
 
   .endAdornment {

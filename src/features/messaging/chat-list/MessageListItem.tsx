@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
-import { colors, DotsIcon, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
+import { colors, DotsIcon, focusRing, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
 import type { ChatDraft } from '../drafts/chat-drafts-slice';
 import type { ChatListItem, FilterGroup } from '../messages/message-records';
 import broadcastPicture from './broadcast.svg';
@@ -55,7 +55,7 @@ const Row = styled.li<{ $activeAlarm: boolean }>`
     `}
 
   &:focus-visible {
-    outline: 2px solid ${colors.accent};
+    outline: ${focusRing};
   }
 `;
 

@@ -88,10 +88,14 @@ const MessageInput = styled.textarea`
   width: 100%;
   height: 198px;
   border: none;
-  outline: none;
   resize: none;
   background: transparent;
   color: ${({ theme }) => theme.palette.text.primary};
+
+  /* Borderless inside its box: the ring is drawn inside, where nothing clips it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
 `;
 
 const Divider = styled.hr`
