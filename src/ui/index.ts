@@ -11,6 +11,7 @@ export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icon
 export { Button, type ButtonProps } from './buttons/Button';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
 export { WideButton, type WideButtonProps } from './buttons/WideButton';
+export { PictureButton, type PictureButtonProps } from './buttons/PictureButton';
 
 export { TextField, type TextFieldProps } from './form/TextField';
 export { TextFieldType } from './form/text-field-type';

@@ -1,4 +1,5 @@
 import styled from 'styled-components';
+import { PictureButton } from '../../../ui';
 import crossYellow from './pictures/cross-yellow.svg';
 
 const Chip = styled.div`
@@ -22,7 +23,7 @@ const Name = styled.span`
   text-overflow: ellipsis;
 `;
 
-const Remove = styled.img`
+const Remove = styled(PictureButton)`
   width: 16px;
   height: 16px;
   cursor: pointer;
