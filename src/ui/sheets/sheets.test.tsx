@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutContext, type LayoutContextValue } from '../layout/layout-context';
 import { renderWithKit } from '../test/render';
@@ -124,6 +125,22 @@ describe('VerticalNumberCounter', () => {
     });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('VerticalNumberCounter by keyboard', () => {
+  it('steps once for each Enter or Space on a focused button, and once for a pointer click', async () => {
+    const user = userEvent.setup();
+    renderWithKit(<VerticalNumberCounter titleTx="alarm_minutes" initialValue={10} />);
+    screen.getByRole('incrementBtn').focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(count()).toBe('12');
+    screen.getByRole('decrementBtn').focus();
+    await user.keyboard('{Enter}');
+    expect(count()).toBe('11');
+    await user.click(screen.getByRole('incrementBtn'));
+    expect(count()).toBe('12');
   });
 });
 
