@@ -289,4 +289,20 @@ describe('sign-in header language flags', () => {
     const { pathname, search } = router.state.location;
     expect(pathname + search).toBe(after);
   });
+
+  it('is a button: Enter opens the flags, named by their language, and Escape closes them back onto it', async () => {
+    const { i18n } = renderInApp(<AuthHeader />);
+    await act(() => i18n.changeLanguage('en'));
+    const current = screen.getByRole('button', { name: /English/ });
+    current.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(current).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'English' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'svenska' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(current).toHaveFocus();
+    expect(document.querySelector('.lang-menu')).toBeNull();
+  });
 });

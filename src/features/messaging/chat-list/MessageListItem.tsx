@@ -209,7 +209,7 @@ export const MessageListItem = memo(function MessageListItem({
         <DotsButton
           type="button"
           role="dotsButton"
-          aria-label={t('messages_hide')}
+          aria-label={t('more')}
           onClick={(event) => {
             event.stopPropagation();
             onDots(event, item.id);
