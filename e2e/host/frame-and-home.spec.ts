@@ -34,7 +34,7 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
   // South has an active emergency in the demo world: the foreground refresh probes it with its own token.
   await focusWindow(mainWindow);
-  await expect(pill).toHaveAttribute('aria-label', /^Vardel Demo North, /);
+  await expect(pill).toHaveAccessibleName(/^Vardel Demo North, /);
   await expect(pill.locator('[role="notificationBubble"]')).toBeVisible();
 
   await pill.click();

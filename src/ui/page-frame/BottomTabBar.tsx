@@ -1,4 +1,5 @@
 import type { ComponentType, SVGProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { selectUserPermissions } from '../../core/auth/login-slice';
@@ -83,18 +84,21 @@ const AlarmIconBox = styled.span`
 
 interface TabProps {
   role: string;
+  /** The link's name: its picture says it to the eye only. */
+  label: string;
   to: string;
   selected: boolean;
   Icon: ComponentType<SVGProps<SVGSVGElement>>;
   badge?: number | '!' | null;
 }
 
-function TabCell({ role, to, selected, Icon, badge }: TabProps) {
+function TabCell({ role, label, to, selected, Icon, badge }: TabProps) {
+  const hasBadge = badge !== null && badge !== undefined;
   return (
-    <Tab role={role} $selected={selected} aria-selected={selected}>
-      <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined}>
+    <Tab role={role} $selected={selected}>
+      <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined} aria-label={hasBadge ? `${label} (${String(badge)})` : label}>
         <Icon />
-        {badge !== null && badge !== undefined && (
+        {hasBadge && (
           <NotificationBubble notification={badge} isDanger className="footerNotificationBubble" />
         )}
       </TabLink>
@@ -104,6 +108,7 @@ function TabCell({ role, to, selected, Icon, badge }: TabProps) {
 
 /** The bottom tab bar: home, conversations with their badge and, with the right, the alarm. */
 export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
+  const { t } = useTranslation();
   const { pathname } = useLocation();
   const { id } = useParams();
   const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useAppSelector(selectTotalUnread);
@@ -118,17 +123,18 @@ export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
       <Container role="footerContainer">
         <TabsContainer role="tabsContainer" $isDesktop={isDesktop}>
           <TabsRow role="tabsRow">
-          <TabCell role="dashboardTab" to="/dashboard" selected={pathname === '/dashboard'} Icon={DashboardTabIcon} />
+          <TabCell role="dashboardTab" label={t('a11y_tab_home', { defaultValue: 'Home' })} to="/dashboard" selected={pathname === '/dashboard'} Icon={DashboardTabIcon} />
           <TabCell
             role="chatTab"
+            label={t('home_messages')}
             to="/chat"
             selected={chatSelected}
             Icon={ChatTabIcon}
             badge={unreadBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
           />
           {mayAlarm ? (
-            <Tab role="alarmsTab" $selected={false} aria-selected={pathname === '/alarm'}>
-              <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined}>
+            <Tab role="alarmsTab" $selected={false}>
+              <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined} aria-label={t('home_alarm')}>
                 <AlarmIconBox role="alarmIconContainer">
                   <AlarmBellIcon />
                 </AlarmIconBox>

@@ -134,7 +134,7 @@ describe('bottom tab bar', () => {
   ])('on %s (%s) the selected tab is %s', (path, at, selected) => {
     renderInApp(<BottomTabBar showBottomTabs />, { path, at });
     const selectedTabs = ['dashboardTab', 'chatTab'].filter(
-      (role) => screen.getByRole(role).getAttribute('aria-selected') === 'true',
+      (role) => within(screen.getByRole(role)).getByRole('link').getAttribute('aria-current') === 'page',
     );
     expect(selectedTabs).toEqual(selected ? [selected] : []);
   });
