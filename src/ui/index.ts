@@ -123,3 +123,6 @@ export {
 } from './filters/MembersFilterBottomSheet';
 export { SortingOptions, SortOption, SORT_OPTION_ITEMS } from './filters/SortingOptions';
 export { ResetFiltersButton } from './filters/ResetFiltersButton';
+export { ModalRegion, type ModalRegionProps } from './a11y/ModalRegion';
+export { useModal, type ModalOptions } from './a11y/use-modal';
+export { VisuallyHidden } from './a11y/VisuallyHidden';

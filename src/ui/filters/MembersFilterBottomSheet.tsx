@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../buttons/Button';
 import { useConfirm } from '../dialog/confirm-opener';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Backdrop } from '../frames/Backdrop';
 import { useLayout } from '../layout/layout-context';
 import { AvailabilityChip } from '../lists/AvailabilityChip';
@@ -82,12 +83,18 @@ export function MembersFilterBottomSheet({
   }, [initialSelected, hideCurrentUserId]);
   const selection = useMultiSelect(items, { key: 'id' }, true, startingSelection);
   const [search, setSearch] = useState('');
+  const titleId = useId();
 
   useEffect(() => {
     if (hideFooter) setTabsState(!isOpen);
   }, [hideFooter, isOpen, setTabsState]);
 
   if (!isOpen) return null;
+  // Closing other than by applying throws the staged edits away.
+  const throwAway = () => {
+    selection.onFinishSelecting(false);
+    setSearch('');
+  };
 
   const listed = search ? items.filter((item) => matchesSearch(item, keyToSearchBy, search)) : items;
   const staged = selection.stagedSelectedItems;
@@ -131,16 +138,19 @@ export function MembersFilterBottomSheet({
 
   return (
     <>
-      <Backdrop
-        setModal={setIsOpen}
-        onClick={() => {
-          selection.onFinishSelecting(false);
-          setSearch('');
-        }}
-      />
+      <Backdrop setModal={setIsOpen} onClick={throwAway} />
       <FilterPanel role="filterBottomsheet" $zIndex={zIndex.drawer} $fixed={false}>
+        <ModalRegion
+          labelledBy={titleId}
+          onEscape={() => {
+            throwAway();
+            setIsOpen(false);
+          }}
+        >
         <SheetHandle />
-        <SheetTitle role="filterTitle">{t(titleTx)}</SheetTitle>
+        <SheetTitle role="filterTitle" id={titleId}>
+          {t(titleTx)}
+        </SheetTitle>
         <div role="searchBar">
           <SearchBar placeholderTx={searchPlacholderTx} value={search} onChangeText={setSearch} />
         </div>
@@ -159,6 +169,7 @@ export function MembersFilterBottomSheet({
         <ApplyRow>
           <Button type="button" text={t(filterTx)} data-e2e="membersFilterApply" onClick={apply} />
         </ApplyRow>
+        </ModalRegion>
       </FilterPanel>
     </>
   );

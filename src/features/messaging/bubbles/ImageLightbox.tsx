@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { CenteredModal } from '../../../ui';
 
@@ -44,10 +45,11 @@ const Strip = styled.button<{ $side: 'left' | 'right' }>`
 
 /** One picture at a time, whole, with arrows to its neighbours. */
 export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange }: ImageLightboxProps) {
+  const { t } = useTranslation();
   if (!isOpen) return null;
   // Outside the bubble: its scale transform would confine a fixed layer to the bubble.
   return createPortal(
-    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()}>
+    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} label={t('photo')}>
       <Container role="imagesModalContainer">
         <div role="modal">{img && <Picture role="image" src={img} alt="" />}</div>
         {imgKey > 0 && (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
+import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ModalRegion, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
 import type { Recipient } from '../recipients/recipient';
 import { ComposerSheet } from './composer-sheet';
 
@@ -75,6 +75,7 @@ export function RecipientsFilterSheet({
     <>
       <Backdrop setModal={setIsOpen} />
       <ComposerSheet role="createChatFilter">
+        <ModalRegion label={t(searchbarTitle)} onEscape={() => setIsOpen(false)}>
         <SheetHandle />
         <SearchBar placeholderTx="documents_search" placeholder="Search..." label={searchbarTitle} value={search} onChangeText={setSearch} />
         {!search && (
@@ -103,6 +104,7 @@ export function RecipientsFilterSheet({
           <ResetFiltersButton isDisplayed={!allTicked} isFullWidth onClick={() => apply(setAll(true))} />
           <WideButton type="button" text={t(label)} data-e2e="membersSheetApply" onClick={() => apply(working)} />
         </Bottom>
+        </ModalRegion>
       </ComposerSheet>
     </>
   );
