@@ -1,6 +1,7 @@
 import {
   cloneElement,
   isValidElement,
+  useRef,
   useState,
   type Dispatch,
   type MouseEvent,
@@ -9,6 +10,8 @@ import {
   type SetStateAction,
 } from 'react';
 import styled from 'styled-components';
+import { useLocation } from 'react-router';
+import { useRouteFocus } from '../a11y/use-route-focus';
 import { LayoutProvider } from '../layout/layout-context';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { AuthHeader } from './AuthHeader';
@@ -110,6 +113,8 @@ export function Layout({
   showLanguageSelector = true,
 }: LayoutProps) {
   const { ActiveAlarmsDialog } = useFrameSlots();
+  const frameRef = useRef<HTMLDivElement>(null);
+  useRouteFocus(frameRef, useLocation().pathname);
   const [tabsVisible, setTabsState] = useState(showBottomTabs);
   const [backLink, setBackLink] = useState<string | undefined>(to);
   const [title, setMessage] = useState<string | null | undefined>(message);
@@ -138,7 +143,7 @@ export function Layout({
       : children;
 
   return (
-    <Frame>
+    <Frame ref={frameRef}>
       {headerVisible &&
         (isAuthLayout ? (
           <Header

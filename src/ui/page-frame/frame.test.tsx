@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
+import { Link } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { permissionsFromAppInfo } from '../../core/auth/permissions';
 import { useLayout } from '../layout/layout-context';
@@ -304,5 +305,27 @@ describe('sign-in header language flags', () => {
     await userEvent.keyboard('{Escape}');
     expect(current).toHaveFocus();
     expect(document.querySelector('.lang-menu')).toBeNull();
+  });
+});
+
+describe('focus after a change of route', () => {
+  it('moves to the screen heading, but leaves a field the user is typing in', async () => {
+    const { router } = renderInApp(
+      <Layout isAuthLayout isMessageLayout to="/back" message="Groups">
+        <Link to="/screen/2">next</Link>
+        <input aria-label="search" />
+      </Layout>,
+      { path: '/screen/:id', at: '/screen/1' },
+    );
+    const heading = screen.getByTestId('headerMessage');
+    expect(heading).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('link', { name: 'next' }));
+    expect(router.state.location.pathname).toBe('/screen/2');
+    expect(heading).toHaveFocus();
+
+    screen.getByRole('textbox', { name: 'search' }).focus();
+    await act(() => router.navigate('/screen/3'));
+    expect(screen.getByRole('textbox', { name: 'search' })).toHaveFocus();
   });
 });
