@@ -4,6 +4,7 @@ export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
 export { focusRing, focusVisibleRing } from './theme/focus-ring';
+export { readableTextOn } from './theme/readable-text';
 export { zIndex } from './theme/z-index';
 export { COPY_ICON, DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE, PHONE_ICON, PLUS_ICON } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';

@@ -85,9 +85,12 @@ const InputForm = styled.form`
   }
 `;
 
+// The danger colour reaches 3.5:1 on the sheet surface: enough for large text only, so the line is large and bold.
 const ErrorText = styled.p`
   margin: 0 0 1rem;
-  font-size: 13px;
+  font-family: 'Roboto-Bold', sans-serif;
+  font-size: 1.1667rem;
+  font-weight: 700;
   color: ${({ theme }) => theme.palette.background.danger};
 `;
 

@@ -312,10 +312,10 @@ describe('focus after a change of route', () => {
   it('moves to the screen heading, but leaves a field the user is typing in', async () => {
     const { router } = renderInApp(
       <Layout isAuthLayout isMessageLayout to="/back" message="Groups">
-        <>
+        <div>
           <Link to="/screen/2">next</Link>
           <input aria-label="search" />
-        </>
+        </div>
       </Layout>,
       { path: '/screen/:id', at: '/screen/1' },
     );

@@ -10,8 +10,9 @@ export const appTheme = {
       primary: '#0f1a2c',
       secondary: '#1b2840',
       nav: navSurface,
-      danger: '#e5484d',
-      bubble: '#4a90e2',
+      // White text on it passes AA at any size; as a text colour it is used large and bold.
+      danger: '#dc3545',
+      bubble: '#2f6fc9',
       sideBar: '#111c30',
       sideBarSelectedItem: '#2a3a57',
       searchBar: '#22314d',
@@ -25,7 +26,8 @@ export const appTheme = {
       primary: primaryText,
       menuPrimary: primaryText,
       documentPrimary: '#9aa6b8',
-      buttonPrimary: '#ffffff',
+      // Dark on the accent blue (5.6:1): white on it would be 3.3:1.
+      buttonPrimary: '#0b1220',
       inputPrimary: '#c9d1dc',
     },
     border: {
@@ -53,12 +55,14 @@ export const colors = {
   accent,
   success: '#2fb36d',
   error: '#e5484d',
-  green: '#27a35f',
+  /** Error messages as text: the error colour lightened to 5:1 and more on every surface. */
+  errorText: '#ff7a7a',
+  green: '#1e7e46',
   dimming: 'rgba(4, 10, 20, 0.6)',
   toastSurface: '#1f2d47',
   toastBorder: '#33466a',
   shadow: shadowColour,
-  sheetButtonText: '#ffffff',
+  sheetButtonText: '#0b1220',
   resetButton: '#2a3a57',
   muted: '#8792a5',
   disabledRow: '#5b6678',
@@ -73,8 +77,7 @@ export const colors = {
   /** Keyboard focus: amber, apart from the accent blue of buttons and marks. */
   focusRing: '#ffd166',
   /** Alarm tiles and the blocking-alarm screen when a type brings no usable colour. */
-  defaultAlarm: '#d64541',
-  blockingAlarmForeground: '#ffffff',
+  defaultAlarm: '#c93038',
 } as const;
 
 /** The phone-width column every screen, sheet and floating bar keeps to. */

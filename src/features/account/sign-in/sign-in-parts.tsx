@@ -36,7 +36,7 @@ export const SignInForm = styled.form`
 
 export const ErrorText = styled.p`
   margin: 0;
-  color: ${colors.error};
+  color: ${colors.errorText};
   font-size: 0.875rem;
   display: -webkit-box;
   -webkit-line-clamp: 2;

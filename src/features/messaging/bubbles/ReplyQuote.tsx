@@ -54,7 +54,7 @@ const Sender = styled(OneLine)`
 `;
 
 const Body = styled(OneLine)`
-  color: ${BUBBLE_COLORS.secondaryText};
+  color: ${BUBBLE_COLORS.quoteText};
 `;
 
 /** The preview of the item a reply answers; a click brings it into view. */

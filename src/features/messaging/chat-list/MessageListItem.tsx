@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
-import { colors, DotsIcon, focusRing, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
+import { appTheme, colors, DotsIcon, focusRing, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
 import type { ChatDraft } from '../drafts/chat-drafts-slice';
 import type { ChatListItem, FilterGroup } from '../messages/message-records';
 import broadcastPicture from './broadcast.svg';
@@ -33,7 +33,8 @@ export interface MessageListItemProps {
   onDots: (event: MouseEvent, messageId: number) => void;
 }
 
-const ALARM_COLOUR = colors.error;
+// The danger fill takes white text at AA.
+const ALARM_COLOUR = appTheme.palette.background.danger;
 
 const Row = styled.li<{ $activeAlarm: boolean }>`
   position: absolute;
