@@ -6,6 +6,7 @@ import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import type { RootState } from '../../app/types';
 import { useAppSelector } from '../../core/store/hooks';
+import { VisuallyHidden } from '../a11y/VisuallyHidden';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -93,12 +94,13 @@ interface TabProps {
 }
 
 function TabCell({ role, label, to, selected, Icon, badge }: TabProps) {
-  const hasBadge = badge !== null && badge !== undefined;
   return (
     <Tab role={role} $selected={selected}>
-      <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined} aria-label={hasBadge ? `${label} (${String(badge)})` : label}>
+      <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined}>
+        {/* The name, read before the badge's count that the eye sees. */}
+        <VisuallyHidden>{label}</VisuallyHidden>
         <Icon />
-        {hasBadge && (
+        {badge !== null && badge !== undefined && (
           <NotificationBubble notification={badge} isDanger className="footerNotificationBubble" />
         )}
       </TabLink>
@@ -134,7 +136,8 @@ export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
           />
           {mayAlarm ? (
             <Tab role="alarmsTab" $selected={false}>
-              <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined} aria-label={t('home_alarm')}>
+              <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined}>
+                <VisuallyHidden>{t('home_alarm')}</VisuallyHidden>
                 <AlarmIconBox role="alarmIconContainer">
                   <AlarmBellIcon />
                 </AlarmIconBox>

@@ -63,6 +63,11 @@ const ScrollArea = styled.main`
   overflow-y: auto;
   scrollbar-width: none;
 
+  /* It fills the window: the ring is drawn inside, where the window does not cut it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
+
   &::-webkit-scrollbar {
     display: none;
   }
@@ -186,7 +191,8 @@ export function Layout({
         isMapOpen={isMapOpen}
         currentTitle={title ?? undefined}
       >
-        <ScrollArea>
+        {/* A stop for Tab, so the keyboard scrolls a screen whose content has no control (the scroll bar is hidden). */}
+        <ScrollArea tabIndex={0}>
           <Column className={className} $background={backgroundColor} $withTabs={tabsVisible}>
             {page}
           </Column>

@@ -109,7 +109,7 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
         <label htmlFor="region-select">
           <GlobeIcon />
         </label>
-        <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} />
+        <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} aria-hidden="true" />
         <Name>{chosenName || t('login_select_region')}</Name>
         <Arrow $open={isOpen} />
       </Field>

@@ -95,7 +95,7 @@ export function ReactionsDrawer() {
             </Tab>
           ))}
         </Tabs>
-        <List ref={listRef} role="reactionsList" onScroll={onScroll}>
+        <List ref={listRef} role="reactionsList" tabIndex={0} onScroll={onScroll}>
           {ordered.map((entry, index) => (
             <ReactionUserRow key={entry._Id} reaction={entry} id={`reaction-${String(index + 1)}`} isLastItem={index === ordered.length - 1} />
           ))}
