@@ -127,3 +127,4 @@ export { ResetFiltersButton } from './filters/ResetFiltersButton';
 export { ModalRegion, type ModalRegionProps } from './a11y/ModalRegion';
 export { useModal, type ModalOptions } from './a11y/use-modal';
 export { VisuallyHidden } from './a11y/VisuallyHidden';
+export { isPressKey } from './a11y/press-keys';

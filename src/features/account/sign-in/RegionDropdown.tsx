@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { Region } from '../../../core/settings/regions';
+import { isPressKey } from '../../../ui/a11y/press-keys';
 import { colors } from '../../../ui/theme/app-theme';
 import { ArrowDownIcon, GlobeIcon } from './sign-in-pictures';
 
@@ -84,6 +85,16 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
   const [isOpen, setIsOpen] = useState(false);
   const [chosen, setChosen] = useState<Region | undefined>(currentRegion);
   const wrapper = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const toggle = () => {
+    setIsOpen((open) => !open);
+  };
+  const pick = (region: Region) => {
+    setChosen(region);
+    onChangeRegion(region);
+    setIsOpen(false);
+    fieldRef.current?.focus();
+  };
   const chosenName = chosen ? t(REGION_DISPLAY[chosen]) : '';
 
   useEffect(() => {
@@ -98,12 +109,28 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
   }, [isOpen]);
 
   return (
-    <Wrapper ref={wrapper} role="dropdown-region">
+    <Wrapper
+      ref={wrapper}
+      role="dropdown-region"
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !isOpen) return;
+        event.stopPropagation();
+        setIsOpen(false);
+        fieldRef.current?.focus();
+      }}
+    >
+      {/* Drawn as a field; it is the picker's button for the keyboard and screen readers. */}
       <Field
+        ref={fieldRef}
         role="inputField"
+        tabIndex={0}
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        aria-label={chosenName ? `${t('login_select_region')}: ${chosenName}` : t('login_select_region')}
         $isError={isError}
-        onClick={() => {
-          setIsOpen((open) => !open);
+        onClick={toggle}
+        onKeyDown={(event) => {
+          if (isPressKey(event)) toggle();
         }}
       >
         <label htmlFor="region-select">
@@ -114,17 +141,17 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
         <Arrow $open={isOpen} />
       </Field>
       {isOpen && (
-        <List role="listbox">
+        <List role="listbox" aria-label={t('login_select_region')}>
           {regions.map((region) => (
             <Option
               key={region}
               role="option"
+              tabIndex={0}
               aria-selected={region === chosen}
               data-e2e={`region_${region}`}
-              onClick={() => {
-                setChosen(region);
-                onChangeRegion(region);
-                setIsOpen(false);
+              onClick={() => pick(region)}
+              onKeyDown={(event) => {
+                if (isPressKey(event)) pick(region);
               }}
             >
               {t(REGION_DISPLAY[region])}
