@@ -89,7 +89,7 @@ const Subtitle = styled.p<{ $type: SubMessageType }>`
   overflow: hidden;
   text-overflow: ellipsis;
   font-size: 12px;
-  color: ${({ $type, theme }) => ($type === 'accent' ? colors.accent : theme.palette.text.primary)};
+  color: ${({ $type }) => ($type === 'accent' ? colors.accent : 'inherit')};
 `;
 
 function LogoMiddle({ showVardelLogo, showTenantSwitcher }: Pick<HeaderProps, 'showVardelLogo' | 'showTenantSwitcher'>) {

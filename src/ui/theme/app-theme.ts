@@ -1,5 +1,6 @@
 /** Named colours of the palette; widgets read them through the theme provider. */
-const accent = '#3d8bfd';
+// Light enough for AA as text on every surface (4.6:1 on the darkest-but-one), dark text on it 6.6:1.
+const accent = '#5599ff';
 const navSurface = '#16223a';
 const primaryText = '#ffffff';
 const shadowColour = 'rgba(0, 0, 0, 0.25)';

@@ -74,7 +74,7 @@ export const SubmitButton = styled.button`
   border: none;
   border-radius: 999px;
   background: ${colors.accent};
-  color: #ffffff;
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   font-size: 1rem;
   cursor: pointer;
 
