@@ -23,7 +23,7 @@ export function useRouteFocus(frameRef: RefObject<HTMLElement | null>, route: st
     if (focusIsTaken()) return;
     const headerTitle = frame.querySelector<HTMLElement>('[data-e2e="headerMessage"]');
     const target =
-      (headerTitle?.textContent?.trim() ? headerTitle : null) ??
+      (headerTitle?.textContent.trim() ? headerTitle : null) ??
       frame.querySelector<HTMLElement>('main h1, main h2, main h3, h1') ??
       frame.querySelector<HTMLElement>('main');
     if (!target) return;

@@ -160,7 +160,7 @@ describe('confirmation dialog as a modal', () => {
   it('is a dialog named by its title that takes focus in, keeps Tab inside and gives focus back on close', async () => {
     const onCancel = vi.fn();
     await openThroughProvider({ title: 'warning', description: 'logout_description', onSubmit: vi.fn(), onCancel });
-    const dialog = screen.getByRole('dialog', { name: screen.getByRole('title').textContent ?? '' });
+    const dialog = screen.getByRole('dialog', { name: screen.getByRole('title').textContent });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     const cancel = screen.getByRole('cancelButton');
     const confirmButton = screen.getByRole('confirmButton');
