@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './screen-test';
 import { addFault, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { E2E_PUSH_TOKEN, fireHostEvent, openAsDesktop } from './desktop-bridge';
