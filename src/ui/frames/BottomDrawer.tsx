@@ -14,8 +14,8 @@ export type BottomDrawerProps = PassedRootProps & {
   onClose: () => void;
   /** Stem of the class names of the drawer's parts, styled by the enclosing wrapper. */
   className?: string;
-  /** Read by assistive technology only. */
-  title?: string;
+  /** The drawer's accessible name, read by assistive technology only: every drawer is a dialog and needs one. */
+  title: string;
   children?: ReactNode;
 };
 
@@ -36,7 +36,7 @@ function keepOpenUnderDialog(event: { target: EventTarget | null; preventDefault
  * The one bottom drawer of the app. It renders in place rather than in a portal
  * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
  */
-export function BottomDrawer({ open, onClose, className = 'profileDrawer', title = '', children, ...rootProps }: BottomDrawerProps) {
+export function BottomDrawer({ open, onClose, className = 'profileDrawer', title, children, ...rootProps }: BottomDrawerProps) {
   return (
     <Drawer.Root
       open={open}
