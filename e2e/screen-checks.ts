@@ -105,16 +105,23 @@ export class ScreenChecks {
     });
   }
 
-  /** Waits, briefly, for the start-up and route loaders to give way to the screen. */
+  /**
+   * Waits, briefly, for the start-up and route loaders to give way to the screen, and for the
+   * transitions of sheets and fades to end: a colour measured half-way through a fade is no colour
+   * the user reads. Endless animations (spinners, pulses) are not waited for.
+   */
   private async settle(): Promise<void> {
     try {
       await this.page.waitForLoadState('load', { timeout: SETTLE_TIME_LIMIT_MS });
-      await this.page.waitForFunction(() => !document.querySelector('[data-e2e="fullScreenLoader"], [role="loaderWrapper"]'), undefined, {
-        timeout: SETTLE_TIME_LIMIT_MS,
-        polling: 100,
-      });
+      await this.page.waitForFunction(
+        () =>
+          !document.querySelector('[data-e2e="fullScreenLoader"], [role="loaderWrapper"]') &&
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+        undefined,
+        { timeout: SETTLE_TIME_LIMIT_MS, polling: 100 },
+      );
     } catch {
-      // Still loading after the limit: the loader is what the user sees, so that is what is checked.
+      // Still moving after the limit: what the user sees then is what is checked.
     }
   }
 
@@ -142,6 +149,7 @@ export class ScreenChecks {
     await this.queue;
     const passed = this.testInfo.status === this.testInfo.expectedStatus;
     if (!passed || this.closed) return;
+    await this.settle();
     await this.scan();
     this.report();
   }

@@ -64,11 +64,16 @@ test('the loader stays while a texts file is pending; a failed file loads no lan
   await expect(page.getByTestId('fullScreenLoader')).toBeVisible();
   await expect(page.getByTestId('cookies_header')).toBeHidden();
   // The logo waits on the page's own background: the app follows without a flash of another colour.
-  const backgrounds = await page.getByTestId('fullScreenLoader').evaluate((loader) => [
-    getComputedStyle(document.body).backgroundColor,
-    getComputedStyle(loader).backgroundColor,
-    getComputedStyle(loader.firstElementChild ?? loader).backgroundColor,
-  ]);
+  // Read in one go inside the page: the start-up chain may put a fresh loader in place of the first.
+  const backgrounds = await page.evaluate(() => {
+    const loader = document.querySelector('[data-e2e="fullScreenLoader"]');
+    if (!loader) throw new Error('the loader is gone');
+    return [
+      getComputedStyle(document.body).backgroundColor,
+      getComputedStyle(loader).backgroundColor,
+      getComputedStyle(loader.firstElementChild ?? loader).backgroundColor,
+    ];
+  });
   expect(new Set(backgrounds).size).toBe(1);
 
   failPending?.();

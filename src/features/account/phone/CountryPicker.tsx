@@ -1,7 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { isPressKey } from '../../../ui/a11y/press-keys';
 import { CountriesService } from './countries-service';
 import { CountryFlags } from './country-flags';
 import { scrollOptionIntoView } from './scroll-option-into-view';
@@ -22,8 +21,10 @@ const Picker = styled.div`
   position: static;
 `;
 
-const Selected = styled.label<{ $readMode: boolean }>`
+const Selected = styled.button<{ $readMode: boolean }>`
   display: flex;
+  color: inherit;
+  font: inherit;
   align-items: center;
   gap: 1.25rem;
   max-width: 7.4rem;
@@ -104,7 +105,7 @@ export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readM
   const pickerRef = useRef<HTMLDivElement>(null);
   const dropdownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
-  const selectedRef = useRef<HTMLLabelElement>(null);
+  const selectedRef = useRef<HTMLButtonElement>(null);
 
   if (seenInitial !== initiallValue) {
     setSeenInitial(initiallValue);
@@ -201,19 +202,15 @@ export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readM
         $readMode={readMode}
         onClick={press}
         data-e2e="countryPicker"
-        {...(readMode
-          ? {}
-          : { tabIndex: 0, 'aria-haspopup': 'listbox' as const, 'aria-expanded': isOpen, onKeyDown: (event: ReactKeyboardEvent) => {
-                if (isPressKey(event)) press();
-              },
-            })}
+        // Read-only it only shows the country; otherwise it is the picker's button.
+        {...(readMode ? { as: 'div' as const } : { type: 'button' as const, 'aria-haspopup': 'listbox' as const, 'aria-expanded': isOpen })}
       >
         <RoundFlag $size="1.25rem" src={flagOf(selected)} alt={`${selected} country`} role="selectedCountryFlag" />
         <span role="selectedCountryDialCode">{dialCode}</span>
       </Selected>
       {isOpen && !readMode && (
         <Dropdown role="countriesDropdown" ref={dropdownRef}>
-          <List role="listbox" ref={listRef} aria-label={t('a11y_country', { defaultValue: 'Country' })} tabIndex={-1}>
+          <List role="listbox" ref={listRef} aria-label={t('a11y_country', { defaultValue: 'Country' })} tabIndex={0}>
             {countries().map((country) => (
               <Option
                 key={country.code}

@@ -21,10 +21,13 @@ const Wrapper = styled.div`
   width: 100%;
 `;
 
-const Field = styled.div<{ $isError: boolean }>`
+const Field = styled.button<{ $isError: boolean }>`
   display: flex;
   align-items: center;
   gap: 0.75rem;
+  width: 100%;
+  color: inherit;
+  text-align: left;
   height: 3.4375rem;
   padding: 0 1rem;
   box-sizing: border-box;
@@ -85,7 +88,7 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
   const [isOpen, setIsOpen] = useState(false);
   const [chosen, setChosen] = useState<Region | undefined>(currentRegion);
   const wrapper = useRef<HTMLDivElement>(null);
-  const fieldRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLButtonElement>(null);
   const toggle = () => {
     setIsOpen((open) => !open);
   };
@@ -119,27 +122,25 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
         fieldRef.current?.focus();
       }}
     >
-      {/* Drawn as a field; it is the picker's button for the keyboard and screen readers. */}
+      {/* Drawn as a field; it is the picker's button (the role name is the screen's own, not ARIA). */}
       <Field
         ref={fieldRef}
+        type="button"
         role="inputField"
-        tabIndex={0}
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-label={chosenName ? `${t('login_select_region')}: ${chosenName}` : t('login_select_region')}
         $isError={isError}
         onClick={toggle}
-        onKeyDown={(event) => {
-          if (isPressKey(event)) toggle();
-        }}
       >
         <label htmlFor="region-select">
           <GlobeIcon />
         </label>
-        <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} aria-hidden="true" />
         <Name>{chosenName || t('login_select_region')}</Name>
         <Arrow $open={isOpen} />
       </Field>
+      {/* Beside the field, not in it: a button holds no input. */}
+      <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} aria-hidden="true" />
       {isOpen && (
         <List role="listbox" aria-label={t('login_select_region')}>
           {regions.map((region) => (
