@@ -10,14 +10,26 @@ const TAB_LIMIT = 80;
 
 test.use({ geolocation: STOCKHOLM, permissions: ['geolocation'] });
 
-/** Presses Tab (or Shift+Tab) until `target` has focus, as a person walks the page; fails when it never does. */
-async function tabTo(page: Page, target: Locator, { backwards = false } = {}): Promise<void> {
+/** Presses Tab until `target` has focus, as a person walks the page; fails when it never does. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   for (let step = 0; step < TAB_LIMIT; step += 1) {
     if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    await page.keyboard.press('Tab');
   }
   throw new Error(`Tab did not reach ${target.toString()} in ${String(TAB_LIMIT)} steps`);
+}
+
+/** Tabs to a control and presses it with Enter. */
+async function pressEnterOn(page: Page, target: Locator): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+}
+
+/** Tabs to a field and types into it, key by key. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field);
+  await page.keyboard.type(text);
 }
 
 const focused = (page: Page) => page.locator(':focus');
@@ -44,12 +56,10 @@ test('an alarm is raised through the wizard with the keyboard alone, a group add
   const alarms = posts(page, /^\/api\/messages\/$/);
   await page.goto('/dashboard');
 
-  await tabTo(page, page.getByRole('link', { name: 'Alarm' }));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByRole('link', { name: 'Alarm' }));
   await expect(page).toHaveURL(/\/alarm$/);
   // North's own "Fire" follows the school's linked copy.
-  await tabTo(page, page.locator('[role="alarm-Fire"]').nth(1));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.locator('[role="alarm-Fire"]').nth(1));
 
   await expect(page).toHaveURL(/\/alarm\/selectGroup$/);
   // The route change put focus on the screen's heading.
@@ -59,18 +69,14 @@ test('an alarm is raised through the wizard with the keyboard alone, a group add
   await page.keyboard.press('Space');
   await expect(floor2).toBeChecked();
   const floor2Id = Number((await page.locator('[role="groupContainer"]', { has: floor2 }).getAttribute('id'))?.replace('groupCard-', ''));
-  await tabTo(page, page.getByRole('button', { name: 'Proceed' }));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByRole('button', { name: 'Proceed' }));
 
   await expect(page).toHaveURL(/\/alarm\/alarmCustomText$/);
-  await tabTo(page, page.getByPlaceholder('Write your message'));
-  await page.keyboard.type('Smoke in B2');
-  await tabTo(page, page.getByRole('button', { name: 'Proceed' }));
-  await page.keyboard.press('Enter');
+  await typeInto(page, page.getByPlaceholder('Write your message'), 'Smoke in B2');
+  await pressEnterOn(page, page.getByRole('button', { name: 'Proceed' }));
 
   await expect(page).toHaveURL(/\/alarm\/map$/);
-  await tabTo(page, page.getByRole('button', { name: 'Send alarm', exact: true }));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByRole('button', { name: 'Send alarm', exact: true }));
   await expect(page).toHaveURL(/\/message\/\d+$/);
   expect(alarms).toHaveLength(1);
   expect(alarms[0]).toMatchObject({ text: 'Smoke in B2', emergencyTypeId: 101 });
@@ -90,15 +96,12 @@ test('a chat is opened from the list and answered with the keyboard alone', asyn
   await page.goto('/chat');
 
   const row = page.getByRole('listitem').filter({ hasText: 'Shift swap' });
-  await tabTo(page, row);
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, row);
   await expect(page).toHaveURL(new RegExp(`/message/${String(id)}$`));
 
-  await tabTo(page, page.locator('[role="textInput"]'));
-  await page.keyboard.type('I can take it');
+  await typeInto(page, page.locator('[role="textInput"]'), 'I can take it');
   // Enter breaks the line: the send button is the way to send.
-  await tabTo(page, page.getByRole('button', { name: 'send' }));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByRole('button', { name: 'send' }));
   await expect(page.locator('[role="chatContainer"] [role="messageText"]').last()).toHaveText(/^I can take it/);
   expect(replies).toHaveLength(1);
   expect(replies[0]).toMatchObject({ text: 'I can take it' });
@@ -109,26 +112,21 @@ test('a new message goes to a person chosen with Space, with the keyboard alone'
   const messages = posts(page, /^\/api\/messages\/$/);
   await page.goto('/chat');
 
-  await tabTo(page, page.getByTestId('messages_createMessage_button'));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByTestId('messages_createMessage_button'));
   await expect(page).toHaveURL(/\/createMessage$/);
   const usersTab = page.getByRole('tab', { name: /^Users/ });
-  await tabTo(page, usersTab);
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, usersTab);
   await expect(usersTab).toHaveAttribute('aria-selected', 'true');
   const erik = page.getByRole('checkbox', { name: 'Erik Ek' });
   await tabTo(page, erik);
   await page.keyboard.press('Space');
   await expect(erik).toBeChecked();
   await expect(usersTab).toHaveText('Users (2)');
-  await tabTo(page, page.getByTestId('messages_proceed_button'));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByTestId('messages_proceed_button'));
 
   await expect(page).toHaveURL(/\/createMessage\/new$/);
-  await tabTo(page, page.locator('[role="textInput"]'));
-  await page.keyboard.type('Keys only');
-  await tabTo(page, page.getByRole('button', { name: 'send' }));
-  await page.keyboard.press('Enter');
+  await typeInto(page, page.locator('[role="textInput"]'), 'Keys only');
+  await pressEnterOn(page, page.getByRole('button', { name: 'send' }));
   await expect(page).toHaveURL(/\/message\/\d+$/);
   expect(messages).toHaveLength(1);
   expect(messages[0]).toMatchObject({ text: 'Keys only' });
@@ -139,12 +137,10 @@ test('the sign-out dialog holds focus, Escape gives it back to the opener, and E
   await signIn(page);
   await page.goto('/dashboard');
 
-  await tabTo(page, page.getByTestId('sidemenuIcon'));
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, page.getByTestId('sidemenuIcon'));
   await expect(page).toHaveURL(/\/sidebar$/);
   const logout = page.getByTestId('logout_button');
-  await tabTo(page, logout);
-  await page.keyboard.press('Enter');
+  await pressEnterOn(page, logout);
 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
