@@ -105,6 +105,12 @@ export class ScreenChecks {
     });
   }
 
+  private async isMoving(): Promise<boolean> {
+    return await this.page.evaluate(() =>
+      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
+    );
+  }
+
   /**
    * Waits, briefly, for the start-up and route loaders to give way to the screen, and for the
    * transitions of sheets and fades to end: a colour measured half-way through a fade is no colour
@@ -133,7 +139,13 @@ export class ScreenChecks {
     try {
       // Legacy mode runs inside the page alone; the default opens a blank page of its own, which the
       // host's tests would count as a window.
-      const results = await Promise.race([new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze(), limit]);
+      const analyze = () => Promise.race([new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze(), limit]);
+      let results = await analyze();
+      // Something began to move while axe measured (an overlay fading in): measure again once it rests.
+      if (results && (await this.isMoving())) {
+        await this.settle();
+        results = await analyze();
+      }
       if (results) this.findings.push(...findingsOf(results, screen));
     } catch {
       // The page navigated or closed during the scan: the next screen gets its own.
