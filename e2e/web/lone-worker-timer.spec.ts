@@ -349,6 +349,8 @@ for (const [where, x] of [
     await signInAsDesktop(page, request);
     const seen = recordTimerCalls(page);
     await startTimer(page);
+    // The box is read at once, unlike a check: the ring must be drawn first.
+    await expect(page.getByTestId('timerCircle')).toBeVisible();
     const box = await page.getByTestId('timerCircle').boundingBox();
     if (!box) throw new Error('no ring');
     await page.mouse.move(box.x + box.width * x, box.y + box.height / 2);
