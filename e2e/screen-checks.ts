@@ -112,41 +112,22 @@ export class ScreenChecks {
   }
 
   /**
-   * Waits, briefly, for the start-up and route loaders to give way to the screen, for the page to
-   * stop changing (three polls without a change of the DOM, so the scan does not hold up a screen
-   * that is still drawing while the test acts on it), and for the transitions of sheets and fades to
-   * end: a colour measured half-way through a fade is no colour the user reads. Endless animations
-   * (spinners, pulses) are not waited for. Counting polls, not time, works under a fake clock too.
+   * Waits, briefly, for the start-up and route loaders to give way to the screen, and for the
+   * transitions of sheets and fades to end: a colour measured half-way through a fade is no colour
+   * the user reads. Endless animations (spinners, pulses) are not waited for.
    */
   private async settle(): Promise<void> {
     try {
       await this.page.waitForLoadState('load', { timeout: SETTLE_TIME_LIMIT_MS });
       await this.page.waitForFunction(
-        () => {
-          const probe = window as unknown as { axeQuiet?: { observer: MutationObserver; changes: number; seen: number; still: number } };
-          if (!probe.axeQuiet) {
-            const quiet = { observer: new MutationObserver(() => (quiet.changes += 1)), changes: 0, seen: -1, still: 0 };
-            quiet.observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-            probe.axeQuiet = quiet;
-          }
-          const quiet = probe.axeQuiet;
-          if (quiet.changes === quiet.seen) quiet.still += 1;
-          else Object.assign(quiet, { seen: quiet.changes, still: 0 });
-          const settled =
-            quiet.still >= 3 &&
-            !document.querySelector('[data-e2e="fullScreenLoader"], [role="loaderWrapper"]') &&
-            document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity);
-          if (settled) {
-            quiet.observer.disconnect();
-            delete probe.axeQuiet;
-          }
-          return settled;
-        },
+        () =>
+          !document.querySelector('[data-e2e="fullScreenLoader"], [role="loaderWrapper"]') &&
+          document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
         undefined,
         { timeout: SETTLE_TIME_LIMIT_MS, polling: 100 },
       );
     } catch {
-      // Still changing after the limit: what the user sees then is what is checked.
+      // Still moving after the limit: what the user sees then is what is checked.
     }
   }
 
