@@ -5,13 +5,26 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-const featureNames = ['account', 'alarms', 'messaging', 'checkins', 'documents'];
+// The features each feature builds on, reached through their index.ts; none imports one above it.
+const featureLayers = {
+  'alarm-types': [],
+  account: [],
+  checkins: ['account', 'messaging'],
+  documents: ['account', 'messaging'],
+  messaging: ['account', 'alarm-types'],
+  alarms: ['alarm-types', 'messaging', 'checkins', 'documents'],
+};
 const electronOnlyInShell = { name: 'electron', message: 'electron is reached only through shell/electron' };
 const pushyOnlyInShell = { name: 'pushy-electron', message: 'pushy-electron is reached only through shell/electron' };
 const noScreensInCore = 'core holds no screens; they live in app, features or ui';
+const noStoreInKit = {
+  name: 'react-redux',
+  message: 'the UI kit reads no store: its components take what they show as props from a wrapper in the app or a feature',
+};
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
+  // The lint fixtures break the rules on purpose; their own test lints them.
+  { ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'scripts/lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -30,29 +43,43 @@ export default tseslint.config(
       // Explicit types on exported values document the module's interface.
       '@typescript-eslint/no-unnecessary-type-annotations': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      // Type-only imports vanish at build time and close no loop; a lazy route's import() is the
+      // one loop allowed, since the app's route tables must name the screens that use the app.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': [
         'error',
         {
+          // Zones are paths from the repository root, wherever eslint is started.
+          basePath: import.meta.dirname,
           zones: [
             { target: './src/core', from: './src/ui', message: 'core has no screens: it never imports the UI kit' },
             { target: './src/core', from: './src/features', message: 'core never imports features' },
             { target: './src/ui', from: './src/features', message: 'the UI kit never imports features' },
             {
-              // Only the composition root knows every feature; the others name its store types alone.
-              target: ['./src/core', './src/ui', './src/features', './src/bridge', './src/pages', './src/main'],
+              // Only the composition root knows every feature; features name its store types and typed hooks alone.
+              target: './src/features',
               from: './src/app',
-              except: ['./types.ts'],
-              message: 'nothing imports the app but type-only imports of its store types (app/types.ts)',
+              except: ['./types.ts', './hooks.ts'],
+              message: 'nothing imports the app but features, and only its store types and typed hooks (app/types.ts, app/hooks.ts)',
+            },
+            {
+              target: ['./src/core', './src/ui', './src/bridge', './src/pages', './src/main'],
+              from: './src/app',
+              message: 'nothing imports the app but features: core and the kit know only the slices they own or the props they get',
+            },
+            {
+              target: './src/ui',
+              from: './src/core/store/core-hooks.ts',
+              message: 'the UI kit reads no store: its components take what they show as props from a wrapper in the app or a feature',
             },
             { target: './src/ui', from: './src/main' },
             { target: './src/core', from: './src/main' },
             { target: './src/bridge', from: './src/main' },
-            ...featureNames.map((name) => ({
+            ...Object.entries(featureLayers).map(([name, below]) => ({
               target: `./src/features/${name}`,
               from: './src/features',
-              except: [`./${name}`, ...featureNames.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
-              message: 'a feature reaches another only through its index.ts',
+              except: [`./${name}`, ...below.map((other) => `./${other}/index.ts`)],
+              message: 'a feature reaches another only through its index.ts, and only one it builds on (featureLayers)',
             })),
           ],
         },
@@ -63,6 +90,9 @@ export default tseslint.config(
       ],
     },
     settings: {
+      // Without the plugin's TypeScript settings it parses no .ts/.tsx file and every import rule
+      // passes unchecked.
+      ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [
         createTypeScriptImportResolver({ project: ['./tsconfig.json', './tsconfig.main-test.json'], noWarnOnMultipleProjects: true }),
       ],
@@ -85,6 +115,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [electronOnlyInShell, pushyOnlyInShell, noStoreInKit] }] },
   },
   {
     files: ['src/main/shell/electron/**'],

@@ -35,6 +35,8 @@ export interface Fault {
   path: string;
   status?: number;
   kind?: 'slow' | 'cut' | 'not-json';
+  /** The `Message` of the failure's body in place of "Mock fault: status …" (with a status). */
+  message?: string;
   delayMs?: number;
   /** How many requests fail; without it, every one until `clearFaults`. */
   times?: number;
@@ -113,4 +115,17 @@ export async function postMessage(
   message: { senderId: number; tenantId: number; subject?: string; text?: string; recipientIds?: number[]; groupIds?: number[]; type?: number },
 ): Promise<number> {
   return ((await control(request, 'messages', message)) as { id: number }).id;
+}
+
+/** A contact opened the tracking link of an external message, on "email" or "sms". */
+export async function markExternalMessageRead(request: APIRequestContext, messageId: number, contactId: number, channel: 'email' | 'sms'): Promise<void> {
+  await control(request, `external-messages/${String(messageId)}/read`, { contactId, channel });
+}
+
+/** Contact lists of `contactsPerList` contacts each in an organisation, and one tracked message sent to them all. */
+export async function seedExternalMessage(
+  request: APIRequestContext,
+  seed: { tenantId: number; lists: number; contactsPerList: number },
+): Promise<{ messageId: number; contactListIds: number[] }> {
+  return (await control(request, 'external-messages/seed', seed)) as { messageId: number; contactListIds: number[] };
 }

@@ -1,4 +1,4 @@
-import { createSeed, type MockSeed } from './seed';
+import { createSeed, type MockSeed } from './seed/seed';
 
 /** The mock service's in-memory data; tests and `/__mock/reset` bring it back to the seed. */
 export const db: MockSeed = createSeed();

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { db } from './db';
 import { regionOf } from './regions';
-import type { MockSession } from './seed';
+import type { MockSession } from './records/sessions';
 
 const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
 

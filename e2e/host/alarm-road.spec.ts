@@ -91,6 +91,22 @@ test('an alarm sounds before its window shows; reading it opens the alarm and st
   await expect(mainWindow).toHaveURL(/#\/dashboard$/);
 });
 
+test('an alarm push whose title is null still sounds and opens its window, named by its message', async ({ mainWindow, request }) => {
+  await signInToBoth(mainWindow, request);
+  await watchPlayback(mainWindow);
+  const fire = await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Fire', text: 'Building A', recipientIds: [1001], type: 0 });
+  const payload = { title: null, message: 'Fire', sound: 'emergency.caf', tenantId: String(NORTH), dataOnlyNotification: 'False', groupMessage: JSON.stringify({ mID: fire, type: 2 }) };
+  await control(request, 'push', { userId: 1001, payload });
+
+  const alarm = await alarmWindow(mainWindow);
+  await expect(alarm.locator('#alarm-name')).toHaveText('Fire');
+  await expect(alarm.locator('#alarm-tenant')).toHaveText('Vardel Demo North');
+  const [sound] = await plays(mainWindow);
+  expect(sound?.src).toContain('emergency');
+  await pressClosing(alarm, 'READ MESSAGE');
+  await expect(mainWindow).toHaveURL(new RegExp(`#/message/${fire}$`));
+});
+
 test('a broadcast with the window in view shows the in-app dialog as text, and "open" goes to its conversation', async ({ mainWindow, request }) => {
   await signInToBoth(mainWindow, request);
   await mainWindow.evaluate(() => (window.location.hash = '#/chat'));

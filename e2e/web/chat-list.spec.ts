@@ -138,7 +138,7 @@ test('at the end of the list the last row stays clear of the new-message button'
   await openChatList(page);
   await expect(rows(page)).toHaveCount(12);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(16);
   await scrollToEnd(page);
 
   const last = rows(page).last();
@@ -161,7 +161,7 @@ test('reaching the end twice within 3000 ms loads the next page once', async ({ 
   await list(page).evaluate((element) => element.closest('main')?.scrollBy(0, -200));
   await scrollToEnd(page);
 
-  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page)).toHaveCount(16);
   expect(queries).toEqual(['?take=12&skip=12&excludeTypes=10']);
   await expect(row(page, 108).locator('[role="recalledAlertSubject"]')).toHaveText('Alarm cancelled');
 });
@@ -228,7 +228,16 @@ test('search, filter and position survive opening a conversation and coming back
   await drawer.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(rows(page)).toHaveCount(7);
   await row(page, 113).scrollIntoViewIfNeeded();
-  const offset = await page.locator('main').evaluate((main) => main.scrollTop);
+  // Rows measured late (pictures, the virtual list) can still move the list: read it once it stays put.
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.locator('main').evaluate((main) => main.scrollTop);
+      const settled = now === offset;
+      offset = now;
+      return settled;
+    })
+    .toBe(true);
   expect(offset).toBeGreaterThan(0);
 
   await row(page, 113).click();
@@ -287,7 +296,8 @@ test.describe('hiding a conversation', () => {
     await page.getByTestId('confirmLeaveGroupTitle_confirmButton').click();
 
     await expect(row(page, 103)).toHaveCount(0);
-    expect(calls).toEqual(['GET /api/account/AntiForgeryToken', 'POST /api/messages/103/archive']);
+    // The browser reports a request to the test a moment after the page has acted on its answer.
+    await expect.poll(() => calls).toEqual(['GET /api/account/AntiForgeryToken', 'POST /api/messages/103/archive']);
     await page.reload();
     await expect(rows(page)).toHaveCount(12);
     await expect(row(page, 103)).toHaveCount(0);

@@ -64,17 +64,16 @@ test('the loader stays while a texts file is pending; a failed file loads no lan
   await expect(page.getByTestId('fullScreenLoader')).toBeVisible();
   await expect(page.getByTestId('cookies_header')).toBeHidden();
   // The logo waits on the page's own background: the app follows without a flash of another colour.
-  // Read in one go inside the page: the start-up chain may put a fresh loader in place of the first.
-  const backgrounds = await page.evaluate(() => {
-    const loader = document.querySelector('[data-e2e="fullScreenLoader"]');
-    if (!loader) throw new Error('the loader is gone');
-    return [
-      getComputedStyle(document.body).backgroundColor,
-      getComputedStyle(loader).backgroundColor,
-      getComputedStyle(loader.firstElementChild ?? loader).backgroundColor,
-    ];
-  });
-  expect(new Set(backgrounds).size).toBe(1);
+  // The page's global style may land a frame after the loader: what counts is that they settle on one colour.
+  const backgroundColours = () =>
+    page.getByTestId('fullScreenLoader').evaluate((loader) =>
+      new Set([
+        getComputedStyle(document.body).backgroundColor,
+        getComputedStyle(loader).backgroundColor,
+        getComputedStyle(loader.firstElementChild ?? loader).backgroundColor,
+      ]).size,
+    );
+  await expect.poll(backgroundColours).toBe(1);
 
   failPending?.();
   // All or nothing: no language got texts, so the screens show their keys.

@@ -14,6 +14,7 @@ const OTHERS_OFF = {
   loneWorkerTimer: { mayActivate: false },
   news: { mayRead: false },
   panicButton: { mayActivate: false },
+  zem: { maySend: false },
 };
 
 /** A later visit: cookies accepted, signed in, and the core API chosen in the developer options. */

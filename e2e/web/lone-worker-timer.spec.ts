@@ -77,6 +77,8 @@ async function startTimer(page: Page, choice: FormChoice = {}) {
   await fillTimerForm(page, choice);
   await activateButton(page).click();
   await expect(page).toHaveURL(/#\/aloneWorker\/timer$/);
+  // The countdown screen is lazy: its ring may come a moment after the address.
+  await expect(page.getByTestId('timerCircle')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {

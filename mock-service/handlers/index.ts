@@ -1,39 +1,46 @@
-import { accountScreenHandlers } from '../account/account-handlers';
-import { alarmHandlers } from '../alarms/alarm-handlers';
-import { locationHandlers } from '../alarms/alarm-sending';
-import { personalAlarmControlHandlers, personalAlarmHandlers } from '../alarms/personal-alarm-handlers';
-import { panicHandlers } from '../alarms/panic-handlers';
-import { messagesControlHandlers } from '../messaging/messages-control';
-import { locationsHandlers } from '../messaging/locations-handlers';
-import { broadcastHandlers } from '../messaging/broadcast-handlers';
-import { messagesHandlers } from '../messaging/messages-handlers';
-import { newsHandlers } from '../messaging/news-handlers';
-import { reactionsHandlers } from '../messaging/reactions-handlers';
-import { accountHandlers } from './accounts';
-import { antiForgeryHandlers } from './antiforgery';
-import { apiVersionHandlers } from './api-versions';
-import { passwordCheckHandlers } from './password-check';
-import { permissionOverrideHandlers } from './permission-overrides';
-import { controlHandlers } from './control';
-import { faultHandlers } from './faults';
-import { flagControlHandlers, flagHandlers } from './flags';
-import { groupHandlers } from './groups';
-import { groupsControlHandlers } from './groups-control';
-import { holdHandlers } from './holds';
-import { geocodingHandlers } from '../maps/geocoding-handlers';
-import { mapsScriptHandlers } from '../maps/maps-script-handlers';
-import { mediaHandlers } from './media';
-import { pushHandlers } from './push';
-import { pushDeviceHandlers } from './push-devices';
-import { sessionHandlers } from './session';
-import { signInHandlers } from '../sign-in/sign-in-handlers';
-import { sessionExchangeHandlers } from './session-exchange';
-import { tenantHandlers } from './tenants';
-import { textsHandlers } from './texts';
-import { unifiedLoginHandlers } from './unified-login';
-import { unreadHandlers } from './unread';
-import { userHandlers } from './users';
-import { usersControlHandlers } from './users-control';
+import { accountScreenHandlers } from './account/account-handlers';
+import { accountHandlers } from './account/accounts';
+import { passwordCheckHandlers } from './account/password-check';
+import { alarmHandlers } from './alarms/alarm-handlers';
+import { locationHandlers } from './alarms/alarm-sending';
+import { panicHandlers } from './alarms/panic-handlers';
+import { apiVersionHandlers } from './api-versions/api-versions';
+import { checklistControlHandlers } from './checklists/checklist-control';
+import { checklistHandlers } from './checklists/checklist-handlers';
+import { controlHandlers } from './control/control';
+import { faultHandlers } from './control/faults';
+import { holdHandlers } from './control/holds';
+import { documentControlHandlers } from './documents/document-control';
+import { documentHandlers } from './documents/document-handlers';
+import { externalMessagesControlHandlers } from './external-messages/external-messages-control';
+import { externalMessagesHandlers } from './external-messages/external-messages-handlers';
+import { flagControlHandlers, flagHandlers } from './flags/flags';
+import { groupHandlers } from './groups/groups';
+import { groupsControlHandlers } from './groups/groups-control';
+import { musterControlHandlers, musterHandlers } from './im-ok/muster-handlers';
+import { personalAlarmControlHandlers, personalAlarmHandlers } from './lone-worker/personal-alarm-handlers';
+import { geocodingHandlers } from './maps/geocoding-handlers';
+import { mapsScriptHandlers } from './maps/maps-script-handlers';
+import { mediaHandlers } from './media/media';
+import { broadcastHandlers } from './messaging/broadcast-handlers';
+import { locationsHandlers } from './messaging/locations-handlers';
+import { messagesControlHandlers } from './messaging/messages-control';
+import { messagesHandlers } from './messaging/messages-handlers';
+import { newsHandlers } from './messaging/news-handlers';
+import { reactionsHandlers } from './messaging/reactions-handlers';
+import { tenantHandlers } from './organisations/tenants';
+import { unreadHandlers } from './organisations/unread';
+import { pushHandlers } from './push/push';
+import { pushDeviceHandlers } from './push/push-devices';
+import { antiForgeryHandlers } from './sessions/antiforgery';
+import { sessionHandlers } from './sessions/session';
+import { sessionExchangeHandlers } from './sessions/session-exchange';
+import { signInHandlers } from './sign-in/sign-in-handlers';
+import { unifiedLoginHandlers } from './sign-in/unified-login';
+import { textsHandlers } from './texts/texts';
+import { permissionOverrideHandlers } from './users/permission-overrides';
+import { userHandlers } from './users/users';
+import { usersControlHandlers } from './users/users-control';
 
 /** Every handler of the mock service; the same list serves the running server and the unit tests. */
 export const handlers = [
@@ -42,6 +49,8 @@ export const handlers = [
   ...controlHandlers,
   ...textsHandlers,
   ...mediaHandlers,
+  ...documentHandlers,
+  ...documentControlHandlers,
   ...antiForgeryHandlers,
   ...sessionHandlers,
   ...tenantHandlers,
@@ -67,8 +76,14 @@ export const handlers = [
   ...broadcastHandlers,
   ...messagesHandlers,
   ...newsHandlers,
+  ...musterHandlers,
+  ...musterControlHandlers,
+  ...externalMessagesHandlers,
+  ...externalMessagesControlHandlers,
   ...locationsHandlers,
   ...messagesControlHandlers,
+  ...checklistHandlers,
+  ...checklistControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,
   ...pushHandlers,

@@ -3,6 +3,9 @@ import { ThemeProvider } from 'styled-components';
 import { FullScreenLoader } from '../ui/frames/FullScreenLoader';
 import { appTheme } from '../ui/theme/app-theme';
 import { GlobalStyle } from '../ui/theme/GlobalStyle';
+import { logger } from '../core/errors/logger';
+
+const log = logger('start-up');
 
 // The page shows the product logo with as little script as possible; the app's own set-up
 // (store, clients, texts, routes) arrives in a chunk of its own and takes over the same root.
@@ -18,7 +21,7 @@ if (container) {
   import('./start-app')
     .then(({ startApp }) => startApp(root))
     .catch((error: unknown) => {
-      console.error('error log The app failed to start', error);
+      log.error(error, 'The app failed to start');
     });
 } else {
   console.error('The page has no root element');

@@ -1,35 +1,24 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, resetAlarmSlice } from '../features/alarms';
+import { alarmReducer, loneWorkerTimerReducer, panicButtonReducer, testAlarmReducer } from '../features/alarms';
 import { externalContactsReducer, imOkReducer, meetingRoomReducer, onCallAlertReducer } from '../features/checkins';
-import {
-  checklistsReducer,
-  documentsReducer,
-  editDocumentsReducer,
-  resetCompleteChecklistStore,
-  resetDocumentSlice,
-} from '../features/documents';
+import { checklistsReducer, documentsReducer, editDocumentsReducer } from '../features/documents';
+import { supportReducer } from '../features/account';
 import {
   broadcastReducer,
   chatDraftsReducer,
   chatsReducer,
-  clearAllChatDrafts,
   createMessageReducer,
   groupDetailReducer,
-  groupsReducer,
   messageDetailsReducer,
   newsReducer,
-  resetAll,
-  resetDocumentGroups,
-  supportReducer,
 } from '../features/messaging';
 import { login2faReducer } from '../core/auth/login2fa-slice';
 import { loginReducer } from '../core/auth/login-slice';
 import { userSettingsReducer } from '../core/auth/user-settings-slice';
 import { appAvailabilityReducer } from '../core/connectivity/app-availability-slice';
+import { groupsReducer } from '../core/directory/groups-slice';
 import { organizationsReducer } from '../core/sessions/organizations-slice';
-import type { FeatureResets } from '../core/sessions/session-reset';
 import { appReducer } from '../core/store/app-slice';
-import { testAlarmReducer } from '../core/store/test-alarm-slice';
 
 // The store's keys, in their fixed order.
 export const rootReducer = combineReducers({
@@ -61,14 +50,3 @@ export const rootReducer = combineReducers({
   chatDrafts: chatDraftsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** The features' own resets that the organisation reset and the sign-out dispatch beside "tenantScope/reset". */
-export const featureResets: FeatureResets = {
-  resetAlarmSlice,
-  resetDocumentSlice,
-  resetCompleteChecklistStore,
-  resetAll,
-  clearAllChatDrafts,
-  resetDocumentGroups,
-};

@@ -26,7 +26,7 @@ import { AppUpdateGate } from './update-gate/AppUpdateGate';
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
 // An organisation switch reloads the unread totals without marking the new list for a reload.
-setSessionHooks({ refreshUnreadCountQuietly: () => fetchTotalUnread(true) });
+setSessionHooks({ refreshUnreadCountQuietly: () => store.dispatch(fetchTotalUnread(true)) });
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),

@@ -1,21 +1,47 @@
-import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
+import { resetUser } from '../core/auth/login-slice';
 import { linkStore } from '../core/http/app-hooks';
-import { registerFeatureResets } from '../core/sessions/session-reset';
-import { resetTenantScope } from '../core/store/tenant-scope';
-import { forgetLocations } from '../features/messaging';
-import { featureResets, rootReducer } from './root-reducer';
+import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scope';
+import { resetAlarmSlice } from '../features/alarms';
+import { forgetPickedDocumentFile, resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
+import { resetDocumentGroups } from '../core/directory/groups-slice';
+import { clearAllChatDrafts, forgetLocations, resetAll } from '../features/messaging';
+import { rootReducer } from './root-reducer';
 
-/** Caches held beside the store that belong to one organisation go with its slices. */
-function tenantScopeCaches() {
+/** The features' own resets after an organisation's shared reset, in their fixed order. */
+const ORGANISATION_RESETS = [resetDocumentSlice, resetAlarmSlice, resetCompleteChecklistStore, resetAll] as const;
+
+/** What a local sign-out resets, in its fixed order. */
+const SIGN_OUT_RESETS = [resetDocumentSlice, resetDocumentGroups, resetAlarmSlice, resetUser, resetCompleteChecklistStore, clearAllChatDrafts] as const;
+
+/**
+ * The resets that follow the two core events. Only this assembly knows every feature, so it keeps
+ * their order; a listener's effect runs within the event's dispatch, so they land in its batch.
+ */
+function resetListeners() {
   const listeners = createListenerMiddleware();
-  listeners.startListening({ actionCreator: resetTenantScope, effect: () => forgetLocations() });
+  listeners.startListening({
+    actionCreator: resetTenantScope,
+    effect: (_event, { dispatch }) => {
+      for (const reset of ORGANISATION_RESETS) dispatch(reset());
+      // Caches held beside the store that belong to one organisation go with its slices.
+      forgetLocations();
+    },
+  });
+  listeners.startListening({
+    actionCreator: localSessionCleared,
+    effect: (_event, { dispatch }) => {
+      for (const reset of SIGN_OUT_RESETS) dispatch(reset());
+    },
+  });
+  // The switch and the sign-out both empty the library this way.
+  listeners.startListening({ actionCreator: resetDocumentSlice, effect: () => forgetPickedDocumentFile() });
   return listeners.middleware;
 }
 
-export const createAppStore = () =>
-  configureStore({ reducer: rootReducer, middleware: (defaults) => defaults().prepend(tenantScopeCaches()) });
-
-registerFeatureResets(featureResets);
+/** `watchers`: middleware a test adds after the page's own, to see every action. */
+export const createAppStore = (watchers: Middleware[] = []) =>
+  configureStore({ reducer: rootReducer, middleware: (defaults) => defaults().prepend(resetListeners()).concat(watchers) });
 
 /** The one store of the page; signing out and switching organisation reset slices, never replace it. */
 export const store = createAppStore();

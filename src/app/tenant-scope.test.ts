@@ -1,6 +1,18 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { rootReducer, type RootState } from './root-reducer';
+import { rootReducer } from './root-reducer';
+import type { RootState } from './types';
+import { createAppStore } from './store';
+import { setUser } from '../core/auth/login-slice';
+import { clearLocalSession, resetTenantScopedState } from '../core/sessions/session-reset';
 import { resetTenantScope } from '../core/store/tenant-scope';
+import { ZEM_DRAFT_KEY } from '../core/storage/kept-drafts';
+import { persistValue, readPersistedValue } from '../core/storage/storage';
+import { setTypes } from '../features/alarm-types/alarm-types-state';
+import { setChatDraft } from '../features/messaging/drafts/chat-drafts-slice';
+import { setSubject } from '../features/messaging/composer/create-message-slice';
+import { setDocumentGroups } from '../core/directory/groups-slice';
+import type { Group } from '../core/directory/group-records';
 
 const TENANT_SCOPED: (keyof RootState)[] = [
   'groups',
@@ -62,5 +74,70 @@ describe('tenantScope/reset', () => {
     const after = rootReducer(before, { type, payload });
     const changed = (Object.keys(after) as (keyof RootState)[]).filter((key) => after[key] !== before[key]);
     expect(changed).toEqual(expected);
+  });
+});
+
+describe('the two resets of the store assembly', () => {
+  /** A page's store in which every slice a reset touches holds something, recording the action types from here on. */
+  function busyStore() {
+    const seen: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      seen.push((action as UnknownAction).type);
+      return next(action);
+    };
+    const store = createAppStore([recorder]);
+    store.dispatch(setUser({ id: 1001, name: 'Dana Demo' }));
+    store.dispatch(setTypes([{ ID: 4 }]));
+    store.dispatch(setSubject('Gate'));
+    store.dispatch(setDocumentGroups([{ id: 7 } as Group]));
+    store.dispatch(setChatDraft({ tenantId: 11, chatId: 102, draft: { text: 'half a thought' } }));
+    seen.length = 0;
+    return { store, seen };
+  }
+
+  it.each([
+    [
+      'an organisation reset',
+      resetTenantScopedState,
+      ['tenantScope/reset', 'documents/resetDocumentSlice', 'alarm/resetAlarmSlice', 'checklists/resetCompleteChecklistStore', 'createMessage/resetAll'],
+      { user: true, documentGroups: false, drafts: true },
+    ],
+    [
+      'a local sign-out',
+      clearLocalSession,
+      [
+        'session/localSessionCleared',
+        'documents/resetDocumentSlice',
+        'groupDetail/resetDocumentGroups',
+        'alarm/resetAlarmSlice',
+        'login/resetUser',
+        'checklists/resetCompleteChecklistStore',
+        'chatDrafts/clearAllChatDrafts',
+        'organizations/resetTenantSessions',
+      ],
+      { user: false, documentGroups: false, drafts: false },
+    ],
+  ])('%s dispatches its resets in their fixed order, in one go', (_name, reset, types, kept) => {
+    const { store, seen } = busyStore();
+    store.dispatch(reset());
+    expect(seen).toEqual(types);
+    const state = store.getState();
+    expect(state.alarm.types).toEqual([]);
+    expect({
+      user: state.user.user !== null,
+      documentGroups: state.groups.documentGroups.length > 0,
+      drafts: Object.keys(state.chatDrafts).length > 0,
+    }).toEqual(kept);
+    if (reset === resetTenantScopedState) expect(state.createMessage.subject).toBe('');
+  });
+
+  it.each([
+    ['an organisation reset', resetTenantScopedState],
+    ['a local sign-out', clearLocalSession],
+  ])('%s forgets the kept external-message draft', (_name, reset) => {
+    const { store } = busyStore();
+    persistValue(ZEM_DRAFT_KEY, { text: 'Gate closed' });
+    store.dispatch(reset());
+    expect(readPersistedValue(ZEM_DRAFT_KEY)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { onTestFinished } from 'vitest';
 import { issueSession } from '../../mock-service/sessions';
 import { mockServer } from '../../mock-service/test-server';
-import { saveCoreApiSession, tokenOfBearer } from '../core/http/session-tokens';
+import { saveCoreApiSession, tokenOfBearer } from '../core/sessions/session-tokens';
 
 export interface SeenRequest {
   method: string;

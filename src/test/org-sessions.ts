@@ -1,18 +1,17 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { db } from '../../mock-service/db';
 import { issueSession } from '../../mock-service/sessions';
 import type { HostBridge } from '../bridge/host-bridge';
 import { setUser } from '../core/auth/login-slice';
 import { linkStore, resetAppHooks } from '../core/http/app-hooks';
-import { saveCoreApiSession } from '../core/http/session-tokens';
+import { saveCoreApiSession } from '../core/sessions/session-tokens';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setActiveTenantId, setTenant, setTenantSession } from '../core/sessions/organizations-slice';
 import { resetSecureStoreForTests } from '../core/sessions/secure-store';
 import type { TenantSession } from '../core/sessions/tenant-session';
 import { Region, setRegion } from '../core/settings/regions';
-import { registerFeatureResets } from '../core/sessions/session-reset';
-import type { AppStore } from '../core/store/hooks';
-import { featureResets, rootReducer } from './app-store';
+import type { AppStore } from '../app/types';
+import { createAppStore } from './app-store';
 
 export const DEMO_USER_ID = 1001;
 export const NORTH = 11;
@@ -46,11 +45,7 @@ export function createRecordingStore(): { store: AppStore; actions: string[] } {
     actions.push((action as { type: string }).type);
     return next(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (defaults) => defaults().concat(recorder),
-  }) as unknown as AppStore;
-  registerFeatureResets(featureResets);
+  const store: AppStore = createAppStore([recorder]);
   linkStore(store);
   connectSessionsToClients(store);
   return { store, actions };

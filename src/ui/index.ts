@@ -18,7 +18,7 @@ export { TextField, type TextFieldProps } from './form/TextField';
 export { TextFieldType } from './form/text-field-type';
 export { useForm, type FormValues, type ValidationSchema, type Validator } from './form/use-form';
 
-export { ConfirmationDialog, type ConfirmationDialogProps } from './dialog/ConfirmationDialog';
+export { ConfirmationDialog, DialogCancelButton, DialogConfirmButton, type ConfirmationDialogProps } from './dialog/ConfirmationDialog';
 export { ConfirmDialogProvider } from './dialog/ConfirmDialogProvider';
 export { ConfirmDialogContext, openConfirmDialog, useConfirm } from './dialog/confirm-opener';
 export type { ConfirmOptions, ConfirmOpener } from './dialog/confirm-options';
@@ -41,6 +41,7 @@ export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } fro
 export { PageContent } from './layout/PageContent';
 
 export { fetchMediaDataUrl } from './media/fetch-media-data-url';
+export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
 export { uploadImage, uploadDocument } from './media/upload-media';
@@ -72,18 +73,19 @@ export {
 } from './banners/AnimatedAlertBanner';
 export { useTimers } from './banners/use-timers';
 export { useLatest } from './hooks/use-latest';
+export { useInterval } from './hooks/use-interval';
 export { Layout, type LayoutProps, type FramedPageProps } from './page-frame/Layout';
-export { Header, type HeaderProps, type SubMessageType } from './page-frame/Header';
+export { Header, HeaderLogo, type HeaderLogoProps, type HeaderProps, type SubMessageType } from './page-frame/Header';
 export { HEADER_HEIGHT } from './page-frame/header-parts';
 export { AuthHeader, type AuthHeaderProps } from './page-frame/AuthHeader';
-export { BottomTabBar } from './page-frame/BottomTabBar';
-export { FrameSlotsContext, type FrameSlots } from './page-frame/frame-slots';
+export { BottomTabBar, type BottomTabBarProps } from './page-frame/BottomTabBar';
+export { FrameSlotsContext, useFrameSlots, type FrameSlots, type HeaderMiddleProps } from './page-frame/frame-slots';
 export { AppLogoIcon } from './page-frame/frame-pictures';
 
 export { TenantAvatar, type TenantAvatarProps } from './organizations/TenantAvatar';
 export { AvatarStack, type AvatarStackProps } from './organizations/AvatarStack';
-export { TenantDropdown } from './organizations/TenantDropdown';
-export { TenantSwitchOverlay } from './organizations/TenantSwitchOverlay';
+export { TenantDropdown, type TenantDropdownProps } from './organizations/TenantDropdown';
+export { TenantSwitchOverlay, type TenantSwitchOverlayProps } from './organizations/TenantSwitchOverlay';
 export { hasBubbleAnimated, markBubbleAnimated } from './organizations/animated-bubbles';
 export { Callout, type CalloutProps } from './callout/Callout';
 export { NoticeCard, type NoticeCardProps } from './notice/NoticeCard';
@@ -102,11 +104,17 @@ export { LocationDetailsModalContent } from './maps/LocationDetailsModalContent'
 
 export { LinkifiedText } from './text/LinkifiedText';
 
-export { OptionsSheet, type SheetOption } from './sheets/OptionsSheet';
+export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './sheets/OptionsSheet';
 export { HiddenScrollList, SheetHandle, SheetPanel } from './sheets/sheet-frame';
 export { TextTemplateSheet, CUSTOM_TEMPLATE, type TextTemplate } from './sheets/TextTemplateSheet';
 export { TimeSelectionSheet } from './sheets/TimeSelectionSheet';
 export { VerticalNumberCounter, CounterDirection } from './sheets/VerticalNumberCounter';
+
+export { PagedGroupsList, type PagedGroupsListProps } from './recipients/PagedGroupsList';
+export { PagedUsersList, type PagedUsersListProps } from './recipients/PagedUsersList';
+export { GroupSelectItem, UserSelectItem, type GroupSelectItemProps, type UserSelectItemProps } from './recipients/select-items';
+export { MoreUsersLoaderBox, SelectableList } from './recipients/list-frame';
+export { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipients/recipient-tabs';
 
 export { SearchBar } from './search/SearchBar';
 export { SearchFilterBar } from './search/SearchFilterBar';

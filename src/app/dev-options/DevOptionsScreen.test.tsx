@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readPersistedValue } from '../../core/storage/storage';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll } from '../../test/org-sessions';
-import { renderInApp } from '../../ui/test/render-frame';
+import { renderInApp } from '../../test/render-frame';
 import { DevOptionsScreen } from './DevOptionsScreen';
 
 function signedInAs(email: string) {

@@ -4,7 +4,7 @@ import { SettingsSwitchItem } from '../../features/account';
 import { selectUser } from '../../core/auth/login-slice';
 import { shouldUseCoreApi } from '../../core/settings/core-api-mode';
 import { persistValue } from '../../core/storage/storage';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../hooks';
 import { Layout } from '../../ui/page-frame/Layout';
 import { PageContent } from '../../ui/layout/PageContent';
 import { mayUseDevOptions } from '../../core/settings/dev-options-access';

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
+import { fetchAllActiveAlarms, fetchEmergencyTypes } from '../../features/alarm-types';
 import {
-  fetchAllActiveAlarms,
-  fetchEmergencyTypes,
   fetchLoneWorkerTimer,
   isLoneWorkerTimerFlagSet,
   resetLoneWorkerTimerForm,
@@ -34,7 +33,7 @@ import type { AppThunk } from '../types';
 import { selectTenant } from '../../core/sessions/organizations-slice';
 import { isLwtSenderAlarmEnabled } from '../../core/settings/build-settings';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { getLanguage } from '../../core/texts/languages';
 import { useConfirm } from '../../ui/dialog/confirm-opener';

@@ -4,6 +4,7 @@ import styled, { css } from 'styled-components';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { openOutside } from '../../core/settings/open-outside';
 import { NotificationBubble } from '../../ui/lists/NotificationBubble';
+import { clampLines } from '../../ui/theme/clamp-lines';
 
 export interface HomeMenuTileProps {
   titleText: string;
@@ -46,10 +47,7 @@ const IconWrapper = styled.span`
 `;
 
 const Name = styled.span`
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
+  ${clampLines(2)}
   text-align: center;
   font-size: 0.8rem;
 `;

@@ -8,7 +8,7 @@ import { formatSeconds } from '../../core/dates/dates';
 import { APP_UPDATE_URL } from '../../core/http/rest-client';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { PushConnectionState, selectPushConnection } from '../../core/store/app-slice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { colors } from '../../ui/theme/app-theme';
 import { openOutside } from '../../core/settings/open-outside';
 

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { permissionsFromAppInfo, type UserPermissions } from '../../core/auth/permissions';
 import { createRecordingStore, DEMO_USER_ID, NORTH, signedInSession, signInToAll } from '../../test/org-sessions';
 import { ConfirmDialogProvider } from '../../ui/dialog/ConfirmDialogProvider';
-import { renderInApp } from '../../ui/test/render-frame';
+import { renderInApp } from '../../test/render-frame';
 import { Home } from './Home';
 import { visibleHomeTiles } from './home-tiles';
 

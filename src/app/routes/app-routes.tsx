@@ -31,6 +31,9 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
+import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
+import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
   broadcastComposePage,
@@ -61,6 +64,8 @@ import { protectedRouteLoader, publicRouteLoader } from '../../core/routes/route
 import { registerSessionNavigate } from '../../core/sessions/session-expiry';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
+import { FrameSlotsContext } from '../../ui/page-frame/frame-slots';
+import { STORE_FRAME_SLOTS } from '../frame/store-frame-parts';
 import { CookieConsent } from '../cookies/CookieConsent';
 import { AppErrorBoundary } from '../startup/AppErrorBoundary';
 import { AppInitializer } from '../startup/AppInitializer';
@@ -108,16 +113,16 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
-  { path: 'documents/*', lazy: placeholder('DocumentsRoutes') },
+  { path: 'documents/*', lazy: documentsRoutes },
   { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
   { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
   { path: '/internal-support', lazy: internalSupportPage },
-  { path: 'imOk', lazy: placeholder('ImOkListPage') },
-  { path: 'muster/:id/*', lazy: placeholder('ImOkDetailRoutes') },
+  { path: 'imOk', lazy: imOkListPage },
+  { path: 'muster/:id/*', lazy: imOkDetailRoutes },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
-  { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: placeholder('ImOkMemberSettingsPage') },
+  { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
   { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
   { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
@@ -147,7 +152,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
   { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
   { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },
-  { path: 'checklist/:id', lazy: placeholder('ChecklistDetailsPage') },
+  { path: 'checklist/:id', lazy: checklistDetailsPage },
   { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
   { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
   { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },
@@ -164,9 +169,9 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'alarm/selectGroup', lazy: alarmSelectGroupsPage },
   { path: 'alarm/alarmCustomText', lazy: alarmCustomTextPage },
   { path: 'alarm/map', lazy: alarmSelectLocationPage },
-  { path: 'zem', lazy: placeholder('ZemMessagesPage') },
-  { path: 'zem/:id/*', lazy: placeholder('ZemMessagePage') },
-  { path: 'createZemMessage/*', lazy: placeholder('CreateZemMessagePage') },
+  { path: 'zem', lazy: zemMessagesPage },
+  { path: 'zem/:id/*', lazy: zemMessagePage },
+  { path: 'createZemMessage/*', lazy: createZemMessagePage },
   { path: 'panic/create', lazy: panicCreatePage },
   { path: 'panic/create/select-recipients', lazy: panicRecipientsPage },
   { path: 'panic/timer', lazy: panicTimerPage },
@@ -181,17 +186,19 @@ export const appRoutes: RouteObject[] = [
     },
     HydrateFallback: FullScreenLoader,
     element: (
-      <AppInitializer>
-        <CookieConsent>
-          <AppWrapper>
-            <OnlineGate>
-              <AppErrorBoundary>
-                <Outlet />
-              </AppErrorBoundary>
-            </OnlineGate>
-          </AppWrapper>
-        </CookieConsent>
-      </AppInitializer>
+      <FrameSlotsContext value={STORE_FRAME_SLOTS}>
+        <AppInitializer>
+          <CookieConsent>
+            <AppWrapper>
+              <OnlineGate>
+                <AppErrorBoundary>
+                  <Outlet />
+                </AppErrorBoundary>
+              </OnlineGate>
+            </AppWrapper>
+          </CookieConsent>
+        </AppInitializer>
+      </FrameSlotsContext>
     ),
     children: [
       {

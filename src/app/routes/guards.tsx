@@ -4,7 +4,7 @@ import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';
 import { selectUserId } from '../../core/auth/login-slice';
 import { clearPreviousActiveTenantId, getPreviousActiveTenantId } from '../../core/sessions/session-storage';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../hooks';
 import { hasSessionQuery, withoutSessionQuery } from './session-query';
 
 /** What a branch loader hands its element without the router waiting for it. */

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { selectUser } from '../../core/auth/login-slice';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../hooks';
 import { Layout } from '../../ui/page-frame/Layout';
 
 const Page = styled.div`

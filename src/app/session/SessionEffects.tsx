@@ -7,8 +7,8 @@ import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
 import { selectTenantId } from '../../core/sessions/organizations-slice';
 import { syncInactiveSessionAlarms } from '../../core/sessions/session-indicators';
 import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { TenantSwitchOverlay } from '../../ui/organizations/TenantSwitchOverlay';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { SwitchOverlay } from '../frame/store-frame-parts';
 import { syncUserLanguage } from './language-sync';
 
 export const WEB_UNREAD_POLL_MS = 15_000;
@@ -81,7 +81,7 @@ export function SessionEffects({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <TenantSwitchOverlay />
+      <SwitchOverlay />
     </>
   );
 }

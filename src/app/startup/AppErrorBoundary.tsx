@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
+import { errorText } from '../../core/errors/error-text';
 
 export const ERROR_RESET_PATH = '/dashboard';
 
@@ -16,8 +17,6 @@ interface BoundaryProps {
 interface BoundaryState {
   hasError: boolean;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { hasError: false };

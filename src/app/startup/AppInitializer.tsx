@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
 import { getHostBridge } from '../../core/settings/desktop-mode';
 import { selectIsTranslationsLoading, setTranslationsLoading } from '../../core/store/app-slice';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { getLanguage } from '../../core/texts/languages';
 import { getTranslations, loadTranslations } from '../../core/texts/translations';
 import { FullScreenLoader } from '../../ui/frames/FullScreenLoader';

@@ -5,7 +5,7 @@ import { selectUserId } from '../../core/auth/login-slice';
 import { parseSsoCallback } from '../../core/auth/single-sign-on';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { getRegionConfig } from '../../core/settings/regions';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { getSessionItem, setSessionItem } from '../../core/storage/storage';
 import type { AppDispatch } from '../types';
 import { ContinueInMobilePopup } from './ContinueInMobilePopup';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { selectIsOnline } from '../../core/connectivity/app-availability-slice';
 import { checkConnection } from '../../core/connectivity/connectivity-check';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../hooks';
 import { OfflineScreen } from './OfflineScreen';
 
 export const OFFLINE_RECHECK_MS = 7500;

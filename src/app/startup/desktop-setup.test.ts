@@ -111,7 +111,7 @@ describe('a single sign-on code from the host', () => {
     const { seen } = recordTraffic();
     const { host } = setUp();
     host.ssoAuth('zezovede://sso/skolon?code=X');
-    expect(logged).toHaveBeenCalledWith('error log A single sign-on result of an unknown shape was dropped');
+    expect(logged).toHaveBeenCalledWith('error log [desktop-setup] A single sign-on result of an unknown shape was dropped');
     expect(seen.filter((request) => request.path === '/api/account/login')).toHaveLength(0);
   });
 });

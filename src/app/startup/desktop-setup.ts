@@ -4,6 +4,9 @@ import { PushConnectionState, setPushConnection } from '../../core/store/app-sli
 import { checkApiVersion } from '../../core/connectivity/api-version-check';
 import { startDesktopPushBridge } from '../../features/alarms';
 import type { AppDispatch, RootState } from '../types';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('desktop-setup');
 
 export const DESKTOP_WINDOW_TITLE = 'Vardel Desktop App';
 
@@ -52,7 +55,7 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navi
     bridge.onLoginSuccess((payload) => {
       // Whatever the host forwards, only the three texts may become an address.
       if (!isUlfPayload(payload)) {
-        console.error('error log A sign-in result of an unknown shape was dropped');
+        log.error('A sign-in result of an unknown shape was dropped');
         return;
       }
       navigate(ulfLoginPath(payload));
@@ -60,7 +63,7 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navi
     // The provider's code from the landing page's deep link; either value may be missing.
     bridge.onSsoAuth((payload: unknown) => {
       if (typeof payload !== 'object' || payload === null) {
-        console.error('error log A single sign-on result of an unknown shape was dropped');
+        log.error('A single sign-on result of an unknown shape was dropped');
         return;
       }
       const { code, email } = payload as Record<string, unknown>;

@@ -1,5 +1,7 @@
-import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { isDesktopApp } from '../settings/desktop-mode';
+import { settersOf } from '../store/field-setters';
+import { underFlag } from '../store/request-lifecycle';
 import type { UserPermissions } from './permissions';
 import type { User } from './user-records';
 
@@ -32,6 +34,8 @@ const initialState: LoginState = {
 /** Sent in every body of the account "login" operation. */
 export const clientType = (): 1 | 2 => (isDesktopApp() ? 2 : 1);
 
+const set = settersOf<LoginState>();
+
 // Not persisted and not organisation-scoped: a switch keeps the slice and sets the user itself.
 const loginSlice = createSlice({
   name: 'login',
@@ -47,21 +51,11 @@ const loginSlice = createSlice({
     setUserPermissions(state, action: PayloadAction<Partial<UserPermissions>>) {
       state.userPermissions = { ...(state.userPermissions ?? {}), ...action.payload } as UserPermissions;
     },
-    setIsLoginLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsUserVerified(state, action: PayloadAction<boolean>) {
-      state.isUserVerified = action.payload;
-    },
-    setIsLoginError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
-    setAlertMessage(state, action: PayloadAction<boolean>) {
-      state.alreadyOpen = action.payload;
-    },
-    setSessionExchangeErrorStatus(state, action: PayloadAction<number | null>) {
-      state.sessionExchangeErrorStatus = action.payload;
-    },
+    setIsLoginLoading: set('isLoading'),
+    setIsUserVerified: set('isUserVerified'),
+    setIsLoginError: set('error'),
+    setAlertMessage: set('alreadyOpen'),
+    setSessionExchangeErrorStatus: set('sessionExchangeErrorStatus'),
     setIsSwitchingTenantSession(state, action: PayloadAction<{ isSwitching: boolean; tenantName?: string | null }>) {
       const { isSwitching, tenantName } = action.payload;
       state.isSwitchingTenantSession = isSwitching;
@@ -114,10 +108,4 @@ export const {
 export const loginReducer = loginSlice.reducer;
 
 /** Used by the change-password flow once the current password is confirmed or refused. */
-export const setUserVerified =
-  (verified: boolean) =>
-  (dispatch: ThunkDispatch<WithLogin, unknown, UnknownAction>): void => {
-    dispatch(setIsLoginLoading(true));
-    dispatch(setIsUserVerified(verified));
-    dispatch(setIsLoginLoading(false));
-  };
+export const setUserVerified = (verified: boolean) => underFlag(setIsLoginLoading, setIsUserVerified(verified));

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { settersOf } from '../store/field-setters';
 
 /** The password sign-in answer: the user's fields, or a request for a second factor. */
 export type LegacyLoginResponse =
@@ -21,23 +22,16 @@ export interface TwoFactorState {
 }
 
 const initialState: TwoFactorState = { legacy2faData: null, email: '', password: '', error: false };
+const set = settersOf<TwoFactorState>();
 
 const login2faSlice = createSlice({
   name: 'login2fa',
   initialState,
   reducers: {
-    setLegacy2faData(state, action: PayloadAction<LegacyLoginResponse | null>) {
-      state.legacy2faData = action.payload;
-    },
-    setEmail(state, action: PayloadAction<string>) {
-      state.email = action.payload;
-    },
-    setPassword(state, action: PayloadAction<string>) {
-      state.password = action.payload;
-    },
-    setIsError(state, action: PayloadAction<boolean>) {
-      state.error = action.payload;
-    },
+    setLegacy2faData: set('legacy2faData'),
+    setEmail: set('email'),
+    setPassword: set('password'),
+    setIsError: set('error'),
   },
   selectors: {
     selectLegacy2faData: (state) => state.legacy2faData,

@@ -1,3 +1,5 @@
+import type { CoreUserPermissionsRecord } from '../http/core-api-schema';
+
 /** What a feature's flags depend on: its menu name grants some, held roles grant others. */
 interface FeatureRule {
   menuName: string;
@@ -55,8 +57,12 @@ export type FeaturePermissions<F extends PermissionFeature> = Record<
 type AllPermissions = { [F in PermissionFeature]: FeaturePermissions<F> };
 type OptionalFeature = 'loneWorkerTimer' | 'meetingRoom' | 'news' | 'panicButton' | 'www';
 
-/** A missing optional feature is not granted. */
-export type UserPermissions = Omit<AllPermissions, OptionalFeature> & Partial<Pick<AllPermissions, OptionalFeature>>;
+type RulePermissions = Omit<AllPermissions, OptionalFeature> & Partial<Pick<AllPermissions, OptionalFeature>>;
+/** Itself when the two hold the same fields, else never (so every use of the permissions fails to compile). */
+type Exactly<T, Wire> = [T] extends [Wire] ? ([Wire] extends [T] ? Wire : never) : never;
+
+/** The core API's permissions record, which the rules above must grant flag for flag. A missing optional feature is not granted. */
+export type UserPermissions = Exactly<RulePermissions, CoreUserPermissionsRecord>;
 
 /** The fields of the legacy account information that this app reads. */
 export interface AccountAppInfo {

@@ -1,13 +1,11 @@
 import { coreApiClient } from '../http/core-api-client';
 import { API_VERSION } from '../http/api-version';
+import type { CoreRegionProbeRecord } from '../http/core-api-schema';
 import { REGION_CONFIGS, isValidRegion, type Region, type RegionConfig } from '../settings/regions';
 import { hashEmail } from './hash-email';
 
 /** A region's answer to "do you hold this account": the data of the core envelope. */
-export interface RegionProbeResult {
-  available: boolean;
-  region: string;
-}
+export type RegionProbeResult = CoreRegionProbeRecord;
 
 type ProbeAnswer = { data?: { data?: RegionProbeResult | null } | null; error?: unknown };
 

@@ -1,9 +1,13 @@
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf, legacyErrorCode } from '../http/rest-client';
 import { tryUpdatePushToken } from '../sessions/push-token';
 import { clientType, setIsLoginError, setIsLoginLoading, setUser } from './login-slice';
 import { setEmail, setIsError, setLegacy2faData, setPassword, type LegacyLoginResponse } from './login2fa-slice';
 import { mapLoginUser, type LoginUserAnswer } from './user-records';
+import { logger } from '../errors/logger';
+import { request } from '../store/request-lifecycle';
+
+const log = logger('sign-in');
 
 export const LOGIN_ERROR_KEY = 'login_error';
 
@@ -46,7 +50,7 @@ export async function postAccountLogin(body: Record<string, unknown>, returnErro
 
 /** Stores the signed-in user once the push token is registered. */
 export const completeSignIn =
-  (answer: unknown): AppThunk<Promise<void>> =>
+  (answer: unknown): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const user = userAnswerOf(answer);
     await tryUpdatePushToken();
@@ -56,36 +60,38 @@ export const completeSignIn =
 
 /** Signs in with e-mail and password; "2fa" when the service asks for a code first. */
 export const loginWithPassword =
-  ({ email, password }: { email: string; password: string }): AppThunk<Promise<'2fa' | undefined>> =>
+  ({ email, password }: { email: string; password: string }): CoreThunk<Promise<'2fa' | undefined>> =>
   async (dispatch) => {
-    dispatch(setIsLoginLoading(true));
-    try {
+    const signIn = async () => {
       const answer = await postAccountLogin({ email, password }, true);
-      if (isCodeRequest(answer)) {
-        dispatch(setLegacy2faData(answer as LegacyLoginResponse));
-        dispatch(setEmail(email));
-        dispatch(setPassword(password));
-        dispatch(setIsLoginLoading(false));
-        return '2fa';
+      if (!isCodeRequest(answer)) {
+        await dispatch(completeSignIn(answer));
+        return undefined;
       }
-      await dispatch(completeSignIn(answer));
-    } catch (failure) {
-      dispatch(setIsLoginLoading(false));
-      dispatch(setIsLoginError(loginErrorText(failure)));
-    }
-    return undefined;
+      dispatch(setLegacy2faData(answer as LegacyLoginResponse));
+      dispatch(setEmail(email));
+      dispatch(setPassword(password));
+      return '2fa' as const;
+    };
+    // The refusal's text is shown; the request, which holds the password, is never logged.
+    const signedIn = await dispatch(
+      request(signIn, { loading: setIsLoginLoading, failed: (_text, _store, failure) => dispatch(setIsLoginError(loginErrorText(failure))) }),
+    );
+    return signedIn.ok ? signedIn.value : undefined;
   };
 
 /** Sends the code with the e-mail and password of the sign-in that asked for it. */
 export const loginWithTwoFactorCode =
-  ({ code, email, password }: { code: string; email: string; password: string }): AppThunk<Promise<void>> =>
+  ({ code, email, password }: { code: string; email: string; password: string }): CoreThunk<Promise<void>> =>
   async (dispatch) => {
-    try {
-      const answer = await postAccountLogin({ code, email, password });
-      dispatch(setUser(mapLoginUser(userAnswerOf(answer), imageUrlsOf)));
-    } catch (failure) {
-      // The failure is the server's text; the request with the code and password is never logged.
-      console.error('error log ', loginErrorText(failure));
-      dispatch(setIsError(true));
-    }
+    await dispatch(
+      request(() => postAccountLogin({ code, email, password }), {
+        done: (answer) => dispatch(setUser(mapLoginUser(userAnswerOf(answer), imageUrlsOf))),
+        // The failure is the server's text; the request with the code and password is never logged.
+        failed: (_text, _store, failure) => {
+          log.error(loginErrorText(failure));
+          dispatch(setIsError(true));
+        },
+      }),
+    );
   };

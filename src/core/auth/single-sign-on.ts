@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { accountApi } from '../http/rest-client';
 import { OPEN_MOBILE_APP_BY_CUSTOM_SCHEME, OPEN_MOBILE_APP_BY_CUSTOM_SCHEME_GLOBAL } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
@@ -6,8 +6,21 @@ import { getRegionConfig } from '../settings/regions';
 import { getLanguage } from '../texts/languages';
 import { setIsLoginError, setIsLoginLoading } from './login-slice';
 import { completeSignIn, loginErrorText, postAccountLogin } from './sign-in-calls';
+import { logger } from '../errors/logger';
+import { request, type StoreAccess } from '../store/request-lifecycle';
 
 export const SCHOOL_PLATFORM_PROVIDER = 'Skolon';
+
+const log = logger('single-sign-on');
+
+/** A failed sign-on step: logged under its step's name with the refusal's text, which the sign-in shows. */
+const signInFailed =
+  (step: string) =>
+  (_text: string, { dispatch }: StoreAccess<unknown>, failure: unknown) => {
+    const text = loginErrorText(failure);
+    log.error(text, step);
+    dispatch(setIsLoginError(text));
+  };
 
 /** Scheme, host and port of an address; null when it is not one. */
 function originOf(address: string): string | null {
@@ -34,10 +47,9 @@ export function buildSsoRedirectUrl(email?: string | null, provider?: string | n
 
 /** Asks for the provider's authorisation page and opens it: the system browser in desktop mode, this page in web mode. */
 export const getSsoUrl =
-  (email?: string | null, provider?: string | null): AppThunk<Promise<void>> =>
+  (email?: string | null, provider?: string | null): CoreThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoginLoading(true));
-    try {
+    const open = async () => {
       const redirectUrl = buildSsoRedirectUrl(email, provider);
       const who = email ? `?email=${encodeURIComponent(email)}` : `?provider=${provider ?? ''}`;
       const answer = await accountApi.performExtra<{ url?: unknown }>({
@@ -49,29 +61,19 @@ export const getSsoUrl =
       if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) throw new Error('login_error');
       if (isDesktopApp()) window.open(url.href);
       else window.location.assign(url.href);
-      dispatch(setIsLoginLoading(false));
-    } catch (failure) {
-      const text = loginErrorText(failure);
-      console.error('getSsoUrl.error', text);
-      dispatch(setIsLoginLoading(false));
-      dispatch(setIsLoginError(text));
-    }
+    };
+    await dispatch(request(open, { loading: setIsLoginLoading, failed: signInFailed('getSsoUrl.error') }));
   };
 
 /** Turns the provider's code, handed over by the host, into a signed-in user. */
 export const loginUsingSsoCode =
-  ({ email, code }: { email: string | null; code: string | null }): AppThunk<Promise<void>> =>
+  ({ email, code }: { email: string | null; code: string | null }): CoreThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoginLoading(true));
-    try {
+    const signIn = async () => {
       const answer = await postAccountLogin({ email, oauth_code: code, redirect_url: buildSsoRedirectUrl(email) });
       await dispatch(completeSignIn(answer));
-    } catch (failure) {
-      const text = loginErrorText(failure);
-      console.error('loginUsingSsoCode.error', text);
-      dispatch(setIsLoginLoading(false));
-      dispatch(setIsLoginError(text));
-    }
+    };
+    await dispatch(request(signIn, { loading: setIsLoginLoading, failed: signInFailed('loginUsingSsoCode.error') }));
   };
 
 /** Key and raw value of each "key=value" piece of a fragment; pieces without "=" are left out. */
@@ -110,7 +112,7 @@ export function parseSsoCallback(query: URLSearchParams, hash: string = window.l
     try {
       sso = decodeURIComponent(decodeURIComponent(state)).slice(4);
     } catch {
-      console.warn('The single sign-on state is not readable');
+      log.warn('The single sign-on state is not readable');
     }
   }
   if (!isMobile && fragment.get('mobile') === '1') {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
 import { mockServer } from '../../../mock-service/test-server';
 import { DEMO_USER_ID, NORTH, signedInSession } from '../../test/org-sessions';
-import { saveCoreApiSession } from '../http/session-tokens';
+import { saveCoreApiSession } from '../sessions/session-tokens';
 import { acceptCookies, persistValue } from '../storage/storage';
 import { getUser, getUserPermissions, getUserSettings, legacyUserModel, updateUser, updateUserSettings } from './user-calls';
 

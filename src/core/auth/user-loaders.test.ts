@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingStore, DEMO_USER_ID, NORTH, signedInSession } from '../../test/org-sessions';
 import { resetAppHooks } from '../http/app-hooks';
-import { saveCoreApiSession } from '../http/session-tokens';
+import { saveCoreApiSession } from '../sessions/session-tokens';
 import { selectTenant } from '../sessions/organizations-slice';
 import { acceptCookies } from '../storage/storage';
 import { selectIsLoginLoading, selectLoginError, selectUser, selectUserPermissions } from './login-slice';

@@ -1,28 +1,19 @@
+import type {
+  CoreImageUrls,
+  CorePhoneNumbers,
+  CoreServerLanguage,
+  CoreUserRecord,
+  CoreUserSettingsRecord,
+  CoreUserSettingsUpdate,
+  CoreUserUpdate,
+} from '../http/core-api-schema';
 import { Language } from '../texts/languages';
 
-export interface ImageUrls {
-  small: string;
-  medium: string;
-  large: string;
-}
-
-export interface PhoneNumbers {
-  primary: string | null;
-  secondary: string | null;
-}
-
+// The app keeps the core API's user records as they come; the legacy answers are mapped onto them.
+export type ImageUrls = CoreImageUrls;
+export type PhoneNumbers = CorePhoneNumbers;
 /** The signed-in user; server times are UTC texts without a zone suffix. */
-export interface User {
-  id: number;
-  name: string;
-  email: string;
-  title?: string;
-  imageUrls: ImageUrls | null;
-  phoneNumbers?: PhoneNumbers;
-  lastAccessAt?: string | null;
-  unavailableUntil: string | null;
-  [field: string]: unknown;
-}
+export type User = CoreUserRecord;
 
 /** GET users/{id} of the legacy API, the fields read here. */
 export interface LegacyUser {
@@ -45,26 +36,12 @@ export interface LoginUserAnswer {
   unavailableDateTo?: string | null;
 }
 
-export const ServerLanguage = { sv: 'sv', en: 'en', es: 'es', fi: 'fi', nl: 'nl', pt: 'pt' } as const;
-export type ServerLanguage = (typeof ServerLanguage)[keyof typeof ServerLanguage];
+export const ServerLanguage = { sv: 'sv', en: 'en', es: 'es', fi: 'fi', nl: 'nl', pt: 'pt' } as const satisfies Record<CoreServerLanguage, CoreServerLanguage>;
+export type ServerLanguage = CoreServerLanguage;
 
-export interface UserSettings {
-  receiveEmails: boolean;
-  notifications: { checklists: boolean; documents: boolean };
-  preferredLanguage: ServerLanguage | null;
-}
-
-/** A settings update: every member may be left out. */
-export interface UserSettingsUpdate {
-  receiveEmails?: boolean;
-  notifications?: { checklists?: boolean; documents?: boolean };
-  preferredLanguage?: string | null;
-}
-
-export interface UserUpdate {
-  unavailableUntil?: string | null;
-  phoneNumbers?: { secondary: string | null };
-}
+export type UserSettings = CoreUserSettingsRecord;
+export type UserSettingsUpdate = CoreUserSettingsUpdate;
+export type UserUpdate = CoreUserUpdate;
 
 export type ImageUrlsOf = (photoFileName: string | null | undefined) => ImageUrls | null;
 

@@ -1,4 +1,5 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+import { settersOf } from '../store/field-setters';
 import type { UserSettings } from './user-records';
 
 export interface UserSettingsState {
@@ -7,6 +8,7 @@ export interface UserSettingsState {
 }
 
 const initialState: UserSettingsState = { userSettings: null, isLoading: false };
+const set = settersOf<UserSettingsState>();
 
 // Shares the slice name "login" with the sign-in slice; no action name occurs in both.
 // Settings survive an organisation switch until the settings screen loads them again.
@@ -14,12 +16,8 @@ const userSettingsSlice = createSlice({
   name: 'login',
   initialState,
   reducers: {
-    setUserSettings(state, action: PayloadAction<UserSettings | null>) {
-      state.userSettings = action.payload;
-    },
-    setIsSettingsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
+    setUserSettings: set('userSettings'),
+    setIsSettingsLoading: set('isLoading'),
   },
 });
 

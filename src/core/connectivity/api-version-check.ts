@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { fetchApiVersions } from '../http/core-api-client';
 import { API_VERSION } from '../http/api-version';
 import type { ApiVersions } from '../http/core-api-schema';
@@ -9,7 +9,7 @@ export const isUpdateRecommended = ({ minimum, deprecated }: ApiVersions): boole
   deprecated >= API_VERSION && minimum <= API_VERSION;
 
 /** Asks the service which API versions it accepts; a failure is only logged. */
-export const checkApiVersion = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const checkApiVersion = (): CoreThunk<Promise<void>> => async (dispatch) => {
   try {
     const { data, error } = await fetchApiVersions();
     if (!data) throw error;

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { settersOf } from '../store/field-setters';
 
 export interface AppAvailabilityState {
   isOnline: boolean;
@@ -6,6 +7,7 @@ export interface AppAvailabilityState {
 }
 
 const initialState: AppAvailabilityState = { isOnline: true, isUpdateRecommended: false };
+const set = settersOf<AppAvailabilityState>();
 
 // Shares the slice name "documents" with the documents slice; no action name occurs in both.
 // It does not answer the organisation reset: reachability is not organisation data.
@@ -13,12 +15,8 @@ const appAvailabilitySlice = createSlice({
   name: 'documents',
   initialState,
   reducers: {
-    setIsOnline(state, action: PayloadAction<boolean>) {
-      state.isOnline = action.payload;
-    },
-    setIsAppUpdateRecommended(state, action: PayloadAction<boolean>) {
-      state.isUpdateRecommended = action.payload;
-    },
+    setIsOnline: set('isOnline'),
+    setIsAppUpdateRecommended: set('isUpdateRecommended'),
   },
 });
 

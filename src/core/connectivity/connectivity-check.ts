@@ -3,11 +3,14 @@ import { getApiBaseUrl } from '../http/api-base-url';
 import { appHooks, dispatchToStore } from '../http/app-hooks';
 import { API_VERSION } from '../http/api-version';
 import { httpClient } from '../http/http-client';
-import { coreApiAuthHeader } from '../http/session-tokens';
+import { coreApiAuthHeader } from '../sessions/session-tokens';
 import { CORE_API_BASE_URL } from '../settings/build-settings';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
 import { persistValue, readPersistedValue, removePersistedValue } from '../storage/storage';
 import { setIsOnline } from './app-availability-slice';
+import { logger } from '../errors/logger';
+
+const log = logger('connectivity');
 
 export const RECHECK_TIMEOUT_KEY = 'recheckTimeOut';
 const RECHECK_DELAYS_MS = [0, 1000, 2000, 3000, 4000, 5000, 6000];
@@ -90,7 +93,7 @@ async function runCheck(checkIfNetworkBack: boolean): Promise<void> {
     });
   } catch (error) {
     if (!isAxiosError(error)) {
-      console.error('error log Connectivity check failed', error instanceof Error ? error.message : error);
+      log.error(error, 'Connectivity check failed');
       return;
     }
     if (error.response?.status === 401) {

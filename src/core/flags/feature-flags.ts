@@ -3,7 +3,7 @@ import { OpenFeature } from '@openfeature/web-sdk';
 import { ENV_NAME, Environment, FEATURE_FLAGS_CLIENT_TOKEN } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { DEFAULT_REGION, getRegionConfig, isValidRegion, type Region } from '../settings/regions';
-import { bearer } from '../http/session-tokens';
+import { bearer } from '../sessions/session-tokens';
 import { readPersistedValue } from '../storage/storage';
 
 const MULTI_ORG_FLAG = 'multi-org';

@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { clearCoreApiSession, type CoreApiSession } from './session-tokens';
+import { clearCoreApiSession, type CoreApiSession } from '../sessions/session-tokens';
+import { logger } from '../errors/logger';
+
+const log = logger('session');
 
 /**
  * What the HTTP clients need of the signed-in app. The session modules register these
@@ -72,7 +75,7 @@ export function endInvalidSession(): Promise<void> {
     try {
       await hooks.onInvalidSession();
     } catch (error) {
-      console.error('error log Ending the invalid session failed', error);
+      log.error(error, 'Ending the invalid session failed');
     } finally {
       invalidSessionInFlight = null;
     }

@@ -12,7 +12,7 @@ import { persistValue } from '../storage/storage';
 import { createAppStore } from '../../test/app-store';
 import { linkStore, resetAppHooks, setAppHooks, setInvalidSessionHandler } from './app-hooks';
 import { coreApiClient, decodeSessionToken, deleteSession, logoutRequest, toQueryString } from './core-api-client';
-import { getCoreApiSession } from './session-tokens';
+import { getCoreApiSession } from '../sessions/session-tokens';
 
 vi.mock('../connectivity/connectivity-check', () => ({ checkConnection: vi.fn(() => Promise.resolve()) }));
 
@@ -296,7 +296,7 @@ describe('sign-out calls', () => {
     mockServer.use(http.get('*/api/account/AntiForgeryToken', () => HttpResponse.error()));
     await expect(logoutRequest()).resolves.toBeUndefined();
     expect(warn.mock.calls.map(([label]) => label as string)).toEqual(
-      expect.arrayContaining(['deleteSession failed:', 'Legacy logout failed:']),
+      expect.arrayContaining([expect.stringMatching(/^\[core-api\] deleteSession failed: /), expect.stringMatching(/^\[core-api\] Legacy logout failed: /)]),
     );
   });
 });

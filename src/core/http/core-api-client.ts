@@ -23,11 +23,14 @@ import {
   saveCoreApiSession,
   tokenOfBearer,
   type CoreApiSession,
-} from './session-tokens';
+} from '../sessions/session-tokens';
 import { timeLimitSignal } from './time-limit';
+import { logger } from '../errors/logger';
+
+const log = logger('core-api');
 
 export type { CoreApiEnvelope, CoreApiErrorEnvelope, CoreApiSuccessEnvelope } from './core-api-schema';
-export { decodeSessionToken, type SessionTokenClaims } from './session-tokens';
+export { decodeSessionToken, type SessionTokenClaims } from '../sessions/session-tokens';
 
 /** What core calls and the legacy fallbacks of optional core resources return. */
 export interface CoreApiResult<T> {
@@ -256,7 +259,7 @@ function tokensOf(result: CoreApiResult<CoreSessionRecord>): CoreApiSession | nu
   const { accessToken, refreshToken, id } = record ?? {};
   const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
   if (isText(accessToken) && isText(refreshToken) && isText(id)) return { accessToken, refreshToken, sessionId: id };
-  if (result.data) console.error('error log The session refresh answer holds no tokens');
+  if (result.data) log.error('The session refresh answer holds no tokens');
   return null;
 }
 
@@ -364,9 +367,9 @@ export async function deleteSession(sessionId: string, accessToken: string): Pro
       params: { path: { id: sessionId } },
       headers: { authorization: bearer(accessToken) },
     });
-    if (error !== undefined) console.warn('deleteSession failed:', error);
+    if (error !== undefined) log.warn('deleteSession failed', error);
   } catch (error) {
-    console.warn('deleteSession exception:', error);
+    log.warn('deleteSession exception', error);
   }
 }
 
@@ -381,7 +384,7 @@ export async function logoutRequest(): Promise<void> {
   try {
     await legacyLogout();
   } catch (error) {
-    console.warn('Legacy logout failed:', error);
+    log.warn('Legacy logout failed', error);
   }
 }
 

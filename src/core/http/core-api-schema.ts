@@ -1,9 +1,6 @@
 // The core API endpoints this client uses, in the shape openapi-typescript writes, so that
-// openapi-fetch types every call. Kept by hand: only what the app reads is declared.
-
-import type { UserPermissions } from '../auth/permissions';
-import type { RegionProbeResult } from '../auth/region-probes';
-import type { User, UserSettings, UserSettingsUpdate, UserUpdate } from '../auth/user-records';
+// openapi-fetch types every call. Kept by hand: only what the app reads is declared. The wire's
+// own records live here and import nothing: the modules that read them name these types.
 
 export interface CoreApiPagination {
   totalCount: number;
@@ -76,6 +73,80 @@ export interface CoreGroupMemberRecord {
   unavailableUntil: string | null;
   imageUrls: CoreImageUrls | null;
   phoneNumbers: { primary: string | null; secondary: string | null } | null;
+}
+
+export interface CorePhoneNumbers {
+  primary: string | null;
+  secondary: string | null;
+}
+
+/** A user; server times are UTC texts without a zone suffix. */
+export interface CoreUserRecord {
+  id: number;
+  name: string;
+  email: string;
+  title?: string;
+  imageUrls: CoreImageUrls | null;
+  phoneNumbers?: CorePhoneNumbers;
+  lastAccessAt?: string | null;
+  unavailableUntil: string | null;
+  [field: string]: unknown;
+}
+
+export interface CoreUserUpdate {
+  unavailableUntil?: string | null;
+  phoneNumbers?: { secondary: string | null };
+}
+
+/** The languages the server stores for a user. */
+export type CoreServerLanguage = 'sv' | 'en' | 'es' | 'fi' | 'nl' | 'pt';
+
+export interface CoreUserSettingsRecord {
+  receiveEmails: boolean;
+  notifications: { checklists: boolean; documents: boolean };
+  preferredLanguage: CoreServerLanguage | null;
+}
+
+/** A settings update: every member may be left out. */
+export interface CoreUserSettingsUpdate {
+  receiveEmails?: boolean;
+  notifications?: { checklists?: boolean; documents?: boolean };
+  preferredLanguage?: string | null;
+}
+
+/** One feature's flags and its place on the home screen (from 1; null when not on the menu). */
+type CoreFeaturePermissions<Flag extends string> = Record<Flag, boolean> & { displayOrder: number | null };
+
+interface CoreAllPermissions {
+  alarms: CoreFeaturePermissions<'mayActivate' | 'mayDeactivate'>;
+  broadcast: CoreFeaturePermissions<'maySend'>;
+  checklists: CoreFeaturePermissions<
+    'mayUse' | 'mayActivate' | 'mayCreateTemplate' | 'mayAddTask' | 'mayEditAccess' | 'mayRename' | 'mayDeactivate' | 'mayReactivate'
+  >;
+  zem: CoreFeaturePermissions<'maySend'>;
+  documents: CoreFeaturePermissions<'mayRead' | 'mayAdd' | 'mayManageOffline' | 'mayEditAccess' | 'mayRename' | 'mayDelete'>;
+  groups: CoreFeaturePermissions<'mayInteractWithOwn' | 'mayInteractWithAll'>;
+  holdingStatement: CoreFeaturePermissions<'mayCreate'>;
+  imOk: CoreFeaturePermissions<'mayReceive' | 'mayActivate' | 'mayDeactivate' | 'mayMessage' | 'mayEdit' | 'mayDelete'>;
+  logNotes: CoreFeaturePermissions<'mayCreate'>;
+  loneWorkerTimer: CoreFeaturePermissions<'mayActivate'>;
+  meetingRoom: CoreFeaturePermissions<'mayJoin'>;
+  messages: CoreFeaturePermissions<'mayCreate' | 'mayAddRecipients' | 'mayBlock' | 'mayDelete'>;
+  news: CoreFeaturePermissions<'mayRead'>;
+  onCallAlert: CoreFeaturePermissions<'mayReceive' | 'mayActivate' | 'mayDeactivate' | 'mayMessage' | 'mayEdit' | 'mayDelete'>;
+  panicButton: CoreFeaturePermissions<'mayActivate'>;
+  www: CoreFeaturePermissions<'maySee'>;
+}
+
+type CoreOptionalFeature = 'loneWorkerTimer' | 'meetingRoom' | 'news' | 'panicButton' | 'www';
+
+/** What the user may do, feature by feature; a missing optional feature is not granted. */
+export type CoreUserPermissionsRecord = Omit<CoreAllPermissions, CoreOptionalFeature> & Partial<Pick<CoreAllPermissions, CoreOptionalFeature>>;
+
+/** A region's answer to "do you hold this account": the data of the core envelope. */
+export interface CoreRegionProbeRecord {
+  available: boolean;
+  region: string;
 }
 
 export interface ApiVersions {
@@ -201,17 +272,17 @@ export interface paths {
   };
   '/core/v1/users/{userId}': Omit<Unused, 'get' | 'patch'> & {
     parameters: NoParameters;
-    get: { parameters: UserParameters; requestBody?: never; responses: Answers<User> };
-    patch: { parameters: UserParameters; requestBody: JsonBody<UserUpdate>; responses: Answers<User> };
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<CoreUserRecord> };
+    patch: { parameters: UserParameters; requestBody: JsonBody<CoreUserUpdate>; responses: Answers<CoreUserRecord> };
   };
   '/core/v1/users/{userId}/settings': Omit<Unused, 'get' | 'patch'> & {
     parameters: NoParameters;
-    get: { parameters: UserParameters; requestBody?: never; responses: Answers<UserSettings> };
-    patch: { parameters: UserParameters; requestBody: JsonBody<UserSettingsUpdate>; responses: Answers<UserSettings> };
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<CoreUserSettingsRecord> };
+    patch: { parameters: UserParameters; requestBody: JsonBody<CoreUserSettingsUpdate>; responses: Answers<CoreUserSettingsRecord> };
   };
   '/core/v1/users/{userId}/permissions': Omit<Unused, 'get'> & {
     parameters: NoParameters;
-    get: { parameters: UserParameters; requestBody?: never; responses: Answers<UserPermissions> };
+    get: { parameters: UserParameters; requestBody?: never; responses: Answers<CoreUserPermissionsRecord> };
   };
   /** Sign-in asks every region at once, each on its own base. */
   '/core/v1/probes/hash/{hash}': Omit<Unused, 'post'> & {
@@ -219,7 +290,7 @@ export interface paths {
     post: {
       parameters: { path: { hash: string }; query?: never; header?: never; cookie?: never };
       requestBody: JsonBody<{ password: string }>;
-      responses: Answers<RegionProbeResult>;
+      responses: Answers<CoreRegionProbeRecord>;
     };
   };
   '/core/v1/probes/idpDomain/{idpDomain}': Omit<Unused, 'get'> & {
@@ -227,7 +298,7 @@ export interface paths {
     get: {
       parameters: { path: { idpDomain: string }; query?: never; header?: never; cookie?: never };
       requestBody?: never;
-      responses: Answers<RegionProbeResult>;
+      responses: Answers<CoreRegionProbeRecord>;
     };
   };
 }

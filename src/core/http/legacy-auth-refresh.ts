@@ -2,7 +2,7 @@ import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { refreshStoredCoreSession } from './core-api-client';
 import { httpClient } from './http-client';
 import { legacyErrorCode } from './rest-client';
-import { bearer, tokenOfBearer } from './session-tokens';
+import { bearer, tokenOfBearer } from '../sessions/session-tokens';
 
 // The mark travels with the request configuration, which axios copies for the repeated request.
 interface MarkedConfig extends InternalAxiosRequestConfig {

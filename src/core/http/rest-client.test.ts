@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock-service/db';
-import { refuseWithoutAntiForgeryToken } from '../../../mock-service/handlers/antiforgery';
+import { refuseWithoutAntiForgeryToken } from '../../../mock-service/handlers/sessions/antiforgery';
 import { addHold, clearHolds, heldCount } from '../../../mock-service/holds';
 import { authenticateLegacy, expireAccessTokens, issueSession } from '../../../mock-service/sessions';
 import { mockServer } from '../../../mock-service/test-server';
@@ -23,7 +23,7 @@ import {
   photoFileNameOf,
   RestResource,
 } from './rest-client';
-import { getCoreApiSession } from './session-tokens';
+import { getCoreApiSession } from '../sessions/session-tokens';
 
 vi.mock('../connectivity/connectivity-check', () => ({ checkConnection: vi.fn(() => Promise.resolve()) }));
 

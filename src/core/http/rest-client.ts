@@ -12,7 +12,7 @@ import { getApiBaseUrl } from './api-base-url';
 import { API_VERSION } from './api-version';
 import { appHooks, endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
-import { coreApiAuthHeader, decodeSessionToken, isActiveSessionToken, tokenOfBearer } from './session-tokens';
+import { coreApiAuthHeader, decodeSessionToken, isActiveSessionToken, tokenOfBearer } from '../sessions/session-tokens';
 import type { CallLimit } from './time-limit';
 
 export { APP_UPDATE_URL, buildApiBaseUrl, getApiBaseUrl, getApiUrlForRegion, isDevApi, setApiBaseUrl } from './api-base-url';

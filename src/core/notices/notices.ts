@@ -1,3 +1,7 @@
+import { logger } from '../errors/logger';
+
+const log = logger('notices');
+
 /**
  * What store actions tell the user. Core has no screens, so the composition root registers
  * how these are shown (the UI kit's toasts and shared dialog).
@@ -29,10 +33,10 @@ export function registerNoticePresenter(next: NoticePresenter): () => void {
 
 export function toastNotice(notice: ToastNotice): void {
   if (presenter) presenter.toast(notice);
-  else console.warn('error log A notice was raised before the screens could show it', notice.message);
+  else log.warn('A notice was raised before the screens could show it', notice.message);
 }
 
 export function alertNotice(notice: AlertNotice): void {
   if (presenter) presenter.alert(notice);
-  else console.warn('error log An alert was raised before the screens could show it', notice.title);
+  else log.warn('An alert was raised before the screens could show it', notice.title);
 }

@@ -5,14 +5,14 @@ import { registerActiveTenantSession } from '../sessions/add-organization';
 import { ensureTenant, ensureUser } from '../sessions/ensure-session';
 import { tryUpdatePushToken } from '../sessions/push-token';
 import { honourTenantIdQueryParam } from '../sessions/session-switch';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { cookieToJwtExchange, exchangeUlfSessionTokens } from './loader-steps';
 import type { LoginLoaderSteps, SessionLoaderSteps } from './route-loaders';
 
 /** A plain async step in the thunk form the loaders dispatch. */
 const plain =
   <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
-  (...args: A): AppThunk<Promise<R>> =>
+  (...args: A): CoreThunk<Promise<R>> =>
   () =>
     step(...args);
 

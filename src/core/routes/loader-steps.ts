@@ -1,7 +1,10 @@
 import { decodeSessionToken, refreshCoreSession } from '../http/core-api-client';
 import { accountApi } from '../http/rest-client';
-import { getCoreApiAccessToken } from '../http/session-tokens';
+import { getCoreApiAccessToken } from '../sessions/session-tokens';
 import { errorStatusOf, FAILED_SESSION_REFRESH, stepFailure, type ExchangeStepResult } from '../sessions/step-results';
+import { logger } from '../errors/logger';
+
+const log = logger('route-loaders');
 
 /** Finishes a unified-login sign-in: the address carries the new session's id and refresh token. */
 export async function exchangeUlfSessionTokens(request: Request): Promise<ExchangeStepResult> {
@@ -14,7 +17,7 @@ export async function exchangeUlfSessionTokens(request: Request): Promise<Exchan
     if (result.error !== undefined) return stepFailure(FAILED_SESSION_REFRESH, errorStatusOf(result.error));
     return { ok: true, exchanged: true };
   } catch (error) {
-    console.error('error log Session exchange got no answer', error);
+    log.error(error, 'Session exchange got no answer');
     return stepFailure(FAILED_SESSION_REFRESH, 500);
   }
 }
@@ -30,6 +33,6 @@ export async function cookieToJwtExchange(): Promise<void> {
     if (!claims) throw new Error('Failed to parse jwt payload');
     await refreshCoreSession({ sessionId: claims.sessionId, refreshToken });
   } catch (error) {
-    console.error('error log cookieToJwtExchange', error);
+    log.error(error, 'cookieToJwtExchange');
   }
 }

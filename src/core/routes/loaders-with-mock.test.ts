@@ -10,7 +10,7 @@ import {
 import { recordTraffic } from '../../test/mock-traffic';
 import { selectSessionExchangeErrorStatus, selectUser, selectUserPermissions } from '../auth/login-slice';
 import { resetAppHooks } from '../http/app-hooks';
-import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from '../sessions/session-tokens';
 import { selectActiveTenantId, selectTenant, selectTenantSessions } from '../sessions/organizations-slice';
 import { acceptCookies } from '../storage/storage';
 import { loginLoaderDependencies, sessionLoaderDependencies } from './loader-dependencies';

@@ -1,5 +1,5 @@
 import { decodeSessionToken } from '../http/core-api-client';
-import { getCoreApiRefreshToken, getCoreApiSessionId } from '../http/session-tokens';
+import { getCoreApiRefreshToken, getCoreApiSessionId } from '../sessions/session-tokens';
 import { loadSecureStore } from '../sessions/secure-store';
 import { switchApiRegion } from '../sessions/tenant-tokens';
 import { readPersistedValue } from '../storage/storage';

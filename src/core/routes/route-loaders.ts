@@ -4,9 +4,11 @@ import type { CoreApiResult } from '../http/core-api-client';
 import type { RegistrationContext } from '../sessions/add-organization';
 import { clearTenant } from '../sessions/organizations-slice';
 import { restoreSecureSession } from '../sessions/secure-session';
-import type { AppThunk } from '../../app/types';
-import type { AppStore } from '../store/hooks';
+import type { CoreStore, CoreThunk } from '../store/core-state';
 import type { ExchangeStepResult, TenantStepResult, UserStepResult } from '../sessions/step-results';
+import { logger } from '../errors/logger';
+
+const log = logger('route-loaders');
 
 interface TenantAndUser {
   userId: number;
@@ -15,29 +17,29 @@ interface TenantAndUser {
 
 /** The steps both branch loaders share; each is replaced as a whole by its key. */
 interface CommonLoaderSteps {
-  cookieToJwtExchange: () => AppThunk<Promise<void>>;
-  ensureFeatureFlagsReady: () => AppThunk<Promise<unknown>>;
-  ensureTenant: (options: { shouldRefresh?: boolean }) => AppThunk<Promise<TenantStepResult>>;
-  ensureUser: (options: { tenantId: number; shouldRefresh?: boolean }) => AppThunk<Promise<UserStepResult>>;
-  alignFeatureFlagsForLogin: (context: TenantAndUser) => AppThunk<Promise<void>>;
-  registerActiveTenantSession: (tenantId: number, context?: RegistrationContext) => AppThunk<Promise<void>>;
-  honourTenantIdQueryParam: (request: Request) => AppThunk<Promise<void>>;
+  cookieToJwtExchange: () => CoreThunk<Promise<void>>;
+  ensureFeatureFlagsReady: () => CoreThunk<Promise<unknown>>;
+  ensureTenant: (options: { shouldRefresh?: boolean }) => CoreThunk<Promise<TenantStepResult>>;
+  ensureUser: (options: { tenantId: number; shouldRefresh?: boolean }) => CoreThunk<Promise<UserStepResult>>;
+  alignFeatureFlagsForLogin: (context: TenantAndUser) => CoreThunk<Promise<void>>;
+  registerActiveTenantSession: (tenantId: number, context?: RegistrationContext) => CoreThunk<Promise<void>>;
+  honourTenantIdQueryParam: (request: Request) => CoreThunk<Promise<void>>;
 }
 
 export interface LoginLoaderSteps extends CommonLoaderSteps {
-  exchangeUlfSessionTokens: (request: Request) => AppThunk<Promise<ExchangeStepResult>>;
+  exchangeUlfSessionTokens: (request: Request) => CoreThunk<Promise<ExchangeStepResult>>;
 }
 
 export interface SessionLoaderSteps extends CommonLoaderSteps {
-  getUserPermissions: (context: TenantAndUser) => AppThunk<Promise<CoreApiResult<UserPermissions>>>;
-  tryUpdatePushToken: () => AppThunk<Promise<void>>;
+  getUserPermissions: (context: TenantAndUser) => CoreThunk<Promise<CoreApiResult<UserPermissions>>>;
+  tryUpdatePushToken: () => CoreThunk<Promise<void>>;
   setUserPermissionsAction: (permissions: Partial<UserPermissions>) => { type: string; payload: unknown };
 }
 
-type LoaderStore = Pick<AppStore, 'dispatch' | 'getState'>;
+type LoaderStore = Pick<CoreStore, 'dispatch' | 'getState'>;
 
 function logStop(loader: string, error: unknown): void {
-  console.error(`error log ${loader} stopped`, error);
+  log.error(error, `${loader} stopped`);
 }
 
 /**

@@ -13,7 +13,7 @@ import {
 } from '../../test/org-sessions';
 import { registerNoticePresenter, type ToastNotice } from '../notices/notices';
 import { setUser } from '../auth/login-slice';
-import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from './session-tokens';
 import { Region, setRegion } from '../settings/regions';
 import { setLocalItem } from '../storage/storage';
 import { buildUnifiedLoginUrl, registerActiveTenantSession, startAddOrganization } from './add-organization';

@@ -1,11 +1,11 @@
 import { selectUser } from '../auth/login-slice';
 import { deleteSession } from '../http/core-api-client';
-import { clearCoreApiSession, getCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession, getCoreApiSession } from './session-tokens';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { LOGIN_WEB_URL } from '../settings/build-settings';
 import { getHostBridge, isDesktopApp } from '../settings/desktop-mode';
 import { getCurrentRegion } from '../settings/regions';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { getLanguage } from '../texts/languages';
 import { i18n } from '../texts/i18n';
 import { alertNotice, toastNotice } from '../notices/notices';
@@ -28,7 +28,7 @@ export function buildUnifiedLoginUrl(): string {
 }
 
 /** Marks the active organisation, so an addition can go back to it; its record gets the latest tokens. */
-export const rememberActiveTenantForAddOrganization = (): AppThunk => (dispatch, getState) => {
+export const rememberActiveTenantForAddOrganization = (): CoreThunk => (dispatch, getState) => {
   if (!isMultiOrgEnabled()) return;
   const tenantId = selectActiveTenantId(getState());
   if (tenantId === null) {
@@ -44,7 +44,7 @@ export const rememberActiveTenantForAddOrganization = (): AppThunk => (dispatch,
 };
 
 /** Starts a sign-in to a further organisation through the unified login page. */
-export const startAddOrganization = (): AppThunk => (dispatch) => {
+export const startAddOrganization = (): CoreThunk => (dispatch) => {
   dispatch(rememberActiveTenantForAddOrganization());
   const url = buildUnifiedLoginUrl();
   if (!isDesktopApp()) {
@@ -65,7 +65,7 @@ type Refusal = 'tenant_session_add_error_duplicate_tenant' | 'tenant_session_add
 
 /** Deletes the session just created and goes back to the organisation the addition started from. */
 const refuseAddition =
-  (refusal: Refusal, previousTenantId: number): AppThunk<Promise<void>> =>
+  (refusal: Refusal, previousTenantId: number): CoreThunk<Promise<void>> =>
   async (dispatch) => {
     const created = getCoreApiSession();
     if (created) await deleteSession(created.sessionId, created.accessToken);
@@ -83,7 +83,7 @@ const refuseAddition =
  * refuses an organisation that is already stored or that lives in another region.
  */
 export const registerActiveTenantSession =
-  (tenantId: number, { afterExchange = false }: RegistrationContext = {}): AppThunk<Promise<void>> =>
+  (tenantId: number, { afterExchange = false }: RegistrationContext = {}): CoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isMultiOrgEnabled()) {
       await unregisterPushToken();

@@ -1,8 +1,8 @@
 import { selectUserId, setUser } from '../auth/login-slice';
 import { getUser } from '../auth/user-calls';
 import { decodeSessionToken } from '../http/core-api-client';
-import { getCoreApiAccessToken } from '../http/session-tokens';
-import type { AppThunk } from '../../app/types';
+import { getCoreApiAccessToken } from './session-tokens';
+import type { CoreThunk } from '../store/core-state';
 import { selectTenantId } from './organizations-slice';
 import { errorStatusOf, FAILED_TENANT, FAILED_USER, stepFailure, type TenantStepResult, type UserStepResult } from './step-results';
 import { positiveId } from './tenant-session';
@@ -10,7 +10,7 @@ import { getTenants, setTenantAndActivate } from './tenants';
 
 /** Loader step: the current tenant, loaded unless one is known and no refresh is asked for. */
 export const ensureTenant =
-  ({ shouldRefresh = false }: { shouldRefresh?: boolean } = {}): AppThunk<Promise<TenantStepResult>> =>
+  ({ shouldRefresh = false }: { shouldRefresh?: boolean } = {}): CoreThunk<Promise<TenantStepResult>> =>
   async (dispatch, getState) => {
     const known = selectTenantId(getState());
     if (!shouldRefresh && known !== undefined) return { ok: true, tenantId: known };
@@ -25,7 +25,7 @@ export const ensureTenant =
 
 /** Loader step: the signed-in user, whose id the stored access token names. */
 export const ensureUser =
-  ({ tenantId, shouldRefresh = false }: { tenantId: number; shouldRefresh?: boolean }): AppThunk<Promise<UserStepResult>> =>
+  ({ tenantId, shouldRefresh = false }: { tenantId: number; shouldRefresh?: boolean }): CoreThunk<Promise<UserStepResult>> =>
   async (dispatch, getState) => {
     const known = selectUserId(getState());
     if (!shouldRefresh && known !== undefined) return { ok: true, userId: known };

@@ -1,7 +1,7 @@
 import { buildApiBaseUrl, getApiUrlForRegion } from '../http/api-base-url';
 import { API_VERSION } from '../http/api-version';
 import { createTimeLimitedClient } from '../http/http-client';
-import { bearer } from '../http/session-tokens';
+import { bearer } from './session-tokens';
 import type { TenantSession } from './tenant-session';
 
 /**

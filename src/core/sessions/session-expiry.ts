@@ -1,6 +1,6 @@
 import { selectIsSwitchingTenantSession } from '../auth/login-slice';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { selectActiveTenantId, selectTenantSessions } from './organizations-slice';
 import { unregisterPushToken } from './push-token';
 import { clearLocalSession, resetTenantScopedState } from './session-reset';
@@ -17,7 +17,7 @@ export function registerSessionNavigate(next: Navigate | null): void {
 }
 
 /** After an invalid session: the next stored organisation that still works, else a local sign-out. */
-export const handleSessionExpired = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const handleSessionExpired = (): CoreThunk<Promise<void>> => async (dispatch, getState) => {
   if (!isMultiOrgEnabled()) {
     await unregisterPushToken();
     dispatch(clearLocalSession());
@@ -45,7 +45,7 @@ export const handleSessionExpired = (): AppThunk<Promise<void>> => async (dispat
  * a switch): only that organisation's record goes, with its toast; the active one is untouched.
  */
 export const handleOtherSessionExpired =
-  (sessionId: string): AppThunk =>
+  (sessionId: string): CoreThunk =>
   (dispatch, getState) => {
     if (!isMultiOrgEnabled() || selectIsSwitchingTenantSession(getState())) return;
     const session = selectTenantSessions(getState()).find((entry) => entry.sessionId === sessionId);

@@ -1,5 +1,3 @@
-import type { AppThunk } from '../../app/types';
-
 /**
  * What the organisation sessions need of features that core cannot import: the push
  * feature fills in the device-token calls, messaging the quiet unread-count refresh.
@@ -8,13 +6,14 @@ import type { AppThunk } from '../../app/types';
 export interface SessionHooks {
   registerPushToken: (token: string) => Promise<void>;
   unregisterPushToken: (token: string, userId?: number) => Promise<void>;
-  refreshUnreadCountQuietly: () => AppThunk<Promise<void>>;
+  /** Reloads the unread totals of the store the app assembled, which holds messaging's slices. */
+  refreshUnreadCountQuietly: () => Promise<void>;
 }
 
 const defaults: SessionHooks = {
   registerPushToken: () => Promise.resolve(),
   unregisterPushToken: () => Promise.resolve(),
-  refreshUnreadCountQuietly: () => () => Promise.resolve(),
+  refreshUnreadCountQuietly: () => Promise.resolve(),
 };
 
 let hooks: SessionHooks = { ...defaults };

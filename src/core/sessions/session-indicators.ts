@@ -1,11 +1,14 @@
 import axios from 'axios';
 import { API_VERSION } from '../http/api-version';
-import { bearer } from '../http/session-tokens';
+import { bearer } from './session-tokens';
 import { getRegionConfig, isValidRegion } from '../settings/regions';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions, setSessionIndicators, type SessionIndicators } from './organizations-slice';
 import { INDICATOR_FLAGS } from './tenant-session';
 import { persistTenantSessions } from './tenant-tokens';
+import { logger } from '../errors/logger';
+
+const log = logger('OrganizationsSlice');
 
 export const INDICATOR_PROBE_TIMEOUT_MS = 8000;
 
@@ -34,7 +37,7 @@ interface UnreadSummary {
 
 /** Asks another organisation's back end for its counts with that organisation's own token. */
 export const reconcileSessionIndicators =
-  (tenantId: number): AppThunk<Promise<boolean>> =>
+  (tenantId: number): CoreThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const session = selectTenantSession(getState(), tenantId);
     if (!session?.accessToken || !isValidRegion(session.region)) return false;
@@ -58,13 +61,14 @@ export const reconcileSessionIndicators =
       if (changed) dispatch(setSessionIndicators({ tenantId, ...indicators }));
       return changed;
     } catch (error) {
-      console.error('[OrganizationsSlice] reconcileSessionIndicators failed', tenantId, error);
+      // The failure's text only: an axios error carries the request's bearer token.
+      log.error(error, `reconcileSessionIndicators failed for ${String(tenantId)}`);
       return false;
     }
   };
 
 /** Probes every inactive organisation at once; the store follows each answer as it comes. */
-export const syncInactiveSessionAlarms = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const syncInactiveSessionAlarms = (): CoreThunk<Promise<void>> => async (dispatch, getState) => {
   const activeTenantId = selectActiveTenantId(getState());
   const inactive = selectTenantSessions(getState()).filter((session) => session.tenantId !== activeTenantId);
   const changes = await Promise.all(inactive.map((session) => dispatch(reconcileSessionIndicators(session.tenantId))));

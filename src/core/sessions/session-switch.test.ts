@@ -24,7 +24,7 @@ import { getLanguage } from '../texts/languages';
 import { getUser } from '../auth/user-calls';
 import { coreApiClient } from '../http/core-api-client';
 import { installLegacyAuthRefreshInterceptor } from '../http/legacy-auth-refresh';
-import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from './session-tokens';
 import {
   selectActiveTenantId,
   selectTenant,

@@ -3,9 +3,9 @@ import { getUser, getUserSettings } from '../auth/user-calls';
 import { fetchUserPermissions } from '../auth/user-loaders';
 import { appLanguageFromServer } from '../auth/user-records';
 import { decodeSessionToken } from '../http/core-api-client';
-import { clearCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { clearCoreApiSession, saveCoreApiSession } from './session-tokens';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { i18n } from '../texts/i18n';
 import { getLanguage, isSupportedLanguage } from '../texts/languages';
 import { persistValue } from '../storage/storage';
@@ -70,7 +70,7 @@ async function pauseForOverlay(): Promise<void> {
 
 /** Drops a session that proved invalid, telling the user when asked to. */
 export const removeInvalidTenantSession =
-  ({ tenantId, alertUser }: { tenantId: number; alertUser: boolean }): AppThunk =>
+  ({ tenantId, alertUser }: { tenantId: number; alertUser: boolean }): CoreThunk =>
   (dispatch, getState) => {
     const session = selectTenantSession(getState(), tenantId);
     if (alertUser) {
@@ -88,7 +88,7 @@ interface RollBack {
   region: TenantSession['region'] | undefined;
 }
 
-const takeRollBack = (): AppThunk<RollBack> => (_dispatch, getState) => {
+const takeRollBack = (): CoreThunk<RollBack> => (_dispatch, getState) => {
   const state = getState();
   return {
     tenantId: selectActiveTenantId(state),
@@ -102,7 +102,7 @@ const takeRollBack = (): AppThunk<RollBack> => (_dispatch, getState) => {
  * that answered during the switch has spent the tokens the record held when it started.
  */
 const rollBack =
-  (snapshot: RollBack): AppThunk =>
+  (snapshot: RollBack): CoreThunk =>
   (dispatch, getState) => {
     const tokens = snapshot.tenantId === null ? null : getTenantTokens(getState(), snapshot.tenantId);
     if (tokens) saveCoreApiSession(tokens);
@@ -143,7 +143,7 @@ function applyPreferredLanguage(userId: number, tenantId: number): Promise<void>
 
 /** Steps after the overlay is up; every failure restores the previous organisation first. */
 const runSwitch =
-  (target: TenantSession, snapshot: RollBack): AppThunk<Promise<SwitchResult>> =>
+  (target: TenantSession, snapshot: RollBack): CoreThunk<Promise<SwitchResult>> =>
   async (dispatch) => {
     const { tenantId } = target;
     const fail = (result: SwitchResult): SwitchResult => {
@@ -170,7 +170,7 @@ const runSwitch =
     if (user.error !== undefined || !user.data) return fail(isAccessDenied(user.error) ? PRUNED : NOT_SWITCHED);
 
     dispatch(setUser(user.data.data));
-    await Promise.all([dispatch(fetchUserPermissions()), dispatch(sessionHooks().refreshUnreadCountQuietly())]);
+    await Promise.all([dispatch(fetchUserPermissions()), sessionHooks().refreshUnreadCountQuietly()]);
 
     dispatch(
       updateTenantSessionMetadata({
@@ -194,7 +194,7 @@ const runSwitch =
 
 /** Makes another signed-in organisation the active one, without reloading the page. */
 export const switchActiveOrganization =
-  (tenantId: number): AppThunk<Promise<SwitchResult>> =>
+  (tenantId: number): CoreThunk<Promise<SwitchResult>> =>
   async (dispatch, getState) => {
     if (!isMultiOrgEnabled()) return NOT_SWITCHED;
     if (selectActiveTenantId(getState()) === tenantId) return { ok: true };
@@ -217,7 +217,7 @@ export const switchActiveOrganization =
 
 /** Tries the stored organisations in order; every failed one is removed. */
 export const switchToFirstUsableSession =
-  ({ maxAttempts }: { maxAttempts?: number } = {}): AppThunk<Promise<boolean>> =>
+  ({ maxAttempts }: { maxAttempts?: number } = {}): CoreThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     for (let attempts = 0; maxAttempts === undefined || attempts < maxAttempts; attempts += 1) {
       const sessions = selectTenantSessions(getState());
@@ -237,7 +237,7 @@ export const switchToFirstUsableSession =
 
 /** Loader step: a "tenantId" in the address asks for that signed-in organisation. */
 export const honourTenantIdQueryParam =
-  (request: Request): AppThunk<Promise<void>> =>
+  (request: Request): CoreThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isMultiOrgEnabled()) return;
     const tenantId = positiveId(new URL(request.url).searchParams.get('tenantId'));
@@ -247,7 +247,7 @@ export const honourTenantIdQueryParam =
 
 /** A pick in the organisation picker: a failed switch that has told the user nothing asks to try again. */
 export const pickOrganization =
-  (tenantId: number): AppThunk<Promise<SwitchResult>> =>
+  (tenantId: number): CoreThunk<Promise<SwitchResult>> =>
   async (dispatch) => {
     const result = await dispatch(switchActiveOrganization(tenantId));
     if (!result.ok && !result.hasAlertedUser) toastNotice({ variant: 'error', message: i18n.t('error_try_again') });

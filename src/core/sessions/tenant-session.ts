@@ -1,4 +1,4 @@
-import type { CoreApiSession } from '../http/session-tokens';
+import type { CoreApiSession } from './session-tokens';
 import type { Region } from '../settings/regions';
 
 /** An organisation as the tenants call returns it. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../test/org-sessions';
-import { getCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession } from './session-tokens';
 import { getCurrentRegion, Region } from '../settings/regions';
 import { selectTenantSession, setTenantSession } from './organizations-slice';
 import { readStoredTenantSessions } from './session-storage';

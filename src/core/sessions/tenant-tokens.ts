@@ -1,8 +1,8 @@
 import { decodeSessionToken } from '../http/core-api-client';
 import { getApiUrlForRegion, setApiBaseUrl } from '../http/rest-client';
-import { getCoreApiSession, saveCoreApiSession } from '../http/session-tokens';
+import { getCoreApiSession, saveCoreApiSession } from './session-tokens';
 import { isValidRegion, setRegion } from '../settings/regions';
-import type { AppThunk, RootState } from '../../app/types';
+import type { CoreState, CoreThunk } from '../store/core-state';
 import {
   selectTenantSession,
   selectTenantSessions,
@@ -13,16 +13,16 @@ import { writeStoredActiveTenantId, writeStoredTenantSessions } from './session-
 import { completeTokensOf, positiveId, type SessionTokens } from './tenant-session';
 
 /** A stored session's tokens only when all three are there. */
-export function getTenantTokens(state: RootState, tenantId: number): SessionTokens | null {
+export function getTenantTokens(state: CoreState, tenantId: number): SessionTokens | null {
   return completeTokensOf(selectTenantSession(state, tenantId));
 }
 
-export const persistTenantSessions = (): AppThunk => (_dispatch, getState) => {
+export const persistTenantSessions = (): CoreThunk => (_dispatch, getState) => {
   writeStoredTenantSessions(selectTenantSessions(getState()));
 };
 
 export const activateTenant =
-  (tenantId: number | null): AppThunk =>
+  (tenantId: number | null): CoreThunk =>
   (dispatch) => {
     dispatch(setActiveTenantId(tenantId));
     writeStoredActiveTenantId(tenantId);
@@ -37,7 +37,7 @@ export function switchApiRegion(region: unknown): void {
 
 /** Makes a stored session's tokens the ones every request uses. */
 export const applyTenantTokens =
-  (tenantId: number): AppThunk<boolean> =>
+  (tenantId: number): CoreThunk<boolean> =>
   (_dispatch, getState) => {
     const tokens = getTenantTokens(getState(), tenantId);
     const session = selectTenantSession(getState(), tenantId);
@@ -52,7 +52,7 @@ export const applyTenantTokens =
  * is no longer the active one; tokens of another user never overwrite a record.
  */
 export const applyRefreshedTokens =
-  (tokens: SessionTokens | null = getCoreApiSession()): AppThunk<boolean> =>
+  (tokens: SessionTokens | null = getCoreApiSession()): CoreThunk<boolean> =>
   (dispatch, getState) => {
     if (!tokens) return false;
     const session = selectTenantSessions(getState()).find((entry) => entry.sessionId === tokens.sessionId);

@@ -4,10 +4,14 @@ import { badRequestResult, coreApiClient, successResult, type CoreApiResult } fr
 import { mediaFileUrl } from '../http/rest-client';
 import { isMultiOrgEnabled } from '../flags/feature-flags';
 import { shouldUseCoreApi } from '../settings/core-api-mode';
-import type { AppThunk } from '../../app/types';
+import type { CoreThunk } from '../store/core-state';
 import { setTenant } from './organizations-slice';
 import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';
+import { logger } from '../errors/logger';
+import { request } from '../store/request-lifecycle';
+
+const log = logger('tenants');
 
 /** The legacy account's one organisation, in the tenants call's form. */
 function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
@@ -33,21 +37,21 @@ export async function getTenants(): Promise<CoreApiResult<Tenant[]>> {
 
 /** Makes a tenant current; with several organisations it is also the active one. */
 export const setTenantAndActivate =
-  (tenant: Tenant): AppThunk<Tenant> =>
+  (tenant: Tenant): CoreThunk<Tenant> =>
   (dispatch) => {
     dispatch(setTenant(tenant));
     if (isMultiOrgEnabled()) dispatch(activateTenant(tenant.id));
     return tenant;
   };
 
-export const fetchTenant = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const result = await getTenants();
-    if (!result.data) throw new Error('Error when retrieving user tenant');
-    const [first] = result.data.data;
-    if (!first) throw new Error('No tenants found for user');
-    dispatch(setTenantAndActivate(first));
-  } catch (error) {
-    console.error('error log ', error);
-  }
+async function firstTenant(): Promise<Tenant> {
+  const result = await getTenants();
+  if (!result.data) throw new Error('Error when retrieving user tenant');
+  const [first] = result.data.data;
+  if (!first) throw new Error('No tenants found for user');
+  return first;
+}
+
+export const fetchTenant = (): CoreThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(request(firstTenant, { log, done: (tenant) => dispatch(setTenantAndActivate(tenant)) }));
 };

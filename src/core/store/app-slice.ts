@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { settersOf } from './field-setters';
 
 export const PushConnectionState = { CONNECTED: 'CONNECTED', NOT_CONNECTED: 'NOT_CONNECTED' } as const;
 export type PushConnectionState = (typeof PushConnectionState)[keyof typeof PushConnectionState];
@@ -10,17 +11,14 @@ export interface AppState {
 }
 
 const initialState: AppState = { isTranslationsLoading: true, pushConnection: null };
+const set = settersOf<AppState>();
 
 const appSlice = createSlice({
   name: 'app',
   initialState,
   reducers: {
-    setTranslationsLoading(state, action: PayloadAction<boolean>) {
-      state.isTranslationsLoading = action.payload;
-    },
-    setPushConnection(state, action: PayloadAction<PushConnectionState>) {
-      state.pushConnection = action.payload;
-    },
+    setTranslationsLoading: set('isTranslationsLoading'),
+    setPushConnection: set('pushConnection'),
   },
   selectors: {
     selectIsTranslationsLoading: (state) => state.isTranslationsLoading,

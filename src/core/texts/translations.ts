@@ -2,10 +2,13 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { httpClient } from '../http/http-client';
 import { ENV_NAME, Environment, TEXTS_HOSTS } from '../settings/build-settings';
 import { setTranslationsLoading } from '../store/app-slice';
+import { logger } from '../errors/logger';
 import { i18n, TEXTS_NAMESPACE } from './i18n';
 import { DEFAULT_LANGUAGE, FETCHED_LANGUAGES, type Language } from './languages';
 
 export type Texts = Record<string, string>;
+
+const log = logger('texts');
 
 export function translationsUrl(code: string, environment: string = ENV_NAME): string {
   const file = `/lang/app-texts-${code}.json`;
@@ -36,7 +39,7 @@ export const loadTranslations = () => async (dispatch: Dispatch): Promise<void> 
       i18n.addResourceBundle(code, TEXTS_NAMESPACE, files[index], true, true);
     });
   } catch (error) {
-    console.error('Loading translations failed', error);
+    log.error(error, 'Loading translations failed');
   } finally {
     dispatch(setTranslationsLoading(false));
   }

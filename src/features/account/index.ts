@@ -1,15 +1,15 @@
-// Sign-in and account. Screens load on first use, so importing this entry stays cheap.
+// Sign-in and account; messaging shows a member's availability with its row. Screens load on first
+// use, so importing this entry stays cheap.
 export { FallbackRedirect } from './unified-login/FallbackRedirect';
-export { SettingsSwitchItem, type SettingsSwitchItemProps } from './settings/SettingsSwitchItem';
+export { SettingsSwitchItem } from './settings/SettingsSwitchItem';
 export { isPasswordRefusal, verifyPassword } from './password/verify-password';
 export { setPreferredLanguage } from './language/set-preferred-language';
 
 export const introRoutes = async () => ({ Component: (await import('./intro/IntroRoutes')).IntroRoutes });
 export const unifiedLoginPage = async () => ({ Component: (await import('./unified-login/UnifiedLoginPage')).UnifiedLoginPage });
-export { AvailabilityStatusLink } from './availability/AvailabilityStatusLink';
-export { AvailabilityStatusRow, type AvailabilityStatusRowProps } from './availability/AvailabilityStatusRow';
-export { AvailabilityRing } from './availability/AvailabilityRing';
-export { formatUnavailableUntil } from './availability/format-unavailable-until';
+export { AvailabilityStatusRow } from './availability/AvailabilityStatusRow';
+export { supportReducer } from './support/support-slice';
+export { useObjectUrl } from './profile/use-object-url';
 
 export const sidebarScreen = async () => ({ Component: (await import('./sidebar/SidebarScreen')).SidebarScreen });
 export const languageScreen = async () => ({ Component: (await import('./language/LanguageScreen')).LanguageScreen });

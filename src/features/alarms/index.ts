@@ -1,46 +1,9 @@
-// Only modules without screens are exported here, so that features reading alarm data never
-// import a screen (and the messaging ⇄ alarms imports form no cycle). The shared recipient lists
-// and the location step are widgets that other features' screens mount.
-export type {
-  ActiveAlarm,
-  ActiveAlarmsAnswer,
-  ActiveAlarmsModalData,
-  BlockingAlarmInfo,
-  EmergencyType,
-  EmergencyTypeGroup,
-  EmergencyTypeName,
-  LinkedSubOrganization,
-  SendAlarmProps,
-} from './alarm/alarm-records';
-export {
-  alarmReducer,
-  clearAlarmCreationData,
-  clearSelectedGroups,
-  resetAlarmSlice,
-  selectActiveAlarms,
-  selectActiveAlarmsModalData,
-  selectAlarmAllSteps,
-  selectAlarmCreateModel,
-  selectAlarmCustomText,
-  selectAlarmLoading,
-  selectAlarmSelectedGroups,
-  selectAlarmSelectedGroupType,
-  selectAlarmTypes,
-  setActiveAlarms,
-  setActiveAlarmsModalData,
-  setAlarmAllSteps,
-  setAlarmCreateModel,
-  setAlarmCustomText,
-  setIsLoading,
-  setSelectedGroups,
-  setSelectedGroupType,
-  setTypes,
-  type AlarmState,
-} from './alarm/alarm-slice';
-export { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms, getActiveAlarms, type ActiveAlarmsQuery } from './alarm/active-alarms';
-export { getBlockingAlarms, type BlockingAlarms } from './alarm/blocking-alarms';
-export { fetchEmergencyTypes, getEmergencyTypeName } from './alarm/emergency-types';
-export { alarmColorOf } from './alarm/type-picker/alarm-colors';
+// The alarms: the alarm wizard, the panic button, the lone-worker timer, the test alarm and push
+// handling. They build on messaging and the alarm types; no feature builds on them, so only the
+// composition root imports this entry: the slices, the route screens (loaded on first use), the
+// frame's pieces (the active-alarms dialog, the silent-mode banner, the notification host) and
+// what the start-up and the organisation picker need.
+export { alarmReducer, resetAlarmSlice } from './alarm/alarm-slice';
 export {
   alarmCustomTextPage,
   alarmSelectGroupsPage,
@@ -56,14 +19,7 @@ export {
 } from './alarm-routes';
 export { ActiveAlarmsDialog } from './alarm/wizard/ActiveAlarmsDialog';
 export { SilentModeBanner } from './silent-mode/SilentModeBanner';
-export { SilentModeBottomSheet, type SilentModeBottomSheetProps } from './silent-mode/SilentModeBottomSheet';
-export { BLOCKED_ALARM_BANNER_ICON, SilentModeIcon } from './silent-mode/silent-mode-icons';
-export { useHasBlockingAlarm, useLatestBlockingAlarm } from './silent-mode/use-latest-blocking-alarm';
-export { EXCLUSIVE_GROUP_TYPES, getNotSelectableGroupIds } from './shared/exclusive-groups';
-export { LocationConsentModal, type LocationConsentModalProps } from './shared/LocationConsentModal';
-export { PagedGroupsList, type PagedGroupsListProps } from './shared/PagedGroupsList';
-export { PagedUsersList, type PagedUsersListProps } from './shared/PagedUsersList';
-export { durationToSeconds, secondsToDuration } from './lone-worker/duration';
+export { durationToSeconds } from './lone-worker/duration';
 export { fetchLoneWorkerTimer, resetLoneWorkerTimerForm } from './lone-worker/lone-worker-actions';
 export { isLoneWorkerTimerFlagSet, markLoneWorkerTimerActive } from './lone-worker/lone-worker-flag';
 export {
@@ -74,11 +30,11 @@ export {
   setIsDeactivated,
   type LoneWorkerTimer,
 } from './lone-worker/lone-worker-slice';
-export { panicButtonReducer, setAlarmData, setLocationData, type PanicButtonState } from './panic/panic-slice';
+export { panicButtonReducer, setAlarmData, setLocationData } from './panic/panic-slice';
 export { resetPanicButton } from './panic/panic-calls';
 export { PANIC_TIMER_PATH } from './panic/panic-path';
-export { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic/panic-records';
 export { PANIC_BUTTON_DATA_KEY, readPanicButtonData } from './panic/panic-storage';
 export { NotificationHost } from './push/NotificationHost';
+export { testAlarmReducer } from './test-alarm/test-alarm-slice';
 export { unregisterDeviceToken } from './push/push-device-calls';
-export { PUSH_TOKEN_KEY, registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';
+export { registerForEverySession, startDesktopPushBridge } from './push/desktop-push-bridge';

@@ -1,10 +1,12 @@
 import type { AppThunk } from '../../app/types';
 import { RestResource } from '../../core/http/rest-client';
+import { logger } from '../../core/errors/logger';
 
-// The reloads that pushes about I'm-OK checks and on-call alerts ask for. Until their screens
-// exist they only fetch; the I'm-OK and on-call features fill their slices in place.
+const log = logger('check-ins');
 
-const musterApi = new RestResource({ url: 'muster', singleExtra: true });
+// The reloads that pushes about on-call alerts ask for. Until their screens exist they only
+// fetch; the on-call feature fills its slice in place. The I'm-OK reloads live in im-ok/.
+
 const onCallAlertsApi = new RestResource({ url: 'OnCallAlerts', singleExtra: true });
 
 const reload =
@@ -13,12 +15,10 @@ const reload =
     try {
       await call();
     } catch (error) {
-      console.error(`error log ${name}`, error);
+      log.error(error, name);
     }
   };
 
-export const fetchImOk = (id: string) => reload('fetchImOk', () => musterApi.performExtra({ method: 'GET', extraResource: encodeURIComponent(id) }));
-export const fetchImOkList = () => reload('fetchImOkList', () => musterApi.performExtra({ method: 'GET' }));
 const fetchOnCallLists = () => Promise.all(['sent', 'received'].map((extraResource) => onCallAlertsApi.performExtra({ method: 'GET', extraResource })));
 export const fetchOnCallAlerts = () => reload('fetchOnCallAlerts', fetchOnCallLists);
 export const fetchOnCallAlert = (_id: number) => reload('fetchOnCallAlert', fetchOnCallLists);

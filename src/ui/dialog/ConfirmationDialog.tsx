@@ -110,7 +110,8 @@ const dialogButton = css`
   cursor: pointer;
 `;
 
-const CancelButton = styled.button`
+/** The outlined cancel button of the dialogs; sheets with buttons of their own use it too. */
+export const DialogCancelButton = styled.button`
   ${dialogButton}
   background: none;
   border: 1px solid ${colors.accent};
@@ -138,7 +139,8 @@ const standardConfirmLook = css`
   color: ${colors.sheetButtonText};
 `;
 
-const ConfirmButton = styled.button<{ $look?: string }>`
+/** The filled confirm button of the dialogs, in the look of `confirmStyle`. */
+export const DialogConfirmButton = styled.button<{ $look?: string }>`
   ${dialogButton}
   border: none;
   ${({ $look }) => ($look !== undefined && Object.hasOwn(confirmLooks, $look) ? confirmLooks[$look] : standardConfirmLook)}
@@ -285,12 +287,12 @@ export function ConfirmationDialog({
               {(onCancel ?? onSubmit) && (
                 <ButtonsWrapper role="buttonsWrapper">
                   {onCancel && (
-                    <CancelButton type="button" role="cancelButton" data-e2e={`${idStem}_cancelButton`} onClick={onCancel}>
+                    <DialogCancelButton type="button" role="cancelButton" data-e2e={`${idStem}_cancelButton`} onClick={onCancel}>
                       {t(cancelText || 'cancel')}
-                    </CancelButton>
+                    </DialogCancelButton>
                   )}
                   {onSubmit && (
-                    <ConfirmButton
+                    <DialogConfirmButton
                       type="button"
                       role="confirmButton"
                       data-e2e={`${idStem}_confirmButton`}
@@ -299,7 +301,7 @@ export function ConfirmationDialog({
                       onClick={submit}
                     >
                       {t(confirmText || 'ok')}
-                    </ConfirmButton>
+                    </DialogConfirmButton>
                   )}
                 </ButtonsWrapper>
               )}

@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Drawer } from 'vaul';
 import { CONFIRMATION_DIALOG_ROLE } from '../dialog/ConfirmationDialog';
@@ -16,6 +16,8 @@ export type BottomDrawerProps = PassedRootProps & {
   className?: string;
   /** The drawer's accessible name, read by assistive technology only: every drawer is a dialog and needs one. */
   title: string;
+  /** Where focus goes on closing when the element that had it at opening is gone. */
+  returnFocus?: () => HTMLElement | null | undefined;
   children?: ReactNode;
 };
 
@@ -27,16 +29,27 @@ const HiddenTitle = styled(Drawer.Title)`
   clip-path: inset(50%);
 `;
 
-/** A press on a confirmation dialog raised from inside the drawer answers the dialog; the drawer stays open. */
+// Layers raised from inside a drawer: a press on them answers them, and the drawer stays open.
+const RAISED_LAYERS = [CONFIRMATION_DIALOG_ROLE, 'centeredModal', 'centeredModalBackdrop'].map((role) => `[role="${role}"]`).join(', ');
+
 function keepOpenUnderDialog(event: { target: EventTarget | null; preventDefault: () => void }) {
-  if (event.target instanceof Element && event.target.closest(`[role="${CONFIRMATION_DIALOG_ROLE}"]`)) event.preventDefault();
+  if (event.target instanceof Element && event.target.closest(RAISED_LAYERS)) event.preventDefault();
 }
 
 /**
  * The one bottom drawer of the app. It renders in place rather than in a portal
  * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
  */
-export function BottomDrawer({ open, onClose, className = 'profileDrawer', title, children, ...rootProps }: BottomDrawerProps) {
+export function BottomDrawer({ open, onClose, className = 'profileDrawer', title, returnFocus, children, ...rootProps }: BottomDrawerProps) {
+  // Focus goes back where it was when the drawer opened, so a keyboard user carries on from there.
+  const opener = useRef<Element | null>(null);
+  const giveFocusBack = (event: Event) => {
+    const before = opener.current;
+    const target = before instanceof HTMLElement && before.isConnected && before !== document.body ? before : returnFocus?.();
+    if (!target) return;
+    event.preventDefault();
+    target.focus();
+  };
   return (
     <Drawer.Root
       open={open}
@@ -46,7 +59,15 @@ export function BottomDrawer({ open, onClose, className = 'profileDrawer', title
       {...rootProps}
     >
       <Drawer.Overlay className={`${className}__backdrop`} />
-      <Drawer.Content className={className} aria-describedby={undefined} onPointerDownOutside={keepOpenUnderDialog}>
+      <Drawer.Content
+        className={className}
+        aria-describedby={undefined}
+        onPointerDownOutside={keepOpenUnderDialog}
+        onOpenAutoFocus={() => {
+          opener.current = document.activeElement;
+        }}
+        onCloseAutoFocus={giveFocusBack}
+      >
         <HiddenTitle>{title}</HiddenTitle>
         <div className={`${className}__handle-wrapper`}>
           <Drawer.Handle className={`${className}__handle`} />

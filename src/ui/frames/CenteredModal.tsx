@@ -16,7 +16,9 @@ export interface CenteredModalProps {
   label?: string;
 }
 
+// An open bottom drawer turns pointer events off on the body; a modal raised over it must stay usable.
 const Box = styled.div<{ $zIndex: number; $maxHeight: string }>`
+  pointer-events: auto;
   position: fixed;
   top: calc(50% + 32px);
   left: 50%;
@@ -28,6 +30,7 @@ const Box = styled.div<{ $zIndex: number; $maxHeight: string }>`
 `;
 
 const ModalBackdrop = styled.div<{ $zIndex: number }>`
+  pointer-events: auto;
   position: fixed;
   inset: 0;
   background-color: rgba(0, 0, 0, 0.5);

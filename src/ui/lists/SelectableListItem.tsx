@@ -25,6 +25,8 @@ export interface SelectableListItemProps {
   className?: string;
   /** Accepted for callers' sake: the whole row is always clickable. */
   clickAll?: boolean;
+  /** Names the check mark, the row's keyboard control, where the row has no title of its own. */
+  markLabel?: string;
 }
 
 const AVATAR_SIZE = '2.875rem';
@@ -93,6 +95,7 @@ const SSubTitle = styled.span<{ $disabled: boolean }>`
 
 interface MarkProps {
   kind: SelectableListItemProps['checkBoxType'];
+  /** What names the mark for assistive technology: the row's own name. */
   label: string;
   valueId: number | string;
   selected: boolean;
@@ -144,8 +147,9 @@ export function SelectableListItem({
   separatorColor,
   renderAdditionalInfo,
   className,
+  markLabel,
 }: SelectableListItemProps) {
-  const mark = <Mark kind={checkBoxType} label={title ?? subTitle ?? String(valueId)} valueId={valueId} selected={selected} disabled={disabled} />;
+  const mark = <Mark kind={checkBoxType} label={markLabel ?? title ?? subTitle ?? String(valueId)} valueId={valueId} selected={selected} disabled={disabled} />;
   return (
     <Row
       role={`checkboxContainer-${title ?? ''}`}

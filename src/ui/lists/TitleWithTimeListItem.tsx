@@ -116,7 +116,18 @@ export function TitleWithTimeListItem({
   const subTitleClass = subTitleSender ? 'subTitle subTitleWithSender' : 'subTitle';
 
   return (
-    <Card data-e2e={`titleWithTime-${itemId}`} role={`titleWithTime-${title}`} onClick={() => onClick?.(itemId)}>
+    <Card
+      data-e2e={`titleWithTime-${itemId}`}
+      role={`titleWithTime-${title}`}
+      tabIndex={onClick ? 0 : undefined}
+      onClick={() => onClick?.(itemId)}
+      onKeyDown={(event) => {
+        // Keys pressed on the more button are its own.
+        if (!onClick || event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        onClick(itemId);
+      }}
+    >
       <Content role="contentContainer">
         <Line className="top" role="topRow">
           <Title role="title">{title}</Title>

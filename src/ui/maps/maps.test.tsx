@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useRef, useState } from 'react';
 import { ThemeProvider } from 'styled-components';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installGoogleMapsStandIn } from '../../../mock-service/maps/google-maps-stand-in';
-import { MOCK_PLACES } from '../../../mock-service/maps/places';
+import { installGoogleMapsStandIn } from '../../../mock-service/handlers/maps/google-maps-stand-in';
+import { MOCK_PLACES } from '../../../mock-service/handlers/maps/places';
 import type { HostBridge } from '../../bridge/host-bridge';
 import { ConfirmDialogProvider } from '../dialog/ConfirmDialogProvider';
 import { LayoutContext, type LayoutContextValue } from '../layout/layout-context';

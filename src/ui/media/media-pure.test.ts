@@ -18,7 +18,8 @@ describe('formatBytes', () => {
     [1024 ** 8, 2, '1 YB'],
     [1024 ** 9, 2, '1024 YB'],
     [0.5, 2, '0.5 Bytes'],
-    [-2048, 2, '-2 KB'],
+    [-5, 2, '0 Bytes'],
+    [-2048, 2, '0 Bytes'],
     [Number.NaN, 2, '0 Bytes'],
   ])('%d bytes with %d decimals is %s', (bytes, decimals, text) => {
     expect(formatBytes(bytes, decimals)).toBe(text);

@@ -1,6 +1,9 @@
 import { fetchAntiForgeryToken } from '../../core/http/rest-client';
 import { MEDIA_TRANSFER_TIME_LIMIT_MS } from '../../core/settings/time-limits';
 import { mediaApi } from './media-api';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('media');
 
 interface UploadAnswer {
   URL?: string;
@@ -26,7 +29,7 @@ export async function uploadImage(form: FormData): Promise<string | undefined> {
   try {
     return await putMedia('Image', form);
   } catch (error) {
-    console.error('error log uploadImage', error);
+    log.error(error, 'uploadImage');
     return undefined;
   }
 }

@@ -1,5 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { fetchMediaDataUrl, type MediaImageRequest } from './fetch-media-data-url';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('media');
 
 export interface MediaImageState {
   img: string;
@@ -22,7 +25,7 @@ export function useMediaImage({ imageName, size, svg }: MediaImageRequest): Medi
         if (isCurrent) setLoaded({ name: imageName, img });
       },
       (error: unknown) => {
-        console.error('error log media image', imageName, error);
+        log.error(error, `media image ${imageName}`);
       },
     );
     return () => {

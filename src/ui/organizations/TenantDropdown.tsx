@@ -1,22 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { selectIsSwitchingTenantSession } from '../../core/auth/login-slice';
 import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
-import { startAddOrganization } from '../../core/sessions/add-organization';
-import {
-  selectActiveTenantSession,
-  selectOtherSessionsAlarmCount,
-  selectOtherSessionsWithIndicators,
-  selectTenantSessions,
-} from '../../core/sessions/organizations-slice';
-import { pickOrganization } from '../../core/sessions/session-switch';
 import { SessionIndicator, topSessionIndicator, type TenantSession } from '../../core/sessions/tenant-session';
-import type { RootState } from '../../app/types';
 import { VisuallyHidden } from '../a11y/VisuallyHidden';
 import { ChevronDownIcon } from '../page-frame/frame-pictures';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 import { showToast } from '../toast/show-toast';
@@ -27,8 +16,6 @@ import { TenantAvatar } from './TenantAvatar';
 
 const LIST_CLOSE_MS = 160;
 const STACKED_AVATARS = 3;
-
-const selectLoneWorkerTimerRuns = (state: RootState) => state.loneWorkerTimer.alarmData !== null;
 
 type ListState = 'closed' | 'open' | 'closing';
 
@@ -178,17 +165,36 @@ function OtherIndicators({ sessions }: { sessions: TenantSession[] }) {
   );
 }
 
+export interface TenantDropdownProps {
+  /** Every signed-in organisation, in the list's order. */
+  sessions: TenantSession[];
+  active: TenantSession | null;
+  /** The other organisations that have something to show, for the pill's indicators. */
+  withIndicators: TenantSession[];
+  /** How many other organisations have an active alarm. */
+  alarmCount: number;
+  /** A switch runs elsewhere: the picker stays disabled. */
+  isSwitching: boolean;
+  /** A running lone-worker timer forbids leaving the organisation. */
+  timerRuns: boolean;
+  /** Switches to the organisation; the picker stays disabled until it settles. */
+  onPick: (tenantId: number) => Promise<unknown>;
+  onAdd: () => void;
+}
+
 /** The organisation picker of the header: the active organisation, the others' indicators, the list. */
-export function TenantDropdown() {
+export function TenantDropdown({
+  sessions,
+  active,
+  withIndicators,
+  alarmCount,
+  isSwitching: isSwitchingInStore,
+  timerRuns,
+  onPick,
+  onAdd,
+}: TenantDropdownProps) {
   const { t } = useTranslation();
   const headingId = useId();
-  const dispatch = useAppDispatch();
-  const sessions = useAppSelector(selectTenantSessions);
-  const active = useAppSelector(selectActiveTenantSession);
-  const withIndicators = useAppSelector(selectOtherSessionsWithIndicators);
-  const alarmCount = useAppSelector(selectOtherSessionsAlarmCount);
-  const isSwitchingInStore = useAppSelector(selectIsSwitchingTenantSession);
-  const timerRuns = useAppSelector(selectLoneWorkerTimerRuns);
   const [listState, setListState] = useState<ListState>('closed');
   const [isPicking, setIsPicking] = useState(false);
   const pickInFlight = useRef(false);
@@ -248,7 +254,7 @@ export function TenantDropdown() {
     pickInFlight.current = true;
     setIsPicking(true);
     try {
-      await dispatch(pickOrganization(session.tenantId));
+      await onPick(session.tenantId);
     } catch (error) {
       console.error('[TenantDropdown] tenant switch failed unexpectedly', error);
     } finally {
@@ -260,7 +266,7 @@ export function TenantDropdown() {
   const add = () => {
     close();
     if (refuseWhileTimerRuns()) return;
-    dispatch(startAddOrganization());
+    onAdd();
   };
 
   const name = active.tenantName.trim() || t('tenant_dropdown_header');

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
-import { selectIsSwitchingTenantSession, selectSwitchingToTenantName } from '../../core/auth/login-slice';
 import { prefersReducedMotion } from '../lists/reduced-motion';
-import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 
@@ -95,11 +93,15 @@ const TargetText = styled.p`
   ${reducedEnter(120)}
 `;
 
+export interface TenantSwitchOverlayProps {
+  isSwitching: boolean;
+  /** The organisation being opened, when known. */
+  targetName: string | null | undefined;
+}
+
 /** Covers the window while an organisation switch runs, and a little longer, so it is read. */
-export function TenantSwitchOverlay() {
+export function TenantSwitchOverlay({ isSwitching, targetName }: TenantSwitchOverlayProps) {
   const { t } = useTranslation();
-  const isSwitching = useAppSelector(selectIsSwitchingTenantSession);
-  const targetName = useAppSelector(selectSwitchingToTenantName);
   const [phase, setPhase] = useState<Phase>(isSwitching ? 'visible' : 'hidden');
   const [shownName, setShownName] = useState(targetName);
   const [entry, setEntry] = useState(0);

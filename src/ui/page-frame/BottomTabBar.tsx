@@ -2,10 +2,7 @@ import type { ComponentType, SVGProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
-import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import type { RootState } from '../../app/types';
-import { useAppSelector } from '../../core/store/hooks';
 import { VisuallyHidden } from '../a11y/VisuallyHidden';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
@@ -14,9 +11,6 @@ import { unreadBadge } from './unread-badge';
 import { AlarmBellIcon, ChatTabIcon, DashboardTabIcon } from './frame-pictures';
 
 export const TAB_BAR_HEIGHT = '4.86rem';
-
-const selectTotalUnread = (state: RootState) => state.chatList.totalUnread;
-
 
 const Footer = styled.footer<{ $isDesktop: boolean }>`
   position: fixed;
@@ -108,13 +102,20 @@ function TabCell({ role, label, to, selected, Icon, badge }: TabProps) {
   );
 }
 
+export interface BottomTabBarProps {
+  showBottomTabs: boolean;
+  /** Unread messages and replies; null until the first count. */
+  unreadCount: number | null;
+  activeEmergency: boolean;
+  /** The user may send alarms: the alarm tab shows. */
+  mayAlarm: boolean;
+}
+
 /** The bottom tab bar: home, conversations with their badge and, with the right, the alarm. */
-export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
+export function BottomTabBar({ showBottomTabs, unreadCount, activeEmergency, mayAlarm }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const { id } = useParams();
-  const { UnreadMessagesAndRepliesCount, ActiveEmergency } = useAppSelector(selectTotalUnread);
-  const mayAlarm = useAppSelector(selectUserPermissions)?.alarms.mayActivate === true;
   if (!showBottomTabs) return null;
 
   const isDesktop = isDesktopApp();
@@ -132,7 +133,7 @@ export function BottomTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
             to="/chat"
             selected={chatSelected}
             Icon={ChatTabIcon}
-            badge={unreadBadge(UnreadMessagesAndRepliesCount, ActiveEmergency)}
+            badge={unreadBadge(unreadCount, activeEmergency)}
           />
           {mayAlarm ? (
             <Tab role="alarmsTab" $selected={false}>

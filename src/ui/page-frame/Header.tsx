@@ -2,16 +2,13 @@ import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import styled, { css } from 'styled-components';
-import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
-import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { TenantDropdown } from '../organizations/TenantDropdown';
-import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../theme/app-theme';
 import { AppLogoIcon, BackArrowIcon, BackArrowOnPlateIcon, SideMenuIcon, ThreeDotsHorizontalIcon } from './frame-pictures';
 import { Bar, HEADER_HEIGHT, HeaderColumn, HeaderWrapper, IconLink, LOGO_HEADER_HEIGHT, Spacer } from './header-parts';
 import { useFrameSlots } from './frame-slots';
 import { shortenTitle } from './header-title';
+import { clampLines } from '../theme/clamp-lines';
 
 export type SubMessageType = 'default' | 'accent';
 
@@ -83,19 +80,19 @@ const Title = styled.h4`
 `;
 
 const Subtitle = styled.p<{ $type: SubMessageType }>`
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
-  text-overflow: ellipsis;
+  ${clampLines(2)}
   font-size: 12px;
   color: ${({ $type }) => ($type === 'accent' ? colors.accent : 'inherit')};
 `;
 
-function LogoMiddle({ showVardelLogo, showTenantSwitcher }: Pick<HeaderProps, 'showVardelLogo' | 'showTenantSwitcher'>) {
-  const tenant = useAppSelector(selectTenant);
-  const sessions = useAppSelector(selectTenantSessions);
-  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return <TenantDropdown />;
+export interface HeaderLogoProps {
+  showVardelLogo: boolean;
+  /** The active organisation, whose logo shows when it has one. */
+  tenant: { name: string; logoUrl: string | null } | null;
+}
+
+/** The middle of the logo form: the organisation's logo, else the product's. */
+export function HeaderLogo({ showVardelLogo, tenant }: HeaderLogoProps) {
   if (showVardelLogo || !tenant?.logoUrl) {
     return (
       <span data-e2e="vardelLogo">
@@ -126,7 +123,7 @@ export function Header({
   belowHeaderContent,
 }: HeaderProps) {
   const { t } = useTranslation();
-  const { BlockingAlarmBanner } = useFrameSlots();
+  const { BlockingAlarmBanner, HeaderMiddle } = useFrameSlots();
   const shortened = shortenTitle(message ?? '');
   const title = noTranslate || shortened === '' ? shortened : t(shortened);
 
@@ -140,7 +137,11 @@ export function Header({
         <Spacer />
       )}
       <Middle>
-        <LogoMiddle showVardelLogo={showVardelLogo} showTenantSwitcher={showTenantSwitcher} />
+        {HeaderMiddle ? (
+          <HeaderMiddle showVardelLogo={showVardelLogo} showTenantSwitcher={showTenantSwitcher} />
+        ) : (
+          <HeaderLogo showVardelLogo={showVardelLogo} tenant={null} />
+        )}
       </Middle>
       {backBtn ? (
         <Spacer />

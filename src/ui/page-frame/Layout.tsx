@@ -15,7 +15,7 @@ import { useRouteFocus } from '../a11y/use-route-focus';
 import { LayoutProvider } from '../layout/layout-context';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { AuthHeader } from './AuthHeader';
-import { BottomTabBar, TAB_BAR_HEIGHT } from './BottomTabBar';
+import { TAB_BAR_HEIGHT } from './BottomTabBar';
 import { useFrameSlots } from './frame-slots';
 import { Header, type SubMessageType } from './Header';
 
@@ -117,7 +117,7 @@ export function Layout({
   isAlarmCreateLayout = false,
   showLanguageSelector = true,
 }: LayoutProps) {
-  const { ActiveAlarmsDialog } = useFrameSlots();
+  const { ActiveAlarmsDialog, TabBar } = useFrameSlots();
   const frameRef = useRef<HTMLDivElement>(null);
   useRouteFocus(frameRef, useLocation().pathname);
   const [tabsVisible, setTabsState] = useState(showBottomTabs);
@@ -198,7 +198,7 @@ export function Layout({
           </Column>
         </ScrollArea>
       </LayoutProvider>
-      <BottomTabBar showBottomTabs={tabsVisible} />
+      {TabBar && <TabBar showBottomTabs={tabsVisible} />}
       {isAlarmCreateLayout && ActiveAlarmsDialog && <ActiveAlarmsDialog />}
     </Frame>
   );

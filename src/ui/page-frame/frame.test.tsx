@@ -3,15 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { permissionsFromAppInfo } from '../../core/auth/permissions';
 import { useLayout } from '../layout/layout-context';
-import { initialStateWith, renderInApp } from '../test/render-frame';
+import { renderInApp } from '../../test/render-frame';
 import { AuthHeader } from './AuthHeader';
 import { BottomTabBar } from './BottomTabBar';
+import { FrameSlotsContext } from './frame-slots';
 import { Header } from './Header';
 import { Layout, type FramedPageProps } from './Layout';
 
 const title = (length: number) => 'x'.repeat(length);
+
+/** What the store would hand the tab bar: no count yet, no alarm right. */
+const TAB_BAR_DATA = { unreadCount: null, activeEmergency: false, mayAlarm: false };
 
 describe('header title', () => {
   it.each([
@@ -60,21 +63,6 @@ describe('header title', () => {
 });
 
 describe('header logo form', () => {
-  const tenant = (logoUrl: string | null) => ({ id: 11, name: 'North', logoUrl, websiteUrl: null });
-  const withTenant = (logoUrl: string | null) =>
-    initialStateWith({ organizations: { tenant: tenant(logoUrl), sessions: [], activeTenantId: null } });
-
-  it.each([
-    ['the organisation has no logo', null, {}, 'vardelLogo'],
-    ['the organisation has a logo', 'https://cdn.test/north.png', {}, 'logo'],
-    ['the product logo is asked for', 'https://cdn.test/north.png', { showVardelLogo: true }, 'vardelLogo'],
-    ['the switcher is asked for but no session is stored', 'https://cdn.test/north.png', { showTenantSwitcher: true }, 'logo'],
-  ])('when %s it shows %s', (_case, logoUrl, props, shown) => {
-    renderInApp(<Header {...props} />, { state: withTenant(logoUrl) });
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
-    expect(screen.queryByTestId(shown === 'logo' ? 'vardelLogo' : 'logo')).toBeNull();
-  });
-
   it('offers the side menu, or a back link and a spacer with a back button', () => {
     const { unmount } = renderInApp(<Header />);
     expect(screen.getByTestId('sidemenuIcon')).toHaveAttribute('href', '/sidebar');
@@ -87,43 +75,9 @@ describe('header logo form', () => {
 });
 
 describe('bottom tab bar', () => {
-  const unread = (UnreadMessagesAndRepliesCount: number | null, ActiveEmergency: boolean) => {
-    const initial = initialStateWith();
-    return initialStateWith({
-      chatList: { ...initial.chatList, totalUnread: { ...initial.chatList.totalUnread, UnreadMessagesAndRepliesCount, ActiveEmergency } },
-    });
-  };
-  const chatBadge = () => within(screen.getByRole('chatTab')).queryByRole('notificationBubble')?.textContent ?? null;
-
-  it.each([
-    [null, true, null],
-    [0, true, '!'],
-    [0, false, null],
-    [3, true, '3'],
-    [3, false, '3'],
-    [120, false, '99+'],
-  ])('an unread count of %s with emergency %s shows the badge %s', (count, emergency, badge) => {
-    renderInApp(<BottomTabBar showBottomTabs />, { state: unread(count, emergency) });
-    expect(chatBadge()).toBe(badge);
-  });
-
   it('draws nothing while hidden', () => {
-    renderInApp(<BottomTabBar showBottomTabs={false} />);
+    renderInApp(<BottomTabBar {...TAB_BAR_DATA} showBottomTabs={false} />);
     expect(screen.queryByRole('footer')).toBeNull();
-  });
-
-  it('shows the alarm tab only with the right to send alarms', () => {
-    const permissions = (menu: string[]) =>
-      initialStateWith({
-        user: { ...initialStateWith().user, userPermissions: permissionsFromAppInfo({ menuItems: menu.map((technicalName) => ({ technicalName })) }) },
-      });
-    const { unmount } = renderInApp(<BottomTabBar showBottomTabs />, { state: permissions(['messages', 'alarm']) });
-    expect(screen.getByRole('alarmsTab')).toContainElement(screen.getByRole('alarmIconContainer'));
-    unmount();
-    renderInApp(<BottomTabBar showBottomTabs />, { state: permissions(['messages']) });
-    expect(screen.queryByRole('alarmsTab')).toBeNull();
-    expect(within(screen.getByRole('tabsRow')).getAllByRole('link')).toHaveLength(2);
-    expect(screen.getByRole('tabsRow').children).toHaveLength(3);
   });
 
   it.each([
@@ -133,7 +87,7 @@ describe('bottom tab bar', () => {
     ['/message-details/:id', '/message-details/42', 'chatTab'],
     ['/groups', '/groups', null],
   ])('on %s (%s) the selected tab is %s', (path, at, selected) => {
-    renderInApp(<BottomTabBar showBottomTabs />, { path, at });
+    renderInApp(<BottomTabBar {...TAB_BAR_DATA} showBottomTabs />, { path, at });
     const selectedTabs = ['dashboardTab', 'chatTab'].filter(
       (role) => within(screen.getByRole(role)).getByRole('link').getAttribute('aria-current') === 'page',
     );
@@ -206,7 +160,11 @@ describe('page frame state', () => {
         </>
       );
     }
-    renderInApp(<Harness />);
+    renderInApp(
+      <FrameSlotsContext value={{ TabBar: ({ showBottomTabs }) => <BottomTabBar {...TAB_BAR_DATA} showBottomTabs={showBottomTabs} /> }}>
+        <Harness />
+      </FrameSlotsContext>,
+    );
     expect(screen.getByRole('footer')).toBeInTheDocument();
     await userEvent.click(screen.getByText('hide tabs'));
     expect(screen.queryByRole('footer')).toBeNull();

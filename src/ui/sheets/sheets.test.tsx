@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutContext, type LayoutContextValue } from '../layout/layout-context';
 import { renderWithKit } from '../test/render';
@@ -221,5 +222,39 @@ describe('OptionsSheet', () => {
       </LayoutContext>,
     );
     expect(setTabsState.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the keyboard in an open sheet', () => {
+  function SheetWithOpener({ items }: { items: { name: string }[] }) {
+    const [isOpen, setIsOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setIsOpen(true)}>
+          open
+        </button>
+        <OptionsSheet isOpen={isOpen} setIsOpen={setIsOpen} items={items} />
+      </>
+    );
+  }
+
+  it('moves in, goes round the controls with Tab, closes on Escape and goes back to the opener', async () => {
+    renderWithKit(<SheetWithOpener items={[{ name: 'messages_copy' }, { name: 'messages_delete' }]} />);
+    const opener = screen.getByText('open');
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    const [copy, remove, cancel] = [screen.getByRole('option-messages_copy'), screen.getByRole('option-messages_delete'), screen.getByRole('cancelButton')];
+    expect(copy).toHaveFocus();
+    await userEvent.tab();
+    expect(remove).toHaveFocus();
+    await userEvent.tab();
+    expect(cancel).toHaveFocus();
+    await userEvent.tab();
+    expect(copy).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(cancel).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('optionsContainer')).toBeNull();
+    expect(opener).toHaveFocus();
   });
 });

@@ -12,6 +12,8 @@ export const zIndex = {
   centeredModal: 999,
   drawerBackdrop: 1000,
   drawer: 1001,
+  /** A picture or modal raised from inside an open drawer. */
+  overDrawer: 1020,
   confirmBackdrop: 1040,
   confirmDialog: 1050,
   filterDrawerBackdrop: 9998,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { CrossIcon, ExclamationIcon, TickIcon } from '../pictures/icons';
 import { colors } from '../theme/app-theme';
+import { clampLines } from '../theme/clamp-lines';
 
 export type ToastVariant = 'success' | 'error';
 
@@ -84,14 +85,6 @@ const IconCircle = styled.div<{ $color: string }>`
     width: 18px;
     height: 18px;
   }
-`;
-
-const clampLines = (lines: number) => css`
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: ${lines};
-  overflow: hidden;
-  text-overflow: ellipsis;
 `;
 
 const TextColumn = styled.div`

@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import styled from 'styled-components';
 import { selectUser } from '../../../core/auth/login-slice';
 import { isPastOrEmpty } from '../../../core/dates/dates';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import chevronRight from '../pictures/chevron-right.svg';
 import { AvailabilityLines } from './availability-lines';
 

@@ -5,7 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUser } from '../../../core/auth/login-slice';
 import { formatDateTime, isPastOrEmpty, utcToLocal } from '../../../core/dates/dates';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';

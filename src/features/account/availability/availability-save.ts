@@ -5,6 +5,9 @@ import { updateUser } from '../../../core/auth/user-calls';
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import type { TimeOfDay } from './format-unavailable-until';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('availability');
 
 /** The chosen local date at the chosen time, as ISO UTC with milliseconds and "Z". */
 export const unavailableUntilOf = (date: string, time: TimeOfDay): string =>
@@ -23,13 +26,13 @@ export const saveAvailability =
     try {
       const result = await updateUser({ userId: user.id, tenantId, body: { unavailableUntil } });
       if (result.error) {
-        console.error('error log availability not saved', result.error);
+        log.error(result.error, 'availability not saved');
         return false;
       }
       await dispatch(fetchUser());
       return true;
     } catch (error) {
-      console.error('error log availability not saved', error);
+      log.error(error, 'availability not saved');
       return false;
     }
   };

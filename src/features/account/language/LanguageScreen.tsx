@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { LANGUAGE_NAMES, type Language } from '../../../core/texts/languages';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';

@@ -5,6 +5,9 @@ import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { persistValue } from '../../../core/storage/storage';
 import type { Language } from '../../../core/texts/languages';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('language');
 
 /**
  * Saves the user's preferred language on the server, then keeps it and runs the callback.
@@ -23,7 +26,7 @@ export const setPreferredLanguage =
       callback?.();
       return true;
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
       return false;
     }
   };

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectIsUserVerified, setIsLoginLoading, setUserVerified } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useConfirm, useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { TextField } from '../../../ui/form/TextField';

@@ -11,6 +11,9 @@ import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
 import { ErrorText, FieldFrame, HeaderPicture, SignInColumn, SignInForm, SubmitButton, Title } from '../sign-in/sign-in-parts';
 import { LOGIN_SCREEN_PICTURE, SilhouetteIcon } from '../sign-in/sign-in-pictures';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('passwords');
 
 const INITIAL = { email: '' };
 const VALIDATORS = { email: validateEmail };
@@ -54,7 +57,7 @@ export function ForgotPasswordScreen() {
         confirm({ title: 'warning', description: 'general_network_error', confirmText: 'ok', onSubmit: () => undefined });
       }
     } catch (error) {
-      console.error('error log The reset request could not be sent', error instanceof Error ? error.message : error);
+      log.error(error, 'The reset request could not be sent');
     } finally {
       setIsSending(false);
     }

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectIsLoginLoading, selectUser } from '../../../core/auth/login-slice';
 import { fetchUser } from '../../../core/auth/user-loaders';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Loader } from '../../../ui/frames/Loader';

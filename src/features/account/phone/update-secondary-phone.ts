@@ -1,7 +1,8 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
 import { getUser, updateUser } from '../../../core/auth/user-calls';
-import { fetchUser, messageOf } from '../../../core/auth/user-loaders';
+import { fetchUser } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { withoutBlanks } from './countries-service';
@@ -36,7 +37,7 @@ export const updateSecondaryPhoneNumber =
       dispatch(setUser(reloaded.data.data));
       return true;
     } catch (error) {
-      dispatch(setIsLoginError(messageOf(error)));
+      dispatch(setIsLoginError(errorText(error)));
       return false;
     }
   };

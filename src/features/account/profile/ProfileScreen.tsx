@@ -6,7 +6,7 @@ import { selectIsLoginLoading, selectUser } from '../../../core/auth/login-slice
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { isPastOrEmpty } from '../../../core/dates/dates';
 import { VARDEL_LATEST_VERSION } from '../../../core/settings/build-settings';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { uploadProfilePicture } from '../../../ui/media/upload-media';
@@ -19,6 +19,9 @@ import lockIcon from '../pictures/lock.svg';
 import { DELETE_PROFILE_PIC, updateProfilePhoto } from './profile-photo';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { useObjectUrl } from './use-object-url';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('profile');
 
 const PictureBox = styled.div`
   position: relative;
@@ -128,7 +131,7 @@ export function ProfileScreen() {
       const storedName = await uploadProfilePicture(form);
       if (storedName) await savePhoto(storedName);
     } catch (error) {
-      console.error('error log uploadProfilePicture', error);
+      log.error(error, 'uploadProfilePicture');
     } finally {
       setIsUploading(false);
     }

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
-import { fetchUser, messageOf } from '../../../core/auth/user-loaders';
+import { fetchUser } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { mapLegacyUser, type LegacyUser } from '../../../core/auth/user-records';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf } from '../../../core/http/rest-client';
 
@@ -24,7 +25,7 @@ export const updateProfilePhoto =
       dispatch(setUser(mapLegacyUser(answer, imageUrlsOf)));
       return true;
     } catch (error) {
-      dispatch(setIsLoginError(messageOf(error)));
+      dispatch(setIsLoginError(errorText(error)));
       return false;
     }
   };

@@ -7,13 +7,16 @@ import { fetchUser, fetchUserPermissions, fetchUserSettings } from '../../../cor
 import { selectNotificationSettings, selectSettingsLoading } from '../../../core/auth/user-settings-slice';
 import type { UserSettingsUpdate } from '../../../core/auth/user-records';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { SettingsSwitchItem } from './SettingsSwitchItem';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('notification-settings');
 
 export interface NotificationFormValues {
   notifyWithEmail: boolean;
@@ -97,9 +100,9 @@ export function NotificationSettingsScreen() {
         void navigate('/sidebar');
         return;
       }
-      console.error('error log notification settings not saved', result.error);
+      log.error(result.error, 'notification settings not saved');
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
     // The edited values stay on screen, so the retry sends them again.
     offerRetry(() => void save());

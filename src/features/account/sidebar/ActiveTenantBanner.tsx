@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { selectActiveTenantSession, selectHasMultipleSessions } from '../../../core/sessions/organizations-slice';
 

@@ -10,7 +10,7 @@ import { selectActiveTenantId, selectHasMultipleSessions } from '../../../core/s
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { mayUseDevOptions } from '../../../core/settings/dev-options-access';
 import { isTestApiUrlActive } from '../../../core/settings/test-api-url';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { isSupportedLanguage, Language } from '../../../core/texts/languages';
 import { ActionButton } from '../../../ui/buttons/ActionButton';
 import { Button } from '../../../ui/buttons/Button';

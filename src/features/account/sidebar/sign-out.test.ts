@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../mock-service/db';
 import { selectUser } from '../../../core/auth/login-slice';
-import { getCoreApiSession } from '../../../core/http/session-tokens';
+import { getCoreApiSession } from '../../../core/sessions/session-tokens';
 import { selectActiveTenantId, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import {
   addWestOrganization,

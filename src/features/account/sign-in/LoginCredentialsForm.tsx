@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { selectIsLoginLoading, selectLoginError, setAlertMessage, setIsLoginError } from '../../../core/auth/login-slice';
 import { setEmail, setPassword } from '../../../core/auth/login2fa-slice';
 import { validateEmail } from '../../../core/auth/sign-in-validators';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { TextField } from '../../../ui/form/TextField';
 import { useForm } from '../../../ui/form/use-form';
 import { Loader } from '../../../ui/frames/Loader';

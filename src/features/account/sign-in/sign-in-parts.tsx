@@ -3,6 +3,7 @@ import { TextField, type TextFieldProps } from '../../../ui/form/TextField';
 import { TextFieldType } from '../../../ui/form/text-field-type';
 import { colors } from '../../../ui/theme/app-theme';
 import { LockIcon } from './sign-in-pictures';
+import { clampLines } from '../../../ui/theme/clamp-lines';
 
 /** The one column of every sign-in screen. */
 export const SignInColumn = styled.div`
@@ -38,10 +39,7 @@ export const ErrorText = styled.p`
   margin: 0;
   color: ${colors.errorText};
   font-size: 0.875rem;
-  display: -webkit-box;
-  -webkit-line-clamp: 2;
-  -webkit-box-orient: vertical;
-  overflow: hidden;
+  ${clampLines(2)}
 `;
 
 /** A field's frame: a red border while in error, half opacity while disabled. */

@@ -6,7 +6,7 @@ import { LOGIN_ERROR_KEY, loginWithPassword } from '../../../core/auth/sign-in-c
 import { getSsoUrl } from '../../../core/auth/single-sign-on';
 import { switchApiRegion } from '../../../core/sessions/tenant-tokens';
 import type { Region } from '../../../core/settings/regions';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 
 export const LoginType = { EmailAndPassword: 0, SSO: 1 } as const;
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];

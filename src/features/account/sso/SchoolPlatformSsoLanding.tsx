@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { SCHOOL_PLATFORM_PROVIDER, getSsoUrl } from '../../../core/auth/single-sign-on';
 import { clearLocalSession } from '../../../core/sessions/session-reset';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 
 /** The school platform's way in: a clean slate, then straight on to its sign-in page. */
 export function SchoolPlatformSsoLanding() {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import styled from 'styled-components';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useConfirm } from '../../../ui/dialog/confirm-opener';
 import { Layout } from '../../../ui/page-frame/Layout';
 import { Loader } from '../../../ui/frames/Loader';
 import { EmptyListPlaceholder } from '../../../ui/lists/EmptyListPlaceholder';
-import { selectIsInternalSupportLoading, selectSupports, type SupportEntry } from '../../messaging';
+import { selectIsInternalSupportLoading, selectSupports, type SupportEntry } from './support-slice';
 import { fetchInternalSupport } from './fetch-internal-support';
 
 export interface SupportGroup {

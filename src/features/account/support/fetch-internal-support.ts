@@ -1,9 +1,12 @@
 import type { AppThunk } from '../../../app/types';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { logger } from '../../../core/errors/logger';
 import { accountApi } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
-import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from '../../messaging';
+import { request } from '../../../core/store/request-lifecycle';
+import { setIsError, setIsInternalLoading, setSupports, type SupportEntry } from './support-slice';
+
+const log = logger('support');
 
 /** The current organisation's contacts first; the rest keep the service's order. */
 export const currentOrganisationFirst = (entries: readonly SupportEntry[], tenantId: number): SupportEntry[] =>
@@ -13,23 +16,25 @@ export const currentOrganisationFirst = (entries: readonly SupportEntry[], tenan
 export const fetchInternalSupport =
   (onError?: (error: unknown) => void, retriedForTenant = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      const tenantId = selectTenantId(getState());
-      if (tenantId === undefined) {
-        if (retriedForTenant) throw new Error('Missing tenant when fetching support');
-        await dispatch(fetchTenant());
-        await dispatch(fetchInternalSupport(onError, true));
-        return;
-      }
-      dispatch(setIsInternalLoading(true));
+    const tenantId = selectTenantId(getState());
+    if (tenantId === undefined && !retriedForTenant) {
+      await dispatch(fetchTenant());
+      await dispatch(fetchInternalSupport(onError, true));
+      return;
+    }
+    const load = async () => {
+      if (tenantId === undefined) throw new Error('Missing tenant when fetching support');
       const answer = await accountApi.performExtra<SupportEntry[]>({ method: 'GET', extraResource: 'support' });
       if (!Array.isArray(answer)) throw new Error('The support contacts are not a list');
-      dispatch(setSupports(currentOrganisationFirst(answer, tenantId)));
-      dispatch(setIsInternalLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      onError?.(error);
-      dispatch(setIsInternalLoading(false));
-      dispatch(setIsError(messageOf(error)));
-    }
+      return currentOrganisationFirst(answer, tenantId);
+    };
+    await dispatch(
+      request(load, {
+        loading: setIsInternalLoading,
+        error: setIsError,
+        log,
+        done: (supports) => dispatch(setSupports(supports)),
+        failed: (_text, _store, failure) => onError?.(failure),
+      }),
+    );
   };

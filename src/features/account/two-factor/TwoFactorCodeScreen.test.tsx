@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../test/app-store';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { setEmail, setLegacy2faData, setPassword } from '../../../core/auth/login2fa-slice';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import { TwoFactorCodeScreen } from './TwoFactorCodeScreen';
 
 /** A store as the password sign-in leaves it when the service asks for a code. */

@@ -15,7 +15,7 @@ import {
 import { loginWithPassword, loginWithTwoFactorCode } from '../../../core/auth/sign-in-calls';
 import { formatSecondsMinSec } from '../../../core/dates/dates';
 import type { AppDispatch } from '../../../app/types';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { TextField } from '../../../ui/form/TextField';
 import { useForm } from '../../../ui/form/use-form';
 import { ErrorText, FieldFrame, HeaderPicture, SignInColumn, SignInForm, SubmitButton, TextButton, Title } from '../sign-in/sign-in-parts';

@@ -1,6 +1,6 @@
 import { Navigate } from 'react-router';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 
 /** Every path that no route names: home when signed in, else the intro. */
 export function FallbackRedirect() {

@@ -3,7 +3,7 @@ import styled, { css } from 'styled-components';
 import { selectSessionExchangeErrorStatus } from '../../../core/auth/login-slice';
 import { buildUnifiedLoginUrl } from '../../../core/sessions/add-organization';
 import { getHostBridge, isDesktopApp } from '../../../core/settings/desktop-mode';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { pillFace } from '../../../ui/buttons/button-face';
 import { LoginErrorBanner } from './LoginErrorBanner';
 

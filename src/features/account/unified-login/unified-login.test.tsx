@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../../../bridge/host-bridge';
 import { setSessionExchangeErrorStatus } from '../../../core/auth/login-slice';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import { UnifiedLoginScreen } from './UnifiedLoginScreen';
 
 const texts = { login_ulf_button: 'Log in', login_error: 'The sign-in failed.' };

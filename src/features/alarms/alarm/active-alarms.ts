@@ -1,41 +1,13 @@
-import { toQueryString } from '../../../core/http/core-api-client';
-import { RestResource } from '../../../core/http/rest-client';
 import type { CallLimit } from '../../../core/http/time-limit';
 import type { AppThunk } from '../../../app/types';
-import { normalizeLanguageKeys } from '../../../core/texts/language-normalization';
-import type { ActiveAlarmsAnswer, ActiveAlarmsModalData } from './alarm-records';
-import { setActiveAlarms, setActiveAlarmsModalData } from './alarm-slice';
+import { ACTIVE_ALARMS_TAKE, getActiveAlarms } from '../../alarm-types';
+import type { ActiveAlarmsModalData } from './alarm-records';
+import { setActiveAlarmsModalData } from './alarm-slice';
+import { logger } from '../../../core/errors/logger';
 
-const messagesApi = new RestResource({ url: 'messages', singleExtra: true });
+const log = logger('alarm');
 
-const ACTIVE_ALARMS_TAKE = 100;
 const RECENT_ALARM_WINDOW_MS = 60 * 60 * 1000;
-
-export interface ActiveAlarmsQuery {
-  groupIds?: number[];
-  take?: number;
-  minSentDate?: string;
-}
-
-/** The active alarms the user sees, with each template's language keys in the app's codes. */
-export async function getActiveAlarms(query: ActiveAlarmsQuery, limit: CallLimit = {}): Promise<ActiveAlarmsAnswer> {
-  const answer = await messagesApi.performExtra<ActiveAlarmsAnswer | null | undefined>({
-    method: 'GET',
-    extraResource: `activeAlarms?${toQueryString({ ...query })}`,
-    ...limit,
-  });
-  if (!answer || !Array.isArray(answer.items)) return answer ?? {};
-  return { ...answer, items: answer.items.map((alarm) => ({ ...alarm, alarmTemplateType: normalizeLanguageKeys(alarm.alarmTemplateType) })) };
-}
-
-export const fetchAllActiveAlarms = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const answer = await getActiveAlarms({ take: ACTIVE_ALARMS_TAKE });
-    dispatch(setActiveAlarms(answer.items ?? []));
-  } catch (error) {
-    console.error('fetchAllActiveAlarms error', error);
-  }
-};
 
 /** Alarms sent to these groups within the last hour open the send wizard's warning dialog. */
 export const fetchActiveAlarmsOfGroups =
@@ -50,6 +22,6 @@ export const fetchActiveAlarmsOfGroups =
       dispatch(setActiveAlarmsModalData(data));
       onFound?.(data);
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
   };

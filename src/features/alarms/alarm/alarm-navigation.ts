@@ -3,13 +3,19 @@ import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums
 import { getCurrentPosition } from '../../../core/geo';
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import type { ConfirmOpener } from '../../../ui';
+import { fetchGroups } from '../../../core/directory/group-list-calls';
 import type { NewMessageModel } from '../../messaging';
-import type { AlarmLocation, EmergencyType } from './alarm-records';
-import { setAlarmCreateModel, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import type { AlarmLocation } from './alarm-records';
+import type { EmergencyType } from '../../alarm-types';
+import { setAlarmCreateModel } from './alarm-slice';
+import { alarmTypeLabel, setIsLoading } from '../../alarm-types';
 import { deliverExclusively, sendAlarmNow } from './send-alarm';
 import { alarmSenderOf } from '../shared/alarm-sender';
+
+const log = logger('alarm');
 
 /** An alarm message. */
 const ALARM_MESSAGE_TYPE = 2;
@@ -46,6 +52,11 @@ export function buildAlarmMessage(userId: number, selectedGroupIds: readonly num
   };
 }
 
+/** The group step's groups, under the wizard's loader; a failed load leaves the groups as they were. */
+export const loadAlarmGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(request(() => dispatch(fetchGroups()), { loading: setIsLoading }));
+};
+
 /** Asks before an alarm of a type with a warning step goes out; `send` runs on "confirm". */
 export const confirmAlarm =
   (type: EmergencyType, confirm: ConfirmOpener, send: () => void): AppThunk =>
@@ -76,7 +87,7 @@ export const handleNavigate =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (userId === undefined || !type) {
-      console.error(INCORRECT_ARGS);
+      log.error(INCORRECT_ARGS);
       return;
     }
     dispatch(setAlarmCreateModel(type));
@@ -88,12 +99,15 @@ export const handleNavigate =
     const message = buildAlarmMessage(userId, selectedGroupIds, type);
     // The map page has asked for a position itself: one wait per send is enough.
     const mayWaitForPosition = !type.disableLocationSharing && !location && fromStep !== AlarmCreationStep.SelectLocation;
+    // The loader shows from the tap, also while the position is sought; the send takes it over.
     const send = () =>
       deliverExclusively(message, async () => {
         const sender = alarmSenderOf(getState());
-        dispatch(setIsLoading(true));
-        const position = mayWaitForPosition ? await getCurrentPosition() : null;
-        await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? '', sender));
+        const sendFromHere = async () => {
+          const position = mayWaitForPosition ? await getCurrentPosition() : null;
+          await dispatch(sendAlarmNow(message, type.disableLocationSharing ? null : (location ?? position), navigate, customText ?? '', sender));
+        };
+        await dispatch(request(sendFromHere, { loading: setIsLoading, log }));
       });
     if (type.warningStep) {
       dispatch(confirmAlarm(type, confirm, () => void send()));

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '../../../test/app-store';
 import { AlarmCreationStep } from '../../../core/enums/enums';
-import type { ActiveAlarm, EmergencyType } from './alarm-records';
+import type { ActiveAlarm, EmergencyType } from '../../alarm-types';
+import { setActiveAlarms, setTypes, setIsLoading } from '../../alarm-types';
 import {
   clearAlarmCreationData,
   resetAlarmSlice,
-  setActiveAlarms,
   setActiveAlarmsModalData,
   setAlarmAllSteps,
   setAlarmCreateModel,
   setAlarmCustomText,
-  setIsLoading,
   setSelectedGroups,
   setSelectedGroupType,
-  setTypes,
 } from './alarm-slice';
 
 const type: EmergencyType = { ID: 101, Names: [{ Language: 'en', Name: 'Fire' }] };

@@ -1,9 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { AlarmCreationStep } from '../../../core/enums/enums';
+import { settersOf } from '../../../core/store/field-setters';
 import type { GroupType } from '../../../core/enums/enums';
-import type { ActiveAlarm, ActiveAlarmsModalData, EmergencyType } from './alarm-records';
+import { setActiveAlarms, setIsLoading, setTypes, type ActiveAlarm, type AlarmTypesState, type EmergencyType } from '../../alarm-types';
+import type { ActiveAlarmsModalData } from './alarm-records';
 
-export interface AlarmState {
+/** The alarm types, their loading flag and the running alarms are the part messaging reads too. */
+export interface AlarmState extends AlarmTypesState {
   types: EmergencyType[];
   isLoading: boolean;
   /** No action sets it; kept for the state's fixed shape. */
@@ -33,49 +36,40 @@ const initialState: AlarmState = {
   activeAlarms: [],
 };
 
+const set = settersOf<AlarmState>();
+
 // Not reset by the shared organisation reset; it calls `resetAlarmSlice` itself.
 const alarmSlice = createSlice({
   name: 'alarm',
   initialState,
   reducers: {
-    setTypes(state, action: PayloadAction<EmergencyType[]>) {
-      state.types = action.payload;
-    },
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setSelectedGroups(state, action: PayloadAction<number[]>) {
-      state.selectedGroups = action.payload;
-    },
+    setSelectedGroups: set('selectedGroups'),
     clearSelectedGroups(state) {
       state.selectedGroups = [];
     },
-    setAlarmCreateModel(state, action: PayloadAction<EmergencyType | null>) {
-      state.alarmCreateModel = action.payload;
-    },
-    setAlarmAllSteps(state, action: PayloadAction<AlarmCreationStep[]>) {
-      state.allSteps = action.payload;
-    },
-    setAlarmCustomText(state, action: PayloadAction<string>) {
-      state.customText = action.payload;
-    },
-    setSelectedGroupType(state, action: PayloadAction<GroupType[]>) {
-      state.selectedGroupType = action.payload;
-    },
-    setActiveAlarmsModalData(state, action: PayloadAction<ActiveAlarmsModalData>) {
-      state.activeAlarmsModalData = action.payload;
-    },
-    setActiveAlarms(state, action: PayloadAction<ActiveAlarm[]>) {
-      state.activeAlarms = action.payload;
-    },
+    setAlarmCreateModel: set('alarmCreateModel'),
+    setAlarmAllSteps: set('allSteps'),
+    setAlarmCustomText: set('customText'),
+    setSelectedGroupType: set('selectedGroupType'),
+    setActiveAlarmsModalData: set('activeAlarmsModalData'),
     resetAlarmSlice: () => initialState,
     clearAlarmCreationData: (state) => ({ ...initialState, types: state.types, activeAlarms: state.activeAlarms }),
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(setTypes, (state, action) => {
+        state.types = action.payload;
+      })
+      .addCase(setIsLoading, (state, action) => {
+        state.isLoading = action.payload;
+      })
+      .addCase(setActiveAlarms, (state, action) => {
+        state.activeAlarms = action.payload;
+      });
   },
 });
 
 export const {
-  setTypes,
-  setIsLoading,
   setSelectedGroups,
   clearSelectedGroups,
   setAlarmCreateModel,
@@ -83,7 +77,6 @@ export const {
   setAlarmCustomText,
   setSelectedGroupType,
   setActiveAlarmsModalData,
-  setActiveAlarms,
   resetAlarmSlice,
   clearAlarmCreationData,
 } = alarmSlice.actions;
@@ -92,7 +85,6 @@ export const alarmReducer = alarmSlice.reducer;
 /** The part of the store these selectors read; the store's own type imports this slice. */
 type WithAlarm = { alarm: AlarmState };
 
-export const selectAlarmTypes = (state: WithAlarm): EmergencyType[] => state.alarm.types;
 export const selectAlarmLoading = (state: WithAlarm): boolean => state.alarm.isLoading;
 export const selectAlarmSelectedGroups = (state: WithAlarm): number[] => state.alarm.selectedGroups;
 export const selectAlarmSelectedGroupType = (state: WithAlarm): GroupType[] => state.alarm.selectedGroupType;
@@ -100,4 +92,3 @@ export const selectAlarmCreateModel = (state: WithAlarm): EmergencyType | null =
 export const selectAlarmCustomText = (state: WithAlarm): string => state.alarm.customText;
 export const selectAlarmAllSteps = (state: WithAlarm): AlarmCreationStep[] => state.alarm.allSteps;
 export const selectActiveAlarmsModalData = (state: WithAlarm): ActiveAlarmsModalData => state.alarm.activeAlarmsModalData;
-export const selectActiveAlarms = (state: WithAlarm): ActiveAlarm[] => state.alarm.activeAlarms;

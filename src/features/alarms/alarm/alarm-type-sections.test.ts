@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Group } from '../../../core/groups/group-records';
-import type { EmergencyType } from './alarm-records';
+import type { Group } from '../../../core/directory/group-records';
+import type { EmergencyType } from '../../alarm-types';
 import { buildAlarmTypeSections, buildSubAccountAlarmTypes, filterSections, SELECTED_ALL, UNSELECTED_ALL } from './alarm-type-sections';
 
 const group = (id: number, member: boolean, subOrganizationID: number | null = null) =>

@@ -1,5 +1,5 @@
-import type { Group } from '../../../core/groups/group-records';
-import type { EmergencyType, EmergencyTypeGroup, EmergencyTypeName } from './alarm-records';
+import type { Group } from '../../../core/directory/group-records';
+import type { EmergencyType, EmergencyTypeGroup, EmergencyTypeName } from '../../alarm-types';
 
 /** One account's part of the picker: its id and name and its types in display order. */
 export interface AlarmTypeSection {

@@ -13,9 +13,9 @@ import { createRecordingStore, NORTH, signedInSession, SOUTH } from '../../../te
 import { controlTimeLimits } from '../../../test/time-limits';
 import type { ConfirmOptions } from '../../../ui';
 import { registerConfirmOpener } from '../../../ui/dialog/confirm-opener';
-import type { EmergencyType } from './alarm-records';
 import { alarmStepsOf, buildAlarmMessage, handleNavigate, nextAlarmRoute } from './alarm-navigation';
-import { setActiveAlarmsModalData, setAlarmCustomText, setTypes } from './alarm-slice';
+import { setTypes, type EmergencyType } from '../../alarm-types';
+import { setActiveAlarmsModalData, setAlarmCustomText } from './alarm-slice';
 import { cancelAlarmCleanup, CLEANUP_DELAY_MS, sendAlarm } from './send-alarm';
 import { alarmStepPlace } from './use-alarm-step';
 

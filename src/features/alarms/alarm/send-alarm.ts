@@ -2,15 +2,20 @@ import type { NavigateFunction } from 'react-router';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
 import { i18n } from '../../../core/texts/i18n';
 import type { AppThunk, RootState } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { openConfirmDialog } from '../../../ui';
-import { errorText, fetchChats, getGroups, postMessage, type NewMessageModel } from '../../messaging';
+import { getGroups } from '../../../core/directory/group-list-calls';
+import { fetchChats, postMessage, type NewMessageModel } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere, type AlarmSender } from '../shared/alarm-sender';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchActiveAlarmsOfGroups, fetchAllActiveAlarms } from './active-alarms';
+import { fetchAllActiveAlarms, alarmTypeLabel, setIsLoading } from '../../alarm-types';
+import { fetchActiveAlarmsOfGroups } from './active-alarms';
 import type { AlarmLocation } from './alarm-records';
-import { clearAlarmCreationData, setActiveAlarmsModalData, setIsLoading } from './alarm-slice';
-import { alarmTypeLabel } from './emergency-types';
+import { clearAlarmCreationData, setActiveAlarmsModalData } from './alarm-slice';
+
+const log = logger('alarm');
 
 /** How long the sent alarm's choices stay, so the screen it leaves does not flash empty. */
 export const CLEANUP_DELAY_MS = 3000;
@@ -49,7 +54,7 @@ async function subAccountGroupIds(groupIds: readonly number[]): Promise<number[]
     const groups = await getGroups({}, ALARM_ROAD);
     return groups.filter((group) => groupIds.includes(group.id) && group.subOrganizationID != null).map((group) => group.id);
   } catch (error) {
-    console.error('error log ', error);
+    log.error(error);
     return [];
   }
 }
@@ -92,44 +97,41 @@ const deliverAlarm =
       if (!isActiveSender(getState(), sender)) throw new SenderLeftError();
     };
     let locationId = message.locationId ?? null;
-    try {
+    const post = async () => {
       checkSender();
-      dispatch(setIsLoading(true));
       if (locationId === null && hasLatitude(location)) locationId = await storeLocation(location);
       checkSender();
       const id = recordId(await postMessage({ ...message, locationId, text: customText }, ALARM_ROAD));
       if (id === null) throw new Error('The alarm came back without an id');
-      if (!isActiveSender(getState(), sender)) {
-        tellOutcomeElsewhere(true, alarmName, sender);
-        return;
-      }
-      dispatch(setIsLoading(false));
+      return id;
+    };
+    const sent = await dispatch(request(post, { loading: setIsLoading, log }));
+    // The screens and the session are another organisation's now: the outcome is told in the
+    // sender's name, and no retry may go through them.
+    if (!isActiveSender(getState(), sender)) {
+      tellOutcomeElsewhere(sent.ok, alarmName, sender);
+      return;
+    }
+    if (sent.ok) {
       void dispatch(fetchChats({}));
       void dispatch(fetchAllActiveAlarms());
-      await navigate(`/message/${String(id)}`);
+      await navigate(`/message/${String(sent.value)}`);
       cancelAlarmCleanup();
       cleanupTimer = setTimeout(() => {
         cleanupTimer = undefined;
         dispatch(clearAlarmCreationData());
       }, CLEANUP_DELAY_MS);
-    } catch (error) {
-      console.error('error log ', errorText(error));
-      // The screens and the session are another organisation's now: no retry may go through them.
-      if (!isActiveSender(getState(), sender)) {
-        tellOutcomeElsewhere(false, alarmName, sender);
-        return;
-      }
-      dispatch(setIsLoading(false));
-      const retryWith = { ...message, locationId };
-      openConfirmDialog?.({
-        title: 'warning',
-        description: i18n.t('alarm_send_failed', { alarmName }),
-        confirmText: 'retry',
-        cancelText: 'ok',
-        onSubmit: () => void deliverExclusively(retryWith, () => dispatch(deliverAlarm(retryWith, location, navigate, customText, sender))),
-        onCancel: () => undefined,
-      });
+      return;
     }
+    const retryWith = { ...message, locationId };
+    openConfirmDialog?.({
+      title: 'warning',
+      description: i18n.t('alarm_send_failed', { alarmName }),
+      confirmText: 'retry',
+      cancelText: 'ok',
+      onSubmit: () => void deliverExclusively(retryWith, () => dispatch(deliverAlarm(retryWith, location, navigate, customText, sender))),
+      onCancel: () => undefined,
+    });
   };
 
 /**
@@ -146,28 +148,28 @@ export const sendAlarmNow =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const from = sender ?? alarmSenderOf(getState());
-    dispatch(setIsLoading(true));
     // Read before the first wait: the warning dialog's own button sends while it is still open.
     const fromWarningDialog = getState().alarm.activeAlarmsModalData.isOpen;
-    if (!fromWarningDialog && message.groupIds.length > 0) {
-      const checkedIds = await subAccountGroupIds(message.groupIds);
-      if (checkedIds.length > 0 && isActiveSender(getState(), from)) {
-        await dispatch(
-          fetchActiveAlarmsOfGroups(
-            checkedIds,
-            ({ items }) => {
-              dispatch(setActiveAlarmsModalData({ isOpen: true, items, sendAlarmProps: { messageModel: message, location, customText } }));
-            },
-            ALARM_ROAD,
-          ),
-        );
+    // The loader shows from the tap; the delivery below takes it over and ends it.
+    const send = async () => {
+      if (!fromWarningDialog && message.groupIds.length > 0) {
+        const checkedIds = await subAccountGroupIds(message.groupIds);
+        if (checkedIds.length > 0 && isActiveSender(getState(), from)) {
+          await dispatch(
+            fetchActiveAlarmsOfGroups(
+              checkedIds,
+              ({ items }) => {
+                dispatch(setActiveAlarmsModalData({ isOpen: true, items, sendAlarmProps: { messageModel: message, location, customText } }));
+              },
+              ALARM_ROAD,
+            ),
+          );
+        }
+        if (getState().alarm.activeAlarmsModalData.isOpen) return;
       }
-      if (getState().alarm.activeAlarmsModalData.isOpen) {
-        dispatch(setIsLoading(false));
-        return;
-      }
-    }
-    await dispatch(deliverAlarm(message, location, navigate, customText, from));
+      await dispatch(deliverAlarm(message, location, navigate, customText, from));
+    };
+    await dispatch(request(send, { loading: setIsLoading, log }));
   };
 
 /** Sends an alarm: the recent-alarm warning first, then its location and the message. */

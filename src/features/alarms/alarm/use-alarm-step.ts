@@ -1,5 +1,5 @@
 import { AlarmCreationRoute, AlarmCreationStep } from '../../../core/enums/enums';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { selectAlarmAllSteps } from './alarm-slice';
 
 export interface AlarmStepPlace {

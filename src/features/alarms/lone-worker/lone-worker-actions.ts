@@ -1,27 +1,31 @@
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { selectUser } from '../../../core/auth/login-slice';
-import { fetchAllGroupMembers, fetchTenantGroups } from '../../../core/groups/group-calls';
-import type { Group } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers, fetchTenantGroups } from '../../../core/directory/group-calls';
+import type { Group } from '../../../core/directory/group-records';
 import { postLocation } from '../../../core/geo';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
-import { errorText, fetchChats, fetchTotalUnread, getUsers, setGroupMembers, type Recipient, type UsersQuery } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
+import { getUsers, type UsersQuery } from '../../../core/directory/users-api';
+import { fetchChats, fetchTotalUnread, setGroupMembers } from '../../messaging';
 import { ALARM_ROAD } from '../shared/alarm-road';
 import { durationToSeconds } from './duration';
 import { clearLoneWorkerTimerFlag, isLoneWorkerTimerFlagSet } from './lone-worker-flag';
 import {
   formReset,
   setAlarmData,
-  setGroups,
   setGroupsLoading,
   setGroupsMembers,
   setIsDeactivated,
   setIsError,
   setIsLoading,
-  setUsers,
   setUsersLoading,
+  usersPageAdded,
+  groupsPageAdded,
   type LoneWorkerGroupMember,
   type LoneWorkerLocation,
 } from './lone-worker-slice';
@@ -49,19 +53,10 @@ export const HOME_PATH = '/dashboard';
 export const TIMER_PATH = '/aloneWorker/timer';
 const PAGE_SIZE = 20;
 
-function failed(error: unknown): string {
-  const text = errorText(error);
-  console.error('error log ', text);
-  return text;
-}
+const log = logger('lone-worker');
 
-/** A timer call failed: its text is kept and the loading ends. */
-const settleFailure =
-  (error: unknown): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsError(failed(error)));
-    dispatch(setIsLoading(false));
-  };
+/** A timer call: its loader on while it runs, its failure's text kept and logged. */
+const timerCall = { loading: setIsLoading, error: setIsError, log } as const;
 
 /** The signed-in member alone, as the form's first recipient. */
 const selfOnly = (user: { id: number; name?: string | null }): Recipient[] => [
@@ -91,19 +86,15 @@ export const resetLoneWorkerTimerForm = (): AppThunk => (dispatch, getState) => 
 export const createLoneWorkerTimer =
   (body: CreateLoneWorkerTimerBody, location: LoneWorkerLocation | null, navigate: Navigate): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
+    const create = async () => {
       const locationId = location ? (await postLocation(location, ALARM_ROAD)).id : null;
-      const timer = await postLoneWorkerTimer({ ...body, locationId });
-      dispatch(setAlarmData(timer));
-      dispatch(setIsLoading(false));
-      dispatch(resetLoneWorkerTimerForm());
-      navigate(TIMER_PATH);
-      return true;
-    } catch (error) {
-      dispatch(settleFailure(error));
-      return false;
-    }
+      return postLoneWorkerTimer({ ...body, locationId });
+    };
+    const created = await dispatch(request(create, { ...timerCall, done: (timer) => dispatch(setAlarmData(timer)) }));
+    if (!created.ok) return false;
+    dispatch(resetLoneWorkerTimerForm());
+    navigate(TIMER_PATH);
+    return true;
   };
 
 /** The timer is gone: forget it, and its flag. */
@@ -119,8 +110,7 @@ const timerGone = (): AppThunk => (dispatch) => {
 export const fetchLoneWorkerTimer =
   (navigate: Navigate, checkMode = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    try {
+    const read = async () => {
       const timer = await readRunningLoneWorkerTimer();
       if (checkMode && timer) {
         if (isLwtSenderAlarmEnabled()) {
@@ -131,15 +121,19 @@ export const fetchLoneWorkerTimer =
           await cancelLoneWorkerTimer();
         }
       }
-      if (timer) dispatch(setAlarmData(timer));
-      else dispatch(timerGone());
-      dispatch(setIsLoading(false));
-      if (!timer && !checkMode) navigate(HOME_PATH);
-    } catch (error) {
-      const known = getState().loneWorkerTimer.alarmData !== null;
-      dispatch(settleFailure(error));
-      if (!known && !checkMode) navigate(HOME_PATH);
-    }
+      return timer;
+    };
+    const timerRead = await dispatch(
+      request(read, {
+        ...timerCall,
+        done: (timer) => {
+          if (timer) dispatch(setAlarmData(timer));
+          else dispatch(timerGone());
+        },
+      }),
+    );
+    const known = timerRead.ok ? timerRead.value !== null : getState().loneWorkerTimer.alarmData !== null;
+    if (!known && !checkMode) navigate(HOME_PATH);
   };
 
 export type ProlongResult = { ok: true } | { ok: false; error?: LoneWorkerTimerLimitError };
@@ -147,44 +141,54 @@ export type ProlongResult = { ok: true } | { ok: false; error?: LoneWorkerTimerL
 export const prolongLoneWorkerTimer =
   (body: ProlongLoneWorkerTimerBody): AppThunk<Promise<ProlongResult>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      const timer = await postProlongLoneWorkerTimer(body);
-      dispatch(setAlarmData(timer));
-      dispatch(setIsLoading(false));
-      return { ok: true };
-    } catch (error) {
-      dispatch(settleFailure(error));
-      return error instanceof LoneWorkerTimerLimitError ? { ok: false, error } : { ok: false };
-    }
+    const refusal: { limit?: LoneWorkerTimerLimitError } = {};
+    const prolonged = await dispatch(
+      request(() => postProlongLoneWorkerTimer(body), {
+        ...timerCall,
+        done: (timer) => dispatch(setAlarmData(timer)),
+        failed: (_text, _store, failure) => {
+          if (failure instanceof LoneWorkerTimerLimitError) refusal.limit = failure;
+        },
+      }),
+    );
+    if (prolonged.ok) return { ok: true };
+    return refusal.limit ? { ok: false, error: refusal.limit } : { ok: false };
   };
 
 /** Resolves to whether the alarm message opened. */
 export const openLoneWorkerAlarmMessage =
   (navigate: Navigate, warn: Warn): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    try {
+    const find = async () => {
       const id = getState().loneWorkerTimer.alarmData?.Id;
       const timer = id === undefined ? null : await getLoneWorkerTimer(id);
       if (!timer?.MessageId) throw new LoneWorkerAlarmMessageMissingError();
-      void dispatch(fetchChats({}));
-      navigate(`/message/${encodeURIComponent(String(timer.MessageId))}`);
-      void cancelLoneWorkerTimer().catch((error: unknown) => {
-        failed(error);
-      });
-      dispatch(setAlarmData(null));
-      dispatch(setIsLoading(false));
-      return true;
-    } catch (error) {
-      dispatch(settleFailure(error));
-      if (error instanceof LoneWorkerTimerNotFoundError) {
-        dispatch(timerGone());
-        navigate(HOME_PATH);
-      }
-      warn(error instanceof LoneWorkerAlarmMessageMissingError ? 'error_try_again' : 'general_network_error');
-      return false;
+      return timer.MessageId;
+    };
+    const cause: { failure?: unknown } = {};
+    const opened = await dispatch(
+      request(find, {
+        ...timerCall,
+        done: (messageId) => {
+          void dispatch(fetchChats({}));
+          navigate(`/message/${encodeURIComponent(String(messageId))}`);
+          void cancelLoneWorkerTimer().catch((error: unknown) => {
+            log.error(error);
+          });
+          dispatch(setAlarmData(null));
+        },
+        failed: (_text, _store, failure) => {
+          cause.failure = failure;
+        },
+      }),
+    );
+    if (opened.ok) return true;
+    if (cause.failure instanceof LoneWorkerTimerNotFoundError) {
+      dispatch(timerGone());
+      navigate(HOME_PATH);
     }
+    warn(cause.failure instanceof LoneWorkerAlarmMessageMissingError ? 'error_try_again' : 'general_network_error');
+    return false;
   };
 
 /**
@@ -195,36 +199,35 @@ export const openLoneWorkerAlarmMessage =
 export const setOffLoneWorkerTimer =
   (navigate: Navigate, warn: Warn): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
+    // The loader stays on through the wait and the opening of the alarm's message.
+    const setOff = async () => {
       await postSetOffLoneWorkerTimer();
-    } catch (error) {
-      dispatch(settleFailure(error));
-      return false;
-    }
-    await new Promise((resolve) => setTimeout(resolve, SET_OFF_WAIT_MS));
-    clearLoneWorkerTimerFlag();
-    await dispatch(openLoneWorkerAlarmMessage(navigate, warn));
-    return true;
+      await new Promise((resolve) => setTimeout(resolve, SET_OFF_WAIT_MS));
+      clearLoneWorkerTimerFlag();
+      await dispatch(openLoneWorkerAlarmMessage(navigate, warn));
+    };
+    const setOffDone = await dispatch(request(setOff, timerCall));
+    return setOffDone.ok;
   };
 
 /** Resolves to whether the timer is gone on the back end; until then it runs, and nothing says otherwise. */
 export const recallLoneWorkerTimer =
   (navigate: Navigate, target = HOME_PATH): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      await recallAndConfirm();
-      navigate(target);
-      dispatch(setAlarmData(null));
-      dispatch(setIsDeactivated(true));
-      dispatch(setIsLoading(false));
-      return true;
-    } catch (error) {
-      dispatch(settleFailure(error));
-      return false;
-    }
+    const recalled = await dispatch(
+      request(recallAndConfirm, {
+        ...timerCall,
+        done: () => {
+          navigate(target);
+          dispatch(setAlarmData(null));
+          dispatch(setIsDeactivated(true));
+        },
+      }),
+    );
+    return recalled.ok;
   };
+
+const TIMER_GONE_TEXT = 'Alarm does not exist';
 
 export const refreshLoneWorkerTimer =
   (navigate: Navigate): AppThunk<Promise<void>> =>
@@ -232,43 +235,42 @@ export const refreshLoneWorkerTimer =
     if (!isDesktopApp() || !isLoneWorkerTimerFlagSet()) return;
     const id = getState().loneWorkerTimer.alarmData?.Id;
     if (id === undefined) return;
-    try {
-      const timer = await getLoneWorkerTimer(id);
-      if (timer) {
-        dispatch(setAlarmData(timer));
-        dispatch(setIsLoading(false));
-        return;
-      }
-      dispatch(timerGone());
-      dispatch(setIsError('Alarm does not exist'));
-      dispatch(setIsLoading(false));
-      navigate(HOME_PATH);
-    } catch (error) {
-      console.error('Meets error', error);
-      const gone = error instanceof LoneWorkerTimerNotFoundError;
-      if (gone) dispatch(timerGone());
-      dispatch(setIsError(gone ? 'Alarm does not exist' : errorText(error)));
-      dispatch(setIsLoading(false));
-      if (gone) navigate(HOME_PATH);
-    }
+    const gone = { now: false };
+    await dispatch(
+      request(() => getLoneWorkerTimer(id), {
+        // A read that ends also ends whatever loader the countdown screen shows.
+        alsoClears: [setIsLoading],
+        done: (timer) => {
+          if (timer) {
+            dispatch(setAlarmData(timer));
+            return;
+          }
+          gone.now = true;
+          dispatch(timerGone());
+          dispatch(setIsError(TIMER_GONE_TEXT));
+        },
+        failed: (text, _store, failure) => {
+          log.error(failure, 'Meets error');
+          gone.now = failure instanceof LoneWorkerTimerNotFoundError;
+          if (gone.now) dispatch(timerGone());
+          dispatch(setIsError(gone.now ? TIMER_GONE_TEXT : text));
+        },
+      }),
+    );
+    if (gone.now) navigate(HOME_PATH);
   };
 
 export const fetchLoneWorkerUsers =
   (query: UsersQuery & { skip: number }): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(setUsersLoading(true));
-    try {
-      const page = await getUsers({ limit: PAGE_SIZE, ...query });
-      const listed = getState().loneWorkerTimer.users;
-      const known = new Set(listed.map((user) => user.id));
-      const users = query.skip > 0 ? [...listed, ...page.filter((user) => !known.has(user.id))] : page;
-      dispatch(setUsers(users));
-      dispatch(setUsersLoading(false));
-    } catch (error) {
-      const text = failed(error);
-      dispatch(setUsersLoading(false));
-      dispatch(setIsError(text));
-    }
+  async (dispatch) => {
+    await dispatch(
+      request(() => getUsers({ limit: PAGE_SIZE, ...query }), {
+        loading: setUsersLoading,
+        error: setIsError,
+        log,
+        done: (users) => dispatch(usersPageAdded({ page: users, append: query.skip > 0 })),
+      }),
+    );
   };
 
 /** The current organisation, fetched first when missing. */
@@ -289,8 +291,7 @@ export interface LoneWorkerGroupsQuery {
 export const fetchLoneWorkerGroups =
   ({ offset, search }: LoneWorkerGroupsQuery): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setGroupsLoading(true));
-    try {
+    const load = async () => {
       const tenantId = await dispatch(currentTenantId());
       const memberUserId = selectUser(getState())?.id;
       const result = await fetchTenantGroups(tenantId, {
@@ -302,32 +303,31 @@ export const fetchLoneWorkerGroups =
         'function[in]': 'lone_worker_timer',
       });
       if (!result.data) throw new Error('The groups could not be loaded');
-      const listed = getState().loneWorkerTimer.groups;
-      const known = new Set(listed.map((group) => group.id));
-      const groups = offset > 0 ? [...listed, ...result.data.data.filter((group) => !known.has(group.id))] : result.data.data;
-      dispatch(setGroups(groups));
-      dispatch(setGroupsLoading(false));
-    } catch (error) {
-      failed(error);
-      dispatch(setGroupsLoading(false));
-    }
+      return result.data.data;
+    };
+    // A failed page keeps the list shown; it is only logged.
+    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ page: groups, append: offset > 0 })) }));
   };
 
 export const fetchLoneWorkerGroupMembers =
   (group: Group, signedInUserId: number | undefined, onMembers?: (members: LoneWorkerGroupMember[], group: Group) => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
+    const load = async () => {
       const tenantId = await dispatch(currentTenantId());
+      // Without the members the group still counts: it goes with nobody added through it.
       const all = await fetchAllGroupMembers({ groupId: group.id, tenantId }).catch((error: unknown) => {
-        failed(error);
+        log.error(error);
         return [];
       });
-      const members = all.filter((member) => member.userID !== signedInUserId).map((member) => ({ ...member, isSelected: true, groupID: member.groupID ?? group.id }));
-      onMembers?.(members, group);
-      dispatch(setGroupsMembers(members));
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      dispatch(settleFailure(error));
-    }
+      return all.filter((member) => member.userID !== signedInUserId).map((member) => ({ ...member, isSelected: true, groupID: member.groupID ?? group.id }));
+    };
+    await dispatch(
+      request(load, {
+        ...timerCall,
+        done: (members) => {
+          onMembers?.(members, group);
+          dispatch(setGroupsMembers(members));
+        },
+      }),
+    );
   };

@@ -1,20 +1,6 @@
 import { db } from '../../../../mock-service/db';
-import type { Recipient } from '../../messaging';
 
-// Small records for the tests of the timer and its lists.
-
-export const recipientFixture = (id: number, displayName = `User ${String(id)}`, fields: Partial<Recipient> = {}): Recipient => ({
-  id,
-  displayName,
-  title: null,
-  creatorId: null,
-  email: '',
-  photoFileName: null,
-  available: true,
-  unavailable: false,
-  unavailableDateTo: null,
-  ...fields,
-});
+// The timer's state on the mock service, for the tests of the timer and its pushes.
 
 /** A running timer of the demo user on the mock service, with this many seconds left. */
 export function seedTimerOnMock({ id, tenantId, secondsLeft }: { id: number; tenantId: number; secondsLeft: number }): void {

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
+import { pageJoinersOf } from '../../../core/lists/join-page';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
 import type { LoneWorkerTimer } from './personal-alarm-api';
 
 export type { LoneWorkerTimer } from './personal-alarm-api';
@@ -61,11 +63,8 @@ const initialState: LoneWorkerTimerState = {
   isLocationDenied: false,
 };
 
-const setter =
-  <K extends keyof LoneWorkerTimerState>(key: K) =>
-  (state: LoneWorkerTimerState, action: PayloadAction<LoneWorkerTimerState[K]>) => {
-    state[key] = action.payload;
-  };
+const setter = settersOf<LoneWorkerTimerState>();
+const join = pageJoinersOf<LoneWorkerTimerState>();
 
 const loneWorkerTimerSlice = createSlice({
   name: 'loneWorkerTimer',
@@ -87,6 +86,8 @@ const loneWorkerTimerSlice = createSlice({
     setAlarmData: setter('alarmData'),
     setIsDeactivated: setter('isDeactivated'),
     setIsLocationDenied: setter('isLocationDenied'),
+    usersPageAdded: join('users'),
+    groupsPageAdded: join('groups'),
     /** The form's reset; the chosen location and the last group's members stay. */
     formReset(state, action: PayloadAction<Recipient[] | undefined>) {
       if (action.payload) state.selectedUsers = action.payload;
@@ -122,6 +123,8 @@ export const {
   setAlarmData,
   setIsDeactivated,
   setIsLocationDenied,
+  usersPageAdded,
+  groupsPageAdded,
   formReset,
 } = loneWorkerTimerSlice.actions;
 export const loneWorkerTimerReducer = loneWorkerTimerSlice.reducer;

@@ -3,13 +3,13 @@ import { db } from '../../../../mock-service/db';
 import { addFault } from '../../../../mock-service/faults';
 import { mockServer } from '../../../../mock-service/test-server';
 import { GroupType } from '../../../core/enums/enums';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
 import { holdRequests, signInDemoUser } from '../../../test/mock-traffic';
 import { controlTimeLimits } from '../../../test/time-limits';
 import { createRecordingStore } from '../../../test/org-sessions';
-import type { Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
 import { durationToSeconds, secondsToDuration } from './duration';
-import { recipientFixture } from './lone-worker-fixtures';
+import { recipientFixture } from '../../../test/recipient-fixture';
 import {
   createLoneWorkerTimer,
   fetchLoneWorkerTimer,

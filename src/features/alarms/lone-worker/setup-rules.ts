@@ -1,6 +1,6 @@
 import { GroupType } from '../../../core/enums/enums';
-import type { Group } from '../../../core/groups/group-records';
-import { groupMemberToRecipient, type Recipient } from '../../messaging';
+import type { Group } from '../../../core/directory/group-records';
+import { groupMemberToRecipient, type Recipient } from '../../../core/directory/recipient';
 import { isExclusiveGroup } from '../shared/exclusive-groups';
 import { secondsToDuration } from './duration';
 import type { LoneWorkerGroupMember, LoneWorkerTime } from './lone-worker-slice';

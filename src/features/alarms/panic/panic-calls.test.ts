@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../mock-service/db';
 import { addFault } from '../../../../mock-service/faults';
 import { mockServer } from '../../../../mock-service/test-server';
-import { fetchTenantGroups } from '../../../core/groups/group-calls';
+import { fetchTenantGroups } from '../../../core/directory/group-calls';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { registerNoticePresenter, type ToastNotice } from '../../../core/notices/notices';
 import { resetTenantScopedState } from '../../../core/sessions/session-reset';

@@ -1,29 +1,33 @@
 import type { NavigateFunction } from 'react-router';
 import type { AppThunk } from '../../../app/types';
 import { selectUser, selectUserId } from '../../../core/auth/login-slice';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
+import { logger } from '../../../core/errors/logger';
 import { MessageSubType, MessageType } from '../../../core/enums/enums';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
-import { fetchAllGroupMembers, fetchTenantGroups, groupsApi } from '../../../core/groups/group-calls';
-import type { Group, GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers, fetchTenantGroups, groupsApi } from '../../../core/directory/group-calls';
+import type { Group, GroupMember } from '../../../core/directory/group-records';
 import { fetchAntiForgeryToken } from '../../../core/http/rest-client';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { i18n } from '../../../core/texts/i18n';
 import { fetchTenant } from '../../../core/sessions/tenants';
+import { request } from '../../../core/store/request-lifecycle';
 import { openConfirmDialog, showToast } from '../../../ui';
-import { getUsers, postMessage, type NewMessageModel, type Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
+import { getUsers } from '../../../core/directory/users-api';
+import { postMessage, type NewMessageModel } from '../../messaging';
 import { hasCoordinates, PanicAlarmStatus, type PanicAlarmData, type PanicAlarmsModel, type PanicLocation } from './panic-records';
 import { selfRecipient } from './self-recipient';
 import {
   composeReset,
   setAlarmData,
   setError,
-  setGroups,
+  groupsPageAdded,
   setGroupsLoading,
   setIsLoading,
   setLocationData,
-  setUsers,
   setUsersLoading,
+  usersPageAdded,
 } from './panic-slice';
 import { PANIC_TIMER_PATH } from './panic-path';
 import { removePanicButtonData, writePanicButtonData } from './panic-storage';
@@ -32,6 +36,8 @@ import { alarmSenderOf, isActiveSender, tellOutcomeElsewhere } from '../shared/a
 import { recordId } from '../../../core/http/server-answers';
 
 export const PAGE_SIZE = 20;
+
+const log = logger('panic');
 
 /** Arming and disarming: extra operations with a token fetched just before. */
 async function postAlarms(action: 'activateAlarms' | 'deactivateAlarms', model: PanicAlarmsModel): Promise<void> {
@@ -43,16 +49,8 @@ async function postAlarms(action: 'activateAlarms' | 'deactivateAlarms', model: 
 export const activatePanicAlarms =
   (model: PanicAlarmsModel): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      await postAlarms('activateAlarms', model);
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setError(messageOf(error)));
-      dispatch(setIsLoading(false));
-      showToast({ variant: 'error', message: i18n.t('general_network_error') });
-    }
+    const armed = await dispatch(request(() => postAlarms('activateAlarms', model), { loading: setIsLoading, error: setError, log }));
+    if (!armed.ok) showToast({ variant: 'error', message: i18n.t('general_network_error') });
   };
 
 /** Stores the armed alarm and opens the lock screen at once; the arm call runs behind it. */
@@ -66,7 +64,7 @@ export const startPanicAlarm =
       dispatch(setIsLoading(false));
     } catch (error) {
       dispatch(setIsLoading(false));
-      dispatch(setError(messageOf(error)));
+      dispatch(setError(errorText(error)));
     }
   };
 
@@ -83,11 +81,9 @@ async function locationName({ lat, lng }: PanicLocation): Promise<string> {
 export const sendPanicAlarm =
   (onResult: (sent: boolean) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
     const sender = alarmSenderOf(getState());
     const { alarmData, locationData } = getState().panicButton;
-    let sent = false;
-    try {
+    const send = async () => {
       if (!alarmData) throw new Error('Alarm data missing');
       const message: NewMessageModel = {
         type: MessageType.Alarm,
@@ -103,18 +99,22 @@ export const sendPanicAlarm =
         message.locationId = stored.id;
         if (isActiveSender(getState(), sender)) dispatch(setLocationData({ ...locationData, address: name }));
       }
-      const id = isActiveSender(getState(), sender) ? recordId(await postMessage(message, ALARM_ROAD)) : null;
-      if (id !== null && isActiveSender(getState(), sender)) {
-        const unlocked: PanicAlarmData = { ...alarmData, alarmStatus: PanicAlarmStatus.Unlocked, messageId: id };
-        writePanicButtonData(unlocked, locationData);
-        dispatch(setAlarmData(unlocked));
-      }
-      sent = id !== null;
-    } catch (error) {
-      console.error('error log ', error);
-    }
-    if (isActiveSender(getState(), sender)) dispatch(setIsLoading(false));
-    else tellOutcomeElsewhere(sent, i18n.t('home_panic_button'), sender);
+      return isActiveSender(getState(), sender) ? recordId(await postMessage(message, ALARM_ROAD)) : null;
+    };
+    const posted = await dispatch(
+      request(send, {
+        loading: setIsLoading,
+        log,
+        done: (id) => {
+          if (id === null || !alarmData || !isActiveSender(getState(), sender)) return;
+          const unlocked: PanicAlarmData = { ...alarmData, alarmStatus: PanicAlarmStatus.Unlocked, messageId: id };
+          writePanicButtonData(unlocked, locationData);
+          dispatch(setAlarmData(unlocked));
+        },
+      }),
+    );
+    const sent = posted.ok && posted.value !== null;
+    if (!isActiveSender(getState(), sender)) tellOutcomeElsewhere(sent, i18n.t('home_panic_button'), sender);
     onResult(sent);
   };
 
@@ -125,27 +125,31 @@ export const sendPanicAlarm =
 export const deactivatePanicAlarms =
   (model: PanicAlarmsModel, navigate: NavigateFunction, target: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    try {
+    const disarm = async () => {
       await postAlarms('deactivateAlarms', model);
       await navigate(target);
-      dispatch(setAlarmData(null));
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      const { alarmData, locationData } = getState().panicButton;
-      writePanicButtonData(alarmData, locationData);
-      dispatch(setError(messageOf(error)));
-      dispatch(setIsLoading(false));
-      openConfirmDialog?.({
-        title: 'warning',
-        description: 'general_network_error',
-        confirmText: 'retry',
-        cancelText: 'ok',
-        onSubmit: () => void dispatch(retryDeactivation(model, navigate, target)),
-        onCancel: () => undefined,
-      });
-    }
+    };
+    const disarmed = await dispatch(
+      request(disarm, {
+        loading: setIsLoading,
+        error: setError,
+        log,
+        done: () => dispatch(setAlarmData(null)),
+        failed: () => {
+          const { alarmData, locationData } = getState().panicButton;
+          writePanicButtonData(alarmData, locationData);
+        },
+      }),
+    );
+    if (disarmed.ok) return;
+    openConfirmDialog?.({
+      title: 'warning',
+      description: 'general_network_error',
+      confirmText: 'retry',
+      cancelText: 'ok',
+      onSubmit: () => void dispatch(retryDeactivation(model, navigate, target)),
+      onCancel: () => undefined,
+    });
   };
 
 /** The retry removes the stored alarm again, as the first attempt did. */
@@ -163,8 +167,8 @@ export const resetPanicButton = (): AppThunk => (dispatch, getState) => {
     const user = selectUser(getState());
     dispatch(composeReset(user ? selfRecipient(user) : null));
   } catch (error) {
-    console.error('error log ', error);
-    dispatch(setError(messageOf(error)));
+    log.error(error);
+    dispatch(setError(errorText(error)));
     dispatch(setIsLoading(false));
   }
 };
@@ -183,37 +187,28 @@ async function currentTenantId(dispatch: Parameters<AppThunk>[0], getState: Para
 export const loadPanicGroupMembers =
   (group: Group, currentUserId: number, onMembers: (members: GroupMember[], group: Group) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    try {
+    const load = async () => {
       const tenantId = await currentTenantId(dispatch, getState);
-      let members: GroupMember[] = [];
       try {
         const seen = new Set<number>();
-        members = (await fetchAllGroupMembers({ groupId: group.id, tenantId }))
-          .filter((member) => member.userID !== currentUserId && !seen.has(member.userID) && Boolean(seen.add(member.userID)));
+        return (await fetchAllGroupMembers({ groupId: group.id, tenantId })).filter(
+          (member) => member.userID !== currentUserId && !seen.has(member.userID) && Boolean(seen.add(member.userID)),
+        );
       } catch (error) {
-        console.error('error log ', error);
+        // Without the members the group still counts: it goes with nobody added through it.
+        log.error(error);
+        return [];
       }
-      onMembers(members, group);
-    } catch (error) {
-      console.error('error log ', error);
-    }
-    dispatch(setIsLoading(false));
+    };
+    await dispatch(request(load, { loading: setIsLoading, log, done: (members) => onMembers(members, group) }));
   };
-
-/** Only groups with a new id join the list loaded so far. */
-const appendNew = <T extends { id: number }>(loaded: readonly T[], page: readonly T[]): T[] => [
-  ...loaded,
-  ...page.filter((item) => !loaded.some((known) => known.id === item.id)),
-];
 
 /** One page of the panic groups the signed-in user belongs to. */
 export const loadPanicGroups =
   ({ page, search }: { page: number; search: string }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setGroupsLoading(true));
     const offset = PAGE_SIZE * page;
-    try {
+    const load = async () => {
       const tenantId = await currentTenantId(dispatch, getState);
       const userId = selectUserId(getState());
       const result = await fetchTenantGroups(tenantId, {
@@ -225,29 +220,20 @@ export const loadPanicGroups =
         'function[in]': 'panic_button',
       });
       if (!result.data) throw new Error('The panic groups could not be loaded');
-      const groups = offset === 0 ? result.data.data : appendNew(getState().panicButton.groups, result.data.data);
-      dispatch(setGroups(groups));
-      dispatch(setGroupsLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setGroupsLoading(false));
-    }
+      return result.data.data;
+    };
+    await dispatch(request(load, { loading: setGroupsLoading, log, done: (groups) => dispatch(groupsPageAdded({ page: groups, append: offset > 0 })) }));
   };
 
 /** One page of the users who may receive a personal alarm. */
 export const loadPanicUsers =
   ({ page, search }: { page: number; search: string }): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(setUsersLoading(true));
+  async (dispatch) => {
     const skip = PAGE_SIZE * page;
-    try {
+    const load = async () => {
       const answer: unknown = await getUsers({ limit: PAGE_SIZE, skip, search, menuitem: 'personalAlarm' });
       if (!Array.isArray(answer)) throw new Error('The user list is not a list');
-      const users = answer as Recipient[];
-      dispatch(setUsers(skip === 0 ? users : appendNew(getState().panicButton.users, users)));
-      dispatch(setUsersLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setUsersLoading(false));
-    }
+      return answer as Recipient[];
+    };
+    await dispatch(request(load, { loading: setUsersLoading, log, done: (users) => dispatch(usersPageAdded({ page: users, append: skip > 0 })) }));
   };

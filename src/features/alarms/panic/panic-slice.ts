@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
+import { pageJoinersOf } from '../../../core/lists/join-page';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { Recipient } from '../../messaging';
+import type { Recipient } from '../../../core/directory/recipient';
 import type { PanicAlarmData, PanicLocation } from './panic-records';
 
 export interface PanicButtonState {
@@ -41,11 +43,9 @@ type Setters = {
 };
 
 // One setter per field, named after it, as the rest of the system names them.
-const setter =
-  <K extends keyof PanicButtonState>(key: K) =>
-  (state: PanicButtonState, action: PayloadAction<PanicButtonState[K]>) => {
-    state[key] = action.payload;
-  };
+const setter = settersOf<PanicButtonState>();
+// A fetched page joins its list: a first page replaces it, a further one adds what is not listed yet.
+const join = pageJoinersOf<PanicButtonState>();
 
 const reducers = {
   setSelectedGroups: setter('selectedGroups'),
@@ -67,6 +67,8 @@ const panicButtonSlice = createSlice({
   initialState: initialPanicButtonState,
   reducers: {
     ...reducers,
+    usersPageAdded: join('users'),
+    groupsPageAdded: join('groups'),
     /** The compose state back at its start, the signed-in user (when known) its only recipient. */
     composeReset(state, action: PayloadAction<Recipient | null>) {
       return {
@@ -95,6 +97,8 @@ export const {
   setAlarmData,
   setIsLocationDenied,
   setError,
+  usersPageAdded,
+  groupsPageAdded,
   composeReset,
 } = panicButtonSlice.actions;
 export const panicButtonReducer = panicButtonSlice.reducer;

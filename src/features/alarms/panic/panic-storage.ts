@@ -1,5 +1,8 @@
 import { getLocalItem, removeLocalItem, setLocalItem } from '../../../core/storage/storage';
 import { PanicAlarmStatus, type PanicAlarmData, type PanicLocation } from './panic-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('panic');
 
 // Raw and persistent whatever the cookie choice: only desktop mode arms an alarm, and it must
 // survive a restart.
@@ -60,7 +63,7 @@ export function readPanicButtonData(): StoredPanicAlarm | null {
     const { alarmData, location } = (JSON.parse(text) ?? {}) as { alarmData?: unknown; location?: unknown };
     return { alarmData: readAlarmData(parseMember(alarmData)), location: readLocation(parseMember(location)) };
   } catch (error) {
-    console.error('error log The stored panic alarm is not readable', error instanceof Error ? error.message : error);
+    log.error(error, 'The stored panic alarm is not readable');
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { groupMemberToRecipient, type Recipient } from '../../messaging';
+import { groupMemberToRecipient, type Recipient } from '../../../core/directory/recipient';
 
 /** The signed-in user's own entry among the chosen users: always there, never through a group. */
 export const selfRecipient = (user: { id?: number | null; name?: string | null }): Recipient =>

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 import type { RootState } from '../../../app/types';
 import type { MainMessage, PushPayload } from '../../../bridge/payloads';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { runningPushBridge } from './desktop-push-bridge';
 import { handlePushNotification, type PushHandlingContext } from './handle-push-notification';

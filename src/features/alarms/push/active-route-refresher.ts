@@ -1,12 +1,9 @@
 import type { AppDispatch, RootState } from '../../../app/types';
 import { fetchImOk, fetchImOkList, fetchOnCallAlert, fetchOnCallAlerts } from '../../checkins';
-import { fetchChecklist, fetchChecklistItems, fetchChecklists, fetchChecklistSummary, selectActiveChecklistId } from '../../documents';
+import { handleChecklistModified, handleCheckList } from '../../documents';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { fetchChat, fetchNewReplies, refreshCurrentChat } from '../../messaging';
 import { routeShows, type PushId } from './notification-records';
-
-const ALL_OWNERS = { my: true, others: true, shared: true } as const;
-const CHECKLISTS_FIRST_PAGE = { limit: 15, skip: 0, sort: 'startedDateDesc', ...ALL_OWNERS, type: [0, 1, 2] } as const;
 
 /** Reloads the data of the screen in view when a push concerns it; the route is the one at construction. */
 export class ActiveRouteRefresher {
@@ -36,21 +33,13 @@ export class ActiveRouteRefresher {
     else if (this.activeRoute.includes('onCallAlert')) await this.dispatch(fetchOnCallAlerts());
   }
 
+  /** The checklist feature's reload rules decide what the notice reloads. */
   async handleCheckList(): Promise<void> {
-    if (this.id !== null && routeShows(this.activeRoute, 'checklist', this.id)) await this.dispatch(fetchChecklist(Number(this.id)));
-    else if (this.activeRoute.includes('checklists')) {
-      await Promise.all([this.dispatch(fetchChecklistSummary('', ALL_OWNERS)), this.dispatch(fetchChecklists({ ...CHECKLISTS_FIRST_PAGE, type: [...CHECKLISTS_FIRST_PAGE.type] }))]);
-    }
+    await this.dispatch(handleCheckList(this.id, this.activeRoute));
   }
 
   async handleChecklistModified(checklistId: PushId | null): Promise<void> {
-    if (checklistId === null || !routeShows(this.activeRoute, 'checklist', checklistId)) return;
-    if (selectActiveChecklistId(this.getState()) !== Number(checklistId)) return;
-    try {
-      await Promise.all([this.dispatch(fetchChecklist(Number(checklistId))), this.dispatch(fetchChecklistItems(Number(checklistId), true))]);
-    } catch (error) {
-      console.error('error log', error);
-    }
+    await this.dispatch(handleChecklistModified(checklistId, this.activeRoute));
   }
 
   async handleMessageReactionsModified(messageId: PushId | null): Promise<void> {

@@ -3,6 +3,9 @@ import emergency2Tone from '../../../assets/sounds/emergency2.wav';
 import emergencyZeltTone from '../../../assets/sounds/emergency_zelt_se.wav';
 import lwtWarningTone from '../../../assets/sounds/lwt_warning.wav';
 import { isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('sounds');
 
 /** Push sound names whose alarm loops on the shared player until it is read. */
 export const LOOPING_ALARM_SOUNDS: Readonly<Record<string, string>> = {
@@ -89,7 +92,7 @@ export class AlarmSoundPlayer {
   private tryPlay(generation: number): void {
     Promise.resolve(this.audio.play()).catch((error: unknown) => {
       if (generation !== this.generation) return;
-      console.error('error log The alarm sound was refused; it plays again at the next input', error);
+      log.error(error, 'The alarm sound was refused; it plays again at the next input');
       this.retryAtNextInput(generation);
     });
   }
@@ -119,6 +122,6 @@ export function playOnce(createAudio: CreateAudio, media: string): void {
   audio.src = media;
   audio.addEventListener('ended', () => (audio.src = ''), { once: true });
   Promise.resolve(audio.play()).catch((error: unknown) => {
-    console.error('error log A notification sound was refused', error);
+    log.error(error, 'A notification sound was refused');
   });
 }

@@ -5,7 +5,7 @@ import type { MainMessage, PushPayload } from '../../../bridge/payloads';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { isMultiOrgEnabled } from '../../../core/flags/feature-flags';
 import { isDevApi } from '../../../core/http/api-base-url';
-import { getCoreApiAccessToken } from '../../../core/http/session-tokens';
+import { getCoreApiAccessToken } from '../../../core/sessions/session-tokens';
 import { selectActiveTenantId, selectTenantSessions } from '../../../core/sessions/organizations-slice';
 import type { TenantSession } from '../../../core/sessions/tenant-session';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
@@ -27,6 +27,9 @@ import {
 } from './alarm-sounds';
 import { payloadSummary } from './push-log';
 import { registerDeviceToken, unregisterDeviceToken } from './push-device-calls';
+import { logger, loggableText } from '../../../core/errors/logger';
+
+const log = logger('push');
 
 /** Stored raw, never as JSON: the lone-worker timer, the test alarm and the sign-out read it. */
 export const PUSH_TOKEN_KEY = 'pushyToken';
@@ -149,7 +152,7 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
     const calls = registerForEverySession(token, getState);
     const failures = (await Promise.allSettled(calls)).filter((result) => result.status === 'rejected');
     if (failures.length === 0) return;
-    console.error('error log Registering the push token failed; trying again', failures.map((failure) => failure.reason as unknown));
+    log.error(failures.map((failure) => loggableText(failure.reason)).join('; '), 'Registering the push token failed; trying again');
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = setTimeout(() => {
       retryTimer = null;
@@ -167,7 +170,7 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
       try {
         await unregisterDeviceToken(stored);
       } catch (error) {
-        console.error('error log Unregistering the old push token failed', error);
+        log.error(error, 'Unregistering the old push token failed');
       }
     }
     setLocalItem(PUSH_TOKEN_KEY, token);
@@ -178,7 +181,7 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
   function onPayload(received: unknown): void {
     devLog('received_notification', received);
     if (!isRecord(received)) {
-      console.error('error log A push payload that is no record was dropped');
+      log.error('A push payload that is no record was dropped');
       return;
     }
     const sessions = isMultiOrgEnabled() ? selectTenantSessions(getState()) : [];
@@ -203,14 +206,14 @@ export function startDesktopPushBridge(bridge: HostBridge, context: PushBridgeCo
       return;
     }
     void Promise.resolve(handler(message)).catch((error: unknown) => {
-      console.error('error log Handling a push notification failed', error);
+      log.error(error, 'Handling a push notification failed');
     });
   }
 
   function onMainMessage(message: unknown): void {
     devLog('main-message', message);
     if (!isRecord(message)) {
-      console.error('error log A main message that is no record was dropped');
+      log.error('A main message that is no record was dropped');
       return;
     }
     const main = message as MainMessage;

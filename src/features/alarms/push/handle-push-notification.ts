@@ -10,9 +10,8 @@ import { reconcileSessionIndicators } from '../../../core/sessions/session-indic
 import { clearLocalSession, resetTenantScopedState } from '../../../core/sessions/session-reset';
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
 import { E2E, isLwtSenderAlarmEnabled } from '../../../core/settings/build-settings';
-import { selectTestId, setLastReceivedTestId } from '../../../core/store/test-alarm-slice';
-import { fetchAllActiveAlarms } from '../alarm/active-alarms';
-import { fetchEmergencyTypes } from '../alarm/emergency-types';
+import { selectTestId, setLastReceivedTestId } from '../test-alarm/test-alarm-slice';
+import { fetchAllActiveAlarms, fetchEmergencyTypes } from '../../alarm-types';
 import { fetchLoneWorkerTimer } from '../lone-worker/lone-worker-actions';
 import { ActiveRouteRefresher } from './active-route-refresher';
 import { NotificationOpener } from './notification-opener';
@@ -165,6 +164,8 @@ export async function handlePushNotification(message: MainMessage, context: Push
     if (isDataOnly) {
       if (isOwn) await refresher.handleCheckList();
     } else if (!routeShows(route, 'checklist', idOf(recordOf(payload, field)))) await notify(alert);
+    // Its own page tells no one, but must not keep showing the old status: desktop mode does not poll.
+    else if (isOwn) await refresher.handleCheckList();
   } else if (has(payload, 'checklistStarted')) {
     await ifDataOnly(() => refresher.handleCheckList(), NotificationAlertKind.started);
   } else if (has(payload, 'checklistShared')) {

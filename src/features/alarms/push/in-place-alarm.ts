@@ -4,6 +4,9 @@ import { readAsOrganization } from '../../../core/sessions/organization-reads';
 import { i18n } from '../../../core/texts/i18n';
 import type { Message } from '../../messaging';
 import type { InAppNotification, PushId } from './notification-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('push');
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -37,7 +40,7 @@ export const alarmShownInPlace =
         description: [sender, text].filter(Boolean).join(': ') || shown.description,
       };
     } catch (error) {
-      console.error('error log Reading another organisation\'s alarm failed', error instanceof Error ? error.message : typeof error);
+      log.error(error, "Reading another organisation's alarm failed");
       return shown;
     }
   };

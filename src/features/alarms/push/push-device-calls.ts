@@ -1,6 +1,6 @@
 import { buildApiBaseUrl, getApiUrlForRegion } from '../../../core/http/api-base-url';
 import { accountApi, fetchAntiForgeryToken } from '../../../core/http/rest-client';
-import { bearer } from '../../../core/http/session-tokens';
+import { bearer } from '../../../core/sessions/session-tokens';
 import type { TenantSession } from '../../../core/sessions/tenant-session';
 
 /** The back end's code for the desktop app's push devices. */

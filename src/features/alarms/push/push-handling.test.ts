@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPayload } from '../../../bridge/payloads';
 import { selectActiveTenantId, selectTenantSession, selectTenantSessions } from '../../../core/sessions/organizations-slice';
-import { selectLastReceivedTestId, setTestId } from '../../../core/store/test-alarm-slice';
+import { selectLastReceivedTestId, setTestId } from '../test-alarm/test-alarm-slice';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll, SOUTH } from '../../../test/org-sessions';
 import { fetchChat } from '../../messaging';
@@ -11,7 +11,7 @@ import { EMPTY_NOTIFICATION, routeShows, type InAppNotification } from './notifi
 import { notificationPath, openNotificationTarget } from './open-notification-target';
 import { normalizePushPayload } from './push-payload';
 import { seedTimerOnMock } from '../lone-worker/lone-worker-fixtures';
-import { createMessage } from '../../../../mock-service/messaging/messages-handlers';
+import { createMessage } from '../../../../mock-service/handlers/messaging/messages-handlers';
 import { toastNotice } from '../../../core/notices/notices';
 import { setAlarmData } from '../lone-worker/lone-worker-slice';
 import { alarmShownInPlace } from './in-place-alarm';
@@ -320,5 +320,60 @@ describe('the route refresher and the open conversation', () => {
     // Quiet: the conversation never goes back to its loader, and what was shown stays.
     expect(showedLoader).toBe(false);
     expect(store.getState().chatList.currentChatReplies.map((reply) => reply.id)).toEqual(shownReplies.map((reply) => reply.id));
+  });
+});
+
+describe('checklist pushes reload what is in view', () => {
+  const FIRE_DRILL_MONDAY = 703;
+  const checklistCalls = (seen: ReturnType<typeof recordTraffic>['seen']) =>
+    seen.filter((request) => request.path.includes('/Checklists/')).map((request) => `${request.path}${request.url.search}`);
+
+  it.each([
+    {
+      case: 'an ended checklist shown, as a displayed push: the page reloads it instead of a dialog',
+      path: `/checklist/${FIRE_DRILL_MONDAY}`,
+      payload: { checklistEnded: `{"iD":${FIRE_DRILL_MONDAY}}`, dataOnlyNotification: shown },
+      asked: [`/api/Checklists/${FIRE_DRILL_MONDAY}`],
+    },
+    {
+      case: 'a reactivated checklist shown, data only',
+      path: `/checklist/${FIRE_DRILL_MONDAY}/edit-access`,
+      payload: { checklistReactivated: `{"iD":${FIRE_DRILL_MONDAY}}` },
+      asked: [`/api/Checklists/${FIRE_DRILL_MONDAY}`],
+    },
+    {
+      case: 'on the list: its counts and the tab it shows, never every type',
+      path: '/checklists',
+      payload: { checklistStarted: `{"iD":${FIRE_DRILL_MONDAY}}` },
+      asked: ['/api/Checklists/summary?search=&my=true&others=true&shared=true', '/api/Checklists/?limit=15&skip=0&sort=startedDateDesc&my=true&others=true&shared=true&type=0'],
+    },
+    {
+      case: 'another checklist whose id begins the same: nothing',
+      path: `/checklist/${FIRE_DRILL_MONDAY}1`,
+      payload: { checklistShared: `{"iD":${FIRE_DRILL_MONDAY}}` },
+      asked: [],
+    },
+  ])('$case', async ({ path, payload, asked }) => {
+    const { handle, shown: state } = setUp({ path, sessions: [NORTH] });
+    const { seen } = recordTraffic();
+    await handle({ ...payload, tenantId: north }, true);
+    expect(checklistCalls(seen)).toEqual(asked);
+    expect(state.notification.alert).toBe('none');
+  });
+
+  it.each([
+    { case: 'the checklist held on its page: it and its tasks, quietly', held: FIRE_DRILL_MONDAY, asked: [`/api/Checklists/${FIRE_DRILL_MONDAY}`, `/api/Checklists/${FIRE_DRILL_MONDAY}/items`] },
+    { case: 'another checklist held: nothing', held: 701, asked: [] },
+  ])('a change notice, $case', async ({ held, asked }) => {
+    const { handle, store } = setUp({ path: `/checklist/${FIRE_DRILL_MONDAY}`, sessions: [NORTH] });
+    // The checklist feature's own action, named as the store knows it.
+    store.dispatch({ type: 'checklists/setActiveChecklist', payload: { id: held, name: 'Held', status: 'Started' } });
+    const { seen } = recordTraffic();
+    await handle(
+      { entityChangedEvent: JSON.stringify({ entityType: 'Checklist', entityChangeType: 'Modified', entityIds: [FIRE_DRILL_MONDAY] }), tenantId: north, message: 'Checklist updated' },
+      true,
+    );
+    expect(checklistCalls(seen).sort()).toEqual(asked);
+    expect(store.getState().checklists.isChecklistsLoading).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
 import type { PushPayload } from '../../../bridge/payloads';
 import type { PushId } from './notification-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('push');
 
 /** The payload fields that carry a record (or its JSON text), in the order they are normalised. */
 export const PUSH_PAYLOAD_FIELDS = [
@@ -69,7 +72,7 @@ export function normalizePushPayload(payload: PushPayload | undefined): PushId |
       payload[field] = record;
       if (isPushId(record.id)) id = record.id;
     } catch {
-      console.error(`error log The push field ${field} is not JSON and was dropped`);
+      log.error(`The push field ${field} is not JSON and was dropped`);
       payload[field] = undefined;
     }
   }

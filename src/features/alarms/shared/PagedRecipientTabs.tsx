@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
 import { selectUserId } from '../../../core/auth/login-slice';
-import type { Group } from '../../../core/groups/group-records';
-import { useAppSelector } from '../../../core/store/hooks';
-import { EmptyListPlaceholder } from '../../../ui';
-import type { Recipient } from '../../messaging';
-import { PagedGroupsList } from './PagedGroupsList';
-import { PagedUsersList } from './PagedUsersList';
+import type { Group } from '../../../core/directory/group-records';
+import { useAppSelector } from '../../../app/hooks';
+import { EmptyListPlaceholder, PagedGroupsList, PagedUsersList } from '../../../ui';
+import type { Recipient } from '../../../core/directory/recipient';
 import { useTabPage } from './use-tab-page';
 
 // Above this many rows the list leaves room for the action buttons fixed below it.

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { SilentModeIcon } from './silent-mode-icons';
-import { useLatestBlockingAlarm } from './use-latest-blocking-alarm';
+import { useLatestBlockingAlarm } from '../../alarm-types';
 
 // Every signed-in screen has the banner's slot, few ever show it: the sheet and its drawer library
 // load when a blocking alarm puts the banner up, before anyone can press it.

@@ -4,7 +4,7 @@ import { Callout } from '../../../ui/callout/Callout';
 import { WideButton } from '../../../ui/buttons/WideButton';
 import { ProfileDrawer } from '../../../ui/frames/ProfileDrawer';
 import { SilentModeIcon } from './silent-mode-icons';
-import { useLatestBlockingAlarm } from './use-latest-blocking-alarm';
+import { useLatestBlockingAlarm } from '../../alarm-types';
 
 export interface SilentModeBottomSheetProps {
   isOpen: boolean;

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../ui/test/render-frame';
-import type { ActiveAlarm } from '../alarm/alarm-records';
-import { setActiveAlarms } from '../alarm/alarm-slice';
+import { renderInApp } from '../../../test/render-frame';
+import type { ActiveAlarm } from '../../alarm-types';
+import { setActiveAlarms } from '../../alarm-types';
 import { SilentModeBanner } from './SilentModeBanner';
 
 const TEXTS = {

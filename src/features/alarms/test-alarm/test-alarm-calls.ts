@@ -1,7 +1,9 @@
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { fetchAntiForgeryToken, RestResource } from '../../../core/http/rest-client';
 import { getLocalItem } from '../../../core/storage/storage';
-import { clearTestAlarmState, selectTestId, setIsTestAlarmLoading, setTestAlarmSentAt, setTestId } from '../../../core/store/test-alarm-slice';
+import { clearTestAlarmState, selectTestId, setIsTestAlarmLoading, setTestAlarmSentAt, setTestId } from './test-alarm-slice';
 import { DESKTOP_DEVICE_TYPE } from '../push/push-device-calls';
 import { PUSH_TOKEN_KEY } from '../push/desktop-push-bridge';
 
@@ -9,15 +11,13 @@ const alarmTestApi = new RestResource({ url: 'Account/AlarmTest', singleExtra: t
 
 export type TestAlarmStart = 'started' | 'noToken' | 'failed';
 
+const log = logger('test-alarm');
+
 /** Asks the back end to push a test alarm to this device's token. */
 export const initiateTestAlarm = (): AppThunk<Promise<TestAlarmStart>> => async (dispatch) => {
-  dispatch(setIsTestAlarmLoading(true));
   const token = getLocalItem(PUSH_TOKEN_KEY);
-  if (!token) {
-    dispatch(setIsTestAlarmLoading(false));
-    return 'noToken';
-  }
-  try {
+  if (!token) return 'noToken';
+  const initiate = async () => {
     const xsrf = await fetchAntiForgeryToken();
     const answer = await alarmTestApi.performExtra<{ testId?: string } | null>({
       method: 'POST',
@@ -25,34 +25,32 @@ export const initiateTestAlarm = (): AppThunk<Promise<TestAlarmStart>> => async 
       model: { token, deviceType: DESKTOP_DEVICE_TYPE },
       headers: { 'X-XSRF-Token': xsrf },
     });
-    if (answer?.testId) {
-      dispatch(setTestAlarmSentAt(Date.now()));
-      dispatch(setTestId(answer.testId));
-    }
-    dispatch(setIsTestAlarmLoading(false));
-    return answer?.testId ? 'started' : 'failed';
-  } catch (error) {
-    dispatch(setIsTestAlarmLoading(false));
-    console.error('error log ', error);
-    return 'failed';
-  }
+    return answer?.testId ?? null;
+  };
+  const started = await dispatch(
+    request(initiate, {
+      loading: setIsTestAlarmLoading,
+      log,
+      done: (testId) => {
+        if (!testId) return;
+        dispatch(setTestAlarmSentAt(Date.now()));
+        dispatch(setTestId(testId));
+      },
+    }),
+  );
+  return started.ok && started.value ? 'started' : 'failed';
 };
 
 /** Reports whether the test alarm arrived; the pending test is cleared whatever the outcome. */
 export const reportTestAlarm =
   (success: boolean, testId: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsTestAlarmLoading(true));
     const id = testId ?? selectTestId(getState());
-    try {
-      if (id) {
-        const xsrf = await fetchAntiForgeryToken();
-        await alarmTestApi.performExtra({ method: 'POST', extraResource: 'ReportStatus', model: { testId: id, success }, headers: { 'X-XSRF-Token': xsrf } });
-      }
-    } catch (error) {
-      console.error('error log ', error);
-    } finally {
-      dispatch(setIsTestAlarmLoading(false));
-      dispatch(clearTestAlarmState());
-    }
+    const report = async () => {
+      if (!id) return;
+      const xsrf = await fetchAntiForgeryToken();
+      await alarmTestApi.performExtra({ method: 'POST', extraResource: 'ReportStatus', model: { testId: id, success }, headers: { 'X-XSRF-Token': xsrf } });
+    };
+    await dispatch(request(report, { loading: setIsTestAlarmLoading, log }));
+    dispatch(clearTestAlarmState());
   };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerDevice } from '../../../../mock-service/push';
-import { selectTestAlarmSentAt, selectTestId } from '../../../core/store/test-alarm-slice';
+import { selectTestAlarmSentAt, selectTestId } from './test-alarm-slice';
 import { recordTraffic } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode, NORTH, signedInSession, signInToAll } from '../../../test/org-sessions';
 import { PUSH_TOKEN_KEY } from '../push/desktop-push-bridge';

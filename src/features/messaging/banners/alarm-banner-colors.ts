@@ -1,5 +1,5 @@
 import chroma from 'chroma-js';
-import { alarmColorOf } from '../../alarms';
+import { alarmColorOf } from '../../alarm-types';
 
 export interface AlarmBannerColors {
   /** Border and icon box. */

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader } from '../../../ui';
 import { PLUS_ICON } from '../../../ui/pictures';
 import { RecipientChips } from '../chips/RecipientChips';
 import { RecipientsType } from '../chips/recipient-rows';
-import { setIsLoading, setSubject } from '../composer/create-message-slice';
+import { setSubject } from '../composer/create-message-slice';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { broadcastBody, type BroadcastSend } from './broadcast-body';
 import { removeSelectedBroadcastOrg, selectBroadcastSelectedOrgs, sendBroadcast } from './broadcast-slice';
@@ -87,17 +87,15 @@ export function BroadcastCompose() {
   const typedSubject = useRef(subject);
 
   useEffect(() => {
-    dispatch(setIsLoading(false));
     if (chosen.length === 0) void navigate('/broadcast', { replace: true });
-  }, [chosen, dispatch, navigate]);
+  }, [chosen, navigate]);
 
   const send = async (content: BroadcastSend): Promise<boolean> => {
     const sentSubject = typedSubject.current;
     const body = broadcastBody(content, sentSubject, chosen);
     if (!body) return false;
     const sent = await dispatch(sendBroadcast(body, navigate));
-    if (sent) dispatch(setIsLoading(false));
-    else dispatch(setSubject(sentSubject));
+    if (!sent) dispatch(setSubject(sentSubject));
     return sent;
   };
 

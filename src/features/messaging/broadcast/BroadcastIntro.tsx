@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { ActionButton } from '../../../ui';
 import { BroadcastOrgList } from './BroadcastOrgList';
 import { selectBroadcastSelectedOrgs } from './broadcast-slice';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import styled from 'styled-components';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader } from '../../../ui';
 import type { BroadcastOrganization } from '../messages/message-records';
 import { afterAccountClick, afterSelectAll, isEveryAccountChosen, shownAccounts } from './account-list';

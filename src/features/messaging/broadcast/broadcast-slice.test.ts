@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
+import { barLoaders, sendThroughBar } from '../../../test/input-bar';
 import { createRecordingStore } from '../../../test/org-sessions';
-import { setAreFilesSending } from '../chats/chats-slice';
 import type { BroadcastOrganization } from '../messages/message-records';
 import { broadcastBody } from './broadcast-body';
 import { fetchBroadcastOrgs, removeSelectedBroadcastOrg, sendBroadcast, setSelectedBroadcastOrgs } from './broadcast-slice';
@@ -36,7 +36,6 @@ function recordBroadcastBodies(): Promise<unknown>[] {
 function storeWithChoice() {
   const recording = createRecordingStore();
   recording.store.dispatch(setSelectedBroadcastOrgs([SCHOOL, NORTH]));
-  recording.store.dispatch(setAreFilesSending(true));
   return recording;
 }
 
@@ -74,13 +73,13 @@ describe('choosing accounts', () => {
   });
 });
 
-describe('sendBroadcast', () => {
-  it('posts the body with a fresh token, stores the answer, clears the files flag and opens the conversation', async () => {
+describe('sendBroadcast, sent from the input bar', () => {
+  it('posts the body with a fresh token, stores the answer, ends the files loader and opens the conversation', async () => {
     const { store } = storeWithChoice();
     const navigate = vi.fn();
     const traffic = recordTraffic();
     const bodies = recordBroadcastBodies();
-    expect(await store.dispatch(sendBroadcast(body, navigate))).toBe(true);
+    expect(await sendThroughBar(store, () => store.dispatch(sendBroadcast(body, navigate)))).toBe('sent');
     expect(traffic.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /api/account/AntiForgeryToken',
       'POST /api/messages/broadcast/organization',
@@ -91,7 +90,7 @@ describe('sendBroadcast', () => {
     expect(broadcastMsg).toMatchObject({ type: 3, text: 'x' });
     expect(navigate).toHaveBeenCalledWith(`/message/${String(broadcastMsg?.id)}`);
     expect({ isLoading, selectedOrgs }).toEqual({ isLoading: false, selectedOrgs: [SCHOOL, NORTH] });
-    expect(store.getState().chatList.areFilesSending).toBe(false);
+    expect(barLoaders(store)).toEqual([false, false]);
   });
 
   it.each([
@@ -102,9 +101,9 @@ describe('sendBroadcast', () => {
     mockServer.use(http.post('*/api/messages/broadcast/organization', answer));
     const { store } = storeWithChoice();
     const navigate = vi.fn();
-    expect(await store.dispatch(sendBroadcast(body, navigate))).toBe(false);
+    expect(await sendThroughBar(store, () => store.dispatch(sendBroadcast(body, navigate)))).toBe('failed');
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().broadcast).toMatchObject({ selectedOrgs: [SCHOOL, NORTH], isLoading: false, error: text, broadcastMsg: null });
-    expect(store.getState().chatList.areFilesSending).toBe(false);
+    expect(barLoaders(store)).toEqual([false, false]);
   });
 });

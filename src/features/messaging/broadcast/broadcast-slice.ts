@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { NavigateFunction } from 'react-router';
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
 import { fetchAntiForgeryToken, RestResource } from '../../../core/http/rest-client';
+import { settersOf } from '../../../core/store/field-setters';
+import { request, underFlag } from '../../../core/store/request-lifecycle';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import { setAreFilesSending } from '../chats/chats-slice';
 import type { BroadcastOrganization, Message } from '../messages/message-records';
 import type { BroadcastBody } from './broadcast-body';
 
@@ -19,25 +21,17 @@ export interface BroadcastState {
 
 const initialState: BroadcastState = { orgs: [], selectedOrgs: [], broadcastMsg: null, isLoading: false, error: null };
 
+const set = settersOf<BroadcastState>();
+
 const broadcastSlice = createSlice({
   name: 'broadcast',
   initialState,
   reducers: {
-    setOrgs(state, action: PayloadAction<BroadcastOrganization[]>) {
-      state.orgs = action.payload;
-    },
-    setSelectedOrgs(state, action: PayloadAction<BroadcastOrganization[]>) {
-      state.selectedOrgs = action.payload;
-    },
-    setBroadcastMsg(state, action: PayloadAction<Message | null>) {
-      state.broadcastMsg = action.payload;
-    },
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setOrgs: set('orgs'),
+    setSelectedOrgs: set('selectedOrgs'),
+    setBroadcastMsg: set('broadcastMsg'),
+    setIsLoading: set('isLoading'),
+    setError: set('error'),
     removeOrg(state, action: PayloadAction<number>) {
       state.selectedOrgs = state.selectedOrgs.filter((org) => org.id !== action.payload);
     },
@@ -53,74 +47,52 @@ export const broadcastReducer = broadcastSlice.reducer;
 // The broadcast calls sit under "messages/broadcast" straight below the API base.
 const rootApi = new RestResource({ url: '', singleExtra: true });
 
-const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const log = logger('broadcast');
+
+async function getBroadcastOrgs(): Promise<BroadcastOrganization[]> {
+  const orgs = await rootApi.performExtra({ method: 'GET', extraResource: 'messages/broadcast/organizations' });
+  if (!Array.isArray(orgs)) throw new Error('The account list is not a list');
+  return orgs as BroadcastOrganization[];
+}
 
 export const fetchBroadcastOrgs = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setIsLoading(true));
-  try {
-    const orgs = await rootApi.performExtra({ method: 'GET', extraResource: 'messages/broadcast/organizations' });
-    if (!Array.isArray(orgs)) throw new Error('The account list is not a list');
-    dispatch(setOrgs(orgs as BroadcastOrganization[]));
-    dispatch(setIsLoading(false));
-  } catch (error) {
-    console.error('error log ', error);
-    dispatch(setIsLoading(false));
-    dispatch(setError(textOf(error)));
-  }
+  await dispatch(request(getBroadcastOrgs, { loading: setIsLoading, error: setError, log, done: (orgs) => dispatch(setOrgs(orgs)) }));
 };
 
 /** Stores the chosen accounts; the home screen clears them with an empty list. */
-export const setSelectedBroadcastOrgs =
-  (orgs: BroadcastOrganization[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedOrgs(orgs));
-    dispatch(setIsLoading(false));
-  };
+export const setSelectedBroadcastOrgs = (orgs: BroadcastOrganization[]) => underFlag(setIsLoading, setSelectedOrgs(orgs));
 
-export const removeSelectedBroadcastOrg =
-  (id: number): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(removeOrg(id));
-    dispatch(setIsLoading(false));
-  };
+export const removeSelectedBroadcastOrg = (id: number) => underFlag(setIsLoading, removeOrg(id));
 
 const hasMessageId = (answer: unknown): answer is Message =>
   typeof answer === 'object' && answer !== null && typeof (answer as { id?: unknown }).id === 'number';
 
+async function postBroadcast(body: BroadcastBody): Promise<Message> {
+  const token = await fetchAntiForgeryToken();
+  const answer = await rootApi.performExtra({
+    method: 'POST',
+    extraResource: 'messages/broadcast/organization',
+    model: body,
+    headers: { 'X-XSRF-Token': token },
+  });
+  // Without an id there is no conversation to open: that is no success.
+  if (!hasMessageId(answer)) throw new Error('The broadcast answer holds no message');
+  return answer;
+}
+
 /**
  * Sends the broadcast and opens it. Resolves to whether it was sent, so the compose screen can
- * give back what was typed; the chosen accounts stay chosen either way.
+ * give back what was typed; the chosen accounts stay chosen either way. The input bar's send,
+ * which waits for this, ends its own files loader.
  */
 export const sendBroadcast =
   (body: BroadcastBody, navigate: NavigateFunction): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      const token = await fetchAntiForgeryToken();
-      const answer = await rootApi.performExtra({
-        method: 'POST',
-        extraResource: 'messages/broadcast/organization',
-        model: body,
-        headers: { 'X-XSRF-Token': token },
-      });
-      // Without an id there is no conversation to open: that is no success.
-      if (!hasMessageId(answer)) throw new Error('The broadcast answer holds no message');
-      dispatch(setIsLoading(true));
-      dispatch(setBroadcastMsg(answer));
-      dispatch(setIsLoading(false));
-      dispatch(setAreFilesSending(false));
-      void navigate(`/message/${answer.id}`);
-      return true;
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setIsLoading(false));
-      dispatch(setError(textOf(error)));
-      // A failed send must not leave the files loader on for good.
-      dispatch(setAreFilesSending(false));
-      return false;
-    }
+    const sent = await dispatch(
+      request(() => postBroadcast(body), { loading: setIsLoading, error: setError, log, done: (message) => dispatch(setBroadcastMsg(message)) }),
+    );
+    if (sent.ok) void navigate(`/message/${sent.value.id}`);
+    return sent.ok;
   };
 
 type WithBroadcast = { broadcast: BroadcastState };

@@ -1,4 +1,7 @@
 import { uploadDocument } from '../../../ui';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('broadcast');
 
 /** Stores the documents one after the other; one that fails is left out, and the names of the others are kept. */
 export async function uploadDocumentsInTurn(files: readonly File[]): Promise<string[]> {
@@ -10,7 +13,7 @@ export async function uploadDocumentsInTurn(files: readonly File[]): Promise<str
       const name = await uploadDocument(form);
       if (name) names.push(name);
     } catch (error) {
-      console.error('error log document not stored', error);
+      log.error(error, 'document not stored');
     }
   }
   return names;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import styled from 'styled-components';
-import { coreApiAuthHeader } from '../../../core/http/session-tokens';
+import { coreApiAuthHeader } from '../../../core/sessions/session-tokens';
 import { BAR_COUNT, isBarPlayed, randomBarHeights, remainingTime } from './audio-time';
 import { frameProps, mediaDocumentUrl, type CommonBubbleProps } from './bubble-parts';
 import { MessageBubble } from './MessageBubble';

@@ -41,8 +41,21 @@ export function ChecklistMessageCard({ started, checklistLink, LinkState, checkl
   const { t } = useTranslation();
   const navigate = useNavigate();
   const title = started ? t(startedTx || 'checklist_started') : t('checklist_end');
+  const open = () => checklistLink && void navigate(checklistLink, { state: LinkState });
   return (
-    <Card role="checklistMessage" $sent={isSent} onClick={() => checklistLink && void navigate(checklistLink, { state: LinkState })}>
+    <Card
+      role="checklistMessage"
+      $sent={isSent}
+      // Reachable by keyboard like a link: the card is the way into the checklist.
+      tabIndex={checklistLink ? 0 : undefined}
+      aria-label={`${title}: ${checklistName}`}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      }}
+    >
       <div role="infoContainer" style={{ flex: 1 }}>
         <div role="titleContainer" style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
           <span role="icon" aria-label={started ? 'started' : 'ended'} className={started ? 'checklists-started-disclaimer' : 'alarm-disclaimer'}>

@@ -10,6 +10,8 @@ export interface ImageLightboxProps {
   imgKey: number;
   closeModal: () => void;
   handleImageChange: (index: number, forward: boolean) => void;
+  /** The layer of its backdrop, for a picture raised from inside a drawer. */
+  backdropZIndex?: number;
 }
 
 const Container = styled.div`
@@ -44,12 +46,12 @@ const Strip = styled.button<{ $side: 'left' | 'right' }>`
 `;
 
 /** One picture at a time, whole, with arrows to its neighbours. */
-export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange }: ImageLightboxProps) {
+export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange, backdropZIndex }: ImageLightboxProps) {
   const { t } = useTranslation();
   if (!isOpen) return null;
   // Outside the bubble: its scale transform would confine a fixed layer to the bubble.
   return createPortal(
-    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} label={t('photo')}>
+    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} backdropZIndex={backdropZIndex} label={t('photo')}>
       <Container role="imagesModalContainer">
         <div role="modal">{img && <Picture role="image" src={img} alt="" />}</div>
         {imgKey > 0 && (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessageViewType } from '../../../core/enums/enums';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import type { ReactionSummary } from '../messages/message-records';
 import { MessageBubble } from './MessageBubble';
 import { LONG_PRESS_MS } from './use-long-press';

@@ -1,7 +1,7 @@
 import { shallowEqual } from 'react-redux';
 import styled from 'styled-components';
 import type { RootState } from '../../../app/types';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { setSelectedReactionsMessageId } from '../chats/chats-slice';
 import { NO_REACTIONS, selectReactionsOf } from '../conversation/reactions';
 import type { ReactionSummary } from '../messages/message-records';

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { Layout } from '../../../ui';
 import { fetchChats } from '../chats/chat-list-actions';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import {
   ActionButton,
   EmptyListPlaceholder,
@@ -32,13 +32,12 @@ import {
   selectSearchPhrase,
   setChatFilters,
   setIncomingUpdateMessageID,
-  setIsLoading,
   setScrollTopPosition,
   setSearchPhrase,
 } from '../chats/chats-slice';
 import type { FilterGroup } from '../messages/message-records';
 import { MessageListItem } from './MessageListItem';
-import { isAtEnd, scrollParentOf } from './scroll-parent';
+import { isAtEnd, scrollParentOf, scrollToSettled } from './scroll-parent';
 
 const PAGE_THROTTLE_MS = 3000;
 
@@ -118,12 +117,15 @@ export function ChatListScreen() {
     setListTop(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
   }, [list, scroller, isLoading, filterGroups.length]);
 
+  const stopSettling = useRef<() => void>(undefined);
+  useEffect(() => () => stopSettling.current?.(), []);
   const restoreScrollPosition = useCallback(
     () =>
       dispatch((_dispatch, getState) => {
         const position = getState().chatList.scrollTopPosition;
         if (!position) return;
-        scroller().scrollTo({ top: position, behavior: 'auto' });
+        stopSettling.current?.();
+        stopSettling.current = scrollToSettled(scroller(), position);
         dispatch(setScrollTopPosition(null));
       }),
     [dispatch, scroller],
@@ -170,7 +172,6 @@ export function ChatListScreen() {
   }, [incomingUpdateMessageId]);
 
   const search = (text: string) => {
-    dispatch(setIsLoading(true));
     setSearchText(text);
     dispatch(setSearchPhrase(text));
     void dispatch(fetchChats({ search: text, groups, ...CHAT_PAGE }));

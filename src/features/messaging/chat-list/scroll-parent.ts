@@ -12,3 +12,22 @@ export const END_MARGIN_PX = 50;
 
 export const isAtEnd = ({ scrollTop, clientHeight, scrollHeight }: HTMLElement): boolean =>
   scrollTop + clientHeight + END_MARGIN_PX >= scrollHeight;
+
+/** How many frames a restored position may wait for rows measured late to give the list its height. */
+const SETTLE_FRAMES = 30;
+
+/**
+ * Scrolls `frame` to `top` and, while the list is still too short to hold it (rows measured after
+ * the first draw), again on the next frames. Returns what stops it early.
+ */
+export function scrollToSettled(frame: HTMLElement, top: number, frames = SETTLE_FRAMES): () => void {
+  let handle = 0;
+  let left = frames;
+  const step = () => {
+    frame.scrollTo({ top, behavior: 'auto' });
+    left -= 1;
+    if (Math.abs(frame.scrollTop - top) >= 1 && left > 0) handle = requestAnimationFrame(step);
+  };
+  step();
+  return () => cancelAnimationFrame(handle);
+}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { formatDate } from '../../../core/dates/dates';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { fetchMediaDataUrl, Layout, Loader, OptionsSheet, PictureButton, useLayout, type SheetOption } from '../../../ui';
 import { setAreAllRepliesLoaded, setCurrentChatReplies } from '../chats/chats-slice';
 import { fetchChat, fetchRepliesWithAttachments, REPLIES_PAGE } from '../conversation/conversation-actions';

@@ -1,6 +1,9 @@
 import { formatDate } from '../../../core/dates/dates';
 import type { Message, Reply } from '../messages/message-records';
 import { instantOf } from '../conversation/conversation-actions';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('chat-media');
 
 export interface ChatMediaItem {
   messageId?: number;
@@ -33,7 +36,7 @@ export async function buildMediaItems(message: PictureSource, replies: readonly 
     const entry = wanted[index];
     if (!entry) return;
     if (result.status === 'rejected') {
-      console.error('error log ', 'a picture of the conversation could not be loaded');
+      log.error('a picture of the conversation could not be loaded');
       return;
     }
     if (!result.value) return;

@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { db } from '../../../../mock-service/db';
 import { INITIAL_TOTAL_UNREAD, type ChatListItem } from '../messages/message-records';
-import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage, mergeChatRows } from './chat-list-actions';
+import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage } from './chat-list-actions';
+import { mergeChatRows } from './chats-slice';
 import {
   CHAT_PAGE,
   selectChats,
@@ -75,7 +76,7 @@ describe('fetchTotalUnread', () => {
     // Once, not retried; the gateway failure also starts the connectivity check, which is not ours to count.
     const unreadCalls = traffic.seen.filter((entry) => entry.path.endsWith('/TotalUnread'));
     expect(unreadCalls.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['GET /api/messages/TotalUnread']);
-    expect(console.error).toHaveBeenCalledWith('error log ', 'Service down');
+    expect(console.error).toHaveBeenCalledWith('error log [chats] Service down');
   });
 
   it('after an organisation reset the totals read available again', () => {
@@ -119,7 +120,7 @@ function stored(id: number) {
 
 // The seed's list of Dana in organisation 11, newest activity first.
 const FIRST_PAGE = [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113];
-const ALL_ROWS = [...FIRST_PAGE, 114, 108, 901];
+const ALL_ROWS = [...FIRST_PAGE, 114, 118, 108, 901];
 
 describe('fetchChats', () => {
   it('loads the first page without log notes, appends the next and ends paging on a short page', async () => {
@@ -155,7 +156,7 @@ describe('fetchChats', () => {
   });
 
   it.each([
-    ['a page with rows keeps paging open', 15, true],
+    ['a page with rows keeps paging open', 16, true],
     ['an empty page ends it', 0, false],
   ])('without take (the server page of 20): %s', async (_case, rowsInWorld, hasMore) => {
     if (rowsInWorld === 0) db.messaging.messages.length = 0;
@@ -237,7 +238,7 @@ describe('fetchChats', () => {
 
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Database unavailable', chatsLoadFailed: true });
-    expect(console.error).toHaveBeenCalledWith('error log ', 'Database unavailable');
+    expect(console.error).toHaveBeenCalledWith('error log [chats] Database unavailable');
 
     // Only the list's own load says so: a failed next page keeps what is shown, and a load that works clears it.
     mockServer.resetHandlers();

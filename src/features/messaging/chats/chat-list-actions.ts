@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { MessageCategory } from '../../../core/enums/enums';
+import { logger } from '../../../core/errors/logger';
+import { request, RequestLine } from '../../../core/store/request-lifecycle';
 import type { AppThunk } from '../../../app/types';
 import {
   setForwardedMessageID,
@@ -19,6 +21,8 @@ import {
 } from '../messages/messages-api';
 import {
   CHAT_PAGE,
+  chatRowRefreshed,
+  chatsPageMerged,
   setChats,
   setCurrentChat,
   setFilterGroups,
@@ -35,31 +39,13 @@ import {
 
 export type ChatsQuery = Pick<ChatListQuery, 'search' | 'groups' | 'take' | 'skip'>;
 
-/** The text a failure is stored as; the REST client rejects with the server's message. */
-export const errorText = (error: unknown): string =>
-  typeof error === 'string' ? error : error instanceof Error ? error.message : String(error);
+const log = logger('chats');
 
-/** Logs a failed chat action by its message alone (which carries the status), never a body. */
-function failed(dispatch: (action: UnknownAction) => unknown, error: unknown, clearLoading: boolean): void {
-  const text = errorText(error);
-  console.error('error log ', text);
-  if (clearLoading) dispatch(setIsLoading(false));
-  dispatch(setIsError(text));
-}
+/** Every chat action stores the text of its failure and logs it; those with the loader also end it. */
+const failures = { error: setIsError, log } as const;
 
-/** Later rows take over the fields of an earlier row with the same id, at the earlier place. */
-export function mergeChatRows(rows: readonly ChatListItem[]): ChatListItem[] {
-  const byId = new Map<number, ChatListItem>();
-  for (const row of rows) {
-    const earlier = byId.get(row.id);
-    // A row seen once stays the same object, so that its list item need not draw again.
-    byId.set(row.id, earlier ? { ...earlier, ...row } : row);
-  }
-  return [...byId.values()];
-}
-
-// Counts the list loads that replace the list; an answer that belongs to an older one is stale.
-let listLoadGeneration = 0;
+// The list's loads: an answer that belongs to an older search, filter or first page is stale.
+const listLoads = new RequestLine();
 
 export interface FetchChatsOptions {
   append?: boolean;
@@ -72,71 +58,57 @@ export interface FetchChatsOptions {
 export const fetchChats =
   (query: ChatsQuery, { append = false, rowIndex, onDone }: FetchChatsOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const base = getState().chatList.chats;
     const replacesList = !append && rowIndex === undefined;
-    const generation = replacesList ? ++listLoadGeneration : listLoadGeneration;
-    // Only a load that replaces the list shows the loader: the loader takes the list's place, so a
-    // one-row refresh that showed it would drop the list's height and with it the reader's offset.
-    if (replacesList) {
-      dispatch(setIsLoading(true));
-      dispatch(setChatsLoadFailed(false));
-    }
-    let answer: ChatListItem[];
-    try {
-      answer = await getMessages({ ...query, excludeTypes: [MessageCategory.LogNotes] });
-    } catch (error) {
-      if (generation !== listLoadGeneration) return;
-      failed(dispatch, error, true);
-      // Rows of another search or filter, or none at all, must not stand for this answer.
-      if (replacesList) dispatch(setChatsLoadFailed(true));
+    const current = replacesList ? listLoads.replaces() : listLoads.adds();
+    // Rows of another search or filter, or none at all, must not stand for this answer.
+    if (replacesList) dispatch(setChatsLoadFailed(false));
+    const row = { moved: false };
+    const page = await dispatch(
+      request(() => getMessages({ ...query, excludeTypes: [MessageCategory.LogNotes] }), {
+        // Only a load that replaces the list shows the loader: the loader takes the list's place, so a
+        // one-row refresh that showed it would drop the list's height and with it the reader's offset.
+        loading: replacesList ? setIsLoading : [],
+        ...failures,
+        wanted: current,
+        done: (rows) => {
+          if (rowIndex !== undefined) {
+            const held = getState().chatList.chats[rowIndex];
+            const [fresh] = rows;
+            dispatch(setIncomingUpdateMessageID(null));
+            row.moved = !held || !fresh || held.id !== fresh.id;
+            if (row.moved || !fresh) return;
+            dispatch(chatRowRefreshed({ index: rowIndex, row: fresh }));
+          } else {
+            dispatch(chatsPageMerged({ rows, append }));
+            // Without `take` the server sends its own page size: rows mean there may be more.
+            dispatch(setHasMore(query.take === undefined ? rows.length > 0 : rows.length >= query.take));
+          }
+          dispatch(setIncomingMessages(false));
+        },
+        failed: () => {
+          if (replacesList) dispatch(setChatsLoadFailed(true));
+        },
+      }),
+    );
+    // A newer search, filter or first page is on its way and owns the list and the loader.
+    if (!page.ok) {
+      if (page.error === null && rowIndex !== undefined) dispatch(setIncomingUpdateMessageID(null));
       return;
     }
-    if (generation !== listLoadGeneration) {
-      // A newer search, filter or first page is on its way and owns the list and the loader.
-      if (rowIndex !== undefined) dispatch(setIncomingUpdateMessageID(null));
-      return;
-    }
-    const rows = answer;
-    if (rowIndex !== undefined) {
-      const held = base[rowIndex];
-      const [fresh] = rows;
-      dispatch(setIncomingUpdateMessageID(null));
-      if (!held || !fresh || held.id !== fresh.id) {
-        await dispatch(fetchChats({ ...query, ...CHAT_PAGE }));
-        return;
-      }
-      dispatch(setChats(base.map((row, index) => (index === rowIndex ? fresh : row))));
-    } else {
-      dispatch(setChats(mergeChatRows(append ? [...base, ...rows] : rows)));
-      // Without `take` the server sends its own page size: rows mean there may be more.
-      dispatch(setHasMore(query.take === undefined ? rows.length > 0 : rows.length >= query.take));
-    }
-    if (replacesList) dispatch(setIsLoading(false));
-    dispatch(setIncomingMessages(false));
-    onDone?.();
+    // The row is no longer where it was: the first page takes the list's place.
+    if (row.moved) await dispatch(fetchChats({ ...query, ...CHAT_PAGE }));
+    else onDone?.();
   };
 
 export const fetchFilterGroups = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const groups = await getFilterGroups();
-    dispatch(setFilterGroups(groups));
-  } catch (error) {
-    failed(dispatch, error, false);
-  }
+  await dispatch(request(getFilterGroups, { ...failures, done: (groups) => dispatch(setFilterGroups(groups)) }));
 };
 
 const fetchOfType =
   (type: number, store: (rows: ChatListItem[]) => UnknownAction) =>
   (query: { search?: string | null }): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      const rows = await getMessages({ ...query, types: [type] });
-      dispatch(store(rows));
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      failed(dispatch, error, true);
-    }
+    await dispatch(request(() => getMessages({ ...query, types: [type] }), { loading: setIsLoading, ...failures, done: (rows) => dispatch(store(rows)) }));
   };
 
 export const fetchLogNotes = fetchOfType(MessageCategory.LogNotes, setLogNotes);
@@ -147,43 +119,38 @@ export const fetchTotalUnread =
   (keepList = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const heldCount = getState().chatList.totalUnread.UnreadMessagesAndRepliesCount;
-    try {
-      const totals = await getTotalUnread();
-      if (typeof heldCount === 'number' && heldCount !== totals.UnreadMessagesAndRepliesCount && !keepList) {
-        dispatch(setIncomingMessages(true));
-      }
-      dispatch(setTotalUnread(totals));
-    } catch (error) {
-      failed(dispatch, error, false);
-    }
+    await dispatch(
+      request(getTotalUnread, {
+        ...failures,
+        done: (totals) => {
+          if (typeof heldCount === 'number' && heldCount !== totals.UnreadMessagesAndRepliesCount && !keepList) {
+            dispatch(setIncomingMessages(true));
+          }
+          dispatch(setTotalUnread(totals));
+        },
+      }),
+    );
   };
 
 /** Hides a conversation for the user; the row leaves the list as it stands when the server agrees. */
 export const hideMessage =
   (messageId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    try {
-      await archiveMessage(messageId);
-      dispatch(setChats(getState().chatList.chats.filter((row) => row.id !== messageId)));
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      failed(dispatch, error, true);
-    }
+    await dispatch(
+      request(() => archiveMessage(messageId), {
+        loading: setIsLoading,
+        ...failures,
+        done: () => dispatch(setChats(getState().chatList.chats.filter((row) => row.id !== messageId))),
+      }),
+    );
   };
 
 /** Resolves to whether the server deleted it, so that the screen can say when it did not. */
 export const deleteMessage =
   (messageId: number, navigate: (path: string) => void, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      await deleteMessageOnServer(messageId);
-    } catch (error) {
-      failed(dispatch, error, true);
-      return false;
-    }
-    dispatch(setIsLoading(false));
+    const deleted = await dispatch(request(() => deleteMessageOnServer(messageId), { loading: setIsLoading, ...failures }));
+    if (!deleted.ok) return false;
     await dispatch(fetchChats({}));
     if (isLogNote) await dispatch(fetchLogNotes({}));
     else navigate(fromHoldingStatement ? '/holding-statement' : '/chat');

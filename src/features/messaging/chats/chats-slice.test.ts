@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
 import { createRecordingStore } from '../../../test/org-sessions';
-import { setGroups } from '../groups/groups-slice';
+import { setGroups } from '../../../core/directory/groups-slice';
 import type { ChatListItem, Message } from '../messages/message-records';
 import {
   selectHoldingStatementGroups,

@@ -1,5 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Group } from '../../../core/groups/group-records';
+import type { Group } from '../../../core/directory/group-records';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { MessageCategory } from '../../../core/enums/enums';
 import {
@@ -12,6 +13,7 @@ import {
   type ReplyReadReceipt,
   type TotalUnread,
 } from '../messages/message-records';
+import { mergeRepliesById } from './reply-order';
 
 export interface ReactionType {
   _Id: number;
@@ -105,12 +107,23 @@ export const initialChatsState: ChatsState = {
   failedChatId: null,
 };
 
-/** A reducer that replaces one field with the payload. */
-const setterOf =
-  <K extends keyof ChatsState>(field: K) =>
-  (state: ChatsState, action: PayloadAction<ChatsState[K]>) => {
-    state[field] = action.payload;
-  };
+const setterOf = settersOf<ChatsState>();
+
+/** Later rows take over the fields of an earlier row with the same id, at the earlier place. */
+export function mergeChatRows(rows: readonly ChatListItem[]): ChatListItem[] {
+  const byId = new Map<number, ChatListItem>();
+  for (const row of rows) {
+    const earlier = byId.get(row.id);
+    // A row seen once stays the same object, so that its list item need not draw again.
+    byId.set(row.id, earlier ? { ...earlier, ...row } : row);
+  }
+  return [...byId.values()];
+}
+
+/** The held replies with one of them (by id) changed; the others stay the same objects. */
+const changeReplies = (state: ChatsState, change: (reply: Reply) => Reply) => {
+  state.currentChatReplies = state.currentChatReplies.map(change);
+};
 
 const chatsSlice = createSlice({
   name: 'chats',
@@ -149,6 +162,47 @@ const chatsSlice = createSlice({
     setHasMore: setterOf('hasMore'),
     setChatsLoadFailed: setterOf('chatsLoadFailed'),
     setFailedChatId: setterOf('failedChatId'),
+    /** A page of the chat list: a first page replaces the rows, a further one joins them. */
+    chatsPageMerged(state, action: PayloadAction<{ rows: ChatListItem[]; append: boolean }>) {
+      const { rows, append } = action.payload;
+      state.chats = mergeChatRows(append ? [...state.chats, ...rows] : rows);
+    },
+    /** One row read again, put in its place when that place still holds the same message. */
+    chatRowRefreshed(state, action: PayloadAction<{ index: number; row: ChatListItem }>) {
+      const { index, row } = action.payload;
+      if (state.chats[index]?.id === row.id) state.chats[index] = row;
+    },
+    /** Replies of the open conversation merged by id into those held (or in their place), in sending order. */
+    repliesMerged(state, action: PayloadAction<{ replies: Reply[]; replace?: boolean }>) {
+      const { replies, replace = false } = action.payload;
+      state.currentChatReplies = mergeRepliesById(replace ? [] : state.currentChatReplies, replies);
+    },
+    replyDeleted(state, action: PayloadAction<number>) {
+      const id = action.payload;
+      changeReplies(state, (reply) =>
+        reply.id === id ? { ...reply, deleted: true } : reply.replyId === id ? { ...reply, isInitialReplyDeleted: true } : reply,
+      );
+    },
+    /** A reply's new text, in the reply and in the quotes of the replies that answer it. */
+    replyEdited(state, action: PayloadAction<{ replyId: number; text: string }>) {
+      const { replyId, text } = action.payload;
+      changeReplies(state, (reply) =>
+        reply.id === replyId ? { ...reply, text, edited: true } : reply.replyId === replyId ? { ...reply, initialReplyText: text } : reply,
+      );
+    },
+    /** The open message's new text, in it and in the quotes of the replies that answer it. */
+    messageEdited(state, action: PayloadAction<{ messageId: number; text: string }>) {
+      const { messageId, text } = action.payload;
+      if (state.currentChat?.id !== messageId) return;
+      if (state.currentChatReplies.some((reply) => reply.replyToInitialMessage)) {
+        changeReplies(state, (reply) => (reply.replyToInitialMessage ? { ...reply, initialReplyText: text } : reply));
+      }
+      state.currentChat = { ...state.currentChat, text, edited: true };
+    },
+    replyMarkedImportant(state, action: PayloadAction<{ replyId: number; by: number | null }>) {
+      const { replyId, by } = action.payload;
+      changeReplies(state, (reply) => (reply.id === replyId ? { ...reply, markedImportantBy: by } : reply));
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(resetTenantScope, () => initialChatsState);
@@ -185,6 +239,13 @@ export const {
   setHasMore,
   setChatsLoadFailed,
   setFailedChatId,
+  chatsPageMerged,
+  chatRowRefreshed,
+  repliesMerged,
+  replyDeleted,
+  replyEdited,
+  messageEdited,
+  replyMarkedImportant,
 } = chatsSlice.actions;
 
 export const chatsReducer = chatsSlice.reducer;

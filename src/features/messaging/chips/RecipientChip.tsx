@@ -1,5 +1,4 @@
 import styled from 'styled-components';
-import { PictureButton } from '../../../ui';
 import crossYellow from './pictures/cross-yellow.svg';
 
 const Chip = styled.div`
@@ -23,10 +22,18 @@ const Name = styled.span`
   text-overflow: ellipsis;
 `;
 
-const Remove = styled(PictureButton)`
-  width: 16px;
-  height: 16px;
+const Remove = styled.button`
+  display: flex;
+  flex: none;
+  padding: 0;
+  border: none;
+  background: none;
   cursor: pointer;
+
+  img {
+    width: 16px;
+    height: 16px;
+  }
 `;
 
 export interface RecipientChipProps {
@@ -40,7 +47,11 @@ export function RecipientChip({ name, onClick, hideRemove = false }: RecipientCh
   return (
     <Chip role="recipientButton">
       <Name role="name">{name}</Name>
-      {!hideRemove && <Remove role="removeIcon" src={crossYellow} alt="removeGroup" onClick={onClick} />}
+      {!hideRemove && (
+        <Remove type="button" role="removeIcon" aria-label={`remove ${name}`} onClick={onClick}>
+          <img src={crossYellow} alt="" />
+        </Remove>
+      )}
     </Chip>
   );
 }

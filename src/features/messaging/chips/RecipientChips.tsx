@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled, { ThemeProvider, useTheme } from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { colors } from '../../../ui';
 import { fitChips } from './fit-chips';
 import { measureElementWidth, type MeasureTracker } from './measure-element';

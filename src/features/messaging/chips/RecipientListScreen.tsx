@@ -3,9 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { Layout, ProfilePicture } from '../../../ui';
 import { RecipientsType, sortRecipientRows, type RecipientListState, type RecipientRow } from './recipient-rows';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('recipients');
 
 const TITLE_OF_TYPE: Partial<Record<string, string>> = {
   Groups: 'messages_recipient_groups',
@@ -48,7 +51,7 @@ function sortedRows(state: RecipientListState, selfId: number | undefined, local
   try {
     return sortRecipientRows(state.data ?? [], state.recipientsType, selfId, locale);
   } catch (error) {
-    console.error('error log ', error);
+    log.error(error);
     return [];
   }
 }

@@ -4,15 +4,15 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUser } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab, ReplyType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader, uploadDocument, useConfirm } from '../../../ui';
 import { RecipientChips } from '../chips/RecipientChips';
 import { RecipientsType } from '../chips/recipient-rows';
 import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { SEND_REFUSED, type SendResult } from '../input-bar/send-content';
 import type { NewMessageModel } from '../messages/message-records';
-import type { Recipient } from '../recipients/recipient';
-import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
+import type { Recipient } from '../../../core/directory/recipient';
+import { groupsStillReferenced, hasSpecialGroupType, recipientsLabel, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
 import { removeSelectedGroup, sendMessage } from './composer-actions';
 import {
   ALTERNATIVE_SOUND,
@@ -38,6 +38,9 @@ import { OptionRadioSheet } from './OptionRadioSheet';
 import arrowRight from './pictures/arrow-right.svg';
 import pencil from './pictures/pencil.svg';
 import { RecipientsFilterSheet } from './RecipientsFilterSheet';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('composer');
 
 const REPLY_OPTIONS = [
   { id: ReplyType.replyAll, name: 'messages_replyToAll' },
@@ -216,7 +219,7 @@ export function NewMessageComposer({ disableRecipientsChange = false }: { disabl
         if (name) names.push(name);
       }
     } catch (error) {
-      console.error('error log ', error);
+      log.error(error);
     }
     // Nothing stored: the bar gives the files and the choices back and says so.
     if (names.length === 0) return false;

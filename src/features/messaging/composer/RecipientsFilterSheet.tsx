@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ModalRegion, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
-import type { Recipient } from '../recipients/recipient';
+import type { Recipient } from '../../../core/directory/recipient';
 import { ComposerSheet } from './composer-sheet';
 
 export interface RecipientsFilterSheetProps {

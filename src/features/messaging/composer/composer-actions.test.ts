@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
-import type { Recipient } from '../recipients/recipient';
+import type { Recipient } from '../../../core/directory/recipient';
 import { fetchGroupMembersForMessage, fetchMoreRecipientUsers, fetchRecipientUsers, sendMessage, sentMessageRoute } from './composer-actions';
 import {
   ALTERNATIVE_SOUND,

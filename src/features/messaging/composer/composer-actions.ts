@@ -2,16 +2,17 @@ import type { NavigateFunction } from 'react-router';
 import type { GroupType } from '../../../core/enums/enums';
 import { selectUser } from '../../../core/auth/login-slice';
 import { getUser } from '../../../core/auth/user-calls';
-import { messageOf, resolveTenantId } from '../../../core/auth/user-loaders';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
+import { resolveTenantId } from '../../../core/auth/user-loaders';
+import { logger } from '../../../core/errors/logger';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import { request, RequestLine, underFlag } from '../../../core/store/request-lifecycle';
 import type { AppThunk } from '../../../app/types';
 import { fetchChats } from '../chats/chat-list-actions';
-import { setAreFilesSending } from '../chats/chats-slice';
 import type { NewMessageModel } from '../messages/message-records';
 import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
-import { userToRecipient, type Recipient, type SelectedGroup } from '../recipients/recipient';
-import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../recipients/selection-rules';
-import { getUsers, type UsersQuery } from '../recipients/users-api';
+import { userToRecipient, type Recipient, type SelectedGroup } from '../../../core/directory/recipient';
+import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
+import { getUsers, type UsersQuery } from '../../../core/directory/users-api';
 import {
   resetAll,
   setAreAdditionalUsersLoading,
@@ -22,13 +23,15 @@ import {
   setSelectedGroups,
   setSelectedGroupType,
   setSelectedUsers,
-  setUsers,
   setUsersLoading,
+  usersPageAdded,
   type ComposerState,
 } from './create-message-slice';
 
-// Counts the loads that replace the users list: an answer of an older search is stale.
-let usersGeneration = 0;
+const log = logger('composer');
+
+// The users list's loads: an answer of an older search is stale.
+const usersLoads = new RequestLine();
 
 export interface FetchRecipientUsersOptions {
   /** Users not to list. */
@@ -41,63 +44,54 @@ export interface FetchRecipientUsersOptions {
 export const fetchRecipientUsers =
   (query: UsersQuery, { leaveOut = [], onShortPage }: FetchRecipientUsersOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const appends = Boolean(query.skip);
-    const generation = appends ? usersGeneration : ++usersGeneration;
-    dispatch(setUsersLoading(true));
-    try {
-      const answer = await getUsers(query);
-      if (generation !== usersGeneration) return;
-      const kept = answer.filter((user) => !leaveOut.includes(user.id));
-      const current = getState().createMessage.users;
-      const result = appends ? [...current, ...kept.filter((user) => !current.some((known) => known.id === user.id))] : kept;
-      dispatch(setUsers(result));
-      dispatch(setUsersLoading(false));
-      if (query.limit !== undefined && answer.length > 0 && result.length < query.limit) onShortPage?.();
-    } catch (error) {
-      if (generation !== usersGeneration) return;
-      console.error('error log ', error);
-      dispatch(setUsersLoading(false));
-      dispatch(setIsError(messageOf(error)));
-    }
+    const append = Boolean(query.skip);
+    const page = await dispatch(
+      request(() => getUsers(query), {
+        loading: setUsersLoading,
+        error: setIsError,
+        log,
+        wanted: append ? usersLoads.adds() : usersLoads.replaces(),
+        done: (answer) => dispatch(usersPageAdded({ page: answer.filter((user) => !leaveOut.includes(user.id)), append })),
+      }),
+    );
+    if (!page.ok) return;
+    const listed = getState().createMessage.users.length;
+    if (query.limit !== undefined && page.value.length > 0 && listed < query.limit) onShortPage?.();
   };
 
 /** The next page of the users list, appended; dropped when a newer search replaced the list meanwhile. */
 export const fetchMoreRecipientUsers =
   (query: UsersQuery): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const generation = usersGeneration;
-    dispatch(setAreAdditionalUsersLoading(true));
-    try {
-      const answer = await getUsers(query);
-      if (generation !== usersGeneration) {
-        dispatch(setAreAdditionalUsersLoading(false));
-        return;
-      }
-      const current = getState().createMessage.users;
-      dispatch(setUsers([...current, ...answer.filter((user) => !current.some((known) => known.id === user.id))]));
-      dispatch(setAreAdditionalUsersLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setAreAdditionalUsersLoading(false));
-      dispatch(setIsError(messageOf(error)));
-    }
+  async (dispatch) => {
+    await dispatch(
+      request(() => getUsers(query), {
+        loading: setAreAdditionalUsersLoading,
+        error: setIsError,
+        log,
+        wanted: usersLoads.adds(),
+        done: (users) => dispatch(usersPageAdded({ page: users, append: true })),
+      }),
+    );
   };
 
 /** The signed-in user as the only chosen user of a fresh selection. */
 export const preselectCurrentUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(setIsLoading(true));
-  try {
+  const load = async () => {
     const userId = selectUser(getState())?.id;
     if (userId === undefined) throw new Error('Missing id for logged in user');
     const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant')));
-    const result = await getUser({ userId, tenantId });
-    if (result.data) dispatch(setSelectedUsers([userToRecipient(result.data.data, { isSelected: true })]));
-    dispatch(setIsLoading(false));
-  } catch (error) {
-    console.error('error log ', error);
-    dispatch(setIsLoading(false));
-    dispatch(setIsError(messageOf(error)));
-  }
+    return getUser({ userId, tenantId });
+  };
+  await dispatch(
+    request(load, {
+      loading: setIsLoading,
+      error: setIsError,
+      log,
+      done: (result) => {
+        if (result.data) dispatch(setSelectedUsers([userToRecipient(result.data.data, { isSelected: true })]));
+      },
+    }),
+  );
 };
 
 type GroupRef = number | { id: number };
@@ -106,8 +100,7 @@ type GroupRef = number | { id: number };
 export const fetchGroupMembersForMessage =
   (groups: readonly GroupRef[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
+    const load = async () => {
       const tenantId = await dispatch(resolveTenantId(() => new Error('Missing tenant')));
       const collected: ComposerState['groupMembers'] = [];
       for (const group of groups) {
@@ -118,40 +111,27 @@ export const fetchGroupMembersForMessage =
           else if (!collected[index]?.admin && member.admin) collected[index] = { ...member, isSelected: true, admin: true };
         }
       }
-      dispatch(setGroupMembers(collected));
-      dispatch(setIsLoading(false));
-    } catch (error) {
-      console.error('error log ', error);
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
-    }
+      return collected;
+    };
+    await dispatch(request(load, { loading: setIsLoading, error: setIsError, log, done: (members) => dispatch(setGroupMembers(members)) }));
   };
 
-export const selectGroupsThunk =
-  (groups: SelectedGroup[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedGroups(groups));
-    dispatch(setIsLoading(false));
-  };
+export const selectGroupsThunk = (groups: SelectedGroup[]) => underFlag(setIsLoading, setSelectedGroups(groups));
 
-export const selectUsersThunk =
-  (users: Recipient[]): AppThunk =>
-  (dispatch) => {
-    dispatch(setIsLoading(true));
-    dispatch(setSelectedUsers(users.map((user) => ({ ...user, isSelected: true }))));
-    dispatch(setIsLoading(false));
-  };
+export const selectUsersThunk = (users: Recipient[]) => underFlag(setIsLoading, setSelectedUsers(users.map((user) => ({ ...user, isSelected: true }))));
 
 /** Takes a group out of the composer's selection, with the users who came only through it. */
 export const removeSelectedGroup =
   (groupId: number): AppThunk =>
   (dispatch, getState) => {
-    dispatch(setIsLoading(true));
     const { selectedGroups, selectedUsers } = getState().createMessage;
-    dispatch(setSelectedGroups(selectedGroups.filter((group) => group.id !== groupId)));
-    dispatch(setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, groupId)));
-    dispatch(setIsLoading(false));
+    dispatch(
+      underFlag(
+        setIsLoading,
+        setSelectedGroups(selectedGroups.filter((group) => group.id !== groupId)),
+        setSelectedUsers(removeGroupFromSelectedUsers(selectedUsers, groupId)),
+      ),
+    );
   };
 
 /** Where a sent message opens: a log note wins over a holding statement. */
@@ -164,49 +144,50 @@ export function sentMessageRoute(id: number, isLogNote = false, fromHoldingState
 const hasMessageId = (answer: unknown): answer is { id: number } =>
   typeof answer === 'object' && answer !== null && typeof (answer as { id?: unknown }).id === 'number';
 
+async function withMessageId(posting: Promise<unknown>): Promise<{ id: number }> {
+  const answer = await posting;
+  if (!hasMessageId(answer)) throw new Error('The server answered no message');
+  return answer;
+}
+
 /**
  * Posts a new message and opens it. Resolves to whether it was sent, so the screen that
  * started it can give back what the user wrote; an answer without a message id is a failure.
+ * Its failure is stored, not logged; the input bar's send ends its own files loader.
  */
 export const sendMessage =
   (model: NewMessageModel, navigate: NavigateFunction, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      const sent: unknown = await postMessage(model);
-      if (!hasMessageId(sent)) throw new Error('The server answered no message');
-      void dispatch(fetchChats({ search: '' }));
-      void navigate(sentMessageRoute(sent.id, isLogNote, fromHoldingStatement));
-      dispatch(setAreFilesSending(false));
-      dispatch(resetAll());
-      dispatch(setIsLoading(false));
-      return true;
-    } catch (error) {
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
-      dispatch(setAreFilesSending(false));
-      return false;
-    }
+    const sent = await dispatch(
+      request(() => withMessageId(postMessage(model)), {
+        loading: setIsLoading,
+        error: setIsError,
+        done: ({ id }) => {
+          void dispatch(fetchChats({ search: '' }));
+          void navigate(sentMessageRoute(id, isLogNote, fromHoldingStatement));
+          dispatch(resetAll());
+        },
+      }),
+    );
+    return sent.ok;
   };
 
 /** Forwards a whole message to groups and users and opens the copy. */
 export const forwardMessage =
   (id: number, navigate: NavigateFunction, groups: number[], users: number[]): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      const copy: unknown = await postForward(id, { groups, users });
-      if (!hasMessageId(copy)) throw new Error('The server answered no message');
-      void dispatch(fetchChats({ search: '' }));
-      void navigate(`/message/${copy.id}`);
-      dispatch(resetAll());
-      dispatch(setIsLoading(false));
-      return true;
-    } catch (error) {
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(messageOf(error)));
-      return false;
-    }
+    const forwarded = await dispatch(
+      request(() => withMessageId(postForward(id, { groups, users })), {
+        loading: setIsLoading,
+        error: setIsError,
+        done: (copy) => {
+          void dispatch(fetchChats({ search: '' }));
+          void navigate(`/message/${copy.id}`);
+          dispatch(resetAll());
+        },
+      }),
+    );
+    return forwarded.ok;
   };
 
 /**
@@ -228,7 +209,7 @@ export const toggleRecipientGroup =
         const members = (await fetchAllGroupMembers({ groupId: group.id, tenantId })).filter((member) => member.userID !== selfId);
         dispatch(setSelectedUsers(addGroupMembersToSelection(getState().createMessage.selectedUsers, members, group.id)));
       } catch (error) {
-        console.error('error log ', error);
+        log.error(error);
         return;
       }
       groups = [...getState().createMessage.selectedGroups, { id: group.id, name: group.name, groupType: group.groupType, imageFileName: group.imageFileName }];

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GroupType, RecipientTab, ReplyType } from '../../../core/enums/enums';
-import type { GroupMember } from '../../../core/groups/group-records';
-import type { Recipient, SelectedGroup } from '../recipients/recipient';
+import { pageJoinersOf } from '../../../core/lists/join-page';
+import { settersOf } from '../../../core/store/field-setters';
+import type { GroupMember } from '../../../core/directory/group-records';
+import type { Recipient, SelectedGroup } from '../../../core/directory/recipient';
 
 /** A picked picture or document: its file name, a local object URL of its bytes and an id unique in its list. */
 export interface PickedAttachment {
@@ -67,6 +69,8 @@ const initialState: ComposerState = {
   error: null,
 };
 
+const set = settersOf<ComposerState>();
+
 // Not organisation-scoped by the shared reset: the organisation reset calls `resetAll` itself.
 const createMessageSlice = createSlice({
   name: 'createMessage',
@@ -82,54 +86,28 @@ const createMessageSlice = createSlice({
       error: state.error,
       forwardedMessageID: state.forwardedMessageID,
     }),
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
+    setIsLoading: set('isLoading'),
     setMessageContentProperty(state, action: PayloadAction<MessageContentChange>) {
       Object.assign(state.messageContent, { [action.payload.key]: action.payload.value });
     },
-    setForwardedMessageID(state, action: PayloadAction<number | null>) {
-      state.forwardedMessageID = action.payload;
-    },
-    setSelectedUsers(state, action: PayloadAction<Recipient[]>) {
-      state.selectedUsers = action.payload;
-    },
-    setGroupMembers(state, action: PayloadAction<ComposerState['groupMembers']>) {
-      state.groupMembers = action.payload;
-    },
-    setSelectedGroups(state, action: PayloadAction<SelectedGroup[]>) {
-      state.selectedGroups = action.payload;
-    },
-    setSelectedGroupType(state, action: PayloadAction<GroupType[]>) {
-      state.selectedGroupType = action.payload;
-    },
-    setUsersLoading(state, action: PayloadAction<boolean>) {
-      state.usersLoading = action.payload;
-    },
-    setAreAdditionalUsersLoading(state, action: PayloadAction<boolean>) {
-      state.areAdditionalUsersLoading = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
-    setActiveTab(state, action: PayloadAction<RecipientTab>) {
-      state.activeTab = action.payload;
-    },
-    setUsers(state, action: PayloadAction<Recipient[]>) {
-      state.users = action.payload;
-    },
+    setForwardedMessageID: set('forwardedMessageID'),
+    setSelectedUsers: set('selectedUsers'),
+    setGroupMembers: set('groupMembers'),
+    setSelectedGroups: set('selectedGroups'),
+    setSelectedGroupType: set('selectedGroupType'),
+    setUsersLoading: set('usersLoading'),
+    setAreAdditionalUsersLoading: set('areAdditionalUsersLoading'),
+    setIsError: set('error'),
+    setActiveTab: set('activeTab'),
+    setUsers: set('users'),
+    /** A page of users: a first page replaces the list, a further one adds the users not listed yet. */
+    usersPageAdded: pageJoinersOf<ComposerState>()('users'),
     deleteUser(state, action: PayloadAction<number>) {
       state.selectedUsers = state.selectedUsers.filter((user) => user.id !== action.payload);
     },
-    setSubject(state, action: PayloadAction<string>) {
-      state.subject = action.payload;
-    },
-    setReplyType(state, action: PayloadAction<ReplyType>) {
-      state.replyType = action.payload;
-    },
-    setSoundType(state, action: PayloadAction<SoundType>) {
-      state.soundType = action.payload;
-    },
+    setSubject: set('subject'),
+    setReplyType: set('replyType'),
+    setSoundType: set('soundType'),
   },
 });
 
@@ -143,6 +121,7 @@ export const {
   setIsError,
   setActiveTab,
   setUsers,
+  usersPageAdded,
   deleteUser,
   setSubject,
   setReplyType,

@@ -8,9 +8,9 @@ import { fetchUser, fetchUserPermissions } from '../../../core/auth/user-loaders
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { formatDate } from '../../../core/dates/dates';
 import { MessageCategory, MessageSubType, MessageType, ReplyType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { CenteredModal, HEADER_HEIGHT, Loader, LoadFailure, LocationDetailsModalContent, useConfirm, useLayout } from '../../../ui';
-import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarms';
+import { fetchAllActiveAlarms, fetchEmergencyTypes, selectAlarmTypes, useHasBlockingAlarm, type EmergencyType } from '../../alarm-types';
 import { setLatestThresholdLoadTime, setScrollToBottom } from '../chats/chats-slice';
 import { setMessageContentProperty } from '../composer/create-message-slice';
 import { ChatInputBar } from '../input-bar/ChatInputBar';

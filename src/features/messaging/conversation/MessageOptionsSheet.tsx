@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { OptionsSheet, useConfirm } from '../../../ui';
 import { setForwardedMessageID } from '../composer/create-message-slice';
 import { INPUT_BAR_PICTURES } from '../input-bar/pictures';
@@ -11,6 +11,9 @@ import { deleteReply, markReplyImportant } from './conversation-actions';
 import { buildOptionItems, MessageOptionKind } from './message-options';
 import { OPTION_PICTURES } from './pictures';
 import { isReplyItem, previewOf, type ConversationItem, type ReplyPreview } from './use-reply-composer';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('conversation');
 
 const COPIED_MARK_MS = 1000;
 
@@ -102,7 +105,7 @@ export function MessageOptionsSheet({
             showCopied(done);
           },
           (error: unknown) => {
-            console.error('error log clipboard', error);
+            log.error(error, 'clipboard');
           },
         );
       },

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { memo, useMemo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useAppSelector } from '../../../core/store/hooks';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { useAppSelector } from '../../../app/hooks';
+import { renderInApp } from '../../../test/render-frame';
 import { selectCurrentChat, selectCurrentChatReplies, setCurrentChat, setCurrentChatReplies, setMessageReactionTypes, type ReactionType } from '../chats/chats-slice';
 import type { ReplyItemProps } from '../items/ReplyItem';
 import type { Message, Reply } from '../messages/message-records';

@@ -1,5 +1,5 @@
 import { MessageType } from '../../../core/enums/enums';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { BUBBLE_COLORS } from '../bubbles/bubble-colors';
 import { selectCurrentChat } from '../chats/chats-slice';
 

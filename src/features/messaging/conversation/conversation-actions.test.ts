@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';
 import type { Message, Reply } from '../messages/message-records';
-import { setIsLoading as setComposerLoading } from '../composer/create-message-slice';
-import { setAreFilesSending, setIsLoading } from '../chats/chats-slice';
+import { barLoaders, sendThroughBar } from '../../../test/input-bar';
 import {
   fetchChat,
   fetchChatAndScrollTo,
@@ -143,6 +142,29 @@ describe('opening and paging against the seed', () => {
   });
 });
 
+describe('an older page and a reply sent while it is on its way', () => {
+  it('keeps the sent reply and the older page, in sending order', async () => {
+    await store.dispatch(fetchChat('101'));
+    let release: (() => void) | undefined;
+    mockServer.use(
+      http.get('*/api/messages/101/replies', () => new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json([reply(1, '2025-01-01T00:00:00')])))), {
+        once: true,
+      }),
+      http.post('*/api/messages/101/reply', () => HttpResponse.json({ id: 9003, sent: '2027-01-01T10:00:00', senderID: 1001, text: 'on my way' })),
+    );
+    const page = store.dispatch(fetchReplies({ skip: 15 }));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await expect(store.dispatch(sendReply({ messageId: 101, text: 'on my way' }))).resolves.toBe(true);
+    release?.();
+    await page;
+    expect(ids(replies())[0]).toBe(1);
+    expect(ids(replies())).toContain(9003);
+    const sent = replies().map((entry) => entry.sent);
+    expect([...sent].sort()).toEqual(sent);
+    expect(store.getState().chatList.areRepliesLoading).toBe(false);
+  });
+});
+
 describe('fetchNewReplies', () => {
   const held = [reply(1, '2026-12-01T10:00:00'), reply(2, '2026-12-01T10:05:00')];
 
@@ -199,17 +221,7 @@ describe('fetchNewReplies', () => {
   });
 });
 
-describe('sendReply', () => {
-  const sendingFlags = () => {
-    const { chatList, createMessage } = store.getState();
-    return [chatList.isLoading, chatList.areFilesSending, createMessage.isLoading];
-  };
-  const startSending = () => {
-    store.dispatch(setIsLoading(true));
-    store.dispatch(setAreFilesSending(true));
-    store.dispatch(setComposerLoading(true));
-  };
-
+describe('sendReply, sent from the input bar', () => {
   beforeEach(async () => {
     await store.dispatch(fetchChat('102'));
   });
@@ -218,28 +230,39 @@ describe('sendReply', () => {
     ['a stored reply', () => undefined, true],
     ['a 500', () => mockServer.use(http.post('*/api/messages/102/reply', () => HttpResponse.json({ Message: 'down' }, { status: 500 }))), false],
     ['a JSON {} without the reply id', () => mockServer.use(http.post('*/api/messages/102/reply', () => HttpResponse.json({}))), false],
-  ])('after %s the sending flags are off, and only the stored reply is shown', async (_case, answer, stored) => {
+  ])('after %s the sending loaders are off, and only the stored reply is shown', async (_case, answer, stored) => {
     answer();
     const before = replies().length;
-    startSending();
-    await expect(store.dispatch(sendReply({ messageId: 102, text: 'on my way' }))).resolves.toBe(stored);
-    expect(sendingFlags()).toEqual([false, false, false]);
+    let sent: boolean | undefined;
+    const sending = sendThroughBar(store, async (text) => (sent = await store.dispatch(sendReply({ messageId: 102, text }))));
+    expect(barLoaders(store)).toEqual([true, true]);
+    await expect(sending).resolves.toBe(stored ? 'sent' : 'failed');
+    expect(sent).toBe(stored);
+    expect(barLoaders(store)).toEqual([false, false]);
+    expect(store.getState().chatList.isLoading).toBe(false);
     expect(replies().length - before).toBe(stored ? 1 : 0);
   });
 
-  it('clears the sending flags when the user left the conversation meanwhile', async () => {
+  it('ends the sending loaders when the user left the conversation meanwhile', async () => {
     let answer: (() => void) | undefined;
     mockServer.use(
       http.post('*/api/messages/102/reply', () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ id: 9001, sent: '2027-01-01T10:00:00' }))))),
     );
-    startSending();
-    const sending = store.dispatch(sendReply({ messageId: 102, text: 'on my way' }));
+    const sending = sendThroughBar(store, (text) => store.dispatch(sendReply({ messageId: 102, text })));
     await vi.waitFor(() => expect(answer).toBeDefined());
     store.dispatch(setCurrentChat(chatOf({ id: 101 })));
     answer?.();
-    await expect(sending).resolves.toBe(true);
-    expect(sendingFlags()).toEqual([false, false, false]);
+    await expect(sending).resolves.toBe('sent');
+    expect(barLoaders(store)).toEqual([false, false]);
     expect(ids(replies())).not.toContain(9001);
+  });
+
+  it('keeps one row of a reply that a poll brought in before its own answer came', async () => {
+    const stored = { id: 9002, sent: '2027-01-01T10:00:00', senderID: 1001, text: 'on my way' };
+    mockServer.use(http.post('*/api/messages/102/reply', () => HttpResponse.json(stored)));
+    store.dispatch(setCurrentChatReplies([...replies(), stored as Reply]));
+    await store.dispatch(sendReply({ messageId: 102, text: 'on my way' }));
+    expect(ids(replies()).filter((id) => id === 9002)).toEqual([9002]);
   });
 });
 

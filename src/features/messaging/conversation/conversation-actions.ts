@@ -1,11 +1,18 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { AppThunk } from '../../../app/types';
+import type { AppThunk, RootState } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
 import { MessagePurpose, type ReplyType } from '../../../core/enums/enums';
 import { recordId } from '../../../core/http/server-answers';
-import { fetchAllActiveAlarms } from '../../alarms';
-import { errorText, fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
+import { fetchAllActiveAlarms } from '../../alarm-types';
+import { request } from '../../../core/store/request-lifecycle';
+import { fetchTotalUnread, flagChatListChange } from '../chats/chat-list-actions';
 import {
+  messageEdited,
+  repliesMerged,
+  replyDeleted,
+  replyEdited,
+  replyMarkedImportant,
   setAreAllRepliesLoaded,
   setAreFilesSending,
   setAreRepliesLoading,
@@ -20,7 +27,7 @@ import {
   setShowLoadingReplies,
   setFailedChatId,
 } from '../chats/chats-slice';
-import { setIsLoading as setComposerLoading } from '../composer/create-message-slice';
+import { instantOf } from '../chats/reply-order';
 import type { Message, NewReply, Reply, ServerTime } from '../messages/message-records';
 import * as api from '../messages/messages-api';
 import type { ScrollBehaviourName } from './message-refs';
@@ -37,35 +44,14 @@ export interface ScrollTarget {
   messageText?: string;
 }
 
+export { instantOf, mergeRepliesById, sortBySent } from '../chats/reply-order';
+
 export const REPLIES_PAGE = 15;
 /** Scrolls after a load wait this long so that the new replies are drawn first. */
 const SCROLL_AFTER_LOAD_MS = 50;
 
-/** A zone-less server time as milliseconds; such times are UTC. */
-export const instantOf = (time: ServerTime | null | undefined): number => (time ? dayjs.utc(time).valueOf() : Number.NaN);
-
 /** The current UTC time in the server's zone-less form. */
 export const serverNow = (): ServerTime => dayjs.utc().format('YYYY-MM-DDTHH:mm:ss.SSS');
-
-/**
- * Stable: replies with equal times keep their order (held first, then new in answer order).
- * Each time is read once, not in every comparison: a page of a long conversation sorts thousands.
- */
-export const sortBySent = (replies: readonly Reply[]): Reply[] =>
-  replies
-    .map((reply) => ({ reply, at: instantOf(reply.sent) }))
-    .sort((a, b) => a.at - b.at)
-    .map(({ reply }) => reply);
-
-export function mergeRepliesById(held: readonly Reply[], incoming: readonly Reply[]): Reply[] {
-  const merged = [...held];
-  for (const reply of incoming) {
-    const at = merged.findIndex((entry) => entry.id === reply.id);
-    if (at >= 0) merged[at] = reply;
-    else merged.push(reply);
-  }
-  return incoming.length > 0 ? sortBySent(merged) : merged;
-}
 
 /** The newest time the server has told us of: the newest held reply's, else the message's. */
 export function newestServerTime(chat: Pick<Message, 'sent'> | null, replies: readonly Reply[]): ServerTime | null {
@@ -74,19 +60,10 @@ export function newestServerTime(chat: Pick<Message, 'sent'> | null, replies: re
 
 type GetState = Parameters<AppThunk>[1];
 const isStillOpen = (getState: GetState, id: number) => getState().chatList.currentChat?.id === id;
+/** The `wanted` check of a request made for one conversation: its answer counts while it is open. */
+const stillOpen = (id: number) => (root: RootState) => root.chatList.currentChat?.id === id;
 
-/** A replies load that failed keeps what is shown; the error is stored for the screens. */
-const repliesFailed = (error: unknown): AppThunk => (dispatch) => {
-  dispatch(setIsError(errorText(error)));
-  dispatch(setAreRepliesLoading(false));
-  dispatch(setShowLoadingReplies(false));
-};
-
-function logged(error: unknown): string {
-  const text = errorText(error);
-  console.error('error log ', text);
-  return text;
-}
+const log = logger('conversation');
 
 /** The server's texts for a conversation that is gone; the screens answer them with a not-found dialog. */
 export const GONE_MESSAGE_TEXTS: Readonly<Record<string, string>> = {
@@ -112,24 +89,26 @@ export const fetchChat =
     }: { silent?: boolean; navigate?: (path: string) => void; pageSize?: number; attachmentsOnly?: number; scrollToBottom?: boolean } = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!silent) {
-      dispatch(setIsLoading(true));
-      dispatch(setCurrentChatReplies([]));
-    }
+    if (!silent) dispatch(setCurrentChatReplies([]));
     dispatch(setFailedChatId(null));
     dispatch(setAreFilesSending(false));
-    try {
-      const chat = await api.getMessage(Number(id), { includeReplies: false });
-      dispatch(setCurrentChat(chat));
-      dispatch(setIsLoading(false));
-      dispatch(setAreAllRepliesLoaded(false));
-    } catch (error) {
-      const text = logged(error);
-      dispatch(setCurrentChat(null));
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(text));
-      if (!isGone(text)) dispatch(setFailedChatId(Number(id)));
-      else navigate?.('/chat');
+    const opened = await dispatch(
+      request(() => api.getMessage(Number(id), { includeReplies: false }), {
+        loading: silent ? [] : setIsLoading,
+        error: setIsError,
+        log,
+        done: (chat) => {
+          dispatch(setCurrentChat(chat));
+          dispatch(setAreAllRepliesLoaded(false));
+        },
+        failed: (text) => {
+          dispatch(setCurrentChat(null));
+          if (!isGone(text)) dispatch(setFailedChatId(Number(id)));
+        },
+      }),
+    );
+    if (!opened.ok) {
+      if (opened.error !== null && isGone(opened.error)) navigate?.('/chat');
       return;
     }
     const firstPage =
@@ -143,12 +122,14 @@ export const fetchChat =
 export const refreshCurrentChat =
   (id: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      const chat = await api.getMessage(Number(id), { includeReplies: false });
-      if (isStillOpen(getState, chat.id)) dispatch(setCurrentChat(chat));
-    } catch (error) {
-      console.error('error log ', errorText(error));
-    }
+    await dispatch(
+      request(() => api.getMessage(Number(id), { includeReplies: false }), {
+        log,
+        done: (chat) => {
+          if (isStillOpen(getState, chat.id)) dispatch(setCurrentChat(chat));
+        },
+      }),
+    );
   };
 
 interface PageOptions {
@@ -161,32 +142,37 @@ interface PageOptions {
 /** `skipped`: no page was asked for, or another conversation opened and the answer was dropped. */
 type PageOutcome = 'loaded' | 'failed' | 'skipped';
 
+/**
+ * One page of replies under the replies loader, merged into what is held when it comes (or in
+ * its place). A failure keeps what is shown and stores the error text, unlogged.
+ */
 async function loadPage(
   dispatch: Parameters<AppThunk>[0],
   getState: GetState,
   chat: Message,
-  held: readonly Reply[],
-  take: number,
-  request: () => Promise<Reply[]>,
+  { take, replace }: { take: number; replace: boolean },
+  call: () => Promise<Reply[]>,
   { scrollTo, scrollToBottom }: Pick<PageOptions, 'scrollTo' | 'scrollToBottom'>,
 ): Promise<PageOutcome> {
-  let answer: Reply[];
-  try {
-    answer = await request();
-  } catch (error) {
-    if (!isStillOpen(getState, chat.id)) return 'skipped';
-    dispatch(repliesFailed(error));
-    return 'failed';
-  }
-  if (!isStillOpen(getState, chat.id)) return 'skipped';
-  const merged = mergeRepliesById(held, answer);
-  dispatch(setCurrentChatReplies(merged));
-  dispatch(setAreRepliesLoading(false));
-  if (answer.length < take) dispatch(setAreAllRepliesLoaded(true));
-  if (scrollToBottom) dispatch(setScrollToBottom(true));
-  const oldestBefore = held[0];
+  const oldestBefore = replace ? undefined : getState().chatList.currentChatReplies[0];
+  const page = await dispatch(
+    request(call, {
+      loading: setAreRepliesLoading,
+      error: setIsError,
+      wanted: stillOpen(chat.id),
+      done: (replies) => {
+        dispatch(repliesMerged({ replies, replace }));
+        if (replies.length < take) dispatch(setAreAllRepliesLoaded(true));
+        if (scrollToBottom) dispatch(setScrollToBottom(true));
+      },
+      failed: () => dispatch(setShowLoadingReplies(false)),
+    }),
+  );
+  if (!page.ok) return page.error === null ? 'skipped' : 'failed';
+  // Older replies go above: the view keeps its place at the reply that was the oldest.
   if (scrollTo && oldestBefore) scrollTo(oldestBefore.id, false, 'instant');
-  await markMessageRead(getState().chatList.currentChat ?? chat, merged, dispatch);
+  const { currentChat, currentChatReplies } = getState().chatList;
+  await markMessageRead(currentChat ?? chat, currentChatReplies, dispatch);
   return 'loaded';
 }
 
@@ -195,10 +181,9 @@ export const fetchReplies =
   ({ skip = 0, take = REPLIES_PAGE, scrollTo, scrollToBottom }: PageOptions = {}): AppThunk<Promise<PageOutcome>> =>
   async (dispatch, getState) => {
     dispatch(setAreAllRepliesLoaded(false));
-    const { currentChat: chat, areRepliesLoading, currentChatReplies } = getState().chatList;
+    const { currentChat: chat, areRepliesLoading } = getState().chatList;
     if (!chat?.id || areRepliesLoading) return 'skipped';
-    dispatch(setAreRepliesLoading(true));
-    return loadPage(dispatch, getState, chat, currentChatReplies, take, () => api.getReplies(chat.id, { skip, take, direction: 1 }), {
+    return loadPage(dispatch, getState, chat, { take, replace: false }, () => api.getReplies(chat.id, { skip, take, direction: 1 }), {
       scrollTo,
       scrollToBottom,
     });
@@ -207,58 +192,56 @@ export const fetchReplies =
 export const fetchRepliesWithAttachments =
   ({ skip = 0, take = REPLIES_PAGE, hasAttachments = 1, scrollToBottom }: PageOptions & { hasAttachments?: 1 } = {}): AppThunk<Promise<PageOutcome>> =>
   async (dispatch, getState) => {
-    const { currentChat: chat, currentChatReplies } = getState().chatList;
+    const chat = getState().chatList.currentChat;
     if (!chat?.id) return 'skipped';
     dispatch(setAreAllRepliesLoaded(false));
-    dispatch(setAreRepliesLoading(true));
-    const held = skip > 0 ? currentChatReplies : [];
-    return loadPage(dispatch, getState, chat, held, take, () => api.getReplies(chat.id, { skip, take, direction: 1, hasAttachments }), {
+    // A first page stands for the media alone; a further one joins what is held.
+    return loadPage(dispatch, getState, chat, { take, replace: skip <= 0 }, () => api.getReplies(chat.id, { skip, take, direction: 1, hasAttachments }), {
       scrollToBottom,
     });
   };
+
+/** What `loadRepliesUntil` found: the replies to merge and where to scroll once they are drawn. */
+interface FoundTarget {
+  replies: Reply[];
+  scrollId: number;
+  allLoaded: boolean;
+}
 
 /** Loads older replies down to a quoted one (or the main message), then scrolls to it. */
 export const loadRepliesUntil =
   (target: ScrollTarget, scrollTo: ScrollToRef, behaviour: ScrollBehaviourName = 'smooth'): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { areAllRepliesLoaded, currentChat: chat, currentChatReplies: held } = getState().chatList;
-    if (!areAllRepliesLoaded) {
-      dispatch(setAreRepliesLoading(true));
-      dispatch(setShowLoadingReplies(true));
-    }
-    const done = () => {
-      dispatch(setShowLoadingReplies(false));
-      dispatch(setAreRepliesLoading(false));
-    };
-    if (!chat?.id) {
-      done();
-      return;
-    }
+    if (!chat?.id) return;
     const oldestId = held[0]?.id ?? null;
-    const scrollLater = (id: number) => setTimeout(() => scrollTo(id, true, behaviour), SCROLL_AFTER_LOAD_MS);
-    try {
+    const find = async (): Promise<FoundTarget | null> => {
       if (target.isReplyToInitialMessage) {
-        const older = await api.getReplies(chat.id, { maxReplyId: oldestId });
-        if (isStillOpen(getState, chat.id)) {
-          dispatch(setCurrentChatReplies(mergeRepliesById(getState().chatList.currentChatReplies, older)));
-          dispatch(setAreAllRepliesLoaded(true));
-          scrollLater(chat.id);
-        }
-      } else if (target.messageId !== null && held.some((reply) => reply.id === target.messageId)) {
-        // Just loaded replies are not drawn yet; one already drawn loses nothing by the wait.
-        scrollLater(target.messageId);
-      } else if (target.messageId !== null) {
-        const targetId = target.messageId;
-        const gap = await api.getReplies(chat.id, { maxReplyId: oldestId, minReplyId: targetId });
-        if (isStillOpen(getState, chat.id)) {
-          dispatch(setCurrentChatReplies(mergeRepliesById(getState().chatList.currentChatReplies, gap)));
-          scrollLater(targetId);
-        }
+        return { replies: await api.getReplies(chat.id, { maxReplyId: oldestId }), scrollId: chat.id, allLoaded: true };
       }
-    } catch (error) {
-      if (isStillOpen(getState, chat.id)) dispatch(repliesFailed(error));
+      if (target.messageId === null) return null;
+      // Just loaded replies are not drawn yet; one already drawn loses nothing by the wait.
+      if (held.some((reply) => reply.id === target.messageId)) return { replies: [], scrollId: target.messageId, allLoaded: false };
+      const gap = await api.getReplies(chat.id, { maxReplyId: oldestId, minReplyId: target.messageId });
+      return { replies: gap, scrollId: target.messageId, allLoaded: false };
+    };
+    const found = await dispatch(
+      request(find, {
+        // The blocking loader is this load's own; a conversation left meanwhile takes it down too.
+        loading: areAllRepliesLoaded ? [] : [setAreRepliesLoading, setShowLoadingReplies],
+        error: setIsError,
+        wanted: stillOpen(chat.id),
+        done: (result) => {
+          if (!result) return;
+          if (result.replies.length > 0) dispatch(repliesMerged({ replies: result.replies }));
+          if (result.allLoaded) dispatch(setAreAllRepliesLoaded(true));
+        },
+      }),
+    );
+    if (found.ok && found.value) {
+      const { scrollId } = found.value;
+      setTimeout(() => scrollTo(scrollId, true, behaviour), SCROLL_AFTER_LOAD_MS);
     }
-    done();
   };
 
 /** The same reply as held, field for field: nothing new to show or to mark read. */
@@ -287,34 +270,29 @@ export const fetchNewReplies =
     if (!chat?.id || areRepliesLoading || (chatId !== undefined && chat.id !== chatId)) return;
     const pollTime = threshold ?? newestServerTime(chat, currentChatReplies) ?? latestThresholdLoadTime;
     if (!pollTime) return;
-    let answer: Reply[];
-    try {
-      answer = await api.getReplies(chat.id, { threshold: pollTime });
-    } catch (error) {
-      if (isStillOpen(getState, chat.id)) dispatch(repliesFailed(error));
-      return;
-    }
-    if (!isStillOpen(getState, chat.id)) return;
+    // A failed poll keeps what is shown; the error is stored for the screens.
+    const polled = await dispatch(request(() => api.getReplies(chat.id, { threshold: pollTime }), { error: setIsError, wanted: stillOpen(chat.id) }));
+    if (!polled.ok) return;
     const held = getState().chatList.currentChatReplies;
     const oldest = instantOf(held[0]?.sent);
     const byId = new Map(held.map((reply) => [reply.id, reply]));
-    const kept = answer
+    const kept = polled.value
       .filter((reply) => held.length === 0 || instantOf(reply.sent) >= oldest || byId.has(reply.id))
       .filter((reply) => !isUnchanged(byId.get(reply.id), reply));
     if (kept.length > 0) {
       if (kept.some((reply) => reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment)) {
-        try {
-          const fresh = await api.getMessage(chat.id, { includeReplies: false });
-          if (!isStillOpen(getState, chat.id)) return;
-          dispatch(setCurrentChat(fresh));
-        } catch (error) {
-          dispatch(repliesFailed(error));
-          return;
-        }
+        // A block notice changed who may reply: the message is read again first.
+        const fresh = await dispatch(
+          request(() => api.getMessage(chat.id, { includeReplies: false }), {
+            error: setIsError,
+            wanted: stillOpen(chat.id),
+            done: (message) => dispatch(setCurrentChat(message)),
+          }),
+        );
+        if (!fresh.ok) return;
       }
-      const merged = mergeRepliesById(getState().chatList.currentChatReplies, kept);
-      dispatch(setCurrentChatReplies(merged));
-      void dispatch(markRepliesAsRead(chat.id, merged.map((reply) => reply.id)));
+      dispatch(repliesMerged({ replies: kept }));
+      void dispatch(markRepliesAsRead(chat.id, getState().chatList.currentChatReplies.map((reply) => reply.id)));
       const pollInstant = instantOf(pollTime);
       if (lastMessageReference && kept.some((reply) => reply.senderID !== userId && instantOf(reply.sent) > pollInstant)) {
         lastMessageReference.scrollIntoView({ behavior: 'smooth' });
@@ -328,16 +306,13 @@ export const fetchNewReplies =
 /** The reply of the open conversation with that id, or nothing. */
 export const fetchReply =
   (replyId: number): AppThunk<Promise<Reply | undefined>> =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     const chat = getState().chatList.currentChat;
     if (!chat) return undefined;
-    try {
-      const [reply] = await api.getReplies(chat.id, { minReplyId: replyId, maxReplyId: replyId });
-      return isStillOpen(getState, chat.id) ? reply : undefined;
-    } catch (error) {
-      console.error('Failed to fetch reply', errorText(error));
-      return undefined;
-    }
+    const found = await dispatch(request(() => api.getReplies(chat.id, { minReplyId: replyId, maxReplyId: replyId }), { wanted: stillOpen(chat.id) }));
+    if (found.ok) return found.value[0];
+    if (found.error !== null) log.error(found.error, 'Failed to fetch reply');
+    return undefined;
   };
 
 type ReadDispatch = Parameters<AppThunk>[0];
@@ -363,13 +338,18 @@ export const markRepliesAsRead =
     const marking = new Set(replyIds);
     readsInFlight.set(messageId, marking);
     try {
-      const { lastRead } = await api.markRead(messageId, replyIds);
-      void dispatch(fetchTotalUnread(!wholeList));
-      const chat = getState().chatList.currentChat;
-      if (chat?.id === messageId) dispatch(setCurrentChat({ ...chat, lastRead }));
-      flagChatListChange(wholeList, dispatch, messageId);
-    } catch (error) {
-      dispatch(setIsError(logged(error)));
+      await dispatch(
+        request(() => api.markRead(messageId, replyIds), {
+          error: setIsError,
+          log,
+          done: ({ lastRead }) => {
+            void dispatch(fetchTotalUnread(!wholeList));
+            const chat = getState().chatList.currentChat;
+            if (chat?.id === messageId) dispatch(setCurrentChat({ ...chat, lastRead }));
+            flagChatListChange(wholeList, dispatch, messageId);
+          },
+        }),
+      );
     } finally {
       if (readsInFlight.get(messageId) === marking) readsInFlight.delete(messageId);
     }
@@ -386,158 +366,139 @@ export const setLocalLastRead =
 
 /**
  * Reports whether the server stored the reply (its answer names the reply's id), so that the input
- * can give back what failed. The sending flags are cleared on every path, also after the user left.
+ * can give back what failed. The input bar's send, which waits for this, owns the sending loaders.
  */
 export const sendReply =
   ({ messageId, ...reply }: NewReply & { messageId: number }): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    try {
-      const sent = await api.sendReply(messageId, reply);
-      // A stored reply that cannot be placed comes with the next poll.
-      if (isStillOpen(getState, messageId) && sent.reply) {
-        const replies = sortBySent([...getState().chatList.currentChatReplies, sent.reply]);
-        dispatch(setCurrentChatReplies(replies));
-        // The sender looks for what was just sent, wherever the list stood.
-        dispatch(setScrollToBottom(true));
-        const isFirstRow = getState().chatList.chats[0]?.id === messageId;
-        await dispatch(markRepliesAsRead(messageId, replies.map((entry) => entry.id), !isFirstRow));
-      }
-      return true;
-    } catch (error) {
-      console.error('error log ', errorText(error));
-      return false;
-    } finally {
-      dispatch(setIsLoading(false));
-      dispatch(setAreFilesSending(false));
-      dispatch(setComposerLoading(false));
+    const sent = await dispatch(
+      request(() => api.sendReply(messageId, reply), {
+        log,
+        done: ({ reply: stored }) => {
+          // A stored reply that cannot be placed comes with the next poll.
+          if (!stored || !isStillOpen(getState, messageId)) return;
+          dispatch(repliesMerged({ replies: [stored] }));
+          // The sender looks for what was just sent, wherever the list stood.
+          dispatch(setScrollToBottom(true));
+        },
+      }),
+    );
+    if (!sent.ok) return false;
+    if (sent.value.reply && isStillOpen(getState, messageId)) {
+      const isFirstRow = getState().chatList.chats[0]?.id === messageId;
+      const held = getState().chatList.currentChatReplies;
+      await dispatch(markRepliesAsRead(messageId, held.map((entry) => entry.id), !isFirstRow));
     }
+    return true;
   };
 
 export const editMessageText =
   (text: string, messageId: number, replyId?: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    try {
-      await api.editMessage(replyId ?? messageId, { text }, replyId !== undefined);
-      if (!isStillOpen(getState, messageId)) return true;
-      const { currentChat: chat, currentChatReplies: held } = getState().chatList;
-      if (replyId !== undefined) {
-        const replies = held.map((reply) =>
-          reply.id === replyId ? { ...reply, text, edited: true } : reply.replyId === replyId ? { ...reply, initialReplyText: text } : reply,
-        );
-        dispatch(setCurrentChatReplies(sortBySent(replies)));
-        return true;
-      }
-      if (!chat) return true;
-      if (held.some((reply) => reply.replyToInitialMessage)) {
-        dispatch(setCurrentChatReplies(sortBySent(held.map((reply) => (reply.replyToInitialMessage ? { ...reply, initialReplyText: text } : reply)))));
-      }
-      dispatch(setCurrentChat({ ...chat, text, edited: true }));
-      return true;
-    } catch (error) {
-      console.error('error log ', errorText(error));
-      return false;
-    }
+    const edited = await dispatch(
+      request(() => api.editMessage(replyId ?? messageId, { text }, replyId !== undefined), {
+        log,
+        done: () => {
+          if (!isStillOpen(getState, messageId)) return;
+          dispatch(replyId === undefined ? messageEdited({ messageId, text }) : replyEdited({ replyId, text }));
+        },
+      }),
+    );
+    return edited.ok;
   };
 
+/** Resolves to whether the server deleted the reply. */
 export const deleteReply =
-  (messageId: number, replyId: number): AppThunk<Promise<void>> =>
+  (messageId: number, replyId: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    try {
-      await api.deleteReply(messageId, replyId);
-      if (!isStillOpen(getState, messageId)) return;
-      const replies = sortBySent(
-        getState().chatList.currentChatReplies.map((reply) =>
-          reply.id === replyId ? { ...reply, deleted: true } : reply.replyId === replyId ? { ...reply, isInitialReplyDeleted: true } : reply,
-        ),
-      );
-      dispatch(setCurrentChatReplies(replies));
-      if (replies.at(-1)?.deleted) flagChatListChange(false, dispatch, messageId);
-    } catch (error) {
-      dispatch(setIsError(logged(error)));
-    }
+    const deleted = await dispatch(
+      request(() => api.deleteReply(messageId, replyId), {
+        error: setIsError,
+        log,
+        done: () => {
+          if (!isStillOpen(getState, messageId)) return;
+          dispatch(replyDeleted(replyId));
+          if (getState().chatList.currentChatReplies.at(-1)?.deleted) flagChatListChange(false, dispatch, messageId);
+        },
+      }),
+    );
+    return deleted.ok;
   };
 
+/** Resolves to whether the server took the mark. */
 export const markReplyImportant =
-  (replyId: number, important: boolean, userId: number): AppThunk<Promise<void>> =>
+  (replyId: number, important: boolean, userId: number): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const chatId = getState().chatList.currentChat?.id;
-    try {
-      await api.markReplyImportant(replyId, important);
-      if (chatId === undefined || !isStillOpen(getState, chatId)) return;
-      const replies = getState().chatList.currentChatReplies.map((reply) =>
-        reply.id === replyId ? { ...reply, markedImportantBy: important ? userId : null } : reply,
-      );
-      dispatch(setCurrentChatReplies(replies));
-    } catch (error) {
-      console.error('Failed to mark reply as important', errorText(error));
-    }
+    const marked = await dispatch(
+      request(() => api.markReplyImportant(replyId, important), {
+        done: () => {
+          if (chatId === undefined || !isStillOpen(getState, chatId)) return;
+          dispatch(replyMarkedImportant({ replyId, by: important ? userId : null }));
+        },
+      }),
+    );
+    if (!marked.ok && marked.error !== null) log.error(marked.error, 'Failed to mark reply as important');
+    return marked.ok;
   };
 
 /** Both resolve to whether the server took the change, so that the screen can say when it did not. */
 export const recallAlarm =
   (messageId: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    try {
-      // Only the recalled alarm's own record says the server took it; any other answer ended nothing.
-      if (recordId(await api.recallAlarm(messageId)) !== messageId) return false;
-      await Promise.all([dispatch(fetchChat(String(messageId))), dispatch(fetchAllActiveAlarms())]);
-      return true;
-    } catch (error) {
-      dispatch(setIsError(logged(error)));
-      return false;
-    }
+    const recalled = await dispatch(request(() => api.recallAlarm(messageId), { error: setIsError, log }));
+    // Only the recalled alarm's own record says the server took it; any other answer ended nothing.
+    if (!recalled.ok || recordId(recalled.value) !== messageId) return false;
+    await Promise.all([dispatch(fetchChat(String(messageId))), dispatch(fetchAllActiveAlarms())]);
+    return true;
   };
 
 export const changeMessageType =
   ({ id, model }: { id: number; model: { replyType: ReplyType } }, conversationId: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      await api.changeReplyType(id, model.replyType);
-      dispatch(setIsLoading(false));
-      await dispatch(fetchChat(conversationId));
-      return true;
-    } catch (error) {
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(logged(error)));
-      return false;
-    }
+    const changed = await dispatch(request(() => api.changeReplyType(id, model.replyType), { loading: setIsLoading, error: setIsError, log }));
+    if (!changed.ok) return false;
+    await dispatch(fetchChat(conversationId));
+    return true;
   };
 
 export const fetchMessageRecipients =
   (messageId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    try {
-      dispatch(setMessagesRecipients(await api.getMessageRecipients(messageId)));
-    } catch (error) {
-      console.error('error log ', errorText(error));
-    }
+    await dispatch(request(() => api.getMessageRecipients(messageId), { log, done: (recipients) => dispatch(setMessagesRecipients(recipients)) }));
   };
 
 /** Opens a conversation at a reply (or its main message) without marking anything read. */
 export const fetchChatAndScrollTo =
   (id: string, target: ScrollTarget, scrollTo: ScrollToRef): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
-    dispatch(setAreRepliesLoading(true));
+  async (dispatch) => {
     dispatch(setFailedChatId(null));
-    try {
-      const chat = await api.getMessage(Number(id), { includeReplies: false });
-      dispatch(setCurrentChat(chat));
-      dispatch(setIsLoading(false));
-      const page = await api.getReplies(chat.id, { skip: 0, take: REPLIES_PAGE, direction: 1 });
-      if (String(getState().chatList.currentChat?.id) !== id) return;
-      dispatch(setCurrentChatReplies(sortBySent(page)));
-      dispatch(setAreRepliesLoading(false));
-      if (page.length < REPLIES_PAGE) dispatch(setAreAllRepliesLoaded(true));
-    } catch (error) {
-      const text = logged(error);
+    const failed = (text: string) => {
       dispatch(setCurrentChat(null));
-      dispatch(setIsLoading(false));
       dispatch(setAreRepliesLoading(false));
-      dispatch(setIsError(text));
       if (!isGone(text)) dispatch(setFailedChatId(Number(id)));
-      return;
-    }
-    await dispatch(loadRepliesUntil(target, scrollTo, 'auto'));
+    };
+    const opened = await dispatch(
+      request(() => api.getMessage(Number(id), { includeReplies: false }), {
+        loading: [setIsLoading, setAreRepliesLoading],
+        error: setIsError,
+        log,
+        failed,
+        done: (chat) => dispatch(setCurrentChat(chat)),
+      }),
+    );
+    if (!opened.ok) return;
+    const page = await dispatch(
+      request(() => api.getReplies(opened.value.id, { skip: 0, take: REPLIES_PAGE, direction: 1 }), {
+        error: setIsError,
+        log,
+        failed,
+        wanted: (root: RootState) => String(root.chatList.currentChat?.id) === id,
+        done: (replies) => {
+          dispatch(repliesMerged({ replies, replace: true }));
+          if (replies.length < REPLIES_PAGE) dispatch(setAreAllRepliesLoaded(true));
+        },
+      }),
+    );
+    if (page.ok) await dispatch(loadRepliesUntil(target, scrollTo, 'auto'));
   };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { setCurrentChat, setCurrentChatReplies, setMessageReactionTypes, setSelectedMessageReactions } from '../chats/chats-slice';

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '../../../app/types';
-import { errorText } from '../chats/chat-list-actions';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import {
   setCurrentChat,
   setCurrentChatReplies,
@@ -18,13 +19,10 @@ import { addReaction, changeReaction, getReactions, getReactionTypes, removeReac
 const orderOf = (type: ReactionType | undefined): number => Number(type?.order);
 const byOrder = (a: ReactionType, b: ReactionType) => orderOf(a) - orderOf(b);
 
+const log = logger('reactions');
+
 export const fetchReactionTypes = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const answer = await getReactionTypes();
-    dispatch(setMessageReactionTypes([...answer].sort(byOrder)));
-  } catch (error) {
-    console.error('error log ', errorText(error));
-  }
+  await dispatch(request(getReactionTypes, { log, done: (answer) => dispatch(setMessageReactionTypes([...answer].sort(byOrder))) }));
 };
 
 export const selectReactionTypes = (root: RootState): ReactionType[] => [...root.chatList.messageReactionTypes].sort(byOrder);
@@ -134,19 +132,23 @@ export const toggleReaction =
     const ownIndex = summaries.findIndex((summary) => summary.currentUserReactionId !== null);
     const own = ownIndex < 0 ? null : (summaries[ownIndex] ?? null);
     togglesInFlight.add(itemId);
+    const toggle = async () => addOrChangeReaction(chat.id, itemId, await removeOwnReaction(chat.id, itemId, typeId, own, ownIndex, summaries), own, type);
     try {
-      const removed = await removeOwnReaction(chat.id, itemId, typeId, own, ownIndex, summaries);
-      const next = await addOrChangeReaction(chat.id, itemId, removed, own, type);
-      const { currentChat: now, currentChatReplies: replies } = getState().chatList;
-      if (now?.id !== chat.id) return;
-      if (itemId === chat.id) {
-        dispatch(setCurrentChat({ ...now, reactions: next }));
-      } else if (replies.some((reply) => reply.id === itemId && Array.isArray(reply.reactions))) {
-        dispatch(setCurrentChatReplies(replies.map((reply) => (reply.id === itemId ? { ...reply, reactions: next } : reply))));
-      }
-    } catch (error) {
-      dispatch(setIsError(errorText(error)));
-      console.error('error log ', errorText(error));
+      await dispatch(
+        request(toggle, {
+          error: setIsError,
+          log,
+          done: (next) => {
+            const { currentChat: now, currentChatReplies: replies } = getState().chatList;
+            if (now?.id !== chat.id) return;
+            if (itemId === chat.id) {
+              dispatch(setCurrentChat({ ...now, reactions: next }));
+            } else if (replies.some((reply) => reply.id === itemId && Array.isArray(reply.reactions))) {
+              dispatch(setCurrentChatReplies(replies.map((reply) => (reply.id === itemId ? { ...reply, reactions: next } : reply))));
+            }
+          },
+        }),
+      );
     } finally {
       togglesInFlight.delete(itemId);
     }
@@ -165,24 +167,24 @@ export const fetchMessageReactions =
   async (dispatch, getState) => {
     const { isMessageReactionsLoading, selectedMessageReactions, currentChat: chat } = getState().chatList;
     if (itemId == null || isMessageReactionsLoading) return;
-    dispatch(setIsMessageReactionsLoading(true));
-    try {
-      if (!chat) return;
-      const held = selectedMessageReactions ?? { items: [], totalCount: 0 };
-      const isMain = itemId === chat.id;
-      const [first] = held.items;
-      const same = first !== undefined && (isMain ? first.messageId : first.replyId) === itemId && first.reactionTypeId === typeId;
-      if (same && held.items.length >= held.totalCount) return;
-      const skip = same ? held.items.length : 0;
-      const page = await getReactions(chat.id, replyIdOf(chat.id, itemId), { reactionTypeId: typeId, skip, take: REACTIONS_PAGE });
-      const items = uniqueById([...(same ? held.items : []), ...page.items]);
-      dispatch(setSelectedMessageReactions({ items, totalCount: page.totalCount }));
-    } catch (error) {
-      dispatch(setIsError(errorText(error)));
-      console.error('error log ', errorText(error));
-    } finally {
-      dispatch(setIsMessageReactionsLoading(false));
-    }
+    if (!chat) return;
+    const held = selectedMessageReactions ?? { items: [], totalCount: 0 };
+    const isMain = itemId === chat.id;
+    const [first] = held.items;
+    const same = first !== undefined && (isMain ? first.messageId : first.replyId) === itemId && first.reactionTypeId === typeId;
+    if (same && held.items.length >= held.totalCount) return;
+    const skip = same ? held.items.length : 0;
+    await dispatch(
+      request(() => getReactions(chat.id, replyIdOf(chat.id, itemId), { reactionTypeId: typeId, skip, take: REACTIONS_PAGE }), {
+        loading: setIsMessageReactionsLoading,
+        error: setIsError,
+        log,
+        done: (page) => {
+          const items = uniqueById([...(same ? held.items : []), ...page.items]);
+          dispatch(setSelectedMessageReactions({ items, totalCount: page.totalCount }));
+        },
+      }),
+    );
   };
 
 /** Closes the drawer. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
-import type { AppStore } from '../../../core/store/hooks';
+import type { AppStore } from '../../../app/types';
 import { signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore, enterDesktopMode, leaveDesktopMode } from '../../../test/org-sessions';
 import { setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';

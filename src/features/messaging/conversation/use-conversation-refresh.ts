@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { fetchNewReplies, refreshCurrentChat } from './conversation-actions';
 
 export const POLL_INTERVAL_MS = 10000;

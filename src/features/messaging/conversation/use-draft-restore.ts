@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import type { ChatDraft } from '../drafts/chat-drafts-slice';
 import type { Message, Reply } from '../messages/message-records';
 import { fetchReply } from './conversation-actions';

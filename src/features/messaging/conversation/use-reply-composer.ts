@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 import { useState } from 'react';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { uploadDocument } from '../../../ui';
 import type { Message, Reply } from '../messages/message-records';
 import { messagePreviewIcon, messagePreviewText, type ReplyToPreview } from '../previews/message-previews';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { selectActiveTenantId } from '../../../core/sessions/organizations-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { setMessageContentProperty } from '../composer/create-message-slice';
 import { clearChatDraft as clearStoredDraft, selectChatDraft, setChatDraft, unsentTextKept, type ChatDraft, type DraftTenant } from './chat-drafts-slice';
 

@@ -5,7 +5,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { formatDateTime } from '../../../core/dates/dates';
 import { GroupType } from '../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import {
   ActionButton,
   Button,
@@ -21,7 +21,7 @@ import {
 } from '../../../ui';
 import { selectGroupsThunk, selectUsersThunk } from '../composer/composer-actions';
 import { resetAll, setSelectedGroupType } from '../composer/create-message-slice';
-import { groupMemberToRecipient } from '../recipients/recipient';
+import { groupMemberToRecipient } from '../../../core/directory/recipient';
 import {
   fetchGroupDetail,
   MemberSortOption,
@@ -31,7 +31,7 @@ import {
   selectGroupDetailLoading,
   selectSortedGroupMembers,
 } from './group-detail-slice';
-import { groupTypeFilterLabelKey } from './groups-slice';
+import { groupTypeFilterLabelKey } from '../../../core/directory/groups-slice';
 import { CardRow, CardText, Muted } from './group-card-parts';
 import { Divider, GroupSheetFrame, HiddenScrollList, SectionTitle } from './filter-sheet-parts';
 

@@ -8,13 +8,13 @@ import { selectUserPermissions } from '../../../core/auth/login-slice';
 import type { GroupStatusFilter, GroupTypeFilter } from '../../../core/enums/enums';
 import { FilterPageKey, isFilterApplied, usePersistedFilters } from '../../../core/lists/persisted-filters';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Button, Checkbox, HEADER_HEIGHT, EmptyListPlaceholder, highlightMatch, Layout, ProfilePicture, ResetFiltersButton, SearchBar, SearchFilterBar, useLayout } from '../../../ui';
-import { fetchGroups } from './group-list-calls';
+import { fetchGroups } from '../../../core/directory/group-list-calls';
 import { CardRow, CardText, Muted } from './group-card-parts';
 import { Divider, GroupSheetFrame, HiddenScrollList, SectionTitle } from './filter-sheet-parts';
 import { groupsFilterSections, knownTypeCount, STATUS_SECTION_TITLE, type GroupsFilterSection } from './groups-filter-sections';
-import { defaultGroupsFilters, selectFilteredGroups, selectGroups, selectGroupsLoading, type GroupsFilters } from './groups-slice';
+import { defaultGroupsFilters, selectFilteredGroups, selectGroups, selectGroupsLoading, type GroupsFilters } from '../../../core/directory/groups-slice';
 
 const PAGE = 12;
 const PAGE_STEP_DEBOUNCE_MS = 300;

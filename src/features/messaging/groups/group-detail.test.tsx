@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mock-service/db';
 import { addFault } from '../../../../mock-service/faults';
-import type { GroupMember } from '../../../core/groups/group-records';
+import type { GroupMember } from '../../../core/directory/group-records';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { createRecordingStore, leaveDesktopMode, NORTH, signedInSession, signInToAll } from '../../../test/org-sessions';
 import {
@@ -14,7 +14,7 @@ import {
   setGroupDetailError,
   sortGroupMembers,
 } from './group-detail-slice';
-import { setIsError as setGroupsError } from './groups-slice';
+import { setIsError as setGroupsError } from '../../../core/directory/groups-slice';
 import { useGroupMembers } from './use-group-members';
 
 afterEach(leaveDesktopMode);

@@ -1,6 +1,6 @@
 import { GroupStatusFilter, GroupTypeFilter } from '../../../core/enums/enums';
-import type { Group } from '../../../core/groups/group-records';
-import { groupTypeFilterOf } from './groups-slice';
+import type { Group } from '../../../core/directory/group-records';
+import { groupTypeFilterOf } from '../../../core/directory/groups-slice';
 
 export const STATUS_SECTION_TITLE = 'groups_filter_by_status';
 export const TYPE_SECTION_TITLE = 'groups_filter_by_type';

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { isPastOrEmpty } from '../../../core/dates/dates';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
-import { errorText } from '../chats/chat-list-actions';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('groups');
 
 export interface ListedGroupMember extends GroupMember {
   name: string;
@@ -43,7 +45,7 @@ export function useGroupMembers({ id, tenantId, setUserIds }: GroupMembersArgs):
         settle(listed);
       })
       .catch((error: unknown) => {
-        console.error('error log ', errorText(error));
+        log.error(error);
         settle(null);
       });
     return () => {

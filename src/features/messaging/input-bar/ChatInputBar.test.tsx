@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialogProvider } from '../../../ui';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import { ChatInputBar, type ChatInputBarProps } from './ChatInputBar';
 import { SEND_REFUSED } from './send-content';
 
@@ -128,7 +128,7 @@ describe('a failed send', () => {
   it('that ends after the bar went hands its text to whoever keeps it', async () => {
     let fail: (sent: boolean) => void = () => undefined;
     const keepUnsentText = vi.fn();
-    const { unmount } = renderBar({ onTextSend: vi.fn(() => new Promise<boolean>((resolve) => (fail = resolve))), keepUnsentText });
+    const { unmount, store } = renderBar({ onTextSend: vi.fn(() => new Promise<boolean>((resolve) => (fail = resolve))), keepUnsentText });
     fireEvent.change(screen.getByRole('textInput'), { target: { value: 'half a thought' } });
     fireEvent.click(screen.getByRole('sendIcon'));
     unmount();
@@ -137,5 +137,7 @@ describe('a failed send', () => {
       await Promise.resolve();
     });
     expect(keepUnsentText).toHaveBeenCalledWith('half a thought');
+    // The screens behind the bar are not left with its loaders on.
+    expect([store.getState().createMessage.isLoading, store.getState().chatList.areFilesSending]).toEqual([false, false]);
   });
 });

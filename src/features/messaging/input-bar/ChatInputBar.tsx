@@ -5,12 +5,10 @@ import { ReplyType } from '../../../core/enums/enums';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { unsupportedImageFormatText } from '../../../core/texts/unsupported-image-format';
 import type { AppThunk } from '../../../app/types';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { imageAcceptList, LocationPickerScreen, OptionsSheet, PictureButton, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
-import { setAreFilesSending } from '../chats/chats-slice';
 import {
   DEFAULT_SOUND,
-  setIsLoading,
   setMessageContentProperty,
   setReplyType,
   setSoundType,
@@ -25,7 +23,7 @@ import { DocumentsStrip, ImagesStrip } from './AttachmentStrips';
 import { EditBanner, ReplyBanner, type ReplyBannerPreview } from './InputBarBanners';
 import { appendPicked, hasAttachment, hasContent, restoreContent, TEXT_FIELD_START_HEIGHT, textFieldHeightLimit } from './input-bar-rules';
 import { INPUT_BAR_PICTURES } from './pictures';
-import { SEND_REFUSED, sendContent, type SendCallbacks } from './send-content';
+import { SEND_REFUSED, sendFromInputBar, type SendCallbacks } from './send-content';
 
 export interface ChatInputBarProps extends SendCallbacks {
   /** The text being edited; a non-empty one switches the bar to editing. */
@@ -331,11 +329,6 @@ export function ChatInputBar(props: ChatInputBarProps) {
     if (!told) confirm({ title: 'warning', description: 'error_try_again', confirmText: 'ok', onSubmit: () => undefined });
   };
 
-  const settleLoaders = () => {
-    dispatch(setAreFilesSending(false));
-    dispatch(setIsLoading(false));
-  };
-
   const send = () => {
     if (dependencyRequired && !isDependencyAdded) {
       onDependencyReFocus?.();
@@ -346,8 +339,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
     // The keeper of the moment of the click: the bar may be drawn for another chat by the time the send ends.
     const { keepUnsentText } = callbacks.current;
     const choices = dispatch(choicesNow());
-    dispatch(setIsLoading(true));
-    const sending = sendContent(sent, callbacks.current, () => dispatch(setAreFilesSending(true)));
+    const sending = dispatch(sendFromInputBar(sent, callbacks.current));
     resetComposer();
     void sending.then((outcome) => {
       if (outcome === 'sent') {
@@ -355,7 +347,6 @@ export function ChatInputBar(props: ChatInputBarProps) {
         revokeAll(sent.documents);
         return;
       }
-      settleLoaders();
       if (outcome === 'noPictureTaken') {
         revokeAll(sent.images);
         confirm({

@@ -1,6 +1,12 @@
+import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
+import { request } from '../../../core/store/request-lifecycle';
 import { uploadImage } from '../../../ui';
-import type { MessageContent, PickedAttachment } from '../composer/create-message-slice';
+import { setAreFilesSending } from '../chats/chats-slice';
+import { setIsLoading as setComposerLoading, type MessageContent, type PickedAttachment } from '../composer/create-message-slice';
+
+const log = logger('input-bar');
 
 /**
  * A send callback reports `false` (or rejects) when nothing was sent, and `SEND_REFUSED` when
@@ -41,7 +47,7 @@ async function sendPictures(images: readonly PickedAttachment[], text: string, c
       const url = await uploadImage(form);
       if (url) urls.push(url);
     } catch (error) {
-      console.error('error log picture not read', error);
+      log.error(error, 'picture not read');
     }
   }
   return urls.length === 0 ? 'noPictureTaken' : settled(callbacks.onPhotosSend(urls, text));
@@ -75,7 +81,24 @@ export async function sendContent(content: MessageContent, callbacks: SendCallba
     }
     return await settled(callbacks.onTextSend(text));
   } catch (error) {
-    console.error('error log send', error);
+    log.error(error, 'send');
     return 'failed';
   }
 }
+
+/**
+ * The input bar's send as one request: the composer's loader from the click until the send ended
+ * and the files loader while files go, both off on every path (a failure, a refusal, the bar left
+ * meanwhile). Screens behind the bar read these loaders; only this send sets and clears them.
+ */
+export const sendFromInputBar =
+  (content: MessageContent, callbacks: SendCallbacks): AppThunk<Promise<SendOutcome>> =>
+  async (dispatch) => {
+    const sending = await dispatch(
+      request(() => sendContent(content, callbacks, () => dispatch(setAreFilesSending(true))), {
+        loading: setComposerLoading,
+        alsoClears: [setAreFilesSending],
+      }),
+    );
+    return sending.ok ? sending.value : 'failed';
+  };

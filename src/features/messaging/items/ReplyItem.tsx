@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useLocation } from 'react-router';
 import { DateFormat, formatDate } from '../../../core/dates/dates';
 import { MessagePurpose } from '../../../core/enums/enums';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch } from '../../../app/hooks';
 import { AudioMessageBubble } from '../bubbles/AudioMessageBubble';
 import { ChecklistMessageCard } from '../bubbles/ChecklistMessageCard';
 import { DeletedMessage } from '../bubbles/DeletedMessage';

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
-import type { EmergencyType } from '../../alarms';
+import type { EmergencyType } from '../../alarm-types';
 import type { Message, Reply } from '../messages/message-records';
 import { mainMessageBubbles, recipientsLine, replyBubbles } from './item-rules';
 

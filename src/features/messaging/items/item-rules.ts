@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { MessageSubType, MessageType } from '../../../core/enums/enums';
-import type { EmergencyType } from '../../alarms';
+import type { EmergencyType } from '../../alarm-types';
 import { isPresent, listOf, type Message, type Reply } from '../messages/message-records';
 
 export type MainBubble = 'location' | 'templateAlarm' | 'alarm' | 'text' | 'checklist' | 'pictures' | 'documents' | 'voice';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RestResource } from '../../../core/http/rest-client';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { selectActiveTenantId } from '../../../core/sessions/organizations-slice';
 import type { SharedLocation } from '../messages/message-records';
 

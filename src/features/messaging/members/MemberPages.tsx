@@ -9,17 +9,20 @@ import { selectUserId } from '../../../core/auth/login-slice';
 import { formatDateTime, isPastOrEmpty } from '../../../core/dates/dates';
 import { mediaFileUrl, photoFileNameOf } from '../../../core/http/rest-client';
 import { selectTenantId } from '../../../core/sessions/organizations-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { AvailabilityChip, colors, Layout, OptionsSheet, ProfilePicture, TextFieldType } from '../../../ui';
 import { openEmailOptions, openPhoneOptions, type ContactSheetState } from '../recipients/contact-options';
 import { AvailabilityStatusRow } from '../../account';
 import { RecipientTab } from '../../../core/enums/enums';
 import { selectUsersThunk } from '../composer/composer-actions';
 import { resetAll, setActiveTab } from '../composer/create-message-slice';
-import { groupMemberToRecipient, userToRecipient, type Recipient } from '../recipients/recipient';
+import { groupMemberToRecipient, userToRecipient, type Recipient } from '../../../core/directory/recipient';
 import { fetchGroupDetail } from '../groups/group-detail-slice';
 import { ActionButtonList, type ActionDescriptor } from './ActionButtonList';
 import { ReadOnlyFieldList, type ReadOnlyField } from './ReadOnlyFieldList';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('members');
 
 const Page = styled.section`
   display: flex;
@@ -65,10 +68,12 @@ interface ProfileContent {
   action: ActionDescriptor;
   /** The ids the group member page gives its fields. */
   fieldIds?: { title: string; email: string; phone: string };
+  /** What a check or an alert adds under the last visit, such as the member's answer location. */
+  extra?: ReactNode;
 }
 
 /** The page body both member screens share, top to bottom. */
-function MemberProfile({ picture, name, availability, title, email, primary, secondary, lastVisit, action, fieldIds }: ProfileContent) {
+function MemberProfile({ picture, name, availability, title, email, primary, secondary, lastVisit, action, fieldIds, extra }: ProfileContent) {
   const { t } = useTranslation();
   const [sheet, setSheet] = useState<ContactSheetState>({ options: [] });
   const [isOpen, setIsOpen] = useState(false);
@@ -102,6 +107,7 @@ function MemberProfile({ picture, name, availability, title, email, primary, sec
         <ReadOnlyFieldList fields={fields} />
       </Fields>
       <LastVisit role="lastVisited">{`${t('groups_lastVisited')} ${formatDateTime({ dateText: lastVisit })}`}</LastVisit>
+      {extra}
       <Spacer />
       <Actions>
         <ActionButtonList actions={[action]} />
@@ -127,10 +133,12 @@ function useMessageTo() {
 export interface MemberProfileDetailsProps {
   isIamOkMemberSettings?: boolean;
   isOnCallAlertMemberSettings?: boolean;
+  /** Shown under the last visit: the check's or alert's own part of the page, which that feature draws. */
+  memberExtra?: ReactNode;
 }
 
 /** A member of the group held by the group detail slice; the group loads when the member is not there. */
-export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
+export function MemberProfileDetails({ memberExtra }: MemberProfileDetailsProps) {
   const { id, memberID = '' } = useParams();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -168,6 +176,7 @@ export function MemberProfileDetails(_props: MemberProfileDetailsProps) {
       lastVisit={member.lastAccess}
       action={action}
       fieldIds={{ title: 'additionalInfo', email: 'email', phone: 'phoneNumber' }}
+      extra={memberExtra}
     />
   );
 }
@@ -190,7 +199,9 @@ export function MessageMember() {
       .then((result) => {
         if (current) setUser(result.data?.data ?? null);
       })
-      .catch((error: unknown) => console.error('error log ', error));
+      .catch((error: unknown) => {
+        log.error(error);
+      });
     return () => {
       current = false;
     };

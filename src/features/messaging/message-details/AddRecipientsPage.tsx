@@ -4,17 +4,29 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
-import { GroupMembershipFilter } from '../../../core/groups/group-records';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ActionButton, EmptyListPlaceholder, FilterDrawer, FullWidthSearchFilterBar, Layout, SearchBar, useConfirm, type FilterSection } from '../../../ui';
-import { PagedUsersList } from '../../alarms';
+import { GroupMembershipFilter } from '../../../core/directory/group-records';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import {
+  ActionButton,
+  EmptyListPlaceholder,
+  FilterDrawer,
+  FullWidthSearchFilterBar,
+  Layout,
+  SearchBar,
+  useConfirm,
+  type FilterSection,
+  PagedUsersList,
+  StyledTab,
+  StyledTabList,
+  StyledTabPanel,
+  StyledTabs,
+} from '../../../ui';
 import { fetchRecipientUsers, fetchMoreRecipientUsers, toggleRecipientUser } from '../composer/composer-actions';
 import { setSelectedGroupType, setUsers } from '../composer/create-message-slice';
 import { fetchChat } from '../conversation/conversation-actions';
-import { fetchGroups } from '../groups/group-list-calls';
+import { fetchGroups } from '../../../core/directory/group-list-calls';
 import { RECIPIENT_GROUP_FILTERS } from '../recipients/SelectRecipients';
 import { SelectGroupsList } from '../recipients/SelectGroupsList';
-import { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from '../recipients/recipient-tabs';
 import { addMessageRecipients } from './add-recipients-actions';
 import { selectMessageDetailsLoading } from './message-details-slice';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { colors, Layout, useConfirm } from '../../../ui';
 import { setCurrentReplyReadReceipt, setMessagesRecipients } from '../chats/chats-slice';
 import { isPresent } from '../messages/message-records';

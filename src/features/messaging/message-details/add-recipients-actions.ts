@@ -1,14 +1,17 @@
 import type { AppThunk } from '../../../app/types';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
-import { errorText } from '../chats/chat-list-actions';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { setSelectedGroups } from '../composer/create-message-slice';
 import { fetchChat, fetchMessageRecipients } from '../conversation/conversation-actions';
 import { addGroupToMessage, addRecipients } from '../messages/messages-api';
-import type { SelectedGroup } from '../recipients/recipient';
+import type { SelectedGroup } from '../../../core/directory/recipient';
 import { requireTenantId } from '../groups/require-tenant';
 import { setIsError, setIsLoading } from './message-details-slice';
+
+const log = logger('message-details');
 
 /** Who a group post names: members not yet reached, not the sender, and chosen (an empty choice chooses all). */
 export function groupRecipientIds(members: readonly Pick<GroupMember, 'userID'>[], { selfId, existing, chosen }: { selfId: number | undefined; existing: ReadonlySet<number>; chosen: ReadonlySet<number> }): number[] {
@@ -30,37 +33,35 @@ export function remainingUserIds(selectedUserIds: readonly number[], { addedThro
 export const addMessageRecipients =
   (messageId: number, selectedGroups: readonly SelectedGroup[], selectedUserIds: readonly number[], onDone: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    dispatch(setIsLoading(true));
     const posted: number[] = [];
-    try {
-      const tenantId = await requireTenantId(dispatch, getState);
-      const selfId = selectUserId(getState());
-      const existing = new Set(getState().chatList.messagesRecipients.map((recipient) => recipient.userID));
-      const chosen = new Set(selectedUserIds);
-      const addedThroughGroups = new Set<number>();
-      for (const group of selectedGroups) {
-        const members = await fetchAllGroupMembers({ groupId: group.id, tenantId });
-        const ids = groupRecipientIds(members, { selfId, existing, chosen });
-        ids.forEach((id) => addedThroughGroups.add(id));
-        await addGroupToMessage(messageId, group.id, ids);
-        posted.push(group.id);
-        ids.forEach((id) => existing.add(id));
+    const post = async () => {
+      try {
+        const tenantId = await requireTenantId(dispatch, getState);
+        const selfId = selectUserId(getState());
+        const existing = new Set(getState().chatList.messagesRecipients.map((recipient) => recipient.userID));
+        const chosen = new Set(selectedUserIds);
+        const addedThroughGroups = new Set<number>();
+        for (const group of selectedGroups) {
+          const members = await fetchAllGroupMembers({ groupId: group.id, tenantId });
+          const ids = groupRecipientIds(members, { selfId, existing, chosen });
+          ids.forEach((id) => addedThroughGroups.add(id));
+          await addGroupToMessage(messageId, group.id, ids);
+          posted.push(group.id);
+          ids.forEach((id) => existing.add(id));
+        }
+        const remaining = remainingUserIds(selectedUserIds, { addedThroughGroups, existing });
+        if (remaining.length > 0) await addRecipients(messageId, remaining);
+      } catch (error) {
+        if (posted.length > 0) {
+          dispatch(setSelectedGroups(getState().createMessage.selectedGroups.filter((group) => !posted.includes(group.id))));
+          await dispatch(fetchMessageRecipients(messageId));
+        }
+        throw error;
       }
-      const remaining = remainingUserIds(selectedUserIds, { addedThroughGroups, existing });
-      if (remaining.length > 0) await addRecipients(messageId, remaining);
-      void dispatch(fetchChat(String(messageId)));
-      dispatch(setIsLoading(false));
-      onDone();
-      return true;
-    } catch (error) {
-      const text = errorText(error);
-      console.error('error log ', text);
-      if (posted.length > 0) {
-        dispatch(setSelectedGroups(getState().createMessage.selectedGroups.filter((group) => !posted.includes(group.id))));
-        await dispatch(fetchMessageRecipients(messageId));
-      }
-      dispatch(setIsLoading(false));
-      dispatch(setIsError(text));
-      return false;
-    }
+    };
+    const added = await dispatch(
+      request(post, { loading: setIsLoading, error: setIsError, log, done: () => void dispatch(fetchChat(String(messageId))) }),
+    );
+    if (added.ok) onDone();
+    return added.ok;
   };

@@ -1,7 +1,10 @@
 import type { AppThunk } from '../../../app/types';
-import { errorText } from '../chats/chat-list-actions';
+import { logger } from '../../../core/errors/logger';
+import { request } from '../../../core/store/request-lifecycle';
 import { setCurrentChat, setIsLoading } from '../chats/chats-slice';
 import { editMessage } from '../messages/messages-api';
+
+const log = logger('message-details');
 
 /** Resolves to whether the server took the new subject. */
 export const updateMessageSubject =
@@ -9,16 +12,15 @@ export const updateMessageSubject =
   async (dispatch, getState) => {
     const chat = getState().chatList.currentChat;
     if (!chat) return false;
-    dispatch(setIsLoading(true));
-    try {
-      await editMessage(chat.id, { subject });
-      const current = getState().chatList.currentChat;
-      if (current?.id === chat.id) dispatch(setCurrentChat({ ...current, subject }));
-      return true;
-    } catch (error) {
-      console.error('error log ', errorText(error));
-      return false;
-    } finally {
-      dispatch(setIsLoading(false));
-    }
+    const edited = await dispatch(
+      request(() => editMessage(chat.id, { subject }), {
+        loading: setIsLoading,
+        log,
+        done: () => {
+          const current = getState().chatList.currentChat;
+          if (current?.id === chat.id) dispatch(setCurrentChat({ ...current, subject }));
+        },
+      }),
+    );
+    return edited.ok;
   };

@@ -1,6 +1,6 @@
 import { GroupType, MessageType, ReplyType } from '../../../core/enums/enums';
 import type { UserPermissions } from '../../../core/auth/permissions';
-import type { EmergencyType } from '../../alarms';
+import type { EmergencyType } from '../../alarm-types';
 import type { Message } from '../messages/message-records';
 
 const HOLDING_STATEMENT = 9;

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 
 export interface MessageDetailsState {
@@ -7,17 +8,14 @@ export interface MessageDetailsState {
 }
 
 const initialState: MessageDetailsState = { isLoading: false, isError: null };
+const set = settersOf<MessageDetailsState>();
 
 const messageDetailsSlice = createSlice({
   name: 'messageDetailsSlice',
   initialState,
   reducers: {
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.isError = action.payload;
-    },
+    setIsLoading: set('isLoading'),
+    setIsError: set('isError'),
   },
   extraReducers: (builder) => {
     builder.addCase(resetTenantScope, () => initialState);

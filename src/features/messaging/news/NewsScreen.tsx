@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { FilterPageKey, usePersistedFilters } from '../../../core/lists/persisted-filters';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { BottomDrawer, DrawerWrapper, EmptyListPlaceholder, Loader, useLayout } from '../../../ui';
 import { CHEVRON_DOWN_ICON } from '../../../ui/pictures';
 import { NewsCard } from './NewsCard';

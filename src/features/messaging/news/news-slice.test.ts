@@ -40,7 +40,7 @@ describe('fetchNews', () => {
     const { store } = createRecordingStore();
     await store.dispatch(fetchNews());
     expect(store.getState().news).toMatchObject({ news: [], listSource: [], isLoading: false, error: text });
-    expect(console.error).toHaveBeenCalledWith('error log ', expect.anything());
+    expect(console.error).toHaveBeenCalledWith(`error log [news] ${text}`);
   });
 
   it('is emptied by the organisation reset', async () => {

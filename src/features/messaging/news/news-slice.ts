@@ -1,6 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { AppThunk } from '../../../app/types';
+import { logger } from '../../../core/errors/logger';
 import { RestResource } from '../../../core/http/rest-client';
+import { settersOf } from '../../../core/store/field-setters';
+import { request } from '../../../core/store/request-lifecycle';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
 import { i18n } from '../../../core/texts/i18n';
 import type { NewsItem, NewsSource } from './news-records';
@@ -15,22 +18,16 @@ export interface NewsState {
 
 const initialState: NewsState = { news: [], listSource: [], isLoading: false, error: null };
 
+const set = settersOf<NewsState>();
+
 const newsSlice = createSlice({
   name: 'news',
   initialState,
   reducers: {
-    setNews(state, action: PayloadAction<NewsItem[]>) {
-      state.news = action.payload;
-    },
-    setListSource(state, action: PayloadAction<NewsSource[]>) {
-      state.listSource = action.payload;
-    },
-    setIsLoading(state, action: PayloadAction<boolean>) {
-      state.isLoading = action.payload;
-    },
-    setIsError(state, action: PayloadAction<string | null>) {
-      state.error = action.payload;
-    },
+    setNews: set('news'),
+    setListSource: set('listSource'),
+    setIsLoading: set('isLoading'),
+    setIsError: set('error'),
   },
   extraReducers: (builder) => {
     builder.addCase(resetTenantScope, () => initialState);
@@ -49,18 +46,20 @@ async function getNews(): Promise<NewsItem[]> {
   return answer as NewsItem[];
 }
 
+const log = logger('news');
+
 export const fetchNews = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setIsLoading(true));
-  try {
-    const news = await getNews();
-    dispatch(setNews(news));
-    dispatch(setListSource(sourcesOf(news, i18n.t('news_filter_all'))));
-    dispatch(setIsLoading(false));
-  } catch (error) {
-    console.error('error log ', error);
-    dispatch(setIsLoading(false));
-    dispatch(setIsError(error instanceof Error ? error.message : String(error)));
-  }
+  await dispatch(
+    request(getNews, {
+      loading: setIsLoading,
+      error: setIsError,
+      log,
+      done: (news) => {
+        dispatch(setNews(news));
+        dispatch(setListSource(sourcesOf(news, i18n.t('news_filter_all'))));
+      },
+    }),
+  );
 };
 
 type WithNews = { news: NewsState };

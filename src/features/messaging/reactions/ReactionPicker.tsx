@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useReactionsOf } from '../bubbles/ReactionChips';
 import { selectReactionTypes, toggleReaction } from '../conversation/reactions';
 import { ReactionButton } from './ReactionButton';

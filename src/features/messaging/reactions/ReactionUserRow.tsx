@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { ProfilePicture } from '../../../ui';
 import type { ReactionEntry } from '../chats/chats-slice';
 import { clearSelectedReactions, toggleReaction } from '../conversation/reactions';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { BottomDrawer, colors, DrawerWrapper, Loader } from '../../../ui';
 import { useReactionsOf } from '../bubbles/ReactionChips';
 import { clearSelectedReactions, fetchMessageReactions } from '../conversation/reactions';

@@ -1,15 +1,13 @@
 import { useMemo, useRef } from 'react';
 import { GroupType } from '../../../core/enums/enums';
-import { filterGroupsByMembership, GroupMembershipFilter, type Group } from '../../../core/groups/group-records';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { EmptyListPlaceholder, highlightMatch, Loader } from '../../../ui';
+import { filterGroupsByMembership, GroupMembershipFilter, type Group } from '../../../core/directory/group-records';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { EmptyListPlaceholder, highlightMatch, Loader, GroupSelectItem, SelectableList } from '../../../ui';
 import { toggleRecipientGroup } from '../composer/composer-actions';
 import { selectSelectedGroups, selectSelectedGroupType } from '../composer/create-message-slice';
-import { isGroupDisabled } from '../groups/group-disabled';
-import { selectGroups, selectGroupsLoading } from '../groups/groups-slice';
-import { SelectableList } from './list-frame';
-import { GroupSelectItem } from './select-items';
-import { groupTypeLabel, isGroupSelected } from './selection-rules';
+import { isGroupDisabled } from '../../../core/directory/group-disabled';
+import { selectGroups, selectGroupsLoading } from '../../../core/directory/groups-slice';
+import { groupTypeLabel, isGroupSelected } from '../../../core/directory/selection-rules';
 import { useTenantId } from './use-tenant-id';
 
 export interface SelectGroupsListProps {

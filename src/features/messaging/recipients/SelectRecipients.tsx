@@ -5,9 +5,22 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { GroupType, PushMessageType, RecipientTab } from '../../../core/enums/enums';
-import { GROUP_MEMBERSHIP_FILTER_LABELS, GroupMembershipFilter } from '../../../core/groups/group-records';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ActionButton, FilterDrawer, FullWidthSearchFilterBar, isFilterApplied, SearchBar, useConfirm, useLatest, type FilterSection } from '../../../ui';
+import { GROUP_MEMBERSHIP_FILTER_LABELS, GroupMembershipFilter } from '../../../core/directory/group-records';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import {
+  ActionButton,
+  FilterDrawer,
+  FullWidthSearchFilterBar,
+  isFilterApplied,
+  SearchBar,
+  useConfirm,
+  useLatest,
+  type FilterSection,
+  StyledTab,
+  StyledTabList,
+  StyledTabPanel,
+  StyledTabs,
+} from '../../../ui';
 import { fetchMoreRecipientUsers, fetchRecipientUsers, forwardMessage, preselectCurrentUser, sendMessage } from '../composer/composer-actions';
 import {
   selectForwardedMessageId,
@@ -18,9 +31,8 @@ import {
   setSelectedGroupType,
   setSelectedUsers,
 } from '../composer/create-message-slice';
-import { fetchGroups } from '../groups/group-list-calls';
+import { fetchGroups } from '../../../core/directory/group-list-calls';
 import type { Reply } from '../messages/message-records';
-import { StyledTab, StyledTabList, StyledTabPanel, StyledTabs } from './recipient-tabs';
 import { SelectGroupsList } from './SelectGroupsList';
 import { SelectUsersList } from './SelectUsersList';
 

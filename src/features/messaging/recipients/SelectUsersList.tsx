@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { selectUserId } from '../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { EmptyListPlaceholder, highlightMatch, Loader, useLatest } from '../../../ui';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { EmptyListPlaceholder, highlightMatch, Loader, useLatest, UserSelectItem, MoreUsersLoaderBox, SelectableList } from '../../../ui';
 import { toggleRecipientUser } from '../composer/composer-actions';
 import {
   selectAreAdditionalUsersLoading,
@@ -9,9 +9,7 @@ import {
   selectCreateMessageUsers,
   selectSelectedUsers,
 } from '../composer/create-message-slice';
-import { MoreUsersLoaderBox, SelectableList } from './list-frame';
-import { UserSelectItem } from './select-items';
-import { isGroupSelected } from './selection-rules';
+import { isGroupSelected } from '../../../core/directory/selection-rules';
 
 export interface SelectUsersListProps {
   searchText?: string;

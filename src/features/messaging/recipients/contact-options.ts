@@ -3,6 +3,9 @@ import { openOutside } from '../../../core/settings/open-outside';
 import { i18n } from '../../../core/texts/i18n';
 import { COPY_ICON, PHONE_ICON, type SheetOption } from '../../../ui';
 import envelopeIcon from './envelope-yellow.svg';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('recipients');
 
 export interface ContactSheetState {
   options: SheetOption[];
@@ -19,7 +22,7 @@ function copyValueAndClose(value: string, setIsOpen: (open: boolean) => void) {
   navigator.clipboard.writeText(value).then(
     () => setIsOpen(false),
     (error: unknown) => {
-      console.error('error log ', error);
+      log.error(error);
       setIsOpen(false);
     },
   );

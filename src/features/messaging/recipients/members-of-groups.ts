@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { messageOf } from '../../../core/auth/user-loaders';
+import { errorText } from '../../../core/errors/error-text';
 import { isPastOrEmpty } from '../../../core/dates/dates';
 import { useLatest } from '../../../ui';
-import { fetchAllGroupMembers } from '../../../core/groups/group-calls';
-import type { GroupMember } from '../../../core/groups/group-records';
+import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
+import type { GroupMember } from '../../../core/directory/group-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('recipients');
 
 export interface GroupMemberRow extends GroupMember {
   name: string;
@@ -67,8 +70,8 @@ export function useMembersOfGroups({ ids, setUserIds, tenantId }: MembersOfGroup
       })
       .catch((failure: unknown) => {
         if (!current) return;
-        console.error('error log ', failure);
-        setDone((previous) => ({ key: loadKey, members: previous.members, error: messageOf(failure) }));
+        log.error(failure);
+        setDone((previous) => ({ key: loadKey, members: previous.members, error: errorText(failure) }));
       });
     return () => {
       current = false;

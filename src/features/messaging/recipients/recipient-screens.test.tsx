@@ -4,17 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import { GroupType, ReplyType } from '../../../core/enums/enums';
 import { ConfirmDialogProvider } from '../../../ui';
-import { renderInApp } from '../../../ui/test/render-frame';
+import { renderInApp } from '../../../test/render-frame';
 import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { setUser } from '../../../core/auth/login-slice';
 import { setTenant } from '../../../core/sessions/organizations-slice';
-import { getGroups } from '../groups/group-list-calls';
-import { setGroups } from '../groups/groups-slice';
+import { getGroups } from '../../../core/directory/group-list-calls';
+import { setGroups } from '../../../core/directory/groups-slice';
 import { NewMessageComposer } from '../composer/NewMessageComposer';
 import { setReplyType, setSelectedGroups, setSelectedGroupType, setSelectedUsers, setSubject } from '../composer/create-message-slice';
 import { useMembersOfGroups } from './members-of-groups';
-import type { Recipient } from './recipient';
+import type { Recipient } from '../../../core/directory/recipient';
 import { SelectGroupsList } from './SelectGroupsList';
 
 beforeEach(() => {

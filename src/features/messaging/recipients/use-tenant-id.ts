@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 
 /** The current tenant's id; loads the tenant whenever it is missing. */
 export function useTenantId(): number | undefined {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { useAppDispatch } from '../../../../core/store/hooks';
+import { useAppDispatch } from '../../../../app/hooks';
 import { FILTER_APPLIED_ICON, FILTER_ICON, HEADER_HEIGHT, Layout, PageContent } from '../../../../ui';
 import { setActiveAlarmsModalData } from '../alarm-slice';
 import { cancelAlarmCleanup } from '../send-alarm';

@@ -3,14 +3,14 @@ import styled from 'styled-components';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { getApiBaseUrl } from '../../../../core/http/rest-client';
 import { selectUserId } from '../../../../core/auth/login-slice';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { readableTextOn, useConfirm } from '../../../../ui';
-import type { EmergencyType } from '../alarm-records';
+import type { EmergencyType } from '../../../alarm-types';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';
 import { cancelAlarmCleanup } from '../send-alarm';
 import { selectAlarmSelectedGroups, setAlarmAllSteps } from '../alarm-slice';
-import { alarmTypeLabel } from '../emergency-types';
-import { alarmColorOf } from './alarm-colors';
+import { alarmColorOf, alarmTypeLabel } from '../../../alarm-types';
+import { clampLines } from '../../../../ui/theme/clamp-lines';
 
 const Tile = styled.button<{ $background: string }>`
   display: flex;
@@ -33,11 +33,7 @@ const Tile = styled.button<{ $background: string }>`
 
 // A name of any length stays within three lines, as on the alarm window.
 const Name = styled.span`
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: 3;
-  line-clamp: 3;
-  overflow: hidden;
+  ${clampLines(3)}
   overflow-wrap: anywhere;
   padding: 0.5rem 0;
   font-size: 18px;

@@ -4,9 +4,9 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { formatFromNow } from '../../../../core/dates/dates';
 import { ProfileDrawer, readableTextOn } from '../../../../ui';
-import type { BlockingAlarmInfo } from '../alarm-records';
+import type { BlockingAlarmInfo } from '../../../alarm-types';
 import type { AlarmTypeSection } from '../alarm-type-sections';
-import { alarmColorOf, blockingAccentOf } from './alarm-colors';
+import { alarmColorOf, blockingAccentOf } from '../../../alarm-types';
 import { AccountIcon, ChatIcon, ClockIcon, SirenIcon } from './blocking-icons';
 import { TitledAlarmTypeGroup } from './TitledAlarmTypeGroup';
 

@@ -1,13 +1,10 @@
 import styled from 'styled-components';
 import type { AlarmTypeSection } from '../alarm-type-sections';
 import { AlarmTypeTile, tileKeyOf } from './AlarmTypeTile';
+import { clampLines } from '../../../../ui/theme/clamp-lines';
 
 const Heading = styled.h2`
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: 2;
-  line-clamp: 2;
-  overflow: hidden;
+  ${clampLines(2)}
   overflow-wrap: anywhere;
   margin: 0 0 0.75rem;
   font-size: 18px;

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../../mock-service/db';
 import { signInDemoUser } from '../../../../test/mock-traffic';
-import { renderInApp } from '../../../../ui/test/render-frame';
+import { renderInApp } from '../../../../test/render-frame';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { setUser } from '../../../../core/auth/login-slice';
 import { acceptCookies } from '../../../../core/storage/storage';
 import { alarmStepsOf } from '../alarm-navigation';
-import type { EmergencyType } from '../alarm-records';
+import type { EmergencyType } from '../../../alarm-types';
 import { AlarmTypeList } from './AlarmTypeList';
 import { AlarmTypeTile } from './AlarmTypeTile';
 

@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { formatFromNow } from '../../../../core/dates/dates';
 import { mediaFileUrl } from '../../../../core/http/rest-client';
 import { ProfilePicture } from '../../../../ui';
-import type { ActiveAlarm } from '../alarm-records';
+import type { ActiveAlarm } from '../../../alarm-types';
 
 const Row = styled.div`
   display: flex;

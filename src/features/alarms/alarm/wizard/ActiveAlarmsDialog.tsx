@@ -2,7 +2,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Button, DialogBackdrop, DialogCentringLayer, Loader } from '../../../../ui';
 import { selectActiveAlarmsModalData, selectAlarmLoading, setActiveAlarmsModalData } from '../alarm-slice';
 import { sendAlarm } from '../send-alarm';

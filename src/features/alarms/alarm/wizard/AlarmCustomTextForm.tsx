@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
 import { selectAlarmCustomText, selectAlarmLoading, setAlarmCustomText } from '../alarm-slice';
 import { AlarmStepButton } from './AlarmStepLayout';

@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
-import { fetchGroups, selectGroups } from '../../../messaging';
-import { selectAlarmLoading, selectAlarmSelectedGroupType, setIsLoading, setSelectedGroups, setSelectedGroupType } from '../alarm-slice';
+import { selectGroups } from '../../../../core/directory/groups-slice';
+import { loadAlarmGroups } from '../alarm-navigation';
+import { selectAlarmLoading, selectAlarmSelectedGroupType, setSelectedGroups, setSelectedGroupType } from '../alarm-slice';
 import { AlarmGroupCard } from './AlarmGroupCard';
 import { AlarmStepButton } from './AlarmStepLayout';
 import { buildAlarmGroupList, isAlarmGroupDisabled, toggleAlarmGroup, type AlarmGroupEntry } from './alarm-groups';
@@ -18,9 +19,8 @@ export function AlarmGroupList() {
   const entries = useMemo(() => (type ? buildAlarmGroupList(groups, type) : []), [groups, type]);
 
   useEffect(() => {
-    dispatch(setIsLoading(true));
     if (selectedGroups.length === 0) dispatch(setSelectedGroups((type?.Groups ?? []).map((group) => group.id)));
-    void dispatch(fetchGroups()).then(() => dispatch(setIsLoading(false)));
+    void dispatch(loadAlarmGroups());
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

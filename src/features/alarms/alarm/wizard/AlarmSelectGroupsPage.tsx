@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { AlarmCreationRoute, AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { PageContent } from '../../../../ui';
 import { selectAlarmCreateModel } from '../alarm-slice';
 import { AlarmGroupList } from './AlarmGroupList';

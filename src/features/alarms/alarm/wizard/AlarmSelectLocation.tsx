@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { requestPosition } from '../../../../core/geo';
-import { useAppSelector } from '../../../../core/store/hooks';
+import { useAppSelector } from '../../../../app/hooks';
 import { Loader, LocationPickerScreen, type PickedLocation } from '../../../../ui';
 import type { AlarmLocation } from '../alarm-records';
 import { buildAlarmMessage, confirmAlarm } from '../alarm-navigation';
-import { selectAlarmCustomText, selectAlarmLoading, setAlarmCreateModel, setIsLoading } from '../alarm-slice';
+import { setIsLoading } from '../../../alarm-types';
+import { selectAlarmCustomText, selectAlarmLoading, setAlarmCreateModel } from '../alarm-slice';
 import { deliverExclusively, sendAlarmNow } from '../send-alarm';
 import { takeAlarmSender } from '../../shared/alarm-sender';
 import { useAlarmWizard } from './use-alarm-wizard';

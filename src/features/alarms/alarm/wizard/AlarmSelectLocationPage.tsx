@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { AlarmCreationRoute, AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { selectAlarmCreateModel, setSelectedGroups } from '../alarm-slice';
 import { AlarmSelectLocation } from './AlarmSelectLocation';
 import { AlarmStepLayout } from './AlarmStepLayout';

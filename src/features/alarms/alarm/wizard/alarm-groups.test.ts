@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GroupType } from '../../../../core/enums/enums';
-import type { Group } from '../../../../core/groups/group-records';
-import { isGroupDisabled } from '../../../messaging';
-import type { EmergencyType } from '../alarm-records';
+import type { Group } from '../../../../core/directory/group-records';
+import { isGroupDisabled } from '../../../../core/directory/group-disabled';
+import type { EmergencyType } from '../../../alarm-types';
 import { moreAlarmsText } from './ActiveAlarmsDialog';
 import { buildAlarmGroupList, isAlarmGroupDisabled, toggleAlarmGroup, type AlarmGroupEntry } from './alarm-groups';
 

@@ -1,7 +1,7 @@
 import { GroupType } from '../../../../core/enums/enums';
-import type { Group } from '../../../../core/groups/group-records';
-import { isGroupDisabled, isSpecialGroupType } from '../../../messaging';
-import type { EmergencyType, EmergencyTypeGroup } from '../alarm-records';
+import type { Group } from '../../../../core/directory/group-records';
+import { isGroupDisabled, isSpecialGroupType } from '../../../../core/directory/group-disabled';
+import type { EmergencyType, EmergencyTypeGroup } from '../../../alarm-types';
 
 /** One card of the group step. */
 export interface AlarmGroupEntry {

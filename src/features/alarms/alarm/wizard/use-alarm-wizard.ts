@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import type { AlarmCreationStep } from '../../../../core/enums/enums';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { useConfirm } from '../../../../ui';
 import type { AlarmLocation } from '../alarm-records';
 import { handleNavigate } from '../alarm-navigation';

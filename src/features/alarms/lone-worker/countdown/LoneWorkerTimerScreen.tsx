@@ -5,7 +5,7 @@ import styled, { useTheme } from 'styled-components';
 import { formatSeconds } from '../../../../core/dates/dates';
 import { isLwtSenderScreenEnabled } from '../../../../core/flags/feature-flags';
 import { getHostBridge, isDesktopApp } from '../../../../core/settings/desktop-mode';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Layout, Loader, useConfirm } from '../../../../ui';
 import { secondsToDuration } from '../duration';
 import {

@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInApp } from '../../../../ui/test/render-frame';
+import { renderInApp } from '../../../../test/render-frame';
 import type { AudioLike } from '../../push/alarm-sounds';
 import { elapsedFraction, fullLengthOf, initialRemaining, timeRingTone } from './countdown-rules';
 import { LoneWorkerDispatchedScreen, VOLUME_UP_MS } from './LoneWorkerDispatchedScreen';

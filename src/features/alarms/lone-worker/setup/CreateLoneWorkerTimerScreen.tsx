@@ -5,7 +5,7 @@ import styled, { css } from 'styled-components';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { coordinatesName } from '../../../../core/geo';
 import { getLocalItem } from '../../../../core/storage/storage';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Layout, LayoutContext, Loader, TimeSelectionSheet, zIndex, type PickedLocation } from '../../../../ui';
 import { PUSH_TOKEN_KEY } from '../../push/desktop-push-bridge';
 import { LocationConsentModal } from '../../shared/LocationConsentModal';

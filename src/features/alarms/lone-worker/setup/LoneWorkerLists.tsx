@@ -1,4 +1,4 @@
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { GroupsTab, UsersTab, type GroupsTabProps, type UsersTabProps } from '../../shared/PagedRecipientTabs';
 import { fetchLoneWorkerGroups, fetchLoneWorkerUsers } from '../lone-worker-actions';
 import { selectLoneWorkerGroups, selectLoneWorkerGroupsLoading, selectLoneWorkerUsers, selectLoneWorkerUsersLoading } from '../lone-worker-slice';

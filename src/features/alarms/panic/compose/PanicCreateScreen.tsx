@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { coordinatesName, geocode, isGeocodeResult, requestPosition } from '../../../../core/geo';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Layout, Loader, useLayout, type PickedLocation } from '../../../../ui';
 import { LocationConsentModal } from '../../shared/LocationConsentModal';
 import { startPanicAlarm } from '../panic-calls';

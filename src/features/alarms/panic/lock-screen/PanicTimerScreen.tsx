@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { DateFormat, formatDateNoShift } from '../../../../core/dates/dates';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
 import { Loader } from '../../../../ui';
 import { setIncomingMessages } from '../../../messaging';
 import { deactivatePanicAlarms, resetPanicButton, sendPanicAlarm } from '../panic-calls';

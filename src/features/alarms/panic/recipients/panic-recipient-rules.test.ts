@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupType } from '../../../../core/enums/enums';
-import type { Group, GroupMember } from '../../../../core/groups/group-records';
-import { groupMemberToRecipient, type Recipient } from '../../../messaging';
+import type { Group, GroupMember } from '../../../../core/directory/group-records';
+import { groupMemberToRecipient, type Recipient } from '../../../../core/directory/recipient';
 import { selfRecipient } from '../self-recipient';
 import { addGroup, mergeMembers, panicRecipientsSummary, removeGroup, toggleUser } from './panic-recipient-rules';
 

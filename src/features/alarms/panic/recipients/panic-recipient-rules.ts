@@ -1,5 +1,6 @@
-import type { Group, GroupMember } from '../../../../core/groups/group-records';
-import { groupMemberToRecipient, removeGroupFromSelectedUsers, type Recipient } from '../../../messaging';
+import type { Group, GroupMember } from '../../../../core/directory/group-records';
+import { groupMemberToRecipient, type Recipient } from '../../../../core/directory/recipient';
+import { removeGroupFromSelectedUsers } from '../../../../core/directory/selection-rules';
 import { isExclusiveGroup } from '../../shared/exclusive-groups';
 
 export interface PanicChoice {

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
+import { boundDevices, control, issueSession, resetMock } from '../mock-control';
+import { expect, test } from './host-fixture';
+import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+
+const NORTH = 11;
+const DANA = 1001;
+const ERIK = 1002;
+const MONDAY = 703;
+const TASK_3 = 7033;
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+/** Dana signed in to North on the host, her device bound for pushes. */
+async function signInDana(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
+  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
+  await mainWindow.reload();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
+  await expect.poll(async () => (await boundDevices(request, DANA, NORTH)).length).toBe(1);
+}
+
+test('on the host the checklist page asks nothing on a timer; Erik\'s tick and the end arrive by push', async ({ mainWindow, request }) => {
+  await signInDana(mainWindow, request);
+  // The page's timers run on a clock the test moves; the checklist page starts its timers after this.
+  await mainWindow.clock.install();
+  await mainWindow.evaluate(() => {
+    location.hash = '#/message/118';
+  });
+  await mainWindow.locator('[role="checklistMessage"]').click();
+  await expect(mainWindow).toHaveURL(new RegExp(`#/checklist/${MONDAY}$`));
+  const task3 = mainWindow.locator(`#checklistItem-${TASK_3} [role="checboxButtonContainer"]`);
+  await expect(task3).toHaveAttribute('aria-pressed', 'false');
+
+  const asked: string[] = [];
+  mainWindow.on('request', (sent) => {
+    const { pathname } = new URL(sent.url());
+    if (pathname.includes('/Checklists/')) asked.push(`${sent.method()} ${pathname}`);
+  });
+  await mainWindow.clock.runFor(10_000);
+  expect(asked).toEqual([]);
+
+  await control(request, `checklists/${MONDAY}/items/${TASK_3}`, { userId: ERIK, complete: true });
+  await expect(task3).toHaveAttribute('aria-pressed', 'true');
+  expect(asked.sort()).toEqual([`GET /api/Checklists/${MONDAY}`, `GET /api/Checklists/${MONDAY}/items`]);
+  await expect(mainWindow.locator(`#checklistItem-${TASK_3} [role="author"]`)).toHaveText('Erik Ek: Marked as done');
+
+  // Erik ends it elsewhere: the page shows it ended, with no dialog about the checklist in view.
+  const erik = await issueSession(request, 'erik@vardel.test', NORTH);
+  await endAsErik(request, erik.accessToken);
+  await expect(task3).toBeDisabled();
+  await expect(mainWindow.getByTestId('checklist_action_continue_button')).toBeVisible();
+  await expect(mainWindow.locator('[role="notificationModal"]')).toHaveCount(0);
+});
+
+/** Erik's end of the checklist through the API, as his own app would send it. */
+async function endAsErik(request: Parameters<typeof issueSession>[0], accessToken: string): Promise<void> {
+  const origin = devOrigin(DEV_PORTS.eu);
+  const authorization = { Authorization: `Bearer ${accessToken}` };
+  const csrf = (await (await request.get(`${origin}/api/account/AntiForgeryToken`, { headers: authorization })).json()) as { requestVerificationToken: string };
+  const answer = await request.post(`${origin}/api/Checklists/${MONDAY}/end`, {
+    headers: { ...authorization, 'X-XSRF-Token': csrf.requestVerificationToken },
+  });
+  expect(answer.status()).toBe(200);
+}

@@ -1,0 +1,67 @@
+import { HttpResponse, http } from 'msw';
+import { db } from '../../db';
+import { serverTime } from '../../seed/messaging-seed';
+import type { MockChecklist, MockChecklistStatus } from '../../records/checklists';
+import { setTaskComplete } from './checklist-handlers';
+import { mayOpen } from './checklist-view';
+
+// Test, demo and bench steering of the checklists; exists only in the mock service.
+
+const refuse = (message: string, status = 400) => HttpResponse.json({ Message: message }, { status });
+
+const STATUSES: readonly MockChecklistStatus[] = ['NotStarted', 'Started', 'Ended'];
+const MAX_TASKS = 5000;
+
+const idList = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((id) => Number.isInteger(id) && id > 0) : []);
+
+const memberOf = (userId: unknown, tenantId: unknown): boolean =>
+  db.memberships.some((entry) => entry.userId === userId && entry.tenantId === tenantId);
+
+export const checklistControlHandlers = [
+  /** A checklist of `tasks` numbered tasks, owned by a member: `{"ownerId": 1001, "tenantId": 11, "name": "Big", "tasks": 500}`. */
+  http.post('*/__mock/checklists', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body) return refuse('the body must be an object');
+    const { ownerId, tenantId, name, tasks, status = 'Started' } = body;
+    if (!memberOf(ownerId, tenantId)) return refuse('ownerId must be a member of tenantId');
+    if (typeof name !== 'string' || name.trim() === '') return refuse('name must be a text');
+    if (!Number.isInteger(tasks) || (tasks as number) < 0 || (tasks as number) > MAX_TASKS) return refuse(`tasks must be a count up to ${MAX_TASKS}`);
+    if (!STATUSES.includes(status as MockChecklistStatus)) return refuse(`status must be one of ${STATUSES.join(', ')}`);
+    const now = serverTime(Date.now());
+    const checklist: MockChecklist = {
+      id: db.checklists.nextChecklistId++,
+      tenantId: tenantId as number,
+      name,
+      status: status as MockChecklistStatus,
+      templateName: name,
+      ownerId: ownerId as number,
+      created: now,
+      started: status === 'NotStarted' ? null : now,
+      ended: status === 'Ended' ? now : null,
+      lastEdited: null,
+      lastEditorId: null,
+      sharedGroupIds: idList(body.sharedGroupIds),
+      directUserIds: idList(body.directUserIds),
+      tasks: Array.from({ length: tasks as number }, (_, index) => ({
+        id: db.checklists.nextTaskId++,
+        name: `Task ${index + 1}`,
+        sortIndex: index + 1,
+        complete: index % 3 === 0,
+        comments: [],
+      })),
+    };
+    db.checklists.checklists.push(checklist);
+    return HttpResponse.json({ id: checklist.id, taskIds: checklist.tasks.map((task) => task.id) });
+  }),
+  /** Ticks or unticks a task as one of the checklist's members, as the app would: `{"userId": 1002, "complete": true}`. */
+  http.post('*/__mock/checklists/:id/items/:itemId', async ({ request, params }) => {
+    const body = (await request.json().catch(() => null)) as { userId?: unknown; complete?: unknown } | null;
+    const checklist = db.checklists.checklists.find((entry) => entry.id === Number(params.id));
+    const task = checklist?.tasks.find((entry) => entry.id === Number(params.itemId));
+    if (!checklist || !task) return refuse('no such checklist task', 404);
+    if (typeof body?.userId !== 'number' || !mayOpen(checklist, body.userId, checklist.tenantId)) return refuse('userId must be a member of the checklist');
+    if (typeof body.complete !== 'boolean') return refuse('complete must be true or false');
+    setTaskComplete(checklist, task, body.userId, body.complete);
+    return HttpResponse.json({ ok: true });
+  }),
+];

@@ -1,0 +1,41 @@
+import { HttpResponse, delay, http } from 'msw';
+import { addFault, clearFaults, parseFaultRule, takeFault, type FaultRule } from '../../faults';
+
+const NOT_JSON_BODY = '<html><body>Bad gateway</body>';
+
+/** The answer of a request that meets a fault; undefined lets the real handler answer. */
+async function faultAnswer(rule: FaultRule): Promise<Response | undefined> {
+  switch (rule.kind) {
+    case 'cut':
+      return HttpResponse.error();
+    case 'slow':
+      await delay(rule.delayMs);
+      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
+    case 'not-json':
+      // Declared as JSON, so that the caller's parser meets the broken body.
+      return new HttpResponse(NOT_JSON_BODY, { status: rule.status ?? 200, headers: { 'content-type': 'application/json' } });
+    case undefined:
+      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
+  }
+}
+
+const failureStatus = (status: number, message = `Mock fault: status ${String(status)}`): Response =>
+  HttpResponse.json({ Message: message }, { status });
+
+// Placed before every other handler: a matching request fails before it reaches its own.
+export const faultHandlers = [
+  http.post('*/__mock/faults', async ({ request }) => {
+    const rule = parseFaultRule(await request.json().catch(() => null));
+    if (typeof rule === 'string') return HttpResponse.json({ Message: rule }, { status: 400 });
+    addFault(rule);
+    return HttpResponse.json({ ok: true });
+  }),
+  http.delete('*/__mock/faults', () => {
+    clearFaults();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.all('*', async ({ request }) => {
+    const rule = takeFault(request);
+    return rule ? faultAnswer(rule) : undefined;
+  }),
+];

@@ -1,0 +1,4 @@
+export interface MockMediaFile {
+  bytes: Uint8Array;
+  contentType: string;
+}

@@ -1,0 +1,33 @@
+import { toQueryString } from '../http/core-api-client';
+import { usersApi } from '../auth/user-calls';
+import { flagOr, idOrNull, numberOr, onceById, readList, recordReader, text, textOrNull } from '../http/answer-fields';
+import type { Recipient } from './recipient';
+
+export interface UsersQuery {
+  sort?: 'name';
+  search?: string;
+  limit?: number;
+  skip?: number;
+  menuitem?: string;
+}
+
+const readRecipient = recordReader<Recipient>(
+  {
+    id: numberOr(0),
+    displayName: text,
+    title: textOrNull,
+    creatorId: idOrNull,
+    email: text,
+    photoFileName: textOrNull,
+    available: flagOr(true),
+    unavailable: flagOr(false),
+    unavailableDateTo: textOrNull,
+  },
+  (user) => user.id > 0,
+);
+
+/** One page of the organisation's users, each once; failures reach the caller unchanged. */
+export async function getUsers(query: UsersQuery = {}): Promise<Recipient[]> {
+  const answer = await usersApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` });
+  return onceById(readList(answer, readRecipient, 'user list'), (user) => user.id);
+}

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+import styled from 'styled-components';
+import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
+
+const Banner = styled.p`
+  position: sticky;
+  bottom: ${TAB_BAR_HEIGHT};
+  margin: auto 0 0;
+  padding: 1rem 1.25rem;
+  background-color: ${({ theme }) => theme.palette.background.nav};
+  text-align: center;
+`;
+
+/** Stands where the answer buttons were once the check has ended. */
+export function ImOkEndedBanner() {
+  const { t } = useTranslation();
+  return <Banner role="endedMessage">{t('imOk_ended')}</Banner>;
+}
