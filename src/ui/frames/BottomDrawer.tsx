@@ -62,6 +62,8 @@ export function BottomDrawer({ open, onClose, className = 'profileDrawer', title
       <Drawer.Content
         className={className}
         aria-describedby={undefined}
+        // A drawer of text only (no control inside) still scrolls by keyboard.
+        tabIndex={0}
         onPointerDownOutside={keepOpenUnderDialog}
         onOpenAutoFocus={() => {
           opener.current = document.activeElement;

@@ -154,6 +154,8 @@ export function SelectableListItem({
     <Row
       role={`checkboxContainer-${title ?? ''}`}
       className={className}
+      // A locked row is an inactive control: its grey text is meant to read as out of reach.
+      aria-disabled={disabled || undefined}
       $startWithCheckBox={startWithCheckBox}
       $withSeparator={!withoutSeparator}
       $separatorColor={separatorColor}

@@ -56,8 +56,10 @@ export const colors = {
   accent,
   success: '#2fb36d',
   error: '#e5484d',
-  /** Error messages as text: the error colour lightened to 5:1 and more on every surface. */
-  errorText: '#ff7a7a',
+  /** Error messages as text: the error colour lightened to 4.5:1 and more on every surface, sent bubbles included. */
+  errorText: '#ff9494',
+  /** Success as text, lightened the same way. */
+  successText: '#5fd08f',
   green: '#1e7e46',
   dimming: 'rgba(4, 10, 20, 0.6)',
   toastSurface: '#1f2d47',
