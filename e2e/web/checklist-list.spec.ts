@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { addFault, generateChecklists, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
@@ -38,6 +38,17 @@ const settingsDrawer = (page: Page) => page.locator('[role="checklistSettingsCon
 const loader = (page: Page) => page.locator('main [role="loaderWrapper"]');
 const listCalls = (seen: string[]) => seen.filter((call) => call.startsWith('Checklists/?'));
 const summaryCalls = (seen: string[]) => seen.filter((call) => call.startsWith('Checklists/summary'));
+
+/**
+ * Scrolls to the end until what it should bring has come: the screen checks that run beside a test
+ * may move the list while they measure, so one wheel alone may not reach the end.
+ */
+async function reachEnd(page: Page, until: () => unknown) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await until();
+  }).toPass({ timeout: 10_000 });
+}
 
 /** Scrolls the page's list to its end, as a wheel over it does. */
 async function scrollToEnd(page: Page) {
@@ -89,12 +100,11 @@ test.describe('paging', () => {
     await signIn(page);
     await page.goto('/checklists');
     await expect(rows(page)).toHaveCount(15);
-    await page.clock.pauseAt(Date.now() + 1000);
+    // The clock runs on (the screen checks beside the test need its timers); the test moves it past the wait.
     const seen = recordChecklistCalls(page);
     await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
 
-    await scrollToEnd(page);
-    await expect.poll(() => heldRequests(page.request)).toBe(1);
+    await reachEnd(page, () => expect(heldRequests(page.request)).resolves.toBe(1));
     await scrollToEnd(page);
     await scrollToEnd(page);
     await releaseHeld(page.request);
@@ -103,8 +113,7 @@ test.describe('paging', () => {
     expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=15&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
     await expect(rowNames(page).last()).toHaveText('Fire drill Monday');
 
-    await scrollToEnd(page);
-    await expect.poll(() => listCalls(seen).length).toBe(2);
+    await reachEnd(page, () => expect(listCalls(seen)).toHaveLength(2));
     expect(listCalls(seen)[1]).toBe(`Checklists/?limit=15&skip=30&sort=startedDateDesc&${ALL_OWNERS}&type=0`);
     await expect(rows(page)).toHaveCount(20);
     // Every page is in: later ends of the list ask nothing, also after the wait.
@@ -122,20 +131,18 @@ test.describe('paging', () => {
     await signIn(page);
     await page.goto('/checklists');
     await expect(rows(page)).toHaveCount(15);
-    await page.clock.pauseAt(Date.now() + 1000);
+    // The clock runs on (the screen checks beside the test need its timers); the test moves it past the wait.
     const seen = recordChecklistCalls(page);
     await addFault(page.request, { method: 'GET', path: '/api/Checklists/', status: 500, times: 1 });
 
-    await scrollToEnd(page);
-    await expect.poll(() => listCalls(seen).length).toBe(1);
+    await reachEnd(page, () => expect(listCalls(seen)).toHaveLength(1));
     await expect(rows(page)).toHaveCount(15);
     // Within the wait the end of the list asks nothing.
     await scrollToEnd(page);
     expect(listCalls(seen)).toHaveLength(1);
 
     await page.clock.runFor(4000);
-    await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await reachEnd(page, () => expect(rows(page)).toHaveCount(20, { timeout: 1000 }));
     // The same page again; the page after it may follow at once, since the offset moved.
     expect(listCalls(seen).slice(0, 2).map((call) => new URLSearchParams(call.split('?')[1]).get('skip'))).toEqual(['15', '15']);
   });
@@ -147,8 +154,7 @@ test.describe('paging', () => {
     await expect(rows(page)).toHaveCount(15);
     await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
     const seen = recordChecklistCalls(page);
-    await scrollToEnd(page);
-    await expect.poll(() => heldRequests(page.request)).toBe(1);
+    await reachEnd(page, () => expect(heldRequests(page.request)).resolves.toBe(1));
 
     await tab(page, 'endedTab').click();
     await expect(rowNames(page)).toHaveText(['Power cut']);
@@ -172,9 +178,8 @@ test.describe('the refresh every 15 s', () => {
     await signIn(page);
     await page.goto('/checklists');
     await expect(rows(page)).toHaveCount(15);
-    await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
-    await page.clock.pauseAt(Date.now() + 1000);
+    await reachEnd(page, () => expect(rows(page)).toHaveCount(20, { timeout: 1000 }));
+    // The clock runs on, far from the next refresh; each test moves it there itself.
   }
 
   test('asks for the 20 rows held and the counts, shows no loader and keeps the rows\' elements when nothing moved', async ({ page }) => {
@@ -226,8 +231,7 @@ test.describe('the refresh every 15 s', () => {
     await expect(row(page, MONDAY)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(20);
     await page.clock.runFor(4000);
-    await scrollToEnd(page);
-    await expect.poll(() => listCalls(seen).length).toBe(2);
+    await reachEnd(page, () => expect(listCalls(seen)).toHaveLength(2));
     expect(listCalls(seen)[1]).toContain('&skip=15&');
     await expect(rows(page)).toHaveCount(20);
   });
@@ -236,6 +240,7 @@ test.describe('the refresh every 15 s', () => {
 test.describe('the filter drawer', () => {
   const sortRow = (page: Page, text: string) => filterDrawer(page).getByRole('button', { name: text });
   const ownerRow = (page: Page, text: string) => filterDrawer(page).getByText(text, { exact: true });
+  const ownerMark = (page: Page, text: string) => filterDrawer(page).getByRole('checkbox', { name: text });
   const storedChecklistFilters = (page: Page) =>
     page.evaluate(() => {
       const all = JSON.parse(localStorage.getItem('APP_FILTERS') ?? '{}') as Record<string, string>;
@@ -268,7 +273,8 @@ test.describe('the filter drawer', () => {
     expect(listCalls(afterReload)).toEqual([`Checklists/?limit=15&skip=0&sort=name&my=true&others=false&shared=true&type=0`]);
     await expect(filterButton(page).locator('img')).not.toHaveAttribute('src', unfiltered ?? '');
     await filterButton(page).click();
-    await expect(ownerRow(page, 'Created by others').locator('xpath=ancestor::li[1]')).toHaveAttribute('aria-pressed', 'false');
+    await expect(ownerMark(page, 'Created by others')).not.toBeChecked();
+    await expect(ownerMark(page, 'Shared with me')).toBeChecked();
     await expect(sortRow(page, 'Name (A to Z)')).toHaveAttribute('aria-pressed', 'true');
   });
 

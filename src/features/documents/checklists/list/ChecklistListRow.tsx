@@ -107,7 +107,7 @@ export const ChecklistListRow = memo(function ChecklistListRow({ checklist, onDo
   const open = () => void navigate(`/checklist/${String(checklist.id)}`);
   return (
     <Row id={`checklistItem-${String(checklist.id)}`} role={`checklistItem-${checklist.name}`} onClick={open}>
-      <OpenButton type="button" className="open-checklist" aria-label={checklist.name}>
+      <OpenButton type="button" className="open-checklist">
         <Left role="checklistItemLeftContainer">
           <img role="fileItem" src={STATUS_PICTURES[checklist.status]} alt="" width={40} height={40} />
           <Info role="infoContainer">
