@@ -93,14 +93,22 @@ async function endAsDana(page: Page, id: number) {
   expect(answer.status()).toBe(200);
 }
 
+/**
+ * The active tab of 20 running checklists (the seeded two and 18 of Dana's own, newer), its first
+ * page shown. The page clock is installed and runs on (the screen checks beside a test need its
+ * timers); tests move it past a wait or to a refresh themselves.
+ */
+async function openTwentyRunning(page: Page) {
+  await generateActive(page, 18);
+  await page.clock.install();
+  await signIn(page);
+  await page.goto('/checklists');
+  await expect(rows(page)).toHaveCount(15);
+}
+
 test.describe('paging', () => {
   test('with 20 running: 15 rows; the end asks skip=15 once, however often it is reached, then skip=30 gets none and scrolling asks nothing more', async ({ page }) => {
-    await generateActive(page, 18);
-    await page.clock.install();
-    await signIn(page);
-    await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(15);
-    // The clock runs on (the screen checks beside the test need its timers); the test moves it past the wait.
+    await openTwentyRunning(page);
     const seen = recordChecklistCalls(page);
     await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
 
@@ -126,12 +134,7 @@ test.describe('paging', () => {
   });
 
   test('a page that failed is asked again by the next end of the list after the wait, not skipped', async ({ page }) => {
-    await generateActive(page, 18);
-    await page.clock.install();
-    await signIn(page);
-    await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(15);
-    // The clock runs on (the screen checks beside the test need its timers); the test moves it past the wait.
+    await openTwentyRunning(page);
     const seen = recordChecklistCalls(page);
     await addFault(page.request, { method: 'GET', path: '/api/Checklists/', status: 500, times: 1 });
 
@@ -148,10 +151,7 @@ test.describe('paging', () => {
   });
 
   test('a page asked for the tab left behind never lands under the new tab', async ({ page }) => {
-    await generateActive(page, 18);
-    await signIn(page);
-    await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(15);
+    await openTwentyRunning(page);
     await holdRequests(page.request, { method: 'GET', path: '/api/Checklists/' });
     const seen = recordChecklistCalls(page);
     await reachEnd(page, () => expect(heldRequests(page.request)).resolves.toBe(1));
@@ -173,13 +173,8 @@ test.describe('paging', () => {
 test.describe('the refresh every 15 s', () => {
   // 20 rows held: the seeded two and 18 of Dana's own, all in.
   async function twentyRowsHeld(page: Page) {
-    await generateActive(page, 18);
-    await page.clock.install();
-    await signIn(page);
-    await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(15);
+    await openTwentyRunning(page);
     await reachEnd(page, () => expect(rows(page)).toHaveCount(20, { timeout: 1000 }));
-    // The clock runs on, far from the next refresh; each test moves it there itself.
   }
 
   test('asks for the 20 rows held and the counts, shows no loader and keeps the rows\' elements when nothing moved', async ({ page }) => {

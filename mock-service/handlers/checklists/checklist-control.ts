@@ -19,6 +19,40 @@ const idList = (value: unknown): number[] => (Array.isArray(value) ? value.map(N
 const memberOf = (userId: unknown, tenantId: unknown): boolean =>
   db.memberships.some((entry) => entry.userId === userId && entry.tenantId === tenantId);
 
+interface ControlChecklist {
+  tenantId: number;
+  ownerId: number;
+  name: string;
+  templateName: string;
+  status: MockChecklistStatus;
+  /** When it was made, started and (ended ones) ended. */
+  at: string;
+  body: Record<string, unknown>;
+  tasks: MockChecklist['tasks'];
+}
+
+/** A checklist made through the control path, filed with the next free id. */
+function fileChecklist({ tenantId, ownerId, name, templateName, status, at, body, tasks }: ControlChecklist): MockChecklist {
+  const checklist: MockChecklist = {
+    id: db.checklists.nextChecklistId++,
+    tenantId,
+    name,
+    status,
+    templateName,
+    ownerId,
+    created: at,
+    started: status === 'NotStarted' ? null : at,
+    ended: status === 'Ended' ? at : null,
+    lastEdited: null,
+    lastEditorId: null,
+    sharedGroupIds: idList(body.sharedGroupIds),
+    directUserIds: idList(body.directUserIds),
+    tasks,
+  };
+  db.checklists.checklists.push(checklist);
+  return checklist;
+}
+
 export const checklistControlHandlers = [
   /** A checklist of `tasks` numbered tasks, owned by a member: `{"ownerId": 1001, "tenantId": 11, "name": "Big", "tasks": 500}`. */
   http.post('*/__mock/checklists', async ({ request }) => {
@@ -29,21 +63,14 @@ export const checklistControlHandlers = [
     if (typeof name !== 'string' || name.trim() === '') return refuse('name must be a text');
     if (!Number.isInteger(tasks) || (tasks as number) < 0 || (tasks as number) > MAX_TASKS) return refuse(`tasks must be a count up to ${MAX_TASKS}`);
     if (!STATUSES.includes(status as MockChecklistStatus)) return refuse(`status must be one of ${STATUSES.join(', ')}`);
-    const now = serverTime(Date.now());
-    const checklist: MockChecklist = {
-      id: db.checklists.nextChecklistId++,
+    const checklist = fileChecklist({
       tenantId: tenantId as number,
-      name,
-      status: status as MockChecklistStatus,
-      templateName: name,
       ownerId: ownerId as number,
-      created: now,
-      started: status === 'NotStarted' ? null : now,
-      ended: status === 'Ended' ? now : null,
-      lastEdited: null,
-      lastEditorId: null,
-      sharedGroupIds: idList(body.sharedGroupIds),
-      directUserIds: idList(body.directUserIds),
+      name,
+      templateName: name,
+      status: status as MockChecklistStatus,
+      at: serverTime(Date.now()),
+      body,
       tasks: Array.from({ length: tasks as number }, (_, index) => ({
         id: db.checklists.nextTaskId++,
         name: `Task ${index + 1}`,
@@ -51,8 +78,7 @@ export const checklistControlHandlers = [
         complete: index % 3 === 0,
         comments: [],
       })),
-    };
-    db.checklists.checklists.push(checklist);
+    });
     return HttpResponse.json({ id: checklist.id, taskIds: checklist.tasks.map((task) => task.id) });
   }),
   /**
@@ -74,23 +100,16 @@ export const checklistControlHandlers = [
     if (Number.isNaN(first)) return refuse('date must be a server time such as 2026-12-30T08:00:00');
     const ids = Array.from({ length: count as number }, (_, index) => {
       const at = serverTime(first - index * MINUTE_MS);
-      const checklist: MockChecklist = {
-        id: db.checklists.nextChecklistId++,
+      const checklist = fileChecklist({
         tenantId: tenantId as number,
-        name: `${name} ${String(index + 1)}`,
-        status: status as MockChecklistStatus,
-        templateName: name,
         ownerId: ownerId as number,
-        created: at,
-        started: status === 'NotStarted' ? null : at,
-        ended: status === 'Ended' ? at : null,
-        lastEdited: null,
-        lastEditorId: null,
-        sharedGroupIds: idList(body.sharedGroupIds),
-        directUserIds: idList(body.directUserIds),
+        name: `${name} ${String(index + 1)}`,
+        templateName: name,
+        status: status as MockChecklistStatus,
+        at,
+        body,
         tasks: [],
-      };
-      db.checklists.checklists.push(checklist);
+      });
       return checklist.id;
     });
     return HttpResponse.json({ ids });

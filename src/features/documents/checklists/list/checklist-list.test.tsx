@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChecklistTab } from '../../../../core/enums/enums';
 import { isFilterApplied } from '../../../../core/lists/persisted-filters';
-import { recordTraffic, signInDemoUser } from '../../../../test/mock-traffic';
+import { holdRequests, recordTraffic, signInDemoUser } from '../../../../test/mock-traffic';
 import { createRecordingStore } from '../../../../test/org-sessions';
 import { renderInApp } from '../../../../test/render-frame';
 import { ConfirmDialogProvider } from '../../../../ui';
 import { checklistTabQuery, type ChecklistListFilters, type ChecklistOwnerFilter, type ChecklistSortKey } from '../checklist-records';
 import { groupsText, listQuery, readChecklistFilters, realignSort, rowDateText, storedFilters } from './checklist-list-rules';
-import { CHECKLIST_REFRESH_MS, ChecklistList } from './ChecklistList';
+import { CHECKLIST_PAGE_DEBOUNCE_MS, CHECKLIST_REFRESH_MS, ChecklistList } from './ChecklistList';
 
 const t = (key: string) => key;
 const filtersOf = (sort: ChecklistSortKey, owners: ChecklistOwnerFilter[] = ['my', 'others', 'shared']): ChecklistListFilters => ({ sort, checklistsType: new Set(owners) });
@@ -128,5 +129,42 @@ describe('the screen\'s timers', () => {
     await act(() => vi.advanceTimersByTimeAsync(3 * CHECKLIST_REFRESH_MS));
     expect(seen).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('asks for the next page once within the wait, however often the end is reached, and the wait goes with the screen', async () => {
+    signInDemoUser();
+    // The page has no layout here: every scroll is at the list's end, and nothing scrolls by itself.
+    const scrollBy = vi.fn();
+    Object.defineProperty(Element.prototype, 'scrollBy', { value: scrollBy, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, 'scrollBy');
+    });
+    const { unmount } = renderInApp(
+      <ConfirmDialogProvider>
+        <ChecklistList />
+      </ConfirmDialogProvider>,
+      { path: '/checklists' },
+    );
+    await vi.waitFor(() => expect(screen.getAllByRole('name')).toHaveLength(2));
+    const { seen } = recordTraffic();
+    const page = holdRequests('get', '*/api/Checklists/', {
+      when: (request) => new URL(request.url).searchParams.get('skip') === '15',
+      answer: () => HttpResponse.json([]),
+    });
+    const scroll = () => act(() => document.documentElement.dispatchEvent(new Event('scroll')));
+
+    await scroll();
+    await scroll();
+    await page.arrived;
+    await act(() => vi.advanceTimersByTimeAsync(CHECKLIST_PAGE_DEBOUNCE_MS - 1));
+    await scroll();
+    expect(seen.map((request) => request.url.searchParams.get('skip'))).toEqual(['15']);
+    expect(scrollBy).toHaveBeenCalledTimes(1);
+    expect(scrollBy).toHaveBeenCalledWith({ top: -200 });
+
+    // The wait is still on: it goes with the screen, and so does the refresh.
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    page.release();
   });
 });
