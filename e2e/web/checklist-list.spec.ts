@@ -303,6 +303,23 @@ test.describe('the filter drawer', () => {
     expect(listCalls(seen)).toHaveLength(1);
   });
 
+  test('kept filters that cannot be read stand as the defaults, and are stored mended', async ({ page }) => {
+    await signIn(page);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2eSeeded')) return;
+      sessionStorage.setItem('e2eSeeded', 'yes');
+      localStorage.setItem('APP_FILTERS', JSON.stringify({ Checklists: JSON.stringify({ sort: 'newest', checklistsType: ['my'] }), Documents: 'kept' }));
+    });
+    const seen = recordChecklistCalls(page);
+
+    await page.goto('/checklists');
+
+    await expect(rowNames(page)).toHaveText(['Evening lock-up', 'Fire drill Monday']);
+    expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
+    await expect.poll(() => storedChecklistFilters(page)).toEqual({ sort: 'startedDateDesc', checklistsType: { __SET_TRANSFORMED__: ['my', 'others', 'shared'] } });
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('APP_FILTERS') ?? '{}') as { Documents?: string }).Documents)).toBe('kept');
+  });
+
   test('a kept date order follows the tab at the opening and on a switch; a kept name order stays', async ({ page }) => {
     await signIn(page);
     await page.goto('/checklists');

@@ -79,7 +79,8 @@ export function ChecklistList() {
 
   useEffect(() => {
     const aligned = realignSort(filters, activeTab);
-    if (aligned !== filters) keepFilters(aligned);
+    // Kept as read: a record that could not be read whole is stored mended, once.
+    keepFilters(aligned);
     dispatch(resetCheckListSelections());
     void dispatch(fetchChecklists(listQuery(activeTab, aligned)));
     dispatch(reset());
