@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
+import { postAsMember } from '../member-api';
 import { boundDevices, issueSession, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
@@ -15,16 +15,11 @@ test.beforeEach(async ({ request }) => {
 
 /** Erik starts the fire-drill template for Everyone North, as his own app would. */
 async function startAsErik(request: APIRequestContext, name: string): Promise<number> {
-  const { accessToken } = await issueSession(request, 'erik@vardel.test', NORTH);
-  const origin = devOrigin(DEV_PORTS.eu);
-  const authorization = { Authorization: `Bearer ${accessToken}` };
-  const csrf = (await (await request.get(`${origin}/api/account/AntiForgeryToken`, { headers: authorization })).json()) as { requestVerificationToken: string };
-  const answer = await request.post(`${origin}/api/Checklists/${String(TEMPLATE)}/startWithUsersAndGroups`, {
-    headers: { ...authorization, 'X-XSRF-Token': csrf.requestVerificationToken },
-    data: { groupIds: [EVERYONE_NORTH], newName: name },
+  const started = await postAsMember(request, { email: 'erik@vardel.test', tenantId: NORTH }, `Checklists/${String(TEMPLATE)}/startWithUsersAndGroups`, {
+    groupIds: [EVERYONE_NORTH],
+    newName: name,
   });
-  expect(answer.status()).toBe(200);
-  return ((await answer.json()) as { id: number }).id;
+  return (started as { id: number }).id;
 }
 
 test('on the host a checklist Erik starts reaches the open list by push: put off, it is listed and counted at once, without the 15 s refresh', async ({ mainWindow, request }) => {

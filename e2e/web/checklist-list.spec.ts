@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './screen-test';
-import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
+import { postAsMember } from '../member-api';
 import { addFault, generateChecklists, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
@@ -83,15 +83,8 @@ test('the home tile opens the active tab: one count and one first page are asked
 const generateActive = (page: Page, count: number, date?: string) =>
   generateChecklists(page.request, { tenantId: NORTH, ownerId: DANA_ID, count, status: 'Started', name: 'Round', date });
 
-/** Ends a running checklist as Dana through the API, as another of her devices would. */
-async function endAsDana(page: Page, id: number) {
-  const { accessToken } = await issueSession(page.request, DANA, NORTH);
-  const origin = devOrigin(DEV_PORTS.eu);
-  const authorization = { Authorization: `Bearer ${accessToken}` };
-  const csrf = (await (await page.request.get(`${origin}/api/account/AntiForgeryToken`, { headers: authorization })).json()) as { requestVerificationToken: string };
-  const answer = await page.request.post(`${origin}/api/Checklists/${String(id)}/end`, { headers: { ...authorization, 'X-XSRF-Token': csrf.requestVerificationToken } });
-  expect(answer.status()).toBe(200);
-}
+/** Ends a running checklist as Dana, as another of her devices would. */
+const endAsDana = (page: Page, id: number) => postAsMember(page.request, { email: DANA, tenantId: NORTH }, `Checklists/${String(id)}/end`);
 
 /**
  * The active tab of 20 running checklists (the seeded two and 18 of Dana's own, newer), its first
