@@ -31,7 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
-import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
+import { checklistDetailsPage, checklistsPage, documentsRoutes } from '../../features/documents';
 import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -148,7 +148,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message-details/:id', lazy: messageDetailsPage },
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
   { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
-  { path: 'checklists', lazy: placeholder('ChecklistsPage') },
+  { path: 'checklists', lazy: checklistsPage },
   { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
   { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
   { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },

@@ -76,3 +76,4 @@ export { useFolderContents } from './documents/use-folder-contents';
 
 export const documentsRoutes = async () => ({ Component: (await import('./documents/screens/DocumentsRoutes')).DocumentsRoutes });
 export const checklistDetailsPage = async () => ({ Component: (await import('./checklists/details/ChecklistDetailsPage')).ChecklistDetailsPage });
+export const checklistsPage = async () => ({ Component: (await import('./checklists/list/ChecklistsPage')).ChecklistsPage });
