@@ -4,7 +4,8 @@ import { mockServer } from '../../../mock-service/test-server';
 import { setTranslationsLoading } from '../store/app-slice';
 import { createAppStore } from '../../test/app-store';
 import { i18n } from './i18n';
-import { getTranslations, loadTranslations, translationsUrl } from './translations';
+import { recordTraffic } from '../../test/mock-traffic';
+import { fetchTranslationsEarly, getTranslations, loadTranslations, translationsUrl } from './translations';
 
 function failTexts(code: string, answer: () => Response) {
   mockServer.use(
@@ -57,5 +58,35 @@ describe('loadTranslations', () => {
     expect(i18n.t('alarm.sent', { lng: 'en', alarmName: '<b>Fire</b>' })).toBe('Sent <b>Fire</b>');
     expect(i18n.t('en_tt_fallback_probe', { lng: 'en-TT' })).toBe('en_tt_fallback_probe');
     expect(i18n.t('allow', { lng: 'en-TT' })).toBe('Allow');
+  });
+});
+
+describe('texts fetched before the app mounts', () => {
+  const textRequests = (traffic: ReturnType<typeof recordTraffic>) =>
+    traffic.seen.filter((request) => request.path.endsWith('/texts_export.php')).map((request) => request.url.searchParams.get('lang'));
+
+  it('are taken over by the next load, which fetches nothing again', async () => {
+    const traffic = recordTraffic();
+    fetchTranslationsEarly();
+    fetchTranslationsEarly();
+    expect(await load()).toBe(false);
+    expect(textRequests(traffic).sort()).toEqual(['en', 'es', 'fi', 'nl', 'pt', 'se']);
+    expect(i18n.t('cookie_allow', { lng: 'en' })).toBe('Allow cookies?');
+  });
+
+  it('fail the load that takes them over, and the load after fetches afresh', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const traffic = recordTraffic();
+    failTexts('nl', () => new HttpResponse(null, { status: 503 }));
+    fetchTranslationsEarly();
+    await vi.waitFor(() => expect(textRequests(traffic)).toHaveLength(6));
+    mockServer.resetHandlers();
+
+    expect(await load()).toBe(false);
+    expect(error).toHaveBeenCalled();
+    expect(textRequests(traffic)).toHaveLength(6);
+    expect(await load()).toBe(false);
+    expect(textRequests(traffic)).toHaveLength(12);
+    error.mockRestore();
   });
 });

@@ -28,13 +28,34 @@ export async function fetchTranslations(code: string): Promise<Texts> {
   return data;
 }
 
+const fetchEveryLanguage = (): Promise<Texts[]> => Promise.all(FETCHED_LANGUAGES.map((code) => fetchTranslations(code)));
+
+let early: Promise<Texts[]> | null = null;
+
+/**
+ * Starts fetching the texts while the app is still setting up, so that they travel beside the
+ * start-up requests instead of after the first render; the next load takes them over.
+ */
+export function fetchTranslationsEarly(): void {
+  if (early) return;
+  early = fetchEveryLanguage();
+  // The load that takes them over reports a failure; until then it is no unhandled one.
+  early.catch(() => undefined);
+}
+
+function takeEarlyFetch(): Promise<Texts[]> | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /**
  * Fetches every language's texts and adds them all, or none when one fails, so
  * the UI never mixes languages. Never rejects.
  */
 export const loadTranslations = () => async (dispatch: Dispatch): Promise<void> => {
   try {
-    const files = await Promise.all(FETCHED_LANGUAGES.map((code) => fetchTranslations(code)));
+    const files = await (takeEarlyFetch() ?? fetchEveryLanguage());
     FETCHED_LANGUAGES.forEach((code, index) => {
       i18n.addResourceBundle(code, TEXTS_NAMESPACE, files[index], true, true);
     });
