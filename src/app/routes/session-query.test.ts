@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { persistValue } from '../../core/storage/storage';
-import { hasSessionQuery, isSessionQueryDrop, startsWithoutSession, withoutSessionQuery } from './session-query';
+import type { HostBridge } from '../../bridge/host-bridge';
+import { hasSessionQuery, isSessionQueryDrop, opensSignInScreensAtOnce, startsWithoutSession, withoutSessionQuery } from './session-query';
 
 const url = (path: string) => new URL(path, 'http://app.test');
 
@@ -43,6 +44,16 @@ describe('a start with no session for the sign-in loader to find', () => {
   ])('is not one with %s', (_case, kept: Record<string, unknown>, search) => {
     for (const [key, value] of Object.entries(kept)) persistValue(key, value);
     expect(startsWithoutSession(search)).toBe(false);
+  });
+
+  it('opens the sign-in screens at once in web mode only', () => {
+    expect(opensSignInScreensAtOnce('')).toBe(true);
+    window.hostBridge = {} as HostBridge;
+    try {
+      expect(opensSignInScreensAtOnce('')).toBe(false);
+    } finally {
+      delete window.hostBridge;
+    }
   });
 
   it('takes empty values for nothing kept', () => {

@@ -1,5 +1,6 @@
 import { getCoreApiAccessToken, getCoreApiRefreshToken, getCoreApiSessionId } from '../../core/sessions/session-tokens';
 import { readSecureValue, TENANT_SESSIONS_KEY } from '../../core/sessions/secure-store';
+import { isDesktopApp } from '../../core/settings/desktop-mode';
 import { readPersistedValue } from '../../core/storage/storage';
 
 // The unified login hands its result over in the address; it must not stay there or in the history.
@@ -39,3 +40,10 @@ export function startsWithoutSession(search: string): boolean {
     !kept(readPersistedValue('csrf'))
   );
 }
+
+/**
+ * Web mode only. On the desktop a signed-out loader ends in the session clean-up of its refused
+ * organisation call (the push token's removal among it), which must not meet a session that the host
+ * or the person brings in while the first screen is already up; there the wait stays.
+ */
+export const opensSignInScreensAtOnce = (search: string): boolean => !isDesktopApp() && startsWithoutSession(search);
