@@ -18,7 +18,6 @@ import { fetchTotalUnread } from '../features/messaging';
 import { store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
-import { fetchTranslationsEarly } from '../core/texts/translations';
 import { isDesktopApp } from '../core/settings/desktop-mode';
 import { setDesktopParts } from './startup/desktop-slot';
 import { AppUpdateGate } from './update-gate/AppUpdateGate';
@@ -35,8 +34,6 @@ registerNoticePresenter({
 
 /** Mounts the app over the shell's loader, once the module set-up above has run. */
 export async function startApp(root: Root): Promise<void> {
-  // A fresh page's catalogue is empty, so the initialiser always loads them: they need not wait for it.
-  fetchTranslationsEarly();
   // Only a page with the host's bridge holds push tokens and alarm windows: the web's first screen goes without that code.
   const desktop = isDesktopApp() ? import('./startup/desktop-parts') : null;
   await i18n.changeLanguage(await resolveStartupLanguage());

@@ -5,7 +5,8 @@ import { setTranslationsLoading } from '../store/app-slice';
 import { createAppStore } from '../../test/app-store';
 import { i18n } from './i18n';
 import { recordTraffic } from '../../test/mock-traffic';
-import { fetchTranslationsEarly, getTranslations, loadTranslations, translationsUrl } from './translations';
+import { fetchTextsEarly } from './early-texts';
+import { getTranslations, loadTranslations, translationsUrl } from './translations';
 
 function failTexts(code: string, answer: () => Response) {
   mockServer.use(
@@ -67,23 +68,27 @@ describe('texts fetched before the app mounts', () => {
 
   it('are taken over by the next load, which fetches nothing again', async () => {
     const traffic = recordTraffic();
-    fetchTranslationsEarly();
-    fetchTranslationsEarly();
+    fetchTextsEarly();
+    fetchTextsEarly();
     expect(await load()).toBe(false);
     expect(textRequests(traffic).sort()).toEqual(['en', 'es', 'fi', 'nl', 'pt', 'se']);
     expect(i18n.t('cookie_allow', { lng: 'en' })).toBe('Allow cookies?');
   });
 
-  it('fail the load that takes them over, and the load after fetches afresh', async () => {
+  it.each([
+    ['an error status', () => new HttpResponse(null, { status: 503 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } })],
+    ['a body that is no object of texts', () => HttpResponse.json({ allow: 7 })],
+  ])('with %s in one file fail the load that takes them over, and the load after fetches afresh', async (_case, answer) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const traffic = recordTraffic();
-    failTexts('nl', () => new HttpResponse(null, { status: 503 }));
-    fetchTranslationsEarly();
+    failTexts('nl', answer);
+    fetchTextsEarly();
     await vi.waitFor(() => expect(textRequests(traffic)).toHaveLength(6));
     mockServer.resetHandlers();
 
     expect(await load()).toBe(false);
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('Loading translations failed'));
     expect(textRequests(traffic)).toHaveLength(6);
     expect(await load()).toBe(false);
     expect(textRequests(traffic)).toHaveLength(12);
