@@ -32,7 +32,7 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
-import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage, meetingRoomsPage } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
@@ -110,7 +110,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/aloneWorker/create/select-recipients', lazy: loneWorkerRecipientsPage },
   { path: '/aloneWorker/create', lazy: createLoneWorkerTimerPage },
   { path: '/aloneWorker/timer', lazy: loneWorkerTimerPage },
-  { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
+  { path: '/meeting_room', lazy: meetingRoomsPage },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
   { path: 'documents/*', lazy: documentsRoutes },

@@ -18,6 +18,8 @@ export { SummaryRow, type SummaryRowProps } from './wizard-parts/SummaryRow';
 export { WizardProceedButton, type WizardProceedButtonProps } from './wizard-parts/WizardProceedButton';
 export { ZemSelectList } from './wizard-parts/ZemSelectList';
 
+export const meetingRoomsPage = async () => ({ Component: (await import('./meeting-rooms/MeetingRoomsPage')).MeetingRoomsPage });
+
 export const zemMessagesPage = async () => ({ Component: (await import('./external-messages/list/ZemMessagesPage')).ZemMessagesPage });
 export const zemMessagePage = async () => ({ Component: (await import('./external-messages/message/ZemMessagePage')).ZemMessagePage });
 export const createZemMessagePage = async () => ({

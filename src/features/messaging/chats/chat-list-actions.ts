@@ -157,6 +157,27 @@ export const deleteMessage =
     return true;
   };
 
+/**
+ * Deletes a holding statement and reloads the statements of the same search. Resolves to whether
+ * the server deleted it; the loader stays on from the delete until the reload ended.
+ */
+export const deleteHoldingStatement =
+  (messageId: number, search: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let deleted = false;
+    await dispatch(
+      request(
+        async () => {
+          await deleteMessageOnServer(messageId);
+          deleted = true;
+          await dispatch(fetchHoldingStatements({ search }));
+        },
+        { loading: setIsLoading, ...failures },
+      ),
+    );
+    return deleted;
+  };
+
 /** The conversation side goes back to nothing open, as the chat list opens. */
 export const resetChatState = (): AppThunk => (dispatch) => {
   dispatch(setForwardedMessageID(null));
