@@ -229,7 +229,6 @@ export function HoldingStatementSummaryStep() {
               atLeastOneReq
               atLeastOneReqTx="message_create_selectAtLeastOneGroup"
               hideCurrentUserId={userId}
-              hideFooter
             />
           )}
         </Summary>
