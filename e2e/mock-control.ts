@@ -129,3 +129,12 @@ export async function seedExternalMessage(
 ): Promise<{ messageId: number; contactListIds: number[] }> {
   return (await control(request, 'external-messages/seed', seed)) as { messageId: number; contactListIds: number[] };
 }
+
+/** Replaces one organisation's meeting rooms: the rooms given, or `count` of them named "Room 1" on. */
+export async function setMeetingRooms(
+  request: APIRequestContext,
+  tenantId: number,
+  rooms: { name: string; url: string; description?: string }[] | { count: number },
+): Promise<void> {
+  await control(request, 'meeting-rooms', Array.isArray(rooms) ? { tenantId, rooms } : { tenantId, ...rooms });
+}

@@ -66,7 +66,7 @@ export function MeetingRoomCard({ room, onClick }: MeetingRoomCardProps) {
     <Card type="button" role="meetingRoomCard" data-e2e={`meetingRoom-${room.id}`} onClick={() => onClick(room.url)}>
       <Column>
         <Name role="name">{room.name}</Name>
-        {room.description !== '' && <Description role="description">{room.description}</Description>}
+        {room.description !== '' && <Description role="roomDescription">{room.description}</Description>}
         <LinkLine role="link">
           <img src={linkIcon} alt="link icon" width={16} height={16} />
           <span role="linkHost">{linkHostOf(room.url) ?? room.url}</span>

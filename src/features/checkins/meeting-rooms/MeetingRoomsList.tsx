@@ -4,9 +4,9 @@ import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { logger } from '../../../core/errors/logger';
 import { openOutside } from '../../../core/settings/open-outside';
-import { EmptyListPlaceholder, Loader, useConfirm } from '../../../ui';
+import { EmptyListPlaceholder, Loader, LoadFailure, useConfirm } from '../../../ui';
 import { isOpenableLink } from './link-host';
-import { clearMeetingRooms, selectMeetingRooms, selectMeetingRoomsLoading } from './meeting-room-slice';
+import { clearMeetingRooms, selectMeetingRooms, selectMeetingRoomsLoadFailed, selectMeetingRoomsLoading } from './meeting-room-slice';
 import { loadMeetingRooms } from './meeting-room-thunks';
 import { MeetingRoomCard } from './MeetingRoomCard';
 
@@ -37,6 +37,7 @@ export function MeetingRoomsList() {
   const confirm = useConfirm();
   const rooms = useAppSelector(selectMeetingRooms);
   const isLoading = useAppSelector(selectMeetingRoomsLoading);
+  const loadFailed = useAppSelector(selectMeetingRoomsLoadFailed);
 
   useEffect(() => {
     void dispatch(loadMeetingRooms());
@@ -59,6 +60,7 @@ export function MeetingRoomsList() {
   };
 
   if (isLoading) return <Loader />;
+  if (loadFailed && rooms.length === 0) return <LoadFailure role="meetingRoomsError" onRetry={() => void dispatch(loadMeetingRooms())} />;
   if (rooms.length === 0) return <EmptyListPlaceholder listLength={0} emptyListTx="meeting_rooms__empty" />;
   return (
     <Column role="meetingRoomsList">

@@ -11,11 +11,13 @@ export type StoredMeetingRoom = Pick<MeetingRoom, 'id' | 'name' | 'description' 
 export interface MeetingRoomState {
   meetingRooms: StoredMeetingRoom[];
   isLoading: boolean;
+  /** The last load failed: the list says so and offers a retry, never an empty list. */
+  loadFailed: boolean;
   /** The loads under way, by ticket: an answer whose ticket is gone came after the list was left or the organisation changed. */
   pending: number[];
 }
 
-export const initialMeetingRoomState: MeetingRoomState = { meetingRooms: [], isLoading: false, pending: [] };
+export const initialMeetingRoomState: MeetingRoomState = { meetingRooms: [], isLoading: false, loadFailed: false, pending: [] };
 
 // Actions
 
@@ -35,10 +37,12 @@ const slice = createSlice({
       state.pending.push(action.payload.ticket);
       state.isLoading = true;
     },
+    /** Rooms with a load that worked; none with one that failed, which leaves the list as it was. */
     loadEnded(state, action: PayloadAction<Ticketed & { rooms?: StoredMeetingRoom[] }>) {
       const { ticket, rooms } = action.payload;
       if (!state.pending.includes(ticket)) return;
       if (rooms) state.meetingRooms = rooms;
+      state.loadFailed = !rooms;
       state.pending = state.pending.filter((held) => held !== ticket);
       state.isLoading = state.pending.length > 0;
     },
@@ -58,3 +62,4 @@ export const meetingRoomReducer = slice.reducer;
 type WithMeetingRoom = { meetingRoom: MeetingRoomState };
 export const selectMeetingRooms = (root: WithMeetingRoom) => root.meetingRoom.meetingRooms;
 export const selectMeetingRoomsLoading = (root: WithMeetingRoom) => root.meetingRoom.isLoading;
+export const selectMeetingRoomsLoadFailed = (root: WithMeetingRoom) => root.meetingRoom.loadFailed;

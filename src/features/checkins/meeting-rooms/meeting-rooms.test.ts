@@ -47,6 +47,7 @@ describe('loadMeetingRooms', () => {
         { id: 2, name: 'Room 2', description: '', url: 'http://intranet/room-2' },
       ],
       isLoading: false,
+      loadFailed: false,
       pending: [],
     });
     const call = seen.filter((request) => request.path === path);
@@ -80,7 +81,7 @@ describe('loadMeetingRooms', () => {
     mockServer.use(http.get('*/api/MeetingRooms', answer));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await store.dispatch(loadMeetingRooms());
-    expect(slice()).toMatchObject({ isLoading: false, meetingRooms: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] });
+    expect(slice()).toMatchObject({ isLoading: false, loadFailed: true, meetingRooms: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] });
     expect(error.mock.calls.flat().join(' ')).toContain(logged);
   });
 
@@ -96,7 +97,7 @@ describe('loadMeetingRooms', () => {
     signInDemoUser();
     mockServer.use(http.get('*/api/Organizations', () => HttpResponse.json([])), http.get('*/core/v1/tenants', () => HttpResponse.json({ status: 'success', data: [] })));
     await store.dispatch(loadMeetingRooms());
-    expect(slice()).toMatchObject({ isLoading: false, meetingRooms: [] });
+    expect(slice()).toMatchObject({ isLoading: false, loadFailed: true, meetingRooms: [] });
     expect(error.mock.calls.flat().join(' ')).toContain('Missing tenant');
   });
 
@@ -121,7 +122,7 @@ describe('loadMeetingRooms', () => {
     expect(slice().isLoading).toBe(false);
     held.release();
     await loading;
-    expect(slice()).toEqual({ meetingRooms: [], isLoading: false, pending: [] });
+    expect(slice()).toEqual({ meetingRooms: [], isLoading: false, loadFailed: false, pending: [] });
   });
 
   it('South has no rooms', async () => {
