@@ -86,7 +86,7 @@ test.describe('the meeting rooms', () => {
     const meeting = await opened;
     await expect(meeting.locator('p')).toHaveText('The meeting');
     expect(meeting.url()).toBe(OPS_BRIDGE);
-    expect(await meeting.evaluate(() => window.opener)).toBeNull();
+    expect(await meeting.evaluate(() => window.opener === null)).toBe(true);
     expect(popups).toHaveLength(1);
     await expect(page).toHaveURL(/\/meeting_room$/);
   });
