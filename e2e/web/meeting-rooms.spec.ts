@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, holdRequests, issueSession, releaseHeld, resetMock, setMeetingRooms } from '../mock-control';
 import { openAsDesktop, openedLinks } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
