@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from './screen-test';
+import { expect, test, type Page } from './screen-test';
 import { addFault, issueSession, resetMock } from '../mock-control';
+import { messageCalls, type MessageCall } from './message-calls';
 import { seedStorage } from './seed-storage';
 
 const NORTH = 11;
@@ -15,26 +16,8 @@ async function signIn(page: Page, email = 'demo@vardel.test') {
   await seedStorage(page, await issueSession(page.request, email, NORTH));
 }
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-}
 
-/** The message calls the page makes, in order. */
-function messageCalls(page: Page): Seen[] {
-  const seen: Seen[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/messages') && !url.pathname.startsWith('/api/v2/messages')) return;
-    const isJson = (request.headers()['content-type'] ?? '').includes('json');
-    seen.push({ method: request.method(), path: url.pathname, query: url.search, body: isJson ? request.postDataJSON() : null });
-  });
-  return seen;
-}
-
-const statementLoads = (seen: Seen[]) => seen.filter((call) => call.method === 'GET' && call.path === '/api/v2/messages/' && call.query.includes('types=9'));
+const statementLoads = (seen: MessageCall[]) => seen.filter((call) => call.method === 'GET' && call.path === '/api/v2/messages/' && call.query.includes('types=9'));
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -204,5 +187,43 @@ test.describe('the statement wizard', () => {
     await erik.goto('/holding-statement');
     await expect(card(erik, Number(id)).locator('[role="subject"]')).toHaveText('Gate repaired');
     await erik.context().close();
+  });
+
+  test('the recipients sheet narrows who receives it, keeps the writer and refuses nobody; removing the last group goes back', async ({ page }) => {
+    await signIn(page);
+    const seen = messageCalls(page);
+    await page.goto('/createHoldingStatement');
+    await groupRow(page, 'Everyone North').click();
+    await page.getByTestId('proceed_button').click();
+    const recipients = page.locator('[role="summaryContainer"] [role="text"]');
+    await expect(recipients).toHaveText('All members');
+
+    const sheet = page.locator('[role="filterBottomsheet"]');
+    await page.locator('[role="summaryContainer"] [role^="summary-tab-"]').click();
+    await expect(sheet.locator('[role="filterTitle"]')).toHaveText('Select recipients');
+    // The writer is not listed: the sheet names the others.
+    await expect(sheet.locator('[role="itemsList"] [role="title"]')).toHaveText(['All recipients', 'Erik Ek', 'Sara Sund']);
+    await sheet.locator('[role="checkboxContainer-All recipients"]').click();
+    await page.getByTestId('membersFilterApply').click();
+    await expect(page.getByTestId('warning_title')).toBeVisible();
+    await expect(page.locator('[role="description"]')).toHaveText('Select at least one member');
+    await page.getByTestId('warning_confirmButton').click();
+    await sheet.locator('[role="checkboxContainer-Erik Ek"]').click();
+    await page.getByTestId('membersFilterApply').click();
+    await expect(sheet).toBeHidden();
+    await expect(recipients).toHaveText('Dana Demo, Erik Ek');
+
+    await page.locator('[role="subjectInput"]').fill('For the caretakers');
+    await page.locator('[role="textInput"]').fill('Keys are at the desk.');
+    await page.locator('[role="sendIcon"]').click();
+    await expect(page).toHaveURL(/\/message\/\d+\/fromHoldingStatement$/);
+    const [post] = seen.filter((call) => call.method === 'POST' && call.path === '/api/messages/');
+    expect([...((post?.body as { recipientIds: number[] } | undefined)?.recipientIds ?? [])].sort()).toEqual([DANA, 1002]);
+
+    await page.goto('/createHoldingStatement');
+    await groupRow(page, 'Floor 2').click();
+    await page.getByTestId('proceed_button').click();
+    await page.locator('[role="summaryContainer"] [role="removeIcon"]').click();
+    await expect(page).toHaveURL(/\/createHoldingStatement$/);
   });
 });

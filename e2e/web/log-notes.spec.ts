@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from './screen-test';
+import { expect, test, type Page } from './screen-test';
 import { issueSession, resetMock } from '../mock-control';
+import { messageCalls, type MessageCall } from './message-calls';
 import { seedStorage } from './seed-storage';
 
 const NORTH = 11;
@@ -15,25 +16,8 @@ async function signIn(page: Page) {
   await seedStorage(page, await issueSession(page.request, 'demo@vardel.test', NORTH));
 }
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-}
 
-function messageCalls(page: Page): Seen[] {
-  const seen: Seen[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/messages') && !url.pathname.startsWith('/api/v2/messages')) return;
-    const isJson = (request.headers()['content-type'] ?? '').includes('json');
-    seen.push({ method: request.method(), path: url.pathname, query: url.search, body: isJson ? request.postDataJSON() : null });
-  });
-  return seen;
-}
-
-const posts = (seen: Seen[]) => seen.filter((call) => call.method === 'POST' && call.path === '/api/messages/');
+const posts = (seen: MessageCall[]) => seen.filter((call) => call.method === 'POST' && call.path === '/api/messages/');
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);

@@ -9,7 +9,6 @@ import { formatMemberNames } from '../../../core/lists/member-names';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import {
   colors,
-  CONTENT_MAX_WIDTH,
   Loader,
   MembersFilterBottomSheet,
   SELECTED_ALL,
@@ -29,7 +28,7 @@ import {
   useTenantId,
 } from '../../messaging';
 import { partsSender, withParts, type SentParts } from '../shared/message-parts';
-import { CHECK_PICTURES } from '../shared/pictures';
+import { FixedInputArea, SubjectPen } from '../shared/composer-parts';
 import { SummaryRow } from '../wizard-parts/SummaryRow';
 import { STATEMENT_RECIPIENTS_PATH, STATEMENT_WIZARD_PATH } from './statement-paths';
 import { useHoldingStatementWizard } from './statement-wizard-context';
@@ -69,24 +68,6 @@ const SubjectInput = styled.input<{ $error: boolean }>`
   &::placeholder {
     color: ${({ $error, theme }) => ($error ? colors.error : theme.palette.text.documentPrimary)};
   }
-`;
-
-const PenButton = styled.button`
-  display: flex;
-  padding: 0;
-  border: none;
-  background: none;
-  cursor: pointer;
-`;
-
-const InputArea = styled.div<{ $hidden: boolean }>`
-  position: fixed;
-  bottom: 0;
-  left: 50%;
-  transform: translateX(-50%);
-  width: 100%;
-  max-width: ${CONTENT_MAX_WIDTH};
-  visibility: ${({ $hidden }) => ($hidden ? 'hidden' : 'visible')};
 `;
 
 const SUBJECT_REQUIRED = 'subject_required';
@@ -211,9 +192,7 @@ export function HoldingStatementSummaryStep() {
               }}
               onBlur={form.handleBlur}
             />
-            <PenButton type="button" aria-label={t('messages_subject_add')} onClick={() => subjectField.current?.focus()}>
-              <img role="editIcon" src={CHECK_PICTURES.penLine} alt="" width={20} height={20} />
-            </PenButton>
+            <SubjectPen onClick={() => subjectField.current?.focus()} />
           </SubjectRow>
           {!isGettingMembers && membersError === null && (
             <MembersFilterBottomSheet
@@ -233,7 +212,7 @@ export function HoldingStatementSummaryStep() {
           )}
         </Summary>
       )}
-      <InputArea role="statementInputContainer" $hidden={isSending}>
+      <FixedInputArea role="statementInputContainer" $hidden={isSending}>
         <ChatInputBar
           tabBar={tabBar}
           setTabBar={setTabBar}
@@ -242,7 +221,7 @@ export function HoldingStatementSummaryStep() {
           onDependencyReFocus={markSubject}
           {...sends}
         />
-      </InputArea>
+      </FixedInputArea>
     </div>
   );
 }

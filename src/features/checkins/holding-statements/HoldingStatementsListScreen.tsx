@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { fetchGroups } from '../../../core/directory/group-list-calls';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { ActionButton, EmptyListPlaceholder, GroupsFilterDrawer, Loader, LoadFailure, OptionsSheet, PageContent, SearchFilterBar, useConfirm } from '../../../ui';
-import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
+import { ActionButton, EmptyListPlaceholder, GroupsFilterDrawer, Loader, LoadFailure, OptionsSheet, PageContent, SearchFilterBar } from '../../../ui';
 import {
   deleteHoldingStatement,
   draftOf,
@@ -19,6 +18,7 @@ import {
 } from '../../messaging';
 import { CHECK_PICTURES } from '../shared/pictures';
 import { formatListTime, lastSenderLabel, listPreviewText, listTitleOf, recipientPhotoNames } from '../shared/list-rows';
+import { useListDelete, useSearchLoad } from '../shared/use-list-delete';
 import { HoldingStatementCard } from './HoldingStatementCard';
 import { STATEMENT_WIZARD_PATH, statementPath } from './statement-paths';
 
@@ -32,8 +32,6 @@ export function HoldingStatementsListScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const confirm = useConfirm();
-  const offerRetry = useRetryOffer();
   const userId = useAppSelector(selectUserId) ?? 0;
   const isLoading = useAppSelector(selectChatsLoading);
   const statementGroups = useAppSelector(selectHoldingStatementGroups);
@@ -43,27 +41,20 @@ export function HoldingStatementsListScreen() {
   const [filterIds, setFilterIds] = useState<number[] | null>(null);
   const [drawerSelection, setDrawerSelection] = useState<number[]>([]);
   const [isFilterOpen, setIsFilterOpen] = useState(false);
-  const [isOptionsOpen, setIsOptionsOpen] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const chosenId = useRef<number | null>(null);
   const statements = useAppSelector((root) => selectHoldingStatementsByGroups(root, filterIds));
 
-  const load = useCallback(
-    (text: string) => {
-      void dispatch(fetchHoldingStatements({ search: text })).then((stored) => {
-        setFailed(!stored);
-      });
-    },
-    [dispatch],
+  const { failed, retry } = useSearchLoad(
+    useCallback(async (text: string) => dispatch(fetchHoldingStatements({ search: text })), [dispatch]),
+    search,
+  );
+  const { isOptionsOpen, setIsOptionsOpen, openOptions, confirmDelete } = useListDelete(
+    (id) => dispatch(deleteHoldingStatement(id, search)),
+    { description: 'statement_deleteConfirmDesc', confirmText: 'messages_delete' },
   );
 
   useEffect(() => {
     void dispatch(fetchGroups());
   }, [dispatch]);
-
-  useEffect(() => {
-    load(search);
-  }, [load, search]);
 
   const isFilterApplied = filterIds !== null && filterIds.length > 0 && filterIds.length !== statementGroups.length;
 
@@ -81,34 +72,6 @@ export function HoldingStatementsListScreen() {
     },
     [dispatch, navigate],
   );
-
-  const openOptions = useCallback((id: number) => {
-    chosenId.current = id;
-    setIsOptionsOpen((shown) => !shown);
-  }, []);
-
-  const remove = (id: number) => {
-    void dispatch(deleteHoldingStatement(id, search)).then((deleted) => {
-      if (!deleted) offerRetry(() => remove(id));
-    });
-  };
-
-  const confirmDelete = () => {
-    const id = chosenId.current;
-    confirm({
-      title: 'messages_delete_title',
-      description: 'statement_deleteConfirmDesc',
-      confirmText: 'messages_delete',
-      cancelText: 'cancel',
-      confirmStyle: 'red',
-      onSubmit: () => {
-        setIsOptionsOpen(false);
-        // Without a statement chosen there is nothing to delete.
-        if (id !== null) remove(id);
-      },
-      onCancel: () => setIsOptionsOpen(false),
-    });
-  };
 
   const rows = useMemo(
     () =>
@@ -143,7 +106,7 @@ export function HoldingStatementsListScreen() {
       )}
       {isLoading && <Loader />}
       {failed && !isLoading ? (
-        <LoadFailure role="holdingStatementsError" onRetry={() => load(search)} />
+        <LoadFailure role="holdingStatementsError" onRetry={retry} />
       ) : (
         <EmptyListPlaceholder listLength={statements.length} isLoading={isLoading} emptyListTx="statement_empty" />
       )}

@@ -5,10 +5,10 @@ import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { MessageCategory } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { CONTENT_MAX_WIDTH, Loader } from '../../../ui';
+import { Loader } from '../../../ui';
 import { ChatInputBar, selectCreateMessageLoading, sendMessage, type SendResult } from '../../messaging';
 import { partsSender, withParts, type SentParts } from '../shared/message-parts';
-import { CHECK_PICTURES } from '../shared/pictures';
+import { FixedInputArea, SubjectPen } from '../shared/composer-parts';
 
 const Container = styled.div`
   padding: 1.25rem 1.25rem 10rem;
@@ -47,28 +47,10 @@ const Input = styled.input`
   }
 `;
 
-const PenButton = styled.button`
-  display: flex;
-  padding: 0;
-  border: none;
-  background: none;
-  cursor: pointer;
-`;
-
 const Separator = styled.hr`
   margin: 0.75rem 0 0;
   border: none;
   border-top: 1px solid ${({ theme }) => theme.palette.border.primary};
-`;
-
-const InputArea = styled.div<{ $hidden: boolean }>`
-  position: fixed;
-  bottom: 0;
-  left: 50%;
-  transform: translateX(-50%);
-  width: 100%;
-  max-width: ${CONTENT_MAX_WIDTH};
-  visibility: ${({ $hidden }) => ($hidden ? 'hidden' : 'visible')};
 `;
 
 /** A new log note: an optional subject and the note itself, kept for the writer alone. */
@@ -118,16 +100,14 @@ export function LogNoteComposer() {
                 onChange={(event) => setSubject(event.target.value)}
               />
             </Field>
-            <PenButton type="button" aria-label={t('messages_subject_add')} onClick={() => field.current?.focus()}>
-              <img role="editIcon" src={CHECK_PICTURES.penLine} alt="" width={20} height={20} />
-            </PenButton>
+            <SubjectPen onClick={() => field.current?.focus()} />
           </SubjectRow>
           <Separator />
         </Container>
       )}
-      <InputArea role="logNoteInputContainer" $hidden={isSending}>
+      <FixedInputArea role="logNoteInputContainer" $hidden={isSending}>
         <ChatInputBar tabBar={tabBar} setTabBar={setTabBar} {...partsSender(create)} />
-      </InputArea>
+      </FixedInputArea>
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { ActionButton, EmptyListPlaceholder, Loader, LoadFailure, OptionsSheet, PageContent, SearchBar, TitleWithTimeListItem, useConfirm } from '../../../ui';
-import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
+import { ActionButton, EmptyListPlaceholder, Loader, LoadFailure, OptionsSheet, PageContent, SearchBar, TitleWithTimeListItem } from '../../../ui';
 import { deleteMessage, draftOf, fetchLogNotes, resetAll, scrollParentOf, selectChatDrafts, selectChatsLoading, selectLogNotes } from '../../messaging';
 import { formatListTime, listPreviewText, listTitleOf } from '../shared/list-rows';
 import { CHECK_PICTURES } from '../shared/pictures';
+import { useListDelete, useSearchLoad } from '../shared/use-list-delete';
 import { LOG_NOTE_NEW_PATH, logNotePath } from './log-note-paths';
 
 // A row's height with its gap, before it is measured.
@@ -34,16 +34,11 @@ export function LogNotesList() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const confirm = useConfirm();
-  const offerRetry = useRetryOffer();
   const notes = useAppSelector(selectLogNotes);
   const isLoading = useAppSelector(selectChatsLoading);
   const drafts = useAppSelector(selectChatDrafts);
   const userId = useAppSelector(selectUserId) ?? 0;
   const [search, setSearch] = useState('');
-  const [failed, setFailed] = useState(false);
-  const [isOptionsOpen, setIsOptionsOpen] = useState(false);
-  const chosenId = useRef<number | null>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const scrollFrame = useRef<HTMLElement | null>(null);
   const scroller = useCallback(() => (scrollFrame.current ??= scrollParentOf(listRef.current)), []);
@@ -59,56 +54,24 @@ export function LogNotesList() {
     initialRect: { width: 0, height: window.innerHeight },
   });
 
-  const load = useCallback(
-    (text: string) => {
-      void dispatch(fetchLogNotes({ search: text })).then((stored) => {
-        setFailed(!stored);
-      });
-    },
-    [dispatch],
+  const { failed, retry } = useSearchLoad(
+    useCallback(async (text: string) => dispatch(fetchLogNotes({ search: text })), [dispatch]),
+    search,
   );
-
-  useEffect(() => {
-    load(search);
-  }, [load, search]);
-
-  const remove = (id: number) => {
-    void dispatch(deleteMessage(id, (path) => void navigate(path), true)).then((deleted) => {
-      if (!deleted) offerRetry(() => remove(id));
-    });
-  };
-
-  const confirmDelete = () => {
-    const id = chosenId.current;
-    confirm({
-      title: 'messages_delete_title',
-      description: 'messages_logNotes_deleteConfirmDesc',
-      confirmText: 'logNote_delete_button',
-      cancelText: 'cancel',
-      confirmStyle: 'red',
-      onSubmit: () => {
-        setIsOptionsOpen(false);
-        // Without a note chosen there is nothing to delete.
-        if (id !== null) remove(id);
-      },
-      onCancel: () => setIsOptionsOpen(false),
-    });
-  };
+  const { isOptionsOpen, setIsOptionsOpen, openOptions, confirmDelete } = useListDelete(
+    (id) => dispatch(deleteMessage(id, (path) => void navigate(path), true)),
+    { description: 'messages_logNotes_deleteConfirmDesc', confirmText: 'logNote_delete_button' },
+  );
 
   const open = (id: number | string) => {
     dispatch(resetAll());
     void navigate(logNotePath(id));
   };
 
-  const openOptions = (id: number | string) => {
-    chosenId.current = Number(id);
-    setIsOptionsOpen((shown) => !shown);
-  };
-
   const body = isLoading ? (
     <Loader />
   ) : failed ? (
-    <LoadFailure role="logNotesError" onRetry={() => load(search)} />
+    <LoadFailure role="logNotesError" onRetry={retry} />
   ) : notes.length === 0 ? (
     <EmptyBox>
       <EmptyListPlaceholder listLength={0} emptyListTx="empty_log_notes" emptySearchTx="messages_not_found_search" />

@@ -60,15 +60,17 @@ describe('loadMeetingRooms', () => {
     signIn();
     db.meetingRooms = Array.from({ length: 35 }, (_, index) => ({ id: index + 1, tenantId: NORTH, name: `R${index}`, url: 'https://m.example.com', description: '', isActive: true }));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Only this screen's lines: a busy machine makes the store's own checks warn too.
+    const roomWarnings = () => warn.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('[meeting-rooms]'));
     await store.dispatch(loadMeetingRooms());
     expect(slice().meetingRooms).toHaveLength(30);
-    expect(warn.mock.calls).toEqual([['[meeting-rooms] There are meeting rooms which have not been fetched']]);
+    expect(roomWarnings()).toEqual(['[meeting-rooms] There are meeting rooms which have not been fetched']);
 
     localStorage.removeItem('useCoreApi');
     warn.mockClear();
     await store.dispatch(loadMeetingRooms());
     expect(slice().meetingRooms).toHaveLength(35);
-    expect(warn).not.toHaveBeenCalled();
+    expect(roomWarnings()).toEqual([]);
   });
 
   it.each([

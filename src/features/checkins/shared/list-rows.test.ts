@@ -1,49 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatListItem } from '../../messaging';
+import { chatRow } from '../../../test/chat-row-fixture';
 import { formatListTime, lastSenderLabel, listPreviewText, listTitleOf, recipientPhotoNames } from './list-rows';
 
 const DANA = 1001;
 const t = (key: string) => `<${key}>`;
 
-/** A statement of Erik's without replies, with the given fields over it. */
-function row(fields: Partial<ChatListItem>): ChatListItem {
-  return {
-    id: 1,
-    type: 9,
-    subType: null,
-    subject: 'Water outage',
-    text: 'We are on it.',
-    sent: '2027-01-02T08:00:00',
-    senderID: 1002,
-    senderName: 'Erik Ek',
-    groupIDs: [],
-    messageRecipients: [],
-    emergencyTypeName: null,
-    recalled: false,
-    musterID: null,
-    onCallAlertID: null,
-    checklistID: null,
-    locationID: null,
-    photoFileNames: [],
-    documentFileNames: [],
-    audioFileNames: [],
-    groupName: 'Crisis team',
-    groupID: 2,
-    unreadRepliesCount: 0,
-    lastReplySender: null,
-    lastReplySenderId: null,
-    lastReplyText: null,
-    lastReplyLocationName: null,
-    lastReplyPhotoFileNames: [],
-    lastReplyAudioFileNames: [],
-    lastReplyDocumentFileNames: [],
-    lastReplyPurpose: null,
-    lastReplySentTime: null,
-    lastReplySent: null,
-    isLastReplyDeleted: false,
-    ...fields,
-  };
-}
+/** A statement of Erik's to the crisis team without replies, with the given fields over it. */
+const row = (fields: Partial<ChatListItem>): ChatListItem =>
+  chatRow({ type: 9, subject: 'Water outage', text: 'We are on it.', sent: '2027-01-02T08:00:00', groupName: 'Crisis team', groupID: 2, ...fields });
 
 beforeEach(() => {
   // 12:00 in Stockholm, where the tests print times.
