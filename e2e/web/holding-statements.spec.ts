@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './screen-test';
-import { addFault, issueSession, resetMock } from '../mock-control';
+import { addFault, control, issueSession, resetMock } from '../mock-control';
 import { messageCalls, type MessageCall } from './message-calls';
 import { seedStorage } from './seed-storage';
 
@@ -225,5 +225,26 @@ test.describe('the statement wizard', () => {
     await page.getByTestId('proceed_button').click();
     await page.locator('[role="summaryContainer"] [role="removeIcon"]').click();
     await expect(page).toHaveURL(/\/createHoldingStatement$/);
+  });
+
+  test('many groups show two rows of chips and a link to the whole list, from which back keeps the choice', async ({ page, request }) => {
+    await control(request, 'groups/seed', { tenantId: NORTH, count: 8, memberIds: [DANA, 1002] });
+    await page.setViewportSize({ width: 400, height: 900 });
+    await signIn(page);
+    await page.goto('/createHoldingStatement');
+    for (let index = 1; index <= 8; index++) await groupRow(page, `Seeded group 0${String(index)}`).click();
+    await page.getByTestId('proceed_button').click();
+    const chips = page.locator('[role="summaryContainer"] [role="recipientButton"]');
+    await expect.poll(() => chips.count()).toBeGreaterThan(1);
+    const shown = await chips.count();
+    await expect(page.locator('[role="moreLink"]')).toHaveText(`+${String(8 - shown)} more`);
+
+    await page.locator('[role="moreLink"]').click();
+    await expect(page).toHaveURL(/\/createHoldingStatement\/recipient-groups$/);
+    await expect(page.getByTestId('headerMessage')).toHaveText('Recipient groups');
+    await expect(page.locator('[role="recipientsList"] .title')).toHaveCount(8);
+    await page.locator('[role="backButton"]').click();
+    await expect(page).toHaveURL(/\/createHoldingStatement\/summary$/);
+    await expect(chips).toHaveCount(shown);
   });
 });
