@@ -32,7 +32,17 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import { checklistDetailsPage, checklistsPage, documentsRoutes } from '../../features/documents';
-import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import {
+  createHoldingStatementPage,
+  createLogNotePage,
+  holdingStatementsPage,
+  imOkDetailRoutes,
+  imOkListPage,
+  imOkMemberSettingsPage,
+  logNotePage,
+  logNotesPage,
+  meetingRoomsPage,
+} from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
@@ -110,7 +120,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/aloneWorker/create/select-recipients', lazy: loneWorkerRecipientsPage },
   { path: '/aloneWorker/create', lazy: createLoneWorkerTimerPage },
   { path: '/aloneWorker/timer', lazy: loneWorkerTimerPage },
-  { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
+  { path: '/meeting_room', lazy: meetingRoomsPage },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
   { path: 'documents/*', lazy: documentsRoutes },
@@ -155,12 +165,12 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'checklist/:id', lazy: checklistDetailsPage },
   { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
   { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
-  { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },
-  { path: '/createHoldingStatement/*', lazy: placeholder('CreateHoldingStatementPage') },
-  { path: '/log-notes', lazy: placeholder('LogNotesPage') },
-  { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
+  { path: '/holding-statement', lazy: holdingStatementsPage },
+  { path: '/createHoldingStatement/*', lazy: createHoldingStatementPage },
+  { path: '/log-notes', lazy: logNotesPage },
+  { path: '/log-note/:id', lazy: logNotePage },
   { path: 'log-note/:id/forward', lazy: logNoteForwardPage },
-  { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
+  { path: '/log-note/new', lazy: createLogNotePage },
   { path: 'broadcast', lazy: broadcastPage },
   { path: 'broadcast/new', lazy: broadcastComposePage },
   { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
