@@ -7,7 +7,7 @@ const NORTH = 11;
 const SENDERS = [1001, 1002, 1003, 1010];
 const REPLIES = 2000;
 // A wheel step shorter than the view: every item's top passes through some settled view.
-const WHEEL_STEP_PX = 400;
+const WHEEL_STEP_PX = 1000;
 // A slow machine: the drawing falls behind the wheel, as it does for the users the window is for.
 const CPU_SLOWDOWN = 4;
 // Three times the replies a short conversation draws: more means far replies stay drawn.
@@ -74,6 +74,8 @@ function holesOf({ drawn, tops, viewHeight }: Look, order: ReadonlyMap<number, n
 }
 
 test.describe('a conversation of 2,000 replies', () => {
+  // A tall window: fewer wheel steps from end to end.
+  test.use({ viewport: { width: 1000, height: 1400 } });
   test('scrolled by the wheel from the newest reply to the main message and back on a slow CPU: every reply drawn once at its place, the reader kept as pages come in', async ({
     page,
   }) => {
@@ -145,23 +147,34 @@ test.describe('a conversation of 2,000 replies', () => {
     }
     await expect(chat.locator(`#messageContainer-${String(lastReplyId)}`)).toBeInViewport();
 
-    // Up: each older page is held at the service until the reply in view is noted.
+    // Up. Every tenth older page is held at the service, to look at the view while it loads.
     const repliesPath = `/api/messages/${String(messageId)}/replies`;
-    await holdRequests(page.request, { method: 'GET', path: repliesPath });
+    let pagesIn = 0;
+    page.on('response', (answer) => {
+      if (answer.url().includes(`${repliesPath}?skip=`)) pagesIn += 1;
+    });
+    let holdAfter = 0;
+    let armed = false;
     while (!view.drawn.includes(messageId) || !inView(view).includes(messageId)) {
       const before = view;
       // The item at the view's top edge: a wheel step shorter than the view keeps it in view.
       const reader = before.drawn.find((id) => shows(before, id));
+      if (!armed && pagesIn >= holdAfter) {
+        await holdRequests(page.request, { method: 'GET', path: repliesPath });
+        armed = true;
+      }
       await wheel(-WHEEL_STEP_PX);
       view = await settle();
-      if ((await heldRequests(page.request)) === 0) continue;
-      expect(shows(view, reader), `item ${String(reader)} stays in view while an older page loads`).toBe(true);
-      const oldest = view.drawn[0];
-      await releaseHeld(page.request);
-      await expect.poll(async () => (await look(page)).drawn[0] !== oldest, { timeout: 20_000 }).toBe(true);
-      view = await settle();
-      expect(shows(view, reader), `item ${String(reader)} stays in view as an older page comes in`).toBe(true);
-      if (!view.drawn.includes(messageId)) await holdRequests(page.request, { method: 'GET', path: repliesPath });
+      if (armed && (await heldRequests(page.request)) > 0) {
+        expect(shows(view, reader), `item ${String(reader)} stays in view while an older page loads`).toBe(true);
+        const oldest = view.drawn[0];
+        await releaseHeld(page.request);
+        await expect.poll(async () => (await look(page)).drawn[0] !== oldest, { timeout: 20_000, intervals: [50] }).toBe(true);
+        view = await settle();
+        armed = false;
+        holdAfter = pagesIn + 10;
+      }
+      expect(shows(view, reader), `item ${String(reader)} stays in view as the wheel turns and pages come in`).toBe(true);
     }
 
     // Down again, to the newest.

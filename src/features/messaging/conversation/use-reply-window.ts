@@ -123,9 +123,9 @@ export function useReplyWindow(replies: readonly Reply[]): ReplyWindow {
     (replyId: number) => {
       const { replies: held, originIndex: origin } = latest.current;
       const key = blockOfReply(held, origin, replyId);
-      if (key === undefined) return;
+      if (key === undefined || !aside.current.has(key)) return;
+      // Until it comes near the view, which a scroll to it is about to do.
       pinned.current.add(key);
-      if (!aside.current.has(key)) return;
       const next = new Map(aside.current);
       next.delete(key);
       flushSync(() => putAside(next));
