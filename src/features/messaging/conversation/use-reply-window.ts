@@ -39,7 +39,8 @@ export interface ReplyWindow {
 export function useReplyWindow(replies: readonly Reply[]): ReplyWindow {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [originId, setOriginId] = useState<number | null>(null);
-  const foundIndex = originId === null ? -1 : replies.findIndex((reply) => reply.id === originId);
+  // From the end: the origin was the newest, and only new replies come after it.
+  const foundIndex = originId === null ? -1 : replies.findLastIndex((reply) => reply.id === originId);
   const newest = replies.at(-1);
   // The newest reply when the conversation opens (or after its replies were emptied) is the origin.
   if (foundIndex < 0 && newest && newest.id !== originId) setOriginId(newest.id);
