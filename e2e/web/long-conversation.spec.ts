@@ -188,4 +188,42 @@ test.describe('a conversation of 2,000 replies', () => {
     expect(replyIds.filter((id) => !seen.has(id)), 'replies never drawn in view').toEqual([]);
     expect(mostDrawn, 'items drawn at once').toBeLessThanOrEqual(MOST_DRAWN);
   });
+
+  test('a quote of a reply far up, whose part of the list was set aside on the way down, brings it back drawn and flashes it', async ({ page }) => {
+    await resetMock(page.request);
+    const messageId = ((await control(page.request, 'messages', { senderId: 1002, tenantId: NORTH, subject: 'The long day', text: 'A long day', recipientIds: SENDERS })) as {
+      id: number;
+    }).id;
+    const { lastReplyId } = (await control(page.request, 'messages/seed', { messageId, replies: 150, senderIds: SENDERS, days: 30, mixed: true })) as { lastReplyId: number };
+    const quoted = lastReplyId - 140;
+    const { id: quoting } = (await control(page.request, `messages/${String(messageId)}/replies`, { senderId: 1002, text: 'Back to the start', replyId: quoted })) as {
+      id: number;
+    };
+    await openAsDesktop(page, [{ session: await issueSession(page.request, 'demo@vardel.test', NORTH), tenantId: NORTH, tenantName: 'Vardel Demo North' }]);
+    await page.goto(`/#/message/${String(messageId)}`);
+    const chat = page.locator('[role="chatContainer"]');
+    const target = chat.locator(`#messageContainer-${String(quoted)}`);
+    await expect(chat.locator(`#messageContainer-${String(quoting)}`)).toBeAttached();
+
+    // Up by the wheel until the quoted reply's page is in.
+    await chat.hover();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -3000);
+          return target.count();
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe(1);
+    // Down by the button: the replies far above are set aside, the quoted one among them.
+    await page.locator('[role="scrollDownButton"]').click();
+    const quote = chat.locator(`#messageContainer-${String(quoting)} [role="replyQuote"]`);
+    await expect(quote).toBeInViewport();
+    await expect(target).toHaveCount(0);
+
+    await quote.click();
+    await expect(target).toHaveClass(/flash/);
+    await expect(target).toBeInViewport();
+  });
 });
