@@ -8,9 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { HEADER_HEIGHT, Loader, LoadFailure, OptionsSheet, useConfirm, useLayout } from '../../../ui';
 import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
 import { resetAll } from '../../messaging';
+import { EndedBanner } from '../shared/EndedBanner';
 import { useDocumentPoll } from '../shared/use-document-poll';
 import { AnswerLocationModal } from './AnswerLocationModal';
-import { ImOkEndedBanner } from './ImOkEndedBanner';
 import { ImOkMessageCard } from './ImOkMessageCard';
 import { ImOkResponseButtons } from './ImOkResponseButtons';
 import { ImOkResponsesView } from './ImOkResponsesView';
@@ -172,7 +172,7 @@ export function ImOkDetailScreen({ setShowDots }: ImOkDetailScreenProps) {
           answerLocation={answerLocation}
         />
       )}
-      {check.ended && <ImOkEndedBanner />}
+      {check.ended && <EndedBanner textKey="imOk_ended" />}
       <AnswerLocationModal location={location} onClose={closeLocation} />
     </Page>
   );

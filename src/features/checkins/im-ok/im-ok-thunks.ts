@@ -1,10 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { NavigateFunction } from 'react-router';
 import type { AppThunk, RootState } from '../../../app/types';
-import { LegacyApiError } from '../../../core/http/rest-client';
-import { openConfirmDialog } from '../../../ui';
 import { errorText } from '../../../core/errors/error-text';
 import { logger } from '../../../core/errors/logger';
+import { nextTicket, warnOfFailedWrite } from '../shared/check-writes';
 import { newestFirst, type ImOkCheck } from './im-ok-records';
 import {
   documentLoadFailed,
@@ -22,14 +21,10 @@ const log = logger('im-ok');
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-// Every request takes a ticket when it starts. Tickets only grow, so of two answers to the same
-// list or check the one of the later request wins, whichever arrives last.
-let lastTicket = 0;
-
 function begin(dispatch: Dispatch): number {
-  lastTicket += 1;
-  dispatch(requestStarted({ ticket: lastTicket }));
-  return lastTicket;
+  const ticket = nextTicket();
+  dispatch(requestStarted({ ticket }));
+  return ticket;
 }
 
 const settle = (dispatch: Dispatch, ticket: number) => dispatch(requestSettled({ ticket }));
@@ -75,24 +70,6 @@ export const clearImOkDocument = (): AppThunk => (dispatch) => {
   }
 };
 
-const AXIOS_STATUS_TEXT = /^Request failed with status code \d+$/;
-
-/** The server's own words when it refused the request; none for a lost, late or broken answer. */
-export function refusalText(error: unknown): string | null {
-  if (!(error instanceof LegacyApiError) || error.status === undefined || error.status < 400 || error.status >= 500) return null;
-  return AXIOS_STATUS_TEXT.test(error.message) ? null : error.message;
-}
-
-/** A refusal shows the server's text; any other failure says the network failed and offers to try again. */
-function warn(error: unknown, retry: () => void): void {
-  const refusal = refusalText(error);
-  openConfirmDialog?.(
-    refusal === null
-      ? { title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: retry, cancelText: 'cancel', onCancel: () => undefined }
-      : { title: 'warning', description: refusal, confirmText: 'ok', onSubmit: () => undefined },
-  );
-}
-
 /**
  * A write the detail screen waits for: its check is cleared so the spinner shows, then `steps`
  * run. A failure puts back the check held before and says so; the result is whether it went through.
@@ -111,7 +88,7 @@ async function runWrite(
     return true;
   } catch (error) {
     dispatch(writeFailed({ ticket, held, error: logged(error) }));
-    warn(error, retry);
+    warnOfFailedWrite(error, retry);
     return false;
   } finally {
     settle(dispatch, ticket);
