@@ -1,4 +1,5 @@
 import { db } from '../../db';
+import { RuleRefusal } from '../rule-refusals';
 import { createMessage } from '../messaging/messages-handlers';
 import { GROUP_PICTURES, serverTime } from '../../seed/messaging-seed';
 import { devicesOfUser, pushToDevice } from '../../push';
@@ -11,11 +12,8 @@ import { ON_CALL_ROLE, type MockOnCallAlert, type MockOnCallAnswer } from '../..
 /** The title the desktop host knows an on-call alert's alarm window by. */
 export const ON_CALL_PUSH_TITLE = 'Oncall Alert';
 
-/** A refusal the resource answers with 400 and its text. */
-export class OnCallRefusal extends Error {}
-
 const refuse = (message: string): never => {
-  throw new OnCallRefusal(message);
+  throw new RuleRefusal(message);
 };
 
 const userOf = (userId: number) => db.users.find((entry) => entry.id === userId);

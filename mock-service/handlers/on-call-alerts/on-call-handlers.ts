@@ -3,6 +3,7 @@ import { db } from '../../db';
 import type { MockOnCallAlert } from '../../records/on-call-alerts';
 import type { MockSession } from '../../records/sessions';
 import { authenticateLegacy } from '../../sessions';
+import { answering, badRequest, bodyOf, writeOnRecord } from '../rule-refusals';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
 import {
   alertRecord,
@@ -11,7 +12,6 @@ import {
   editAlert,
   endAlert,
   findAlert,
-  OnCallRefusal,
   receivedAlerts,
   sentAlerts,
   startAlert,
@@ -19,43 +19,14 @@ import {
   type NewOnCallAlert,
 } from './on-call-book';
 
-const badRequest = (message: string) => HttpResponse.json({ Message: message }, { status: 400 });
 const notFound = () => HttpResponse.json({ Message: 'No such on-call alert' }, { status: 404 });
 
-async function bodyOf<T>(request: Request): Promise<Partial<T>> {
-  const text = await request.text();
-  if (!text) return {};
-  const body = JSON.parse(text) as unknown;
-  return typeof body === 'object' && body !== null ? body : {};
-}
-
-/** A refusal of the rules becomes the resource's 400 with its text; anything else is a fault of the mock. */
-async function answering(act: () => Response | Promise<Response>): Promise<Response> {
-  try {
-    return await act();
-  } catch (error) {
-    if (error instanceof OnCallRefusal) return badRequest(error.message);
-    throw error;
-  }
-}
-
-type Write = (found: { session: MockSession; alert: MockOnCallAlert }, request: Request) => void | Promise<void>;
-
-/** A write on an alert the caller sent or receives: the anti-forgery token first, then the bearer token. */
-const onAlert =
-  (act: Write) =>
-  ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
-    const refusal = refuseWithoutAntiForgeryToken(request);
-    if (refusal) return refusal;
-    const caller = authenticateLegacy(request);
-    if ('refusal' in caller) return caller.refusal;
-    const alert = findAlert(params.id, caller.session.userId, caller.session.tenantId);
-    if (!alert) return notFound();
-    return answering(async () => {
-      await act({ session: caller.session, alert }, request);
-      return HttpResponse.json({ ok: true });
-    });
-  };
+/** A write on an alert the caller sent or receives; done once `act` has changed it. */
+const onAlert = (act: (found: { session: MockSession; alert: MockOnCallAlert }, request: Request) => void | Promise<void>) =>
+  writeOnRecord(findAlert, notFound)(async ({ session, record }, request) => {
+    await act({ session, alert: record }, request);
+    return HttpResponse.json({ ok: true });
+  });
 
 const list = (pick: typeof sentAlerts) => ({ request }: { request: Request }) => {
   const caller = authenticateLegacy(request);

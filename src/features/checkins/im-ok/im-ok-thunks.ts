@@ -1,10 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { NavigateFunction } from 'react-router';
-import type { AppThunk, RootState } from '../../../app/types';
-import { errorText } from '../../../core/errors/error-text';
+import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
-import { nextTicket, warnOfFailedWrite } from '../shared/check-writes';
-import { newestFirst, type ImOkCheck } from './im-ok-records';
+import { ticketedRequests } from '../shared/ticketed-requests';
+import { newestFirst } from './im-ok-records';
 import {
   documentLoadFailed,
   documentStored,
@@ -17,23 +15,7 @@ import {
 } from './im-ok-slice';
 import { deleteImOk, endImOk, getImOk, getImOkList, postImOkStatus } from './muster-api';
 
-const log = logger('im-ok');
-
-type Dispatch = (action: UnknownAction) => unknown;
-
-function begin(dispatch: Dispatch): number {
-  const ticket = nextTicket();
-  dispatch(requestStarted({ ticket }));
-  return ticket;
-}
-
-const settle = (dispatch: Dispatch, ticket: number) => dispatch(requestSettled({ ticket }));
-
-function logged(error: unknown): string {
-  const text = errorText(error);
-  log.error(error);
-  return text;
-}
+const { begin, settle, logged, runWrite } = ticketedRequests({ requestStarted, requestSettled, documentStored, writeFailed }, logger('im-ok'));
 
 export const fetchImOkList = (): AppThunk<Promise<void>> => async (dispatch) => {
   const ticket = begin(dispatch);
@@ -70,38 +52,13 @@ export const clearImOkDocument = (): AppThunk => (dispatch) => {
   }
 };
 
-/**
- * A write the detail screen waits for: its check is cleared so the spinner shows, then `steps`
- * run. A failure puts back the check held before and says so; the result is whether it went through.
- */
-async function runWrite(
-  dispatch: Dispatch,
-  getState: () => RootState,
-  steps: (ticket: number) => Promise<void>,
-  retry: () => void,
-): Promise<boolean> {
-  const ticket = begin(dispatch);
-  const held: ImOkCheck | null = getState().imOkState.imOkDocument;
-  dispatch(documentStored({ ticket, document: null }));
-  try {
-    await steps(ticket);
-    return true;
-  } catch (error) {
-    dispatch(writeFailed({ ticket, held, error: logged(error) }));
-    warnOfFailedWrite(error, retry);
-    return false;
-  } finally {
-    settle(dispatch, ticket);
-  }
-}
-
 /** Sends the user's answer, then reloads the check. */
 export const setImOkStatus =
   (id: string, imok: boolean, locationID: number | null): AppThunk<Promise<boolean>> =>
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async () => {
         await postImOkStatus(id, imok, locationID);
         await dispatch(fetchImOk(id));
@@ -115,7 +72,7 @@ export const endImOkAndReload =
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async () => {
         await endImOk(id);
         await dispatch(fetchImOk(id));
@@ -129,7 +86,7 @@ export const endAndDeleteImOk =
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async (ticket) => {
         await endImOk(String(id));
         await deleteImOk(id);

@@ -1,30 +1,11 @@
 import { useState } from 'react';
 import { Navigate, Route, Routes, useParams } from 'react-router';
-import styled from 'styled-components';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { useAppDispatch } from '../../../app/hooks';
 import { Layout } from '../../../ui';
+import { PendingScreen } from '../shared/PendingScreen';
 import { OnCallAlertDetailScreen } from './OnCallAlertDetailScreen';
 import { toggleOnCallAlertBottomModal } from './on-call-alert-thunks';
-
-const StandIn = styled.div`
-  padding: 2rem 1rem;
-  text-align: center;
-`;
-
-/**
- * The follow-up and edit screens come with the start wizard; until then their routes name them in
- * their frames. The follow-up's frame has no tab bar.
- */
-function PendingScreen({ screen, title, back }: { screen: string; title: string; back: string }) {
-  return (
-    <Layout isMessageLayout message={title} to={back} backBtn>
-      <StandIn data-e2e="placeholder_screen">
-        <h1>{screen}</h1>
-      </StandIn>
-    </Layout>
-  );
-}
 
 /** The page of "/oncall/:id": the alert, and the screens below it. */
 export function OnCallAlertDetailRoutes() {

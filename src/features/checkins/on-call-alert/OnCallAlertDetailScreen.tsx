@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { AvailabilityFilter } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { HEADER_HEIGHT, Loader, LoadFailure, OptionsSheet, useConfirm, useLayout } from '../../../ui';
-import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
+import { Loader, LoadFailure, OptionsSheet, useConfirm, useLayout } from '../../../ui';
 import { resetAll } from '../../messaging';
+import { DetailPage } from '../shared/answer-panel';
+import { useDocumentHeader } from '../shared/use-document-header';
 import { useDocumentPoll } from '../shared/use-document-poll';
 import { OnCallAlertEndedBanner } from './OnCallAlertEndedBanner';
 import { OnCallAlertMessageCard } from './OnCallAlertMessageCard';
@@ -18,13 +18,6 @@ import { onCallContactEntries, onCallMenuEntries } from './on-call-menu';
 import { selectFailedOnCallAlertId, selectOnCallAlertDocument, selectOnCallAlertLoading, selectShowOnCallAlertBottomModal } from './on-call-alert-slice';
 import type { OnCallTabKey } from './on-call-tabs';
 import { endAndDeleteOnCallAlert, endOnCallAlertAndReload, fetchOnCallAlert, toggleOnCallAlertBottomModal } from './on-call-alert-thunks';
-
-// The page fills the frame between header and tab bar, so the answer block sits at its foot.
-const Page = styled.div`
-  display: flex;
-  flex-direction: column;
-  min-height: calc(100vh - ${HEADER_HEIGHT} - ${TAB_BAR_HEIGHT});
-`;
 
 export interface OnCallAlertDetailScreenProps {
   /** Tells the frame whether the more button has anything to open. */
@@ -39,7 +32,7 @@ export function OnCallAlertDetailScreen({ setShowDots }: OnCallAlertDetailScreen
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const confirm = useConfirm();
-  const { setMessage, setSubTitle, setTabsState } = useLayout();
+  const { setTabsState } = useLayout();
   const held = useAppSelector(selectOnCallAlertDocument);
   // Only the alert of this route: a push may have loaded another one meanwhile.
   const alert = held !== null && held.id === id ? held : null;
@@ -54,21 +47,7 @@ export function OnCallAlertDetailScreen({ setShowDots }: OnCallAlertDetailScreen
   const load = useCallback((alertId: string) => void dispatch(fetchOnCallAlert(Number(alertId))), [dispatch]);
   useDocumentPoll(String(id), load, () => alert !== null && alert.ended);
 
-  const subject = alert?.subject;
-  const groupName = alert?.groupName;
-  const hasAlert = alert !== null;
-  useEffect(() => {
-    if (!hasAlert) return;
-    setMessage(subject || t('onCallAlert_screen'));
-    setSubTitle(groupName ?? '');
-  }, [hasAlert, subject, groupName, setMessage, setSubTitle, t]);
-  useEffect(
-    () => () => {
-      setMessage(undefined);
-      setSubTitle('');
-    },
-    [setMessage, setSubTitle],
-  );
+  useDocumentHeader(alert ? alert.subject || t('onCallAlert_screen') : null, alert?.groupName ?? '');
 
   const closeMenu = useCallback(() => {
     dispatch(toggleOnCallAlertBottomModal(false));
@@ -139,7 +118,7 @@ export function OnCallAlertDetailScreen({ setShowDots }: OnCallAlertDetailScreen
     return <Loader />;
   }
   return (
-    <Page>
+    <DetailPage>
       <OptionsSheet
         isOpen={isMenuRequested || isContactOpen}
         setIsOpen={(open) => {
@@ -161,6 +140,6 @@ export function OnCallAlertDetailScreen({ setShowDots }: OnCallAlertDetailScreen
         />
       )}
       {alert.ended && <OnCallAlertEndedBanner />}
-    </Page>
+    </DetailPage>
   );
 }

@@ -6,6 +6,7 @@ import { AvailabilityFilter } from '../../../core/enums/enums';
 import { formatDateTime } from '../../../core/dates/dates';
 import { colors } from '../../../ui';
 import type { AnswerTab } from '../shared/AnswerTabs';
+import { StatusLabel } from '../shared/answer-panel';
 import { CHECK_PICTURES } from '../shared/pictures';
 import type { OnCallAlertResponse } from './on-call-alert-records';
 import type { OnCallTabKey } from './on-call-tabs';
@@ -40,14 +41,6 @@ const Side = styled.div`
   min-width: 0;
 `;
 
-const Label = styled.span<{ $colour: string | null }>`
-  flex: none;
-  padding: 0.0625rem 0.375rem;
-  border-radius: 0.25rem;
-  background-color: ${({ $colour }) => $colour ?? 'transparent'};
-  font-size: 12px;
-`;
-
 const Name = styled.span`
   min-width: 0;
   overflow: hidden;
@@ -69,9 +62,9 @@ export const OnCallAlertUserRow = memo(function OnCallAlertUserRow({ user, tab, 
     <Row to={to} id={`oncallAlertUser-${String(user.userId)}`}>
       <Side role="userInfoContainer">
         {!unanswered && (
-          <Label role="statusText" $colour={tab.colour}>
+          <StatusLabel role="statusText" $colour={tab.colour}>
             {t(tab.textKey)}
-          </Label>
+          </StatusLabel>
         )}
         <Name role="userName">{user.userName}</Name>
       </Side>

@@ -1,10 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { NavigateFunction } from 'react-router';
-import type { AppThunk, RootState } from '../../../app/types';
-import { errorText } from '../../../core/errors/error-text';
+import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
-import { nextTicket, warnOfFailedWrite } from '../shared/check-writes';
-import { joinedNewestFirst, type OnCallAlertDocument } from './on-call-alert-records';
+import { ticketedRequests } from '../shared/ticketed-requests';
+import { joinedNewestFirst } from './on-call-alert-records';
 import {
   documentLoadFailed,
   documentStored,
@@ -17,23 +15,7 @@ import {
 } from './on-call-alert-slice';
 import { deleteOnCallAlert, endOnCallAlert, getOnCallAlertStatuses, getReceivedOnCallAlerts, getSentOnCallAlerts, postOnCallAlertStatus } from './on-call-alerts-api';
 
-const log = logger('on-call');
-
-type Dispatch = (action: UnknownAction) => unknown;
-
-function begin(dispatch: Dispatch): number {
-  const ticket = nextTicket();
-  dispatch(requestStarted({ ticket }));
-  return ticket;
-}
-
-const settle = (dispatch: Dispatch, ticket: number) => dispatch(requestSettled({ ticket }));
-
-function logged(error: unknown): string {
-  const text = errorText(error);
-  log.error(error);
-  return text;
-}
+const { begin, settle, logged, runWrite } = ticketedRequests({ requestStarted, requestSettled, documentStored, writeFailed }, logger('on-call'));
 
 /** Both lists, one after the other, the sent one first. */
 async function joinedLists() {
@@ -83,38 +65,13 @@ export const clearOnCallAlertDocument = (): AppThunk => (dispatch) => {
   }
 };
 
-/**
- * A write the detail screen waits for: its alert is cleared so the spinner shows, then `steps`
- * run. A failure puts back the alert held before and says so; the result is whether it went through.
- */
-async function runWrite(
-  dispatch: Dispatch,
-  getState: () => RootState,
-  steps: (ticket: number, held: OnCallAlertDocument | null) => Promise<void>,
-  retry: () => void,
-): Promise<boolean> {
-  const ticket = begin(dispatch);
-  const held = getState().onCallAlertState.onCallAlertDocument;
-  dispatch(documentStored({ ticket, document: null }));
-  try {
-    await steps(ticket, held);
-    return true;
-  } catch (error) {
-    dispatch(writeFailed({ ticket, held, error: logged(error) }));
-    warnOfFailedWrite(error, retry);
-    return false;
-  } finally {
-    settle(dispatch, ticket);
-  }
-}
-
 /** Sends the user's answer (1 available, 2 not available), then reloads the alert. */
 export const setOnCallAlertStatus =
   (id: number, status: 1 | 2): AppThunk<Promise<boolean>> =>
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().onCallAlertState.onCallAlertDocument,
       async () => {
         await postOnCallAlertStatus(id, status);
         await dispatch(fetchOnCallAlert(id));
@@ -128,7 +85,7 @@ export const endOnCallAlertAndReload =
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().onCallAlertState.onCallAlertDocument,
       async () => {
         await endOnCallAlert(id);
         await dispatch(fetchOnCallAlert(id));
@@ -139,11 +96,12 @@ export const endOnCallAlertAndReload =
 /** Deletes the alert (ending it first only when the one held is this alert and still runs), then opens the list. */
 export const endAndDeleteOnCallAlert =
   (id: number, navigate: NavigateFunction): AppThunk<Promise<boolean>> =>
-  (dispatch, getState) =>
-    runWrite(
+  (dispatch, getState) => {
+    const held = getState().onCallAlertState.onCallAlertDocument;
+    return runWrite(
       dispatch,
-      getState,
-      async (ticket, held) => {
+      held,
+      async (ticket) => {
         if (held?.id === id && !held.ended) await endOnCallAlert(id);
         await deleteOnCallAlert(id);
         void dispatch(fetchOnCallAlerts());
@@ -152,6 +110,7 @@ export const endAndDeleteOnCallAlert =
       },
       () => void dispatch(endAndDeleteOnCallAlert(id, navigate)),
     );
+  };
 
 export const toggleOnCallAlertBottomModal =
   (open: boolean): AppThunk =>

@@ -1,8 +1,25 @@
 import styled, { css } from 'styled-components';
-import { colors } from '../../../ui';
+import { colors, HEADER_HEIGHT } from '../../../ui';
 import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
 
-// The answer block at the foot of the detail screens: a prompt, two answer buttons, the sender's wide button.
+// The detail screens' parts: the page, the status label of an answer row, and the answer block at
+// the foot: a prompt, two answer buttons, the sender's wide button.
+
+// The page fills the frame between header and tab bar, so the answer block sits at its foot.
+export const DetailPage = styled.div`
+  display: flex;
+  flex-direction: column;
+  min-height: calc(100vh - ${HEADER_HEIGHT} - ${TAB_BAR_HEIGHT});
+`;
+
+/** The answer's label on a row, on the colour of its tab. */
+export const StatusLabel = styled.span<{ $colour: string | null }>`
+  flex: none;
+  padding: 0.0625rem 0.375rem;
+  border-radius: 0.25rem;
+  background-color: ${({ $colour }) => $colour ?? 'transparent'};
+  font-size: 12px;
+`;
 
 export const AnswerPanel = styled.section`
   position: sticky;
