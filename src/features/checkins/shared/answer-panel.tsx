@@ -1,5 +1,5 @@
 import styled, { css } from 'styled-components';
-import { colors, HEADER_HEIGHT } from '../../../ui';
+import { colors, HEADER_HEIGHT, readableTextOn } from '../../../ui';
 import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
 
 // The detail screens' parts: the page, the status label of an answer row, and the answer block at
@@ -18,6 +18,7 @@ export const StatusLabel = styled.span<{ $colour: string | null }>`
   padding: 0.0625rem 0.375rem;
   border-radius: 0.25rem;
   background-color: ${({ $colour }) => $colour ?? 'transparent'};
+  ${({ $colour }) => ($colour ? `color: ${readableTextOn($colour)};` : '')}
   font-size: 12px;
 `;
 
@@ -55,7 +56,7 @@ export const AnswerButton = styled.button<{ $kind: keyof typeof answerColour; $p
   border: 2px solid ${({ $kind }) => answerColour[$kind]};
   border-radius: 1.5rem;
   background-color: ${({ $kind, $plain }) => ($plain ? 'transparent' : answerColour[$kind])};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ $kind, $plain, theme }) => ($plain ? theme.palette.text.primary : readableTextOn(answerColour[$kind]))};
   font: inherit;
   font-family: 'Roboto-Medium', sans-serif;
   cursor: pointer;
@@ -72,7 +73,7 @@ export const WideAnswerButton = styled.button`
   border: none;
   border-radius: 1.5rem;
   background-color: ${colors.accent};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   font: inherit;
   cursor: pointer;
 `;
