@@ -165,7 +165,8 @@ function RecipientRows({ recipients, showReadStatus }: Pick<ContactListReadStatu
     initialRect: { width: 0, height: window.innerHeight },
   });
   return (
-    <Body ref={body} role="readStatusBody">
+    // The body scrolls on its own, and its rows hold nothing focusable: the keyboard reaches it here.
+    <Body ref={body} role="readStatusBody" tabIndex={0}>
       <Rows style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((item) => {
           const recipient = recipients[item.index];
