@@ -13,6 +13,7 @@ const OTHERS_OFF = {
   holdingStatement: { mayCreate: false },
   imOk: { mayReceive: false },
   logNotes: { mayCreate: false },
+  onCallAlert: { mayReceive: false },
   loneWorkerTimer: { mayActivate: false },
   meetingRoom: { mayJoin: false },
   news: { mayRead: false },

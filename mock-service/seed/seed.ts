@@ -10,6 +10,7 @@ import { DANA, NIGHT_WATCH, NORTH } from './demo-ids';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
 import { withStatementsAndNotes } from './statements-seed';
+import { createOnCallAlertSeed } from './on-call-alert-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
@@ -23,6 +24,7 @@ import type { MockMeetingRoom } from '../records/meeting-rooms';
 import type { MockMessaging } from '../records/messaging';
 import type { MockMusters } from '../records/im-ok';
 import type { MockNewsItem } from '../records/news';
+import type { MockOnCallAlerts } from '../records/on-call-alerts';
 import type { MockMembership, MockSubOrganization, MockTenant, MockUnread } from '../records/organisations';
 import type { MockPermissionOverride } from '../records/permissions';
 import type { MockSession } from '../records/sessions';
@@ -54,6 +56,7 @@ export interface MockSeed {
   checklists: MockChecklists;
   /** The I'm-OK checks. */
   musters: MockMusters;
+  onCallAlerts: MockOnCallAlerts;
   /** Contact lists outside the service and the SMS, e-mail and voice-mail messages sent to them. */
   externalMessages: MockExternalMessaging;
   news: MockNewsItem[];
@@ -140,9 +143,9 @@ export function createSeed(): MockSeed {
       { id: NIGHT_WATCH, tenantId: NORTH, name: 'Night watch', groupType: 0, memberIds: [DANA], menuItems: ['muster'] },
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm', 'holdingStatement', 'logNotes', 'meeting_room'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm', 'holdingStatement', 'logNotes', 'meeting_room', 'oncall_alert'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager', 'OnCallAlerts'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
       membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster', 'documents', 'meeting_room'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
-      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents', 'holdingStatement'], []),
+      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents', 'holdingStatement', 'oncall_alert'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -159,6 +162,7 @@ export function createSeed(): MockSeed {
     messaging: withStatementsAndNotes(createMessagingSeed()),
     checklists: createChecklistSeed(),
     ...createMusterSeed(),
+    ...createOnCallAlertSeed(),
     externalMessages: createExternalMessagesSeed(),
     news: createNewsSeed(),
     personalAlarms: [],

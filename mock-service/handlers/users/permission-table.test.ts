@@ -109,9 +109,10 @@ describe('GET core/v1/users/{id}/permissions', () => {
         holdingStatement: { displayOrder: 9, mayCreate: true },
         logNotes: { displayOrder: 10, mayCreate: true },
         meetingRoom: { displayOrder: 11, mayJoin: true },
-        broadcast: { displayOrder: 12, maySend: true },
-        zem: { displayOrder: 13, maySend: true },
-        alarms: { displayOrder: 14, mayActivate: true, mayDeactivate: true },
+        onCallAlert: { displayOrder: 12, mayReceive: true, mayActivate: true, mayDeactivate: true, mayMessage: true, mayEdit: true, mayDelete: true },
+        broadcast: { displayOrder: 13, maySend: true },
+        zem: { displayOrder: 14, maySend: true },
+        alarms: { displayOrder: 15, mayActivate: true, mayDeactivate: true },
       },
     ],
     [
@@ -141,7 +142,7 @@ describe('GET core/v1/users/{id}/permissions', () => {
       },
     ],
     [
-      'Erik in North: messages, checklists, documents, holding statements and alarms alone',
+      'Erik in North: messages, checklists, documents, holding statements, on-call alerts to answer and alarms alone',
       1002,
       11,
       {
@@ -149,7 +150,8 @@ describe('GET core/v1/users/{id}/permissions', () => {
         checklists: { displayOrder: 2 },
         documents: { displayOrder: 3, mayRead: true, mayAdd: false },
         holdingStatement: { displayOrder: 4, mayCreate: true },
-        alarms: { displayOrder: 5, mayActivate: true },
+        onCallAlert: { displayOrder: 5, mayReceive: true, mayActivate: false, mayDelete: false },
+        alarms: { displayOrder: 6, mayActivate: true },
       },
     ],
   ])('%s', async (_case, userId, tenantId, expected) => {
@@ -170,6 +172,6 @@ describe('GET core/v1/users/{id}/permissions', () => {
     expect(set.status).toBe(200);
     const { body } = await permissionsCall(1002, 11);
     expect(body.data.messages).toEqual({ displayOrder: null, mayCreate: true, mayAddRecipients: false, mayBlock: false, mayDelete: false });
-    expect(body.data.alarms).toMatchObject({ displayOrder: 5, mayActivate: true });
+    expect(body.data.alarms).toMatchObject({ displayOrder: 6, mayActivate: true });
   });
 });

@@ -42,6 +42,9 @@ import {
   logNotePage,
   logNotesPage,
   meetingRoomsPage,
+  onCallAlertDetailRoutes,
+  onCallAlertListPage,
+  onCallAlertMemberPage,
 } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -133,10 +136,10 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'muster/:id/*', lazy: imOkDetailRoutes },
   { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
   { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
-  { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
-  { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
+  { path: 'onCallAlert', lazy: onCallAlertListPage },
+  { path: 'oncall/:id/*', lazy: onCallAlertDetailRoutes },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
-  { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
+  { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: onCallAlertMemberPage },
   { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: notificationSettingsScreen },
