@@ -129,3 +129,8 @@ export async function seedExternalMessage(
 ): Promise<{ messageId: number; contactListIds: number[] }> {
   return (await control(request, 'external-messages/seed', seed)) as { messageId: number; contactListIds: number[] };
 }
+
+/** Replaces the roles or the menu items one person holds in one organisation, until the next reset. */
+export async function setMembership(request: APIRequestContext, membership: { userId: number; tenantId: number; roles?: string[]; menuItems?: string[] }): Promise<void> {
+  await control(request, 'memberships', membership);
+}

@@ -7,3 +7,5 @@ export const SOUTH = 12;
 export const EVERYONE_NORTH = 1;
 export const CRISIS_TEAM = 2;
 export const EVERYONE_SOUTH = 3;
+/** North's I'm-OK group of one: only Dana. */
+export const NIGHT_WATCH = 11;

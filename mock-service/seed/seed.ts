@@ -7,6 +7,7 @@ import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
+import { startWizardGroups } from './start-wizard-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
@@ -126,7 +127,7 @@ export function createSeed(): MockSeed {
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster', 'documents'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
-      ...[...northFunctionGroups, ...documentGroups].map((group) => ({
+      ...[...northFunctionGroups, ...documentGroups, ...startWizardGroups].map((group) => ({
         ...group,
         memberIds: [...group.memberIds],
         menuItems: [...group.menuItems],
