@@ -32,7 +32,7 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
-import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage, startImOkPage } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
@@ -121,7 +121,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: imOkListPage },
   { path: 'muster/:id/*', lazy: imOkDetailRoutes },
-  { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
+  { path: 'startIamOk/*', lazy: startImOkPage },
   { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
   { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
   { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },

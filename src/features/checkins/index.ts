@@ -10,6 +10,7 @@ export { fetchOnCallAlert, fetchOnCallAlerts } from './checkin-reloads';
 // Screens load on first use, so importing this entry stays cheap.
 export const imOkListPage = async () => ({ Component: (await import('./im-ok/ImOkListPage')).ImOkListPage });
 export const imOkDetailRoutes = async () => ({ Component: (await import('./im-ok/ImOkDetailRoutes')).ImOkDetailRoutes });
+export const startImOkPage = async () => ({ Component: (await import('./im-ok/StartImOkPage')).StartImOkPage });
 export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });
 
 // The wizard pieces the other check-in wizards share.
