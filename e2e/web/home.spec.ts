@@ -11,6 +11,7 @@ const OTHERS_OFF = {
   checklists: { mayUse: false },
   groups: { mayInteractWithOwn: false },
   imOk: { mayReceive: false },
+  onCallAlert: { mayReceive: false },
   loneWorkerTimer: { mayActivate: false },
   news: { mayRead: false },
   panicButton: { mayActivate: false },

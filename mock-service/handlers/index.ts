@@ -27,6 +27,7 @@ import { locationsHandlers } from './messaging/locations-handlers';
 import { messagesControlHandlers } from './messaging/messages-control';
 import { messagesHandlers } from './messaging/messages-handlers';
 import { newsHandlers } from './messaging/news-handlers';
+import { onCallAlertControlHandlers, onCallAlertHandlers } from './on-call-alerts/on-call-handlers';
 import { reactionsHandlers } from './messaging/reactions-handlers';
 import { tenantHandlers } from './organisations/tenants';
 import { unreadHandlers } from './organisations/unread';
@@ -80,6 +81,8 @@ export const handlers = [
   ...newsHandlers,
   ...musterHandlers,
   ...musterControlHandlers,
+  ...onCallAlertHandlers,
+  ...onCallAlertControlHandlers,
   ...externalMessagesHandlers,
   ...externalMessagesControlHandlers,
   ...locationsHandlers,

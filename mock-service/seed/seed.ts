@@ -7,6 +7,7 @@ import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
+import { createOnCallAlertSeed } from './on-call-alert-seed';
 import { startWizardGroups } from './start-wizard-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
@@ -20,6 +21,7 @@ import type { MockMediaFile } from '../records/media';
 import type { MockMessaging } from '../records/messaging';
 import type { MockMusters } from '../records/im-ok';
 import type { MockNewsItem } from '../records/news';
+import type { MockOnCallAlerts } from '../records/on-call-alerts';
 import type { MockMembership, MockSubOrganization, MockTenant, MockUnread } from '../records/organisations';
 import type { MockPermissionOverride } from '../records/permissions';
 import type { MockSession } from '../records/sessions';
@@ -51,6 +53,7 @@ export interface MockSeed {
   checklists: MockChecklists;
   /** The I'm-OK checks. */
   musters: MockMusters;
+  onCallAlerts: MockOnCallAlerts;
   /** Contact lists outside the service and the SMS, e-mail and voice-mail messages sent to them. */
   externalMessages: MockExternalMessaging;
   news: MockNewsItem[];
@@ -135,9 +138,9 @@ export function createSeed(): MockSeed {
       })),
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm', 'oncall_alert'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager', 'OnCallAlerts'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
       membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster', 'documents'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
-      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents'], []),
+      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents', 'oncall_alert'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -154,6 +157,7 @@ export function createSeed(): MockSeed {
     messaging: createMessagingSeed(),
     checklists: createChecklistSeed(),
     ...createMusterSeed(),
+    ...createOnCallAlertSeed(),
     externalMessages: createExternalMessagesSeed(),
     news: createNewsSeed(),
     personalAlarms: [],

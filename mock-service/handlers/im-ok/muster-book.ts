@@ -1,4 +1,5 @@
 import { db } from '../../db';
+import { RuleRefusal } from '../rule-refusals';
 import { createMessage } from '../messaging/messages-handlers';
 import { GROUP_PICTURES, serverTime } from '../../seed/messaging-seed';
 import { devicesOfUser, pushToDevice } from '../../push';
@@ -8,11 +9,8 @@ import { MANAGE_MUSTER_ROLE, MUSTER_MENU_ITEM, type MockMuster, type MockMusterA
 // What the back end does with I'm-OK checks: who sees which, the records it sends, and the
 // changes, each of which tells the people of the check through a data-only push.
 
-/** A refusal the resource answers with 400 and its text. */
-export class MusterRefusal extends Error {}
-
 const refuse = (message: string): never => {
-  throw new MusterRefusal(message);
+  throw new RuleRefusal(message);
 };
 
 const userName = (userId: number): string => {

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import type { MockSession } from '../../records/sessions';
 import { authenticateLegacy } from '../../sessions';
+import { answering, badRequest, bodyOf, writeOnRecord } from '../rule-refusals';
 import { refuseWithoutAntiForgeryToken } from '../sessions/antiforgery';
 import {
   answerMuster,
@@ -10,46 +11,17 @@ import {
   endMuster,
   findMuster,
   musterRecord,
-  MusterRefusal,
   startMuster,
   visibleMusters,
   type NewMuster,
 } from './muster-book';
 import type { MockMuster } from '../../records/im-ok';
 
-const badRequest = (message: string) => HttpResponse.json({ Message: message }, { status: 400 });
 const notFound = () => HttpResponse.json({ Message: 'No such I am OK check' }, { status: 404 });
 
-async function bodyOf<T>(request: Request): Promise<Partial<T>> {
-  const text = await request.text();
-  if (!text) return {};
-  const body = JSON.parse(text) as unknown;
-  return typeof body === 'object' && body !== null ? body : {};
-}
-
-/** A refusal of the rules becomes the resource's 400 with its text; anything else is a fault of the mock. */
-async function answering(act: () => Response | Promise<Response>): Promise<Response> {
-  try {
-    return await act();
-  } catch (error) {
-    if (error instanceof MusterRefusal) return badRequest(error.message);
-    throw error;
-  }
-}
-
-type Write = (found: { session: MockSession; muster: MockMuster }, request: Request) => Response | Promise<Response>;
-
-/** A write on a check the caller sees: the anti-forgery token first, then the bearer token. */
-const onMuster =
-  (act: Write) =>
-  ({ request, params }: { request: Request; params: Record<string, string | readonly string[] | undefined> }) => {
-    const refusal = refuseWithoutAntiForgeryToken(request);
-    if (refusal) return refusal;
-    const caller = authenticateLegacy(request);
-    if ('refusal' in caller) return caller.refusal;
-    const muster = findMuster(params.id, caller.session.userId, caller.session.tenantId);
-    return muster ? answering(() => act({ session: caller.session, muster }, request)) : notFound();
-  };
+/** A write on a check the caller sees. */
+const onMuster = (act: (found: { session: MockSession; muster: MockMuster }, request: Request) => Response | Promise<Response>) =>
+  writeOnRecord(findMuster, notFound)(({ session, record }, request) => act({ session, muster: record }, request));
 
 const done = () => HttpResponse.json({ ok: true });
 

@@ -169,7 +169,7 @@ export function messageRecord(message: MockMessage, viewerId: number, includeRep
     ended: message.ended,
     goodStatus: message.goodStatus,
     musterDeleted: message.musterDeleted,
-    OnCallAlert: message.onCallAlertId === null ? null : { deleted: false },
+    OnCallAlert: message.onCallAlertId === null ? null : { deleted: db.onCallAlerts.alerts.some((alert) => alert.id === message.onCallAlertId && alert.deleted) },
     checklistName: message.checklistName,
     reactions: reactionSummaries(message.reactions, viewerId),
     replies: includeReplies ? message.replies.map((reply) => replyRecord(reply, message, viewerId)) : null,

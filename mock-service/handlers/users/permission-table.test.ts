@@ -106,9 +106,10 @@ describe('GET core/v1/users/{id}/permissions', () => {
         loneWorkerTimer: { displayOrder: 6, mayActivate: true },
         news: { displayOrder: 7, mayRead: true },
         panicButton: { displayOrder: 8, mayActivate: true },
-        broadcast: { displayOrder: 9, maySend: true },
-        zem: { displayOrder: 10, maySend: true },
-        alarms: { displayOrder: 11, mayActivate: true, mayDeactivate: true },
+        onCallAlert: { displayOrder: 9, mayReceive: true, mayActivate: true, mayDeactivate: true, mayMessage: true, mayEdit: true, mayDelete: true },
+        broadcast: { displayOrder: 10, maySend: true },
+        zem: { displayOrder: 11, maySend: true },
+        alarms: { displayOrder: 12, mayActivate: true, mayDeactivate: true },
       },
     ],
     [
@@ -137,14 +138,15 @@ describe('GET core/v1/users/{id}/permissions', () => {
       },
     ],
     [
-      'Erik in North: messages, checklists, documents and alarms alone',
+      'Erik in North: messages, checklists, documents, on-call alerts to answer and alarms alone',
       1002,
       11,
       {
         messages: { displayOrder: 1, mayCreate: true },
         checklists: { displayOrder: 2 },
         documents: { displayOrder: 3, mayRead: true, mayAdd: false },
-        alarms: { displayOrder: 4, mayActivate: true },
+        onCallAlert: { displayOrder: 4, mayReceive: true, mayActivate: false, mayDelete: false },
+        alarms: { displayOrder: 5, mayActivate: true },
       },
     ],
   ])('%s', async (_case, userId, tenantId, expected) => {
@@ -165,6 +167,6 @@ describe('GET core/v1/users/{id}/permissions', () => {
     expect(set.status).toBe(200);
     const { body } = await permissionsCall(1002, 11);
     expect(body.data.messages).toEqual({ displayOrder: null, mayCreate: true, mayAddRecipients: false, mayBlock: false, mayDelete: false });
-    expect(body.data.alarms).toMatchObject({ displayOrder: 4, mayActivate: true });
+    expect(body.data.alarms).toMatchObject({ displayOrder: 5, mayActivate: true });
   });
 });

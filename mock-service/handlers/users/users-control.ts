@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 
-// Exists only in the mock service: more people in one organisation, for lists that page.
+// Exists only in the mock service: more people in one organisation, for lists that page, and their details.
 
 /** Seeded people get ids from here on, far from the demo world's own. */
 const FIRST_SEEDED_USER_ID = 30_000;
@@ -42,5 +42,14 @@ export const usersControlHandlers = [
       ids.push(id);
     }
     return HttpResponse.json({ ok: true, ids });
+  }),
+  // A person's phone number, or none with null or "": {phoneNumber}.
+  http.post('*/__mock/users/:id/phone', async ({ request, params }) => {
+    const user = db.users.find((entry) => entry.id === Number(params.id));
+    if (!user) return HttpResponse.json({ Message: 'No such person' }, { status: 404 });
+    const body = (await request.json().catch(() => ({}))) as { phoneNumber?: unknown };
+    if (body.phoneNumber !== null && typeof body.phoneNumber !== 'string') return HttpResponse.json({ Message: 'Give a phoneNumber or null' }, { status: 400 });
+    user.phoneNumber = body.phoneNumber ?? '';
+    return HttpResponse.json({ ok: true });
   }),
 ];

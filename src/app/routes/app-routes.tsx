@@ -32,7 +32,15 @@ import {
   testAlarmPage,
 } from '../../features/alarms';
 import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
-import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage, startImOkPage } from '../../features/checkins';
+import {
+  imOkDetailRoutes,
+  imOkListPage,
+  imOkMemberSettingsPage,
+  onCallAlertDetailRoutes,
+  onCallAlertListPage,
+  onCallAlertMemberPage,
+  startImOkPage,
+} from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
@@ -123,10 +131,10 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'muster/:id/*', lazy: imOkDetailRoutes },
   { path: 'startIamOk/*', lazy: startImOkPage },
   { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
-  { path: 'onCallAlert', lazy: placeholder('OnCallAlertListPage') },
-  { path: 'oncall/:id/*', lazy: placeholder('OnCallAlertDetailRoutes') },
+  { path: 'onCallAlert', lazy: onCallAlertListPage },
+  { path: 'oncall/:id/*', lazy: onCallAlertDetailRoutes },
   { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
-  { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: placeholder('OnCallAlertMemberPage') },
+  { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: onCallAlertMemberPage },
   { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },
   { path: 'sidebar/settings', lazy: notificationSettingsScreen },

@@ -5,13 +5,18 @@ export { createImOk, editImOk, type NewImOk } from './im-ok/muster-api';
 export { imOkMemberIds, ImOkMembersType, type ImOkAnswer, type ImOkCheck } from './im-ok/im-ok-records';
 export { meetingRoomReducer } from './meeting-rooms/meeting-room-slice';
 export { onCallAlertReducer } from './on-call-alert/on-call-alert-slice';
-export { fetchOnCallAlert, fetchOnCallAlerts } from './checkin-reloads';
+export { fetchOnCallAlert, fetchOnCallAlerts } from './on-call-alert/on-call-alert-thunks';
+export { createOnCallAlert, editOnCallAlert, type NewOnCallAlert } from './on-call-alert/on-call-alerts-api';
+export { hasNoOnCallAlertMembers, onCallAlertMemberIds, OnCallAlertMembersType, type OnCallAlert, type OnCallAlertDocument } from './on-call-alert/on-call-alert-records';
 
 // Screens load on first use, so importing this entry stays cheap.
 export const imOkListPage = async () => ({ Component: (await import('./im-ok/ImOkListPage')).ImOkListPage });
 export const imOkDetailRoutes = async () => ({ Component: (await import('./im-ok/ImOkDetailRoutes')).ImOkDetailRoutes });
 export const startImOkPage = async () => ({ Component: (await import('./im-ok/StartImOkPage')).StartImOkPage });
 export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });
+export const onCallAlertListPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertListPage')).OnCallAlertListPage });
+export const onCallAlertDetailRoutes = async () => ({ Component: (await import('./on-call-alert/OnCallAlertDetailRoutes')).OnCallAlertDetailRoutes });
+export const onCallAlertMemberPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertMemberPage')).OnCallAlertMemberPage });
 
 // The wizard pieces the other check-in wizards share.
 export { MessageInputFooter, type MessageInputFooterProps } from './wizard-parts/MessageInputFooter';

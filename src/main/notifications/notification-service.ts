@@ -3,6 +3,13 @@ import { ON_CALL_ALERT_TITLE, type MainMessage, type PushPayload } from '../../b
 import type { Disposer, Shell, ShellNotification, ShellWindow, WorkArea } from '../shell/types.js';
 import { notificationOptions } from './system-notification.js';
 
+/**
+ * An on-call alert's payload. The UI hands an alarm back with its own title in place of the
+ * push's, keeping the push's title as the alarm name, so both are asked.
+ */
+const isOnCallAlertPayload = (payload: PushPayload): boolean =>
+  payload.title === ON_CALL_ALERT_TITLE || payload.alarmNotification?.alarmName === ON_CALL_ALERT_TITLE;
+
 export interface AlarmWindowEntry {
   window: ShellWindow;
   payload: PushPayload;
@@ -133,7 +140,7 @@ export class NotificationService {
         this.options.sendMainMessage({
           showNotification: false,
           doNotOpenMessages: true,
-          isOnCallAlertWindowClose: payload.title === ON_CALL_ALERT_TITLE,
+          isOnCallAlertWindowClose: isOnCallAlertPayload(payload),
         });
       }),
     ];

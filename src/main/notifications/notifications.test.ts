@@ -245,11 +245,16 @@ describe('alarm windows', () => {
   });
 
   it.each([
-    { title: 'Alarm', onCall: false },
-    { title: 'Oncall Alert', onCall: true },
-  ])('closing the window of "$title" tells the UI to open nothing', async ({ title, onCall }) => {
+    { case: 'an alarm', payload: {}, onCall: false },
+    { case: 'a payload titled "Oncall Alert"', payload: { title: 'Oncall Alert' }, onCall: true },
+    {
+      case: 'an on-call alert the UI dressed, its title now the alarm title',
+      payload: { alarmNotification: { alarmTitle: 'Alarm', alarmName: 'Oncall Alert', openBtnText: 'READ MESSAGE' } },
+      onCall: true,
+    },
+  ])('closing the window of $case tells the UI to open nothing', async ({ payload, onCall }) => {
     const { handOver, alarmWindows, mainMessages, shell, host: started } = await hostWith('visible');
-    handOver(alarm({ title }));
+    handOver(alarm(payload));
     const alarmWindow = loaded(alarmWindows()[0]);
     shell.ipc.deliver(alarmWindow, AlarmChannel.alarmWindowClose);
     shell.ipc.deliver(alarmWindow, AlarmChannel.alarmWindowClose);

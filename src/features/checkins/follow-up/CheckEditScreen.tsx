@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { logger } from '../../../core/errors/logger';
 import { ActionButton, Layout, Loader, LoadFailure, useConfirm } from '../../../ui';
-import { refusalText } from '../im-ok/im-ok-thunks';
+import { refusalText } from '../shared/check-writes';
 import { CHECK_PICTURES } from '../shared/pictures';
 import { autoGrowTextArea } from './auto-grow-text-area';
 

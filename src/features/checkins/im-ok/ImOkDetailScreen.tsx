@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import styled from 'styled-components';
 import { selectUserId, selectUserPermissions } from '../../../core/auth/login-slice';
 import { ReplyStatusFilter } from '../../../core/enums/enums';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { HEADER_HEIGHT, Loader, LoadFailure, OptionsSheet, useConfirm, useLayout } from '../../../ui';
-import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
+import { Loader, LoadFailure, OptionsSheet, useConfirm, useLayout } from '../../../ui';
 import { resetAll } from '../../messaging';
+import { EndedBanner } from '../shared/EndedBanner';
+import { DetailPage } from '../shared/answer-panel';
+import { useDocumentHeader } from '../shared/use-document-header';
 import { useDocumentPoll } from '../shared/use-document-poll';
 import { AnswerLocationModal } from './AnswerLocationModal';
-import { ImOkEndedBanner } from './ImOkEndedBanner';
 import { ImOkMessageCard } from './ImOkMessageCard';
 import { ImOkResponseButtons } from './ImOkResponseButtons';
 import { ImOkResponsesView } from './ImOkResponsesView';
@@ -20,13 +20,6 @@ import { selectFailedImOkId, selectImOkDocument, selectImOkLoading, selectShowIm
 import type { ImOkTabKey } from './im-ok-tabs';
 import { endAndDeleteImOk, endImOkAndReload, fetchImOk, toggleImOkBottomModal } from './im-ok-thunks';
 import { useAnswerLocation } from './use-answer-location';
-
-// The page fills the frame between header and tab bar, so the answer panel sits at its foot.
-const Page = styled.div`
-  display: flex;
-  flex-direction: column;
-  min-height: calc(100vh - ${HEADER_HEIGHT} - ${TAB_BAR_HEIGHT});
-`;
 
 export interface ImOkDetailScreenProps {
   /** Tells the frame whether the more button has anything to open. */
@@ -40,7 +33,7 @@ export function ImOkDetailScreen({ setShowDots }: ImOkDetailScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const confirm = useConfirm();
-  const { setMessage, setSubTitle, setTabsState } = useLayout();
+  const { setTabsState } = useLayout();
   const held = useAppSelector(selectImOkDocument);
   // Only the check of this route: a push may have loaded another one meanwhile.
   const check = held !== null && String(held.id) === id ? held : null;
@@ -56,21 +49,7 @@ export function ImOkDetailScreen({ setShowDots }: ImOkDetailScreenProps) {
   const load = useCallback((checkId: string) => void dispatch(fetchImOk(checkId)), [dispatch]);
   useDocumentPoll(id, load, (checkId) => held !== null && String(held.id) === checkId && held.ended);
 
-  const subject = check?.subject;
-  const groupName = check?.groups[0]?.name;
-  const hasCheck = check !== null;
-  useEffect(() => {
-    if (!hasCheck) return;
-    setMessage(subject || t('imOk_title'));
-    setSubTitle(groupName ?? '');
-  }, [hasCheck, subject, groupName, setMessage, setSubTitle, t]);
-  useEffect(
-    () => () => {
-      setMessage(undefined);
-      setSubTitle('');
-    },
-    [setMessage, setSubTitle],
-  );
+  useDocumentHeader(check ? check.subject || t('imOk_title') : null, check?.groups[0]?.name ?? '');
 
   const closeMenu = useCallback(() => {
     dispatch(toggleImOkBottomModal(false));
@@ -148,7 +127,7 @@ export function ImOkDetailScreen({ setShowDots }: ImOkDetailScreenProps) {
     return <Loader />;
   }
   return (
-    <Page>
+    <DetailPage>
       <OptionsSheet
         isOpen={isMenuRequested || isContactOpen}
         setIsOpen={(open) => {
@@ -172,8 +151,8 @@ export function ImOkDetailScreen({ setShowDots }: ImOkDetailScreenProps) {
           answerLocation={answerLocation}
         />
       )}
-      {check.ended && <ImOkEndedBanner />}
+      {check.ended && <EndedBanner textKey="imOk_ended" />}
       <AnswerLocationModal location={location} onClose={closeLocation} />
-    </Page>
+    </DetailPage>
   );
 }

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import styled, { css } from 'styled-components';
 import { postLocation } from '../../../core/geo';
 import { recordId } from '../../../core/http/server-answers';
 import { useAppDispatch } from '../../../app/hooks';
-import { colors, readableTextOn } from '../../../ui';
-import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
+import { AnswerButton, AnswerPair, AnswerPanel, AnswerPrompt, WideAnswerButton } from '../shared/answer-panel';
 import { CHECK_PICTURES } from '../shared/pictures';
 import type { ImOkAnswer, ImOkCheck } from './im-ok-records';
 import { setImOkStatus } from './im-ok-thunks';
@@ -25,62 +23,6 @@ export interface ImOkResponseButtonsProps {
   setCreateMessagesModalOpen: (open: boolean) => void;
   answerLocation: AnswerLocationState;
 }
-
-const Panel = styled.section`
-  position: sticky;
-  bottom: ${TAB_BAR_HEIGHT};
-  z-index: 2;
-  display: flex;
-  flex-direction: column;
-  gap: 0.75rem;
-  margin-top: auto;
-  padding: 1rem;
-  background-color: ${({ theme }) => theme.palette.background.primary};
-`;
-
-const Prompt = styled.p`
-  margin: 0;
-  text-align: center;
-`;
-
-const Pair = styled.div`
-  display: flex;
-  gap: 0.75rem;
-`;
-
-const answerColour = { notOk: colors.error, ok: colors.success } as const;
-
-const AnswerButton = styled.button<{ $kind: keyof typeof answerColour; $plain: boolean; $waiting: boolean }>`
-  flex: 1 1 0;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  gap: 0.5rem;
-  height: 3rem;
-  border: 2px solid ${({ $kind }) => answerColour[$kind]};
-  border-radius: 1.5rem;
-  background-color: ${({ $kind, $plain }) => ($plain ? 'transparent' : answerColour[$kind])};
-  color: ${({ $kind, $plain, theme }) => ($plain ? theme.palette.text.primary : readableTextOn(answerColour[$kind]))};
-  font: inherit;
-  font-family: 'Roboto-Medium', sans-serif;
-  cursor: pointer;
-  ${({ $waiting }) =>
-    $waiting &&
-    css`
-      opacity: 0.5;
-      cursor: not-allowed;
-    `}
-`;
-
-const WideButton = styled.button`
-  height: 3rem;
-  border: none;
-  border-radius: 1.5rem;
-  background-color: ${colors.accent};
-  color: ${({ theme }) => theme.palette.text.buttonPrimary};
-  font: inherit;
-  cursor: pointer;
-`;
 
 /** The recipient's two answers and, for the creator, the way to message the recipients. */
 export function ImOkResponseButtons({
@@ -116,7 +58,7 @@ export function ImOkResponseButtons({
   };
 
   const button = (imok: boolean) => {
-    const kind = imok ? 'ok' : 'notOk';
+    const kind = imok ? 'yes' : 'no';
     const isCurrent = current === imok;
     return (
       <AnswerButton
@@ -136,16 +78,16 @@ export function ImOkResponseButtons({
   };
 
   return (
-    <Panel role="responsesButtonsContainer">
-      {!hideResponseButtonsForUser && !userIsImOkCreator && <Prompt role="provideStatusText">{t('imOk_provideStatus')}</Prompt>}
+    <AnswerPanel role="responsesButtonsContainer">
+      {!hideResponseButtonsForUser && !userIsImOkCreator && <AnswerPrompt role="provideStatusText">{t('imOk_provideStatus')}</AnswerPrompt>}
       {!hideResponseButtonsForUser && (
-        <Pair role="buttonsGroup">
+        <AnswerPair role="buttonsGroup">
           {button(false)}
           {button(true)}
-        </Pair>
+        </AnswerPair>
       )}
       {userIsImOkCreator && (
-        <WideButton
+        <WideAnswerButton
           type="button"
           role="createMessageButton"
           data-e2e="imOk_createMessage_button"
@@ -154,8 +96,8 @@ export function ImOkResponseButtons({
           }}
         >
           {t('imOk_createMessage')}
-        </WideButton>
+        </WideAnswerButton>
       )}
-    </Panel>
+    </AnswerPanel>
   );
 }

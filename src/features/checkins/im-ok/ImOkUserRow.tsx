@@ -4,8 +4,9 @@ import { Link } from 'react-router';
 import styled from 'styled-components';
 import { ReplyStatusFilter } from '../../../core/enums/enums';
 import { formatDateTime } from '../../../core/dates/dates';
-import { colors, readableTextOn } from '../../../ui';
+import { colors } from '../../../ui';
 import type { AnswerTab } from '../shared/AnswerTabs';
+import { StatusLabel } from '../shared/answer-panel';
 import { CHECK_PICTURES } from '../shared/pictures';
 import { answerLocationOf, hasAnswerPosition, type AnswerLocation, type ImOkAnswer } from './im-ok-records';
 import type { ImOkTabKey } from './im-ok-tabs';
@@ -57,15 +58,6 @@ const NameLink = styled(Link)`
   }
 `;
 
-const Label = styled.span<{ $colour: string | null }>`
-  flex: none;
-  padding: 0.0625rem 0.375rem;
-  border-radius: 0.25rem;
-  background-color: ${({ $colour }) => $colour ?? 'transparent'};
-  ${({ $colour }) => ($colour ? `color: ${readableTextOn($colour)};` : '')}
-  font-size: 12px;
-`;
-
 const DateText = styled.span`
   font-size: 13px;
   color: ${colors.muted};
@@ -96,9 +88,9 @@ export const ImOkUserRow = memo(function ImOkUserRow({ user, selectedGroup, grou
     <Row role={`imOkUser-${user.username}`}>
       <Line role="userInfoRow">
         {!unanswered && (
-          <Label role="selectedResponse" $colour={selectedGroup.colour}>
+          <StatusLabel role="selectedResponse" $colour={selectedGroup.colour}>
             {t(selectedGroup.textKey)}
-          </Label>
+          </StatusLabel>
         )}
         <NameLink role="username" to={`/muster/${String(iAmOkId)}/memberSettings/${String(groupId ?? '')}/${String(user.userid)}`}>
           {user.username}

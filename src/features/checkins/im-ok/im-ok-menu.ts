@@ -1,33 +1,12 @@
 import type { SheetOption } from '../../../ui';
 import type { FeaturePermissions } from '../../../core/auth/permissions';
 import { offeredStatusEntries, type StatusMenuEntry } from '../shared/status-menu';
-import { CHECK_PICTURES } from '../shared/pictures';
+import { detailMenuEntries, type DetailMenuActions } from '../shared/detail-menu';
 import { ImOkMembersType, type ImOkAnswer, type ImOkCheck } from './im-ok-records';
 
-export interface ImOkMenuActions {
-  end: () => void;
-  contact: () => void;
-  edit: () => void;
-  remove: () => void;
-}
-
 /** The options menu's entries the user may see, in their order; none means no more button. */
-export function imOkMenuEntries(check: Pick<ImOkCheck, 'ended'>, permissions: FeaturePermissions<'imOk'> | undefined, actions: ImOkMenuActions): SheetOption[] {
-  const running = !check.ended;
-  const entries: (SheetOption | false | undefined)[] = [
-    running && permissions?.mayDeactivate && { name: 'imOk_end', icon: CHECK_PICTURES.cross, callback: actions.end },
-    running && permissions?.mayMessage && { name: 'imOk_contact', icon: CHECK_PICTURES.envelopePen, callback: actions.contact },
-    running && permissions?.mayEdit && { name: 'messages_edit', icon: CHECK_PICTURES.penLine, callback: actions.edit },
-    permissions?.mayDelete && {
-      name: 'messages_delete',
-      icon: CHECK_PICTURES.trashWhite,
-      disabled: running,
-      disabledTx: 'iamOK_block_delete_decription',
-      callback: actions.remove,
-    },
-  ];
-  return entries.filter((entry): entry is SheetOption => Boolean(entry));
-}
+export const imOkMenuEntries = (check: Pick<ImOkCheck, 'ended'>, permissions: FeaturePermissions<'imOk'> | undefined, actions: DetailMenuActions): SheetOption[] =>
+  detailMenuEntries(!check.ended, permissions, actions, { end: 'imOk_end', deleteBlocked: 'iamOK_block_delete_decription' });
 
 const CONTACT_ENTRIES: readonly StatusMenuEntry<ImOkAnswer, ImOkMembersType>[] = [
   { textKey: 'imOk_contact_all', membersType: ImOkMembersType.All, always: true, matches: () => true },

@@ -9,6 +9,7 @@ import {
   textOrNull,
   type FieldReader,
 } from '../../../core/http/answer-fields';
+import { newestFirstBy } from '../shared/server-time-order';
 
 /** The group a check was sent to; every screen uses the first. */
 export interface ImOkGroupRef {
@@ -121,20 +122,8 @@ export function readImOkAnswer(answer: unknown): ImOkCheck {
   return check;
 }
 
-/** `created` read as UTC: the first blank becomes "T" and a "Z" is appended; NaN when it is no time. */
-export const createdTime = (created: string): number => Date.parse(`${created.replace(' ', 'T')}Z`);
-
 /** Newest first; checks of the same time, and those without one (last), keep the server's order. */
-export function newestFirst(checks: readonly ImOkCheck[]): ImOkCheck[] {
-  const timeOf = (check: ImOkCheck) => {
-    const time = createdTime(check.created);
-    return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-  };
-  return [...checks].sort((a, b) => {
-    const [first, second] = [timeOf(a), timeOf(b)];
-    return first === second ? 0 : second > first ? 1 : -1;
-  });
-}
+export const newestFirst = (checks: readonly ImOkCheck[]): ImOkCheck[] => newestFirstBy(checks, (check) => check.created);
 
 /** The recipients of one kind, each user once; any value the routes do not know counts as all. */
 export function imOkMemberIds(check: Pick<ImOkCheck, 'users'>, type: string): number[] {

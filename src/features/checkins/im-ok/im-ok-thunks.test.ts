@@ -11,8 +11,9 @@ import type { ConfirmOptions } from '../../../ui';
 import { registerConfirmOpener } from '../../../ui/dialog/confirm-opener';
 import { holdRequests, recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
+import { refusalText } from '../shared/check-writes';
 import { initialImOkState } from './im-ok-slice';
-import { clearImOkDocument, endAndDeleteImOk, endImOkAndReload, fetchImOk, fetchImOkList, refusalText, setImOkStatus, toggleImOkBottomModal } from './im-ok-thunks';
+import { clearImOkDocument, endAndDeleteImOk, endImOkAndReload, fetchImOk, fetchImOkList, setImOkStatus, toggleImOkBottomModal } from './im-ok-thunks';
 
 let store: AppStore;
 let warnings: ConfirmOptions[];

@@ -1,11 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { NavigateFunction } from 'react-router';
-import type { AppThunk, RootState } from '../../../app/types';
-import { LegacyApiError } from '../../../core/http/rest-client';
-import { openConfirmDialog } from '../../../ui';
-import { errorText } from '../../../core/errors/error-text';
+import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
-import { newestFirst, type ImOkCheck } from './im-ok-records';
+import { ticketedRequests } from '../shared/ticketed-requests';
+import { newestFirst } from './im-ok-records';
 import {
   documentLoadFailed,
   documentStored,
@@ -18,27 +15,7 @@ import {
 } from './im-ok-slice';
 import { deleteImOk, endImOk, getImOk, getImOkList, postImOkStatus } from './muster-api';
 
-const log = logger('im-ok');
-
-type Dispatch = (action: UnknownAction) => unknown;
-
-// Every request takes a ticket when it starts. Tickets only grow, so of two answers to the same
-// list or check the one of the later request wins, whichever arrives last.
-let lastTicket = 0;
-
-function begin(dispatch: Dispatch): number {
-  lastTicket += 1;
-  dispatch(requestStarted({ ticket: lastTicket }));
-  return lastTicket;
-}
-
-const settle = (dispatch: Dispatch, ticket: number) => dispatch(requestSettled({ ticket }));
-
-function logged(error: unknown): string {
-  const text = errorText(error);
-  log.error(error);
-  return text;
-}
+const { begin, settle, logged, runWrite } = ticketedRequests({ requestStarted, requestSettled, documentStored, writeFailed }, logger('im-ok'));
 
 export const fetchImOkList = (): AppThunk<Promise<void>> => async (dispatch) => {
   const ticket = begin(dispatch);
@@ -75,56 +52,13 @@ export const clearImOkDocument = (): AppThunk => (dispatch) => {
   }
 };
 
-const AXIOS_STATUS_TEXT = /^Request failed with status code \d+$/;
-
-/** The server's own words when it refused the request; none for a lost, late or broken answer. */
-export function refusalText(error: unknown): string | null {
-  if (!(error instanceof LegacyApiError) || error.status === undefined || error.status < 400 || error.status >= 500) return null;
-  return AXIOS_STATUS_TEXT.test(error.message) ? null : error.message;
-}
-
-/** A refusal shows the server's text; any other failure says the network failed and offers to try again. */
-function warn(error: unknown, retry: () => void): void {
-  const refusal = refusalText(error);
-  openConfirmDialog?.(
-    refusal === null
-      ? { title: 'warning', description: 'general_network_error', confirmText: 'retry', onSubmit: retry, cancelText: 'cancel', onCancel: () => undefined }
-      : { title: 'warning', description: refusal, confirmText: 'ok', onSubmit: () => undefined },
-  );
-}
-
-/**
- * A write the detail screen waits for: its check is cleared so the spinner shows, then `steps`
- * run. A failure puts back the check held before and says so; the result is whether it went through.
- */
-async function runWrite(
-  dispatch: Dispatch,
-  getState: () => RootState,
-  steps: (ticket: number) => Promise<void>,
-  retry: () => void,
-): Promise<boolean> {
-  const ticket = begin(dispatch);
-  const held: ImOkCheck | null = getState().imOkState.imOkDocument;
-  dispatch(documentStored({ ticket, document: null }));
-  try {
-    await steps(ticket);
-    return true;
-  } catch (error) {
-    dispatch(writeFailed({ ticket, held, error: logged(error) }));
-    warn(error, retry);
-    return false;
-  } finally {
-    settle(dispatch, ticket);
-  }
-}
-
 /** Sends the user's answer, then reloads the check. */
 export const setImOkStatus =
   (id: string, imok: boolean, locationID: number | null): AppThunk<Promise<boolean>> =>
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async () => {
         await postImOkStatus(id, imok, locationID);
         await dispatch(fetchImOk(id));
@@ -138,7 +72,7 @@ export const endImOkAndReload =
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async () => {
         await endImOk(id);
         await dispatch(fetchImOk(id));
@@ -152,7 +86,7 @@ export const endAndDeleteImOk =
   (dispatch, getState) =>
     runWrite(
       dispatch,
-      getState,
+      getState().imOkState.imOkDocument,
       async (ticket) => {
         await endImOk(String(id));
         await deleteImOk(id);

@@ -11,8 +11,8 @@ const Banner = styled.p`
   text-align: center;
 `;
 
-/** Stands where the answer buttons were once the check has ended. */
-export function ImOkEndedBanner() {
+/** Stands where the answer buttons were once the check or alert has ended. */
+export function EndedBanner({ textKey }: { textKey: string }) {
   const { t } = useTranslation();
-  return <Banner role="endedMessage">{t('imOk_ended')}</Banner>;
+  return <Banner role="endedMessage">{t(textKey)}</Banner>;
 }
