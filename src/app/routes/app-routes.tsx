@@ -40,6 +40,7 @@ import {
   onCallAlertListPage,
   onCallAlertMemberPage,
   startImOkPage,
+  startOnCallAlertPage,
 } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -133,7 +134,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
   { path: 'onCallAlert', lazy: onCallAlertListPage },
   { path: 'oncall/:id/*', lazy: onCallAlertDetailRoutes },
-  { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
+  { path: 'startOnCallAlert/*', lazy: startOnCallAlertPage },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: onCallAlertMemberPage },
   { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },

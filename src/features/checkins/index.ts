@@ -16,6 +16,7 @@ export const startImOkPage = async () => ({ Component: (await import('./im-ok/St
 export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });
 export const onCallAlertListPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertListPage')).OnCallAlertListPage });
 export const onCallAlertDetailRoutes = async () => ({ Component: (await import('./on-call-alert/OnCallAlertDetailRoutes')).OnCallAlertDetailRoutes });
+export const startOnCallAlertPage = async () => ({ Component: (await import('./on-call-alert/StartOnCallAlertPage')).StartOnCallAlertPage });
 export const onCallAlertMemberPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertMemberPage')).OnCallAlertMemberPage });
 
 // The wizard pieces the other check-in wizards share.
