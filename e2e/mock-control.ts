@@ -146,3 +146,8 @@ export async function setMeetingRooms(
 ): Promise<void> {
   await control(request, 'meeting-rooms', Array.isArray(rooms) ? { tenantId, rooms } : { tenantId, ...rooms });
 }
+
+/** Replaces the roles or the menu items one person holds in one organisation, until the next reset. */
+export async function setMembership(request: APIRequestContext, membership: { userId: number; tenantId: number; roles?: string[]; menuItems?: string[] }): Promise<void> {
+  await control(request, 'memberships', membership);
+}

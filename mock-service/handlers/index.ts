@@ -41,6 +41,7 @@ import { sessionExchangeHandlers } from './sessions/session-exchange';
 import { signInHandlers } from './sign-in/sign-in-handlers';
 import { unifiedLoginHandlers } from './sign-in/unified-login';
 import { textsHandlers } from './texts/texts';
+import { membershipControlHandlers } from './users/membership-control';
 import { permissionOverrideHandlers } from './users/permission-overrides';
 import { userHandlers } from './users/users';
 import { usersControlHandlers } from './users/users-control';
@@ -71,6 +72,7 @@ export const handlers = [
   ...apiVersionHandlers,
   ...passwordCheckHandlers,
   ...permissionOverrideHandlers,
+  ...membershipControlHandlers,
   ...alarmHandlers,
   ...locationHandlers,
   ...personalAlarmHandlers,

@@ -6,11 +6,11 @@ import { createDocumentSeed, documentGroups } from './document-seed';
 import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMeetingRoomSeed } from './meeting-room-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
-import { DANA, NIGHT_WATCH, NORTH } from './demo-ids';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
 import { withStatementsAndNotes } from './statements-seed';
 import { createOnCallAlertSeed } from './on-call-alert-seed';
+import { startWizardGroups } from './start-wizard-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
@@ -134,13 +134,12 @@ export function createSeed(): MockSeed {
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster', 'documents'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
-      ...[...northFunctionGroups, ...documentGroups].map((group) => ({
+      ...[...northFunctionGroups, ...documentGroups, ...startWizardGroups].map((group) => ({
         ...group,
         memberIds: [...group.memberIds],
         menuItems: [...group.menuItems],
         administratorIds: group.administratorIds && [...group.administratorIds],
       })),
-      { id: NIGHT_WATCH, tenantId: NORTH, name: 'Night watch', groupType: 0, memberIds: [DANA], menuItems: ['muster'] },
     ],
     memberships: [
       membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm', 'holdingStatement', 'logNotes', 'meeting_room', 'oncall_alert'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager', 'OnCallAlerts'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),

@@ -45,6 +45,8 @@ import {
   onCallAlertDetailRoutes,
   onCallAlertListPage,
   onCallAlertMemberPage,
+  startImOkPage,
+  startOnCallAlertPage,
 } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -134,11 +136,11 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: imOkListPage },
   { path: 'muster/:id/*', lazy: imOkDetailRoutes },
-  { path: 'startIamOk/*', lazy: placeholder('StartImOkPage') },
+  { path: 'startIamOk/*', lazy: startImOkPage },
   { path: 'muster/:imOkId/memberSettings/:id/:memberID', lazy: imOkMemberSettingsPage },
   { path: 'onCallAlert', lazy: onCallAlertListPage },
   { path: 'oncall/:id/*', lazy: onCallAlertDetailRoutes },
-  { path: 'startOnCallAlert/*', lazy: placeholder('StartOnCallAlertPage') },
+  { path: 'startOnCallAlert/*', lazy: startOnCallAlertPage },
   { path: 'oncall/:onCallAlertId/memberSettings/:id/:memberID', lazy: onCallAlertMemberPage },
   { path: '/createMessage', lazy: createMessageScreen },
   { path: 'sidebar/dev-options', lazy: devOptionsScreen },

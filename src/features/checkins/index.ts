@@ -12,9 +12,11 @@ export { hasNoOnCallAlertMembers, onCallAlertMemberIds, OnCallAlertMembersType, 
 // Screens load on first use, so importing this entry stays cheap.
 export const imOkListPage = async () => ({ Component: (await import('./im-ok/ImOkListPage')).ImOkListPage });
 export const imOkDetailRoutes = async () => ({ Component: (await import('./im-ok/ImOkDetailRoutes')).ImOkDetailRoutes });
+export const startImOkPage = async () => ({ Component: (await import('./im-ok/StartImOkPage')).StartImOkPage });
 export const imOkMemberSettingsPage = async () => ({ Component: (await import('./im-ok/ImOkMemberSettingsPage')).ImOkMemberSettingsPage });
 export const onCallAlertListPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertListPage')).OnCallAlertListPage });
 export const onCallAlertDetailRoutes = async () => ({ Component: (await import('./on-call-alert/OnCallAlertDetailRoutes')).OnCallAlertDetailRoutes });
+export const startOnCallAlertPage = async () => ({ Component: (await import('./on-call-alert/StartOnCallAlertPage')).StartOnCallAlertPage });
 export const onCallAlertMemberPage = async () => ({ Component: (await import('./on-call-alert/OnCallAlertMemberPage')).OnCallAlertMemberPage });
 
 // The wizard pieces the other check-in wizards share.

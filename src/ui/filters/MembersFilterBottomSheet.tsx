@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../buttons/Button';
 import { useConfirm } from '../dialog/confirm-opener';
@@ -47,6 +48,13 @@ export interface MembersFilterBottomSheetProps {
   hideFooter?: boolean;
 }
 
+// Long lists draw only the rows in view (a group of 1,000 otherwise takes a quarter second to
+// open); the estimates are the rows' usual heights, and the rows stay in the list's own flow.
+const VIRTUAL_FROM = 100;
+const ROW_PX = 43;
+const PHOTO_ROW_PX = 70;
+const OVERSCAN_ROWS = 10;
+
 /** Items whose search member is not a text stay listed. */
 function matchesSearch(item: FilterMember, key: string, search: string): boolean {
   const value = item[key];
@@ -84,6 +92,21 @@ export function MembersFilterBottomSheet({
   const selection = useMultiSelect(items, { key: 'id' }, true, startingSelection);
   const [search, setSearch] = useState('');
   const titleId = useId();
+  const listRef = useRef<HTMLUListElement>(null);
+  const listed = useMemo(() => (search ? items.filter((item) => matchesSearch(item, keyToSearchBy, search)) : items), [items, keyToSearchBy, search]);
+  const virtual = isOpen && listed.length > VIRTUAL_FROM;
+  const rowPx = withPhoto ? PHOTO_ROW_PX : ROW_PX;
+  // The build runs no React Compiler, so nothing memoises the virtualizer's functions away.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: virtual ? listed.length : 0,
+    getScrollElement: () => listRef.current,
+    estimateSize: () => rowPx,
+    overscan: OVERSCAN_ROWS,
+    // The select-all row stands above the members.
+    scrollMargin: ROW_PX,
+    initialRect: { width: 0, height: window.innerHeight },
+  });
 
   useEffect(() => {
     if (hideFooter) setTabsState(!isOpen);
@@ -96,7 +119,6 @@ export function MembersFilterBottomSheet({
     setSearch('');
   };
 
-  const listed = search ? items.filter((item) => matchesSearch(item, keyToSearchBy, search)) : items;
   const staged = selection.stagedSelectedItems;
 
   const selectAll = () => {
@@ -154,7 +176,7 @@ export function MembersFilterBottomSheet({
         <div role="searchBar">
           <SearchBar placeholderTx={searchPlacholderTx} value={search} onChangeText={setSearch} />
         </div>
-        <HiddenScrollList role="itemsList" className="SList">
+        <HiddenScrollList ref={listRef} role="itemsList" className="SList">
           <SelectableListItem
             title={t(selectAllTx)}
             valueId={0}
@@ -163,7 +185,7 @@ export function MembersFilterBottomSheet({
             withoutSeparator
             onToggleCheck={() => selection.handleSelect(0)}
           />
-          {listed.map(renderItem)}
+          {virtual ? <VirtualRows virtualizer={virtualizer} listed={listed} renderItem={renderItem} /> : listed.map(renderItem)}
         </HiddenScrollList>
         <ResetFiltersButton isDisplayed={!selection.isStagedSelectedAll} isFullWidth marginTop="0.75rem" onClick={selectAll} />
         <ApplyRow>
@@ -171,6 +193,30 @@ export function MembersFilterBottomSheet({
         </ApplyRow>
         </ModalRegion>
       </FilterPanel>
+    </>
+  );
+}
+
+interface VirtualRowsProps {
+  virtualizer: ReturnType<typeof useVirtualizer<HTMLUListElement, Element>>;
+  listed: FilterMember[];
+  renderItem: (item: FilterMember) => ReactNode;
+}
+
+/** The rows in view between two spacers that stand for the rows above and below. */
+function VirtualRows({ virtualizer, listed, renderItem }: VirtualRowsProps) {
+  const shown = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  const before = (shown[0]?.start ?? margin) - margin;
+  const after = virtualizer.getTotalSize() - ((shown.at(-1)?.end ?? margin) - margin);
+  return (
+    <>
+      <li aria-hidden style={{ height: before, listStyle: 'none' }} />
+      {shown.map(({ index }) => {
+        const item = listed[index];
+        return item ? renderItem(item) : null;
+      })}
+      <li aria-hidden style={{ height: after, listStyle: 'none' }} />
     </>
   );
 }

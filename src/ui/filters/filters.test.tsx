@@ -114,6 +114,10 @@ describe('GroupsFilterDrawer', () => {
 });
 
 describe('MembersFilterBottomSheet', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   const people = [
     { id: 5, name: 'Anna' },
     { id: 7, name: 'Me' },
@@ -164,6 +168,32 @@ describe('MembersFilterBottomSheet', () => {
     expect(setIsOpen).toHaveBeenCalledWith(false);
     apply();
     expect(onFilter).toHaveBeenCalledWith(new Set([5, 7]));
+  });
+
+  it('a long list draws only the rows in view, yet search, select-all and the choice cover every member', async () => {
+    // jsdom lays nothing out: the list stands as tall as a phone's sheet.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    const many = Array.from({ length: 1000 }, (_, index) => ({ id: index + 100, name: `Member ${String(index + 1).padStart(4, '0')}` }));
+    const onFilter = vi.fn<(result: MembersFilterResult) => void>();
+    renderWithKit(
+      <ConfirmDialogProvider>
+        <MembersFilterBottomSheet isOpen setIsOpen={vi.fn()} onFilter={onFilter} data={many} />
+      </ConfirmDialogProvider>,
+    );
+    const drawn = () => screen.getByRole('itemsList').querySelectorAll('[role^="checkboxContainer-Member"]').length;
+    await waitFor(() => expect(drawn()).toBeGreaterThan(0));
+    expect(drawn()).toBeLessThan(100);
+    // A name with a blank makes a role list of two words: the row is found by its attribute.
+    const row = (name: string) => screen.getByRole('itemsList').querySelector(`[role="checkboxContainer-${name}"]`);
+    await userEvent.type(screen.getByRole('searchInput'), '0999');
+    await waitFor(() => expect(drawn()).toBe(1));
+    fireEvent.click(row('Member 0999') as Element);
+    apply();
+    expect(onFilter).toHaveBeenLastCalledWith(new Set([1098]));
+    toggle('select_all');
+    apply();
+    expect(onFilter).toHaveBeenLastCalledWith('SELECTED_ALL');
   });
 
   it('reset selects every item and reports it', () => {

@@ -12,6 +12,8 @@ export interface SelectableListItemProps {
   onToggleCheck: (valueId: number | string) => void;
   selected?: boolean;
   title?: string;
+  /** Shown in place of the title (a search match emphasised); the title still names the row. */
+  titleContent?: ReactNode;
   subTitle?: string;
   checkBoxType?: CheckBoxType | (string & {});
   disabled?: boolean;
@@ -136,6 +138,7 @@ export function SelectableListItem({
   onToggleCheck,
   selected = false,
   title,
+  titleContent,
   subTitle,
   checkBoxType = 'circle',
   disabled = false,
@@ -169,7 +172,7 @@ export function SelectableListItem({
         <SLeftTextContainer role="leftTextContainer" className="SLeftTextContainer" $withPhoto={withPhoto} $disabled={disabled}>
           {title && (
             <STitle role="title" className="STitle" $disabled={disabled}>
-              {title}
+              {titleContent ?? title}
             </STitle>
           )}
           {subTitle && (

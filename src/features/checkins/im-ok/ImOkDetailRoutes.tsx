@@ -3,8 +3,8 @@ import { Navigate, Route, Routes, useParams } from 'react-router';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { useAppDispatch } from '../../../app/hooks';
 import { Layout } from '../../../ui';
-import { PendingScreen } from '../shared/PendingScreen';
 import { ImOkDetailScreen } from './ImOkDetailScreen';
+import { ImOkCreateMessageSummary, ImOkEditScreen } from './ImOkFollowUpScreens';
 import { toggleImOkBottomModal } from './im-ok-thunks';
 
 /** The page of "/muster/:id": the check, and the screens below it. */
@@ -35,8 +35,8 @@ export function ImOkDetailRoutes() {
           </Layout>
         }
       />
-      <Route path="createMessageSummary/:membersType" element={<PendingScreen screen="ImOkCreateMessageSummary" title="messages_createMessage" back={back} />} />
-      <Route path="edit" element={<PendingScreen screen="ImOkEditScreen" title="home_muster" back={back} />} />
+      <Route path="createMessageSummary/:membersType" element={<ImOkCreateMessageSummary key={id} id={id} back={back} />} />
+      <Route path="edit" element={<ImOkEditScreen key={id} id={id} back={back} />} />
       <Route path="*" element={<Navigate to={back} replace />} />
     </Routes>
   );

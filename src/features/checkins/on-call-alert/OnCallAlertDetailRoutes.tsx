@@ -3,8 +3,8 @@ import { Navigate, Route, Routes, useParams } from 'react-router';
 import { useActiveTenantName } from '../../../core/sessions/use-active-tenant-name';
 import { useAppDispatch } from '../../../app/hooks';
 import { Layout } from '../../../ui';
-import { PendingScreen } from '../shared/PendingScreen';
 import { OnCallAlertDetailScreen } from './OnCallAlertDetailScreen';
+import { OnCallAlertCreateMessageSummary, OnCallAlertEditScreen } from './OnCallAlertFollowUpScreens';
 import { toggleOnCallAlertBottomModal } from './on-call-alert-thunks';
 
 /** The page of "/oncall/:id": the alert, and the screens below it. */
@@ -37,11 +37,8 @@ export function OnCallAlertDetailRoutes() {
           </Layout>
         }
       />
-      <Route
-        path="createMessageSummary/:membersType"
-        element={<PendingScreen screen="OnCallAlertCreateMessageSummary" title="messages_createMessage" back={back} />}
-      />
-      <Route path="edit" element={<PendingScreen screen="OnCallAlertEditScreen" title="home_onCallAlerts" back={back} />} />
+      <Route path="createMessageSummary/:membersType" element={<OnCallAlertCreateMessageSummary key={id} id={Number(id)} back={back} />} />
+      <Route path="edit" element={<OnCallAlertEditScreen key={id} id={Number(id)} back={back} />} />
       <Route path="*" element={<Navigate to={back} replace />} />
     </Routes>
   );

@@ -14,14 +14,18 @@ const field = () => screen.getByRole('textInput');
 
 describe('sending from the input footer', () => {
   it.each([
-    ['an empty text', '', 10, undefined, false],
-    ['a text above the limit', 'x'.repeat(11), 10, undefined, false],
-    ['a text whose counted length is above the limit', 'hello', 10, 11, false],
-    ['a text within the limit', 'hello', 10, undefined, true],
-    ['a text without a limit', 'hello', undefined, undefined, true],
-  ])('Enter on %s', (_case, text, limit, textLength, sends) => {
+    ['an empty text', '', 10, undefined, true, false],
+    ['a text above the limit', 'x'.repeat(11), 10, undefined, true, false],
+    ['a text whose counted length is above the limit', 'hello', 10, 11, true, false],
+    ['a text within the limit', 'hello', 10, undefined, true, true],
+    ['a text of exactly the limit', 'x'.repeat(10), 10, 10, true, true],
+    ['a text without a limit', 'hello', undefined, undefined, true, true],
+    ['a valid text while its recipients are not ready', 'hello', 10, undefined, false, false],
+  ])('Enter on %s', (_case, text, limit, textLength, canSend, sends) => {
     const onMessageSend = vi.fn();
-    renderWithKit(<MessageInputFooter text={text} setText={() => undefined} limit={limit} textLength={textLength} onMessageSend={onMessageSend} />);
+    renderWithKit(
+      <MessageInputFooter text={text} setText={() => undefined} limit={limit} textLength={textLength} canSend={canSend} onMessageSend={onMessageSend} />,
+    );
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onMessageSend.mock.calls).toEqual(sends ? [[text]] : []);
     expect(screen.queryByRole('sendButton') !== null).toBe(sends);

@@ -15,6 +15,8 @@ export interface MessageInputFooterProps {
   textLength?: number;
   /** Whether a text is within the limit, where its length is not counted in code units. */
   fitsLimit?: (text: string) => boolean;
+  /** Off while what the text goes with is not ready (its recipients still loading): nothing is sent. */
+  canSend?: boolean;
 }
 
 const MIN_HEIGHT = '2.5rem';
@@ -110,11 +112,12 @@ function fitHeight(field: HTMLTextAreaElement | null): void {
 }
 
 /** The fixed text input at the foot of a summary: grows with the text, counts it against a limit and sends on Enter. */
-export function MessageInputFooter({ onMessageSend, text, setText, limit, textLength, fitsLimit }: MessageInputFooterProps) {
+export function MessageInputFooter({ onMessageSend, text, setText, limit, textLength, fitsLimit, canSend = true }: MessageInputFooterProps) {
   const { t } = useTranslation();
   const field = useRef<HTMLTextAreaElement>(null);
   const counted = textLength ?? text.length;
   const isValid = limit !== undefined && counted !== 0 ? counted <= limit : text !== '';
+  const sendable = isValid && canSend;
   const latest = useLatest({ text, counted, setText, fitsLimit });
 
   useLayoutEffect(() => {
@@ -139,10 +142,10 @@ export function MessageInputFooter({ onMessageSend, text, setText, limit, textLe
   }, [limit, latest]);
 
   const send = useCallback(() => {
-    if (!isValid) return;
+    if (!sendable) return;
     if (field.current) field.current.style.height = MIN_HEIGHT;
     onMessageSend(text);
-  }, [isValid, onMessageSend, text]);
+  }, [sendable, onMessageSend, text]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
@@ -178,7 +181,7 @@ export function MessageInputFooter({ onMessageSend, text, setText, limit, textLe
               )}
             </TextInputWrapper>
           </Form>
-          {isValid && (
+          {sendable && (
             <SendButton type="button" role="sendButton" onClick={send}>
               <img src={sendPicture} alt="send" />
             </SendButton>

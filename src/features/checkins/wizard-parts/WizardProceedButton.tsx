@@ -5,6 +5,10 @@ export interface WizardProceedButtonProps {
   onClick: () => void;
   /** Text key; "proceed" by default. */
   tx?: string;
+  /** The button's `data-e2e` id; the text key followed by "_button" by default. */
+  testId?: string;
+  /** A role of its own in place of the kit button's. */
+  role?: string;
   className?: string;
 }
 
@@ -22,10 +26,10 @@ const Bar = styled.div`
 `;
 
 /** The "proceed" button of a wizard step, floating over its list. */
-export function WizardProceedButton({ onClick, tx = 'proceed', className }: WizardProceedButtonProps) {
+export function WizardProceedButton({ onClick, tx = 'proceed', testId = `${tx}_button`, role, className }: WizardProceedButtonProps) {
   return (
     <Bar className={className}>
-      <Button type="button" tx={tx} data-e2e={`${tx}_button`} onClick={onClick} />
+      <Button type="button" tx={tx} data-e2e={testId} {...(role === undefined ? {} : { role })} onClick={onClick} />
     </Bar>
   );
 }

@@ -8,7 +8,7 @@ import { fetchAllGroupMembers } from '../../../core/directory/group-calls';
 import { request, RequestLine, underFlag } from '../../../core/store/request-lifecycle';
 import type { AppThunk } from '../../../app/types';
 import { fetchChats } from '../chats/chat-list-actions';
-import type { NewMessageModel } from '../messages/message-records';
+import type { OutgoingMessage } from '../messages/message-records';
 import { forwardMessage as postForward, postMessage } from '../messages/messages-api';
 import { userToRecipient, type Recipient, type SelectedGroup } from '../../../core/directory/recipient';
 import { addGroupMembersToSelection, groupsStillReferenced, isGroupSelected, removeGroupFromSelectedUsers } from '../../../core/directory/selection-rules';
@@ -156,7 +156,7 @@ async function withMessageId(posting: Promise<unknown>): Promise<{ id: number }>
  * Its failure is stored, not logged; the input bar's send ends its own files loader.
  */
 export const sendMessage =
-  (model: NewMessageModel, navigate: NavigateFunction, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
+  (model: OutgoingMessage, navigate: NavigateFunction, isLogNote = false, fromHoldingStatement = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const sent = await dispatch(
       request(() => withMessageId(postMessage(model)), {

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../mock-service/db';
 import { addFault } from '../../../../mock-service/faults';
@@ -106,12 +106,30 @@ describe('useGroupMembers', () => {
     expect(result.current.isGettingMembers).toBe(false);
   });
 
-  it('clears the loading flag when the load fails', async () => {
+  it('clears the loading flag when the load fails, says so, and loads again on retry', async () => {
     signedIn();
-    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500, delayMs: 0, remaining: null });
-    const { result } = renderHook(() => useGroupMembers({ id: 8, tenantId: NORTH }));
+    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500, delayMs: 0, remaining: 1 });
+    const seen: Set<number>[] = [];
+    const { result } = renderHook(() => useGroupMembers({ id: 8, tenantId: NORTH, setUserIds: (ids) => seen.push(ids) }));
     await waitFor(() => expect(result.current.isGettingMembers).toBe(true));
     await waitFor(() => expect(result.current.isGettingMembers).toBe(false));
+    expect([result.current.members, result.current.failed, seen]).toEqual([[], true, []]);
+    act(() => {
+      result.current.retry();
+    });
+    expect([result.current.isGettingMembers, result.current.failed]).toEqual([true, false]);
+    await waitFor(() => expect(result.current.members).toHaveLength(7));
+    expect(result.current.failed).toBe(false);
+  });
+
+  it('never shows the members of the group asked for before: none while the next loads, none when its load fails', async () => {
+    signedIn();
+    const { result, rerender } = renderHook((props: { id: number }) => useGroupMembers({ id: props.id, tenantId: NORTH }), { initialProps: { id: 8 } });
+    await waitFor(() => expect(result.current.members).toHaveLength(7));
+    addFault({ method: 'GET', path: '/api/Groups/:id/members', status: 500, delayMs: 0, remaining: 1 });
+    rerender({ id: 1 });
+    expect([result.current.members, result.current.isGettingMembers]).toEqual([[], true]);
+    await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.members).toEqual([]);
   });
 });

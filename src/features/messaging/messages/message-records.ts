@@ -232,13 +232,15 @@ export interface SharedLocation {
 }
 
 /** The body of `POST messages`; fields without a value are left out on the way. */
-export interface NewMessageModel {
+export interface OutgoingMessage {
   senderId: number;
-  text: string;
+  /** Left out where the message goes with attachments only. */
+  text?: string;
   photoFileNames?: string[] | null;
   documentFileNames?: string[] | null;
   audioFileNames?: string[] | null;
-  groupIds: number[];
+  /** Left out where it goes to chosen people only (a follow-up whose group is not listed). */
+  groupIds?: number[];
   recipientIds?: number[] | null;
   emergencyTypeId?: number | null;
   subOrganisationIDForEmergencyMessage?: number | null;
@@ -247,6 +249,12 @@ export interface NewMessageModel {
   subType?: number | null;
   subject?: string | null;
   replyType?: ReplyType | null;
+}
+
+/** The body of a message that always names its groups and text (alarms, the composer). */
+export interface NewMessageModel extends OutgoingMessage {
+  text: string;
+  groupIds: number[];
 }
 
 /** What a caller hands over for a reply; the voice files travel as `attachments`. */

@@ -8,7 +8,7 @@ import type {
   FilterGroup,
   Message,
   MessageRecipient,
-  NewMessageModel,
+  OutgoingMessage,
   NewReply,
   Reply,
   ReplyReadReceipt,
@@ -113,7 +113,7 @@ export const getFilterGroups = async (): Promise<FilterGroup[]> => readList(awai
 // Writes: each fetches its own anti-forgery token first.
 
 /** An empty subject goes as null: the service reads that as "no subject". Only an answer that names the new message's id means it was stored. */
-export const postMessage = async (model: NewMessageModel, limit: CallLimit = {}): Promise<Message> =>
+export const postMessage = async (model: OutgoingMessage, limit: CallLimit = {}): Promise<Message> =>
   normalizePrewrittenTexts(oneRecord(await write('POST', { model: withoutEmpty(model, ['subject']), ...limit }), readMessage, 'new message'));
 
 /** A subject change sends the subject alone. */
