@@ -141,6 +141,12 @@ describe('changes of the library', () => {
     expect(created).toMatchObject({ name: 'Plan', groups: [{ GroupID: 1 }, { GroupID: 10 }] });
     expect(created.id).toBeGreaterThan(0);
   });
+
+  it('takes an upload to groups only under "FilePDF"', async () => {
+    const held = db.documents.documents.length;
+    expect((await caller().upload('Media/GroupDocument/AddDocumentToGroups/1', 'filePDF', pdf()))?.status).toBe(400);
+    expect(db.documents.documents).toHaveLength(held);
+  });
 });
 
 describe('favourite marks', () => {
