@@ -35,6 +35,13 @@ export interface DocumentsFolderTreeItemProps {
   onCheck: (item: CheckedItem) => void;
 }
 
+// A large library holds thousands of rows once every group is open: the browser lays out and
+// paints only the groups near the view, and remembers each group's height for the scroll bar.
+const GroupBlock = styled.div`
+  content-visibility: auto;
+  contain-intrinsic-size: auto 80px;
+`;
+
 const GroupRow = styled.div`
   display: flex;
   align-items: center;
@@ -218,7 +225,7 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
   );
 
   return (
-    <div role="foldersItems">
+    <GroupBlock role="foldersItems">
       <GroupRow role="foldersItemBox">
         <RowOpener expandable={expandable} open={isOpen} onToggle={() => onToggleOpen(key)}>
           <Arrowed open={isOpen} expandable={expandable} />
@@ -238,7 +245,7 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
           <Line role="line" />
         </>
       )}
-    </div>
+    </GroupBlock>
   );
 }
 
