@@ -76,6 +76,7 @@ export interface ImageGridProps {
 }
 
 export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, sentDateTime }: ImageGridProps) {
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const count = photos.length;
   const { cellHeight, spansBoth } = gridLayout(count, expanded);
@@ -102,7 +103,7 @@ export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, s
             }}
           >
             {/* Decoded off the main thread, so a page of pictures does not hold the scroll. */}
-            <img src={photo} alt="" loading="lazy" decoding="async" />
+            <img src={photo} alt={withCount ? '' : t('photo')} loading="lazy" decoding="async" />
             {withCount && <More role="moreImagesText">+{count - COLLAPSED_COUNT}</More>}
           </Cell>
         );
