@@ -371,7 +371,7 @@ test.describe('group and folder pages', () => {
   for (const [path, title] of [
     ['/documents/edit/manageOffline', 'Manage offline files'],
     ['/documents/folder/file/editAccess/303', 'Edit access'],
-  ]) {
+  ] as const) {
     test(`${path} opens the administration page, never a group page`, async ({ page }) => {
       await openLibrary(page, DANA, path);
       await expect(page.getByTestId('headerMessage')).toHaveText(title);

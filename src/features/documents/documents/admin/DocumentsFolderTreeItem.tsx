@@ -153,10 +153,10 @@ function RowOpener({ expandable, open, onToggle, children }: { expandable: boole
   );
 }
 
-function Mark({ checked, onClick }: { checked: boolean; onClick: () => void }) {
+function Mark({ label, checked, onClick }: { label: string; checked: boolean; onClick: () => void }) {
   return (
     <CheckBoxWrapper role="checkBoxWrapper">
-      <Checkbox isChecked={checked} stopPropagation onClick={onClick} />
+      <Checkbox label={label} isChecked={checked} stopPropagation onClick={onClick} />
     </CheckBoxWrapper>
   );
 }
@@ -184,7 +184,7 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
                 <ItemName role="name">{folder.Name}</ItemName>
               </Names>
             </RowOpener>
-            {isCheckable(mode, 'folder') && <Mark checked={marks.has(folderKey(folder.ID))} onClick={() => onCheck({ kind: 'folder', folder })} />}
+            {isCheckable(mode, 'folder') && <Mark label={folder.Name} checked={marks.has(folderKey(folder.ID))} onClick={() => onCheck({ kind: 'folder', folder })} />}
           </ContentRow>
         </div>
         {folderOpen &&
@@ -196,7 +196,11 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
                   <ItemName role="name">{fileName(file)}</ItemName>
                 </Names>
                 {isCheckable(mode, 'folderDocument') && (
-                  <Mark checked={marks.has(documentKey(file.id))} onClick={() => onCheck({ kind: 'folderDocument', file, folderId: folder.ID })} />
+                  <Mark
+                    label={fileName(file)}
+                    checked={marks.has(documentKey(file.id))}
+                    onClick={() => onCheck({ kind: 'folderDocument', file, folderId: folder.ID })}
+                  />
                 )}
               </ContentRow>
             </div>
@@ -217,7 +221,7 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
             </Names>
           </Plain>
           {isCheckable(mode, 'groupDocument') && (
-            <Mark checked={marks.has(documentKey(file.id))} onClick={() => onCheck({ kind: 'groupDocument', file, groupId: group.id })} />
+            <Mark label={fileName(file)} checked={marks.has(documentKey(file.id))} onClick={() => onCheck({ kind: 'groupDocument', file, groupId: group.id })} />
           )}
         </ContentRow>
       </div>
@@ -236,7 +240,7 @@ function TreeItem({ group, mode, folders, files, index, marks, open, onToggleOpe
             <GroupName role="title">{group.name}</GroupName>
           </Names>
         </RowOpener>
-        {isCheckable(mode, 'group') && <Mark checked={marks.has(key)} onClick={() => onCheck({ kind: 'group', group })} />}
+        {isCheckable(mode, 'group') && <Mark label={group.name} checked={marks.has(key)} onClick={() => onCheck({ kind: 'group', group })} />}
       </GroupRow>
       {isOpen && (
         <>
