@@ -104,6 +104,20 @@ test.describe('offline files', () => {
     await expect(page.locator('[role="documentItem-Staff handbook.pdf"] [role="docIcon"]')).toHaveAttribute('alt', 'OFFLINE_FILE');
   });
 
+  test('opened from the library, the marks wait for this opening\'s load: until then only the loader shows', async ({ page, request }) => {
+    await openWeb(page, '/documents');
+    await expect(libraryTitles(page).first()).toBeVisible();
+    await holdRequests(request, { method: 'GET', path: '/api/Media/GroupDocument' });
+    await page.locator('[data-e2e="headerMoreDots"]').click();
+    await page.locator('[role="option-documents_manage_offline_files"]').click();
+    await expect.poll(() => heldRequests(request)).toBe(1);
+    await expect(page.locator('[role="loaderWrapper"]')).toBeVisible();
+    await expect(page.locator('[role="foldersItems"]')).toHaveCount(0);
+    await releaseHeld(request);
+    await groupRow(page, 'Everyone North').locator('button').click();
+    await expect(checked(itemBox(group(page, 'Everyone North'), 'Routines'))).toBeChecked();
+  });
+
   test('a refused change shows the warning on /documents, which shows the library as it is', async ({ page, request }) => {
     await openWeb(page, '/documents/edit/manageOffline');
     await groupRow(page, 'Everyone North').locator('button').click();
@@ -186,13 +200,20 @@ test.describe('a new PDF', () => {
     await pickPdf(page);
     await groupBox(page, 'Everyone North').click();
     await holdRequests(request, { method: 'POST', path: '/api/Media/GroupDocument/AddDocumentToGroups/:ids' });
+    const loads: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'GET' && new URL(sent.url()).pathname === '/api/Media/GroupDocument') loads.push(sent.url());
+    });
     await page.getByTestId('addButton').click();
     await expect.poll(() => heldRequests(request)).toBe(1);
     await expect(page.locator('[role="loaderWrapper"]')).toBeVisible();
     await expect(page).toHaveURL(/\/documents\/edit\/addDocument$/);
+    expect(loads).toEqual([]);
     await releaseHeld(request);
     await expect(page).toHaveURL(/\/documents$/);
     await expect(page.locator('[role="documentItem-Plan.pdf"]')).toBeVisible();
+    // One reload, after the upload was answered.
+    expect(loads).toHaveLength(1);
 
     await page.goto('/documents/edit/addDocument');
     await expect(page).toHaveURL(/\/documents$/);
@@ -210,11 +231,6 @@ test.describe('a new PDF', () => {
     await expect(page.locator('[role="documentItem-Plan.pdf"]')).toHaveCount(0);
   });
 
-  test('the route without a picked PDF lands on /documents', async ({ page }) => {
-    await openWeb(page, '/documents/edit/addDocument');
-    await expect(page).toHaveURL(/\/documents$/);
-    await expect(libraryTitles(page).first()).toBeVisible();
-  });
 });
 
 test.describe('a new folder', () => {
@@ -246,11 +262,6 @@ test.describe('a new folder', () => {
     ]);
     await page.goto('/documents/46');
     await expect(page.locator('[role="documentItem-Drills / 2027"] [role="docIcon"]')).toHaveAttribute('alt', 'OFFLINE_FOLDER');
-  });
-
-  test('without a name in the path the page leads back to the library', async ({ page }) => {
-    await openWeb(page, '/documents/edit/createFolder');
-    await expect(page).toHaveURL(/\/documents$/);
   });
 });
 
@@ -318,6 +329,21 @@ test.describe("a document's access", () => {
   });
 });
 
+test.describe('addresses the page cannot serve lead back to the library', () => {
+  for (const [path, why] of [
+    ['/documents/edit/addDocument', 'no PDF picked'],
+    ['/documents/edit/createFolder', 'no folder name'],
+    ['/documents/folder/file/editAccess/abc', 'no document id'],
+    ['/documents/folder/file/editAccess/9999', 'a document not in the library'],
+  ] as const) {
+    test(`${path}: ${why}`, async ({ page }) => {
+      await openWeb(page, path);
+      await expect(page).toHaveURL(/\/documents$/);
+      await expect(libraryTitles(page).first()).toBeVisible();
+    });
+  }
+});
+
 test.describe('the filter and the tree', () => {
   test('accounts follow the staged member choice; no account chosen shows every group; one account limits to its groups', async ({ page }) => {
     await openWeb(page, '/documents/edit/manageOffline');
@@ -369,4 +395,28 @@ test.describe('the filter and the tree', () => {
     await expect(groupRow(page, 'Everyone North').locator('button')).toHaveCount(0);
     for (const id of ['set_unset_files_button', 'documents_share_document_button', 'addButton']) await expect(page.getByTestId(id)).toHaveCount(0);
   });
+});
+
+test('the tree by the keyboard alone: a group opens with Enter, a check box takes Space, the filter drawer gives the focus back', async ({ page }) => {
+  await openWeb(page, '/documents/edit/manageOffline');
+  const opener = groupRow(page, 'Everyone North').locator('button');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(opener).toHaveAttribute('aria-expanded', 'true');
+  const box = checked(itemBox(group(page, 'Everyone North'), 'Fire safety'));
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect(box).toBeChecked();
+  await expect(page.getByTestId('set_unset_files_button')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(box).not.toBeChecked();
+  await expect(page.getByTestId('set_unset_files_button')).toHaveCount(0);
+
+  const filterButton = page.locator('[role="filterButton"]');
+  await filterButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(filterDrawer(page).getByTestId('group_not_member')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(filterDrawer(page)).toBeHidden();
+  await expect(filterButton).toBeFocused();
 });

@@ -64,6 +64,10 @@ describe('offline marks at load', () => {
   it('mark nothing without a library: an empty group is not offline', () => {
     expect(offlineLoadMarks(groups, [], [])).toEqual(new Set());
   });
+
+  it('mark the offline documents of a library without folders', () => {
+    expect(offlineLoadMarks(groups, [], [fileOf(1, { groups: [groupEntry(3, true)] })])).toEqual(new Set([groupKey(3), documentKey(1)]));
+  });
 });
 
 describe('offline changes', () => {
