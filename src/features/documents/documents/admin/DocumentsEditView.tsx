@@ -169,14 +169,14 @@ export function DocumentsEditView({ mode, folderName = '', pickedFile = null, do
   // A load that handed on to its retry is still running when its first run resolves.
   const loaded = load === 'settled' && !libraryLoading;
   const failed = loaded && libraryError !== null;
-  const document = documentId === undefined ? undefined : files.find((file) => file.id === documentId);
+  const editedFile = documentId === undefined ? undefined : files.find((file) => file.id === documentId);
 
   // The marks at load, set once the library of this opening is in: before, a document offline in
   // its place would show unmarked, and a submit would add places the document already has.
   if (loaded && !failed && !marksSet) {
     setMarksSet(true);
     if (mode === DocumentsEditMode.ManageOffline) setState(marksAtLoad(offlineLoadMarks(groups, folders, files)));
-    if (mode === DocumentsEditMode.EditAccess) setState(marksAtLoad(accessLoadMarks(document)));
+    if (mode === DocumentsEditMode.EditAccess) setState(marksAtLoad(accessLoadMarks(editedFile)));
   }
 
   const userName = user?.name ?? '';
@@ -276,14 +276,14 @@ export function DocumentsEditView({ mode, folderName = '', pickedFile = null, do
     finish(await dispatch(submitOfflineChanges(offlineToggles(state))));
   };
   const shareDocument = async () => {
-    if (accessRefusal(state) !== null || document === undefined) {
+    if (accessRefusal(state) !== null || editedFile === undefined) {
       confirm({ title: 'warning', description: 'documents_remove_files_warning', confirmText: 'close', onSubmit: () => undefined });
       return;
     }
-    finish(await dispatch(submitAccessChanges(document.id, accessChanges(state))));
+    finish(await dispatch(submitAccessChanges(editedFile.id, accessChanges(state))));
   };
 
-  if (loaded && !failed && mode === DocumentsEditMode.EditAccess && document === undefined) {
+  if (loaded && !failed && mode === DocumentsEditMode.EditAccess && editedFile === undefined) {
     log.warn(`The document ${String(documentId)} is not in the library; showing the library`);
     return <Navigate to="/documents" replace />;
   }

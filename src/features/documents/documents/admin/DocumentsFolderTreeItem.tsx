@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import styled from 'styled-components';
+import styled, { css } from 'styled-components';
 import type { Group } from '../../../../core/directory/group-records';
 import { Checkbox, ProfilePicture } from '../../../../ui';
 import type { DocumentFile, DocumentFolder } from '../document-records';
@@ -58,14 +58,23 @@ const ContentRow = styled.div<{ $indent: number; $height: number }>`
   padding-left: ${({ $indent }) => $indent}px;
 `;
 
-/** The part of a row that opens and closes it: a button where there is something to show. */
-const Opener = styled.button`
+/** The part of a row that opens and closes it, before the check box. */
+const rowPart = css`
   display: flex;
   flex: 1;
   align-items: center;
   gap: 0.75rem;
   min-width: 0;
   height: 100%;
+`;
+
+const Plain = styled.div`
+  ${rowPart}
+`;
+
+/** The same part where the row has something to show: a button. */
+const Opener = styled.button`
+  ${rowPart}
   padding: 0;
   border: none;
   background: none;
@@ -73,15 +82,6 @@ const Opener = styled.button`
   font: inherit;
   text-align: left;
   cursor: pointer;
-`;
-
-const Plain = styled.div`
-  display: flex;
-  flex: 1;
-  align-items: center;
-  gap: 0.75rem;
-  min-width: 0;
-  height: 100%;
 `;
 
 const ArrowBox = styled.span`
