@@ -13,6 +13,9 @@ import { forgetBubble, PILL_STACK_BUBBLE_ID } from './animated-bubbles';
 import { AvatarStack } from './AvatarStack';
 import { INDICATOR_A11Y_KEYS } from './indicator-icons';
 import { TenantAvatar } from './TenantAvatar';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('organisations');
 
 const LIST_CLOSE_MS = 160;
 const STACKED_AVATARS = 3;
@@ -256,7 +259,7 @@ export function TenantDropdown({
     try {
       await onPick(session.tenantId);
     } catch (error) {
-      console.error('[TenantDropdown] tenant switch failed unexpectedly', error);
+      log.error(error, 'The switch of organisation failed');
     } finally {
       pickInFlight.current = false;
       setIsPicking(false);

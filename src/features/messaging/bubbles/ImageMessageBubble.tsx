@@ -6,6 +6,9 @@ import { BodyText, EditedSpacer, frameProps, plainText, TimePill, type CommonBub
 import { ImageLightbox } from './ImageLightbox';
 import { MessageBubble } from './MessageBubble';
 import { viewTypeOf } from './view-type';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('conversation');
 
 const COLLAPSED_COUNT = 4;
 
@@ -126,7 +129,7 @@ function useLoadedPhotos(names: readonly string[]): string[] {
           const photo = await fetchMediaDataUrl({ imageName, size: 'large' });
           if (photo) photos.push(photo);
         } catch (error) {
-          console.error('A picture could not be loaded', error);
+          log.error(error, 'A picture could not be loaded');
         }
       }
       if (alive.current) setLoaded(photos);
