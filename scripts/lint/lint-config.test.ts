@@ -39,7 +39,9 @@ describe('the cycle rule', () => {
   });
 });
 
-describe('the import zones', () => {
+// The first probe that reaches a feature's index parses its whole import graph, which on a
+// loaded machine takes longer than a test's usual limit.
+describe('the import zones', { timeout: 60_000 }, () => {
   it.each([
     ['core imports the UI kit', 'src/core/zone-probe.ts', "import { colors } from '../ui/theme/app-theme';", /core has no screens/],
     ['core imports a feature', 'src/core/zone-probe.ts', "import { chatPage } from '../features/messaging';", /core never imports features/],
