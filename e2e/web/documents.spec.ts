@@ -368,10 +368,14 @@ test.describe('group and folder pages', () => {
     await expect(page).toHaveURL(/\/documents$/);
   });
 
-  for (const path of ['/documents/edit/manageOffline', '/documents/folder/file/editAccess/7']) {
+  for (const [path, title] of [
+    ['/documents/edit/manageOffline', 'Manage offline files'],
+    ['/documents/folder/file/editAccess/303', 'Edit access'],
+  ] as const) {
     test(`${path} opens the administration page, never a group page`, async ({ page }) => {
       await openLibrary(page, DANA, path);
-      await expect(page.locator('[data-e2e="placeholder_screen"] h1')).toHaveText('DocumentsEditScreen');
+      await expect(page.getByTestId('headerMessage')).toHaveText(title);
+      await expect(page.locator('[role="editDocumentContainer"]')).toBeVisible();
     });
   }
 
@@ -391,7 +395,7 @@ test.describe('the add menu', () => {
     await dialog(page).locator('input').fill('Drills / 2027');
     await page.getByTestId('documents_name_folder_confirmButton').click();
     await expect(page).toHaveURL(/\/documents\/edit\/createFolder\/Drills%20%2F%202027$/);
-    await expect(page.locator('[data-e2e="placeholder_screen"] h1')).toHaveText('DocumentsEditScreen');
+    await expect(page.getByTestId('headerMessage')).toHaveText('New folder');
   });
 
   test('a picked PDF is kept for the administration page; the header dots offer the offline files', async ({ page }) => {

@@ -6,10 +6,15 @@ import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, EVERYONE_SOUTH } from '
 
 const REGIONAL_PARTNERS = 9;
 export const CARETAKERS = 10;
+export const SAFETY_OFFICERS = 46;
 
-/** North Clinic's caretakers, who keep a document library of their own; Dana is not among them. */
+/**
+ * North Clinic's caretakers, who keep a document library of their own; Dana is not among them.
+ * The safety officers have the documents menu but nothing shared yet: an empty group to place into.
+ */
 export const documentGroups: MockGroup[] = [
   { id: CARETAKERS, tenantId: NORTH, name: 'Caretakers', groupType: 0, memberIds: [ERIK, SARA], menuItems: ['documents'], subOrganizationId: NORTH_CLINIC, administratorIds: [SARA] },
+  { id: SAFETY_OFFICERS, tenantId: NORTH, name: 'Safety officers', groupType: 0, memberIds: [DANA, SARA], menuItems: ['documents'], administratorIds: [DANA] },
 ];
 
 const folder = (id: number, tenantId: number, groupId: number, name: string, creationTime: string, creatorId: number, offline = false): MockDocumentFolder => ({

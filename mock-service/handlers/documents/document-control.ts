@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { db } from '../../db';
 import type { MockDocument, MockDocumentFolder } from '../../records/documents';
+import type { MockGroup } from '../../records/groups';
 import { makePdf } from '../../seed/pdf-bytes';
 
 // Test and benchmark steering of the document library; exists only in the mock service.
@@ -15,21 +16,39 @@ const isCount = (value: unknown, max: number): value is number => Number.isInteg
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 const minutesAfter = (start: number, minutes: number) => new Date(start + minutes * 60_000).toISOString().slice(0, 19);
 
+const MAX_GROUPS = 500;
+
+/** Document groups of their own for a seeded library, with the members of the group given as a pattern. */
+function seededGroups(pattern: MockGroup, count: number): MockGroup[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: FIRST_ID + index,
+    tenantId: pattern.tenantId,
+    name: `Seeded group ${pad(index + 1, 3)}`,
+    groupType: 0,
+    memberIds: [...pattern.memberIds],
+    menuItems: ['documents'],
+  }));
+}
+
 export const documentControlHandlers = [
-  // Replaces one tenant's library with `files` PDFs of one of its groups, spread over `folders` of its folders.
+  // Replaces one tenant's library with `files` PDFs spread over `folders` folders: all in the group
+  // given, or, with `groups`, over that many new document groups with the given group's members.
   http.post('*/__mock/documents/seed', async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { tenantId?: unknown; groupId?: unknown; folders?: unknown; files?: unknown } | null;
+    const body = (await request.json().catch(() => null)) as { tenantId?: unknown; groupId?: unknown; folders?: unknown; files?: unknown; groups?: unknown } | null;
     const group = db.groups.find((entry) => entry.id === body?.groupId && entry.tenantId === body.tenantId);
-    if (!group || !isCount(body?.folders, MAX_FOLDERS) || !isCount(body.files, MAX_FILES)) {
-      return refuse('Give a tenantId, one of its groups, and counts of folders and files');
+    if (!group || !isCount(body?.folders, MAX_FOLDERS) || !isCount(body.files, MAX_FILES) || (body.groups !== undefined && !isCount(body.groups, MAX_GROUPS))) {
+      return refuse('Give a tenantId, one of its groups, and counts of folders and files (and of groups)');
     }
     const { folders: folderCount, files: fileCount } = body;
+    const ownGroups = typeof body.groups === 'number' ? seededGroups(group, body.groups) : [];
+    const groupOfFolder = (index: number) => ownGroups[index % ownGroups.length]?.id ?? group.id;
+    db.groups = [...db.groups.filter((entry) => !(entry.tenantId === group.tenantId && entry.id >= FIRST_ID)), ...ownGroups];
     const library = db.documents;
     const start = Date.parse('2026-01-01T08:00:00Z');
     const folders: MockDocumentFolder[] = Array.from({ length: folderCount }, (_, index) => ({
       id: FIRST_ID + index,
       tenantId: group.tenantId,
-      groupId: group.id,
+      groupId: groupOfFolder(index),
       name: `Seeded folder ${pad(index + 1, 3)}`,
       offline: false,
       creationTime: minutesAfter(start, index),
@@ -43,13 +62,13 @@ export const documentControlHandlers = [
       storedName: SEEDED_PDF,
       uploadTime: minutesAfter(start, index),
       uploaderId: null,
-      // Shared with the group as well, so a search under a member filter finds them too.
-      groups: [{ groupId: group.id, offline: false }],
+      // Shared with its folder's group as well, so a search under a member filter finds them too.
+      groups: [{ groupId: groupOfFolder(index % folderCount), offline: false }],
       folders: [{ folderId: FIRST_ID + (index % folderCount), offline: false }],
     }));
     library.folders = [...library.folders.filter((folder) => folder.tenantId !== group.tenantId), ...folders];
     library.documents = [...library.documents.filter((document) => document.tenantId !== group.tenantId), ...documents];
     library.pdfs.set(SEEDED_PDF, makePdf('Seeded document'));
-    return HttpResponse.json({ ok: true, folders: folders.length, files: documents.length });
+    return HttpResponse.json({ ok: true, groups: ownGroups.length, folders: folders.length, files: documents.length });
   }),
 ];

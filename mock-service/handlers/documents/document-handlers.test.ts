@@ -141,6 +141,12 @@ describe('changes of the library', () => {
     expect(created).toMatchObject({ name: 'Plan', groups: [{ GroupID: 1 }, { GroupID: 10 }] });
     expect(created.id).toBeGreaterThan(0);
   });
+
+  it('takes an upload to groups only under "FilePDF"', async () => {
+    const held = db.documents.documents.length;
+    expect((await caller().upload('Media/GroupDocument/AddDocumentToGroups/1', 'filePDF', pdf()))?.status).toBe(400);
+    expect(db.documents.documents).toHaveLength(held);
+  });
 });
 
 describe('favourite marks', () => {
@@ -167,8 +173,23 @@ describe('the benchmark seed', () => {
       handlers,
       new Request(`${ORIGIN}/__mock/documents/seed`, { method: 'POST', body: JSON.stringify({ tenantId: SOUTH, groupId: 3, folders: 2, files: 20 }) }),
     );
-    expect(await answer?.json()).toEqual({ ok: true, folders: 2, files: 20 });
+    expect(await answer?.json()).toEqual({ ok: true, groups: 0, folders: 2, files: 20 });
     expect(await caller(DANA, SOUTH).list('Media/GroupDocument')).toHaveLength(20);
     expect(await caller().list('Media/GroupDocument')).toHaveLength(7);
+  });
+
+  it('spreads the library over new document groups, each with its folders and their documents', async () => {
+    const seed = (body: unknown) => getResponse(handlers, new Request(`${ORIGIN}/__mock/documents/seed`, { method: 'POST', body: JSON.stringify(body) }));
+    await seed({ tenantId: NORTH, groupId: 1, groups: 4, folders: 8, files: 40 });
+    const folders = await caller().list('Media/Folders');
+    expect(new Set(folders.map((row) => row.GroupID)).size).toBe(4);
+    const documents = await caller().list('Media/GroupDocument');
+    expect(documents).toHaveLength(40);
+    // Each document lies in its folder and directly in that folder's group.
+    const groupOfFolder = new Map(folders.map((row) => [row.ID, row.GroupID]));
+    expect(documents.every((row) => (row.groups as Row[])[0]?.GroupID === groupOfFolder.get((row.folderids as number[])[0]))).toBe(true);
+    // A second seed replaces the groups of the first.
+    await seed({ tenantId: NORTH, groupId: 1, groups: 2, folders: 2, files: 2 });
+    expect(db.groups.filter((group) => group.name.startsWith('Seeded group'))).toHaveLength(2);
   });
 });

@@ -17,7 +17,10 @@ import { looksLikePdf } from '../../seed/pdf-bytes';
 const MENU_ITEM = 'documents';
 const MANAGER_ROLE = 'DocumentsManager';
 const ALL_GROUPS_ROLE = 'SeeOrgGroups';
-const UPLOAD_PARTS = ['filePDF', 'FilePDF'] as const;
+// The group page uploads into its folder as "filePDF", the administration screen as "FilePDF";
+// only the administration screen uploads to groups.
+const FOLDER_UPLOAD_PARTS = ['filePDF', 'FilePDF'] as const;
+const GROUP_UPLOAD_PARTS = ['FilePDF'] as const;
 
 const refuse = (status: number, message: string) => HttpResponse.json({ Message: message }, { status });
 const serverTime = (): string => new Date().toISOString().slice(0, 19);
@@ -150,8 +153,8 @@ async function jsonBody(request: Request): Promise<unknown> {
 }
 
 /** The uploaded part, when it is a PDF by name or type and by its bytes. */
-async function readPdf(request: Request): Promise<{ file: File; bytes: Uint8Array } | Response> {
-  const upload = await readUpload(request, UPLOAD_PARTS);
+async function readPdf(request: Request, parts: readonly string[]): Promise<{ file: File; bytes: Uint8Array } | Response> {
+  const upload = await readUpload(request, parts);
   if (upload instanceof Response) return upload;
   const bytes = new Uint8Array(await upload.arrayBuffer());
   const named = upload.name.toLowerCase().endsWith('.pdf') || upload.type === 'application/pdf';
@@ -270,7 +273,7 @@ export const documentHandlers = [
     const ids = idList(params.folderIds);
     const folders = ids?.map((id) => findFolder(who, id));
     if (!folders || folders.some((folder) => folder === undefined)) return refuse(404, 'Folder not found');
-    const pdf = await readPdf(request);
+    const pdf = await readPdf(request, FOLDER_UPLOAD_PARTS);
     if (pdf instanceof Response) return pdf;
     const placed = folders.flatMap((folder) => (folder ? [{ folderId: folder.id, offline: folder.offline }] : []));
     return HttpResponse.json(documentRecord(who, storeDocument(who, pdf, { groups: [], folders: placed })));
@@ -297,7 +300,7 @@ export const documentHandlers = [
   managerPost('GroupDocument/AddDocumentToGroups/:groupIds', async (who, params, request) => {
     const ids = idList(params.groupIds);
     if (!ids?.every((id) => who.groups.has(id))) return refuse(404, 'Group not found');
-    const pdf = await readPdf(request);
+    const pdf = await readPdf(request, GROUP_UPLOAD_PARTS);
     if (pdf instanceof Response) return pdf;
     return HttpResponse.json(documentRecord(who, storeDocument(who, pdf, { groups: ids.map((groupId) => ({ groupId, offline: false })), folders: [] })));
   }),

@@ -514,6 +514,8 @@ export function installGoogleMapsStandIn(win: Window, places: readonly StandInPl
       this.bounds = options.bounds ?? null;
       this.list.className = 'pac-container';
       this.list.setAttribute('role', 'listbox');
+      // A list box needs a name; the field it serves names it.
+      this.list.setAttribute('aria-label', input.getAttribute('aria-label') || input.placeholder || 'Places');
       this.list.style.cssText = 'position:fixed;z-index:2000;background:#fff;color:#000;font:14px sans-serif;display:none;';
       doc.body.append(this.list);
       input.addEventListener('input', () => {

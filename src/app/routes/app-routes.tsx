@@ -31,7 +31,7 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
-import { checklistDetailsPage, checklistsPage, documentsRoutes } from '../../features/documents';
+import { checklistDetailsPage, checklistsPage, documentsEditScreen, documentsRoutes } from '../../features/documents';
 import {
   createHoldingStatementPage,
   createLogNotePage,
@@ -129,10 +129,10 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
   { path: 'documents/*', lazy: documentsRoutes },
-  { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
-  { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: placeholder('DocumentsEditScreen') },
-  { path: 'documents/edit/:type', lazy: placeholder('DocumentsEditScreen') },
-  { path: 'documents/edit/:type/:value', lazy: placeholder('DocumentsEditScreen') },
+  { path: 'documents/:groupDocumentId/:folderId/:type/:selectedFileId', lazy: documentsEditScreen },
+  { path: 'documents/:groupDocumentId/:type/:selectedFileId', lazy: documentsEditScreen },
+  { path: 'documents/edit/:type', lazy: documentsEditScreen },
+  { path: 'documents/edit/:type/:value', lazy: documentsEditScreen },
   { path: '/internal-support', lazy: internalSupportPage },
   { path: 'imOk', lazy: imOkListPage },
   { path: 'muster/:id/*', lazy: imOkDetailRoutes },

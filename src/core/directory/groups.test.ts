@@ -72,7 +72,7 @@ describe('legacy group list', () => {
     ['panic_button', 'group_alarm', ['Crisis team', 'Next of kin', 'Floor 2']],
     ['lone_worker_timer', 'group_alarm_work_alone', ['Night shift', 'Next of kin']],
     ['im_ok', 'muster', ['Everyone North', 'Crisis team', 'Night watch', 'Front desk', 'Drill group', 'Partner schools', 'Families']],
-    ['documents', 'documents', ['Everyone North', 'Regional partners', 'Caretakers']],
+    ['documents', 'documents', ['Everyone North', 'Regional partners', 'Caretakers', 'Safety officers']],
     ['checklists', 'checklists', ['Everyone North']],
   ])('"function[in]" %s is asked as menuitem %s', async (fn, menuItem, names) => {
     signInDemoUser();

@@ -75,5 +75,6 @@ export { CollapsibleCard, ExpandableSelectSection } from './documents/list-widge
 export { useFolderContents } from './documents/use-folder-contents';
 
 export const documentsRoutes = async () => ({ Component: (await import('./documents/screens/DocumentsRoutes')).DocumentsRoutes });
+export const documentsEditScreen = async () => ({ Component: (await import('./documents/admin/DocumentsEditScreen')).DocumentsEditScreen });
 export const checklistDetailsPage = async () => ({ Component: (await import('./checklists/details/ChecklistDetailsPage')).ChecklistDetailsPage });
 export const checklistsPage = async () => ({ Component: (await import('./checklists/list/ChecklistsPage')).ChecklistsPage });

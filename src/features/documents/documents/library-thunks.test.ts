@@ -89,8 +89,8 @@ describe('fetchDocuments', () => {
   });
 
   it.each([
-    ['with mayInteractWithAll, the own and the other groups', true, ['Everyone North', 'Caretakers']],
-    ['without it, only the groups the user is a member of', false, ['Everyone North']],
+    ['with mayInteractWithAll, the own and the other groups', true, ['Everyone North', 'Caretakers', 'Safety officers']],
+    ['without it, only the groups the user is a member of', false, ['Everyone North', 'Safety officers']],
   ])('keeps no external group; %s', async (_case, mayInteractWithAll, kept) => {
     const store = await loadedStore(mayInteractWithAll);
     expect(store.getState().documents.groupDocuments.map((group) => group.name)).toEqual(kept);
