@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './screen-test';
-import { addFault, control, issueSession, resetMock } from '../mock-control';
+import { addFault, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { messageCalls, type MessageCall } from './message-calls';
 import { seedStorage } from './seed-storage';
 
@@ -187,6 +187,29 @@ test.describe('the statement wizard', () => {
     await erik.goto('/holding-statement');
     await expect(card(erik, Number(id)).locator('[role="subject"]')).toHaveText('Gate repaired');
     await erik.context().close();
+  });
+
+  test('nothing is sent after the recipients could not be read: the warning shows and what was typed stays', async ({ page, request }) => {
+    await signIn(page);
+    const seen = messageCalls(page);
+    await page.goto('/createHoldingStatement');
+    await groupRow(page, 'Everyone North').click();
+    // The proceed check reads the members first; the summary's own read is the one that fails.
+    await holdRequests(request, { method: 'GET', path: '/api/Groups/:id/members', times: 1 });
+    await page.getByTestId('proceed_button').click();
+    await expect.poll(() => heldRequests(request)).toBe(1);
+    await addFault(request, { method: 'GET', path: '/api/Groups/:id/members', status: 500, times: 1 });
+    await releaseHeld(request);
+    await expect(page).toHaveURL(/\/createHoldingStatement\/summary$/);
+
+    await page.locator('[role="subjectInput"]').fill('Gate repaired');
+    await page.locator('[role="textInput"]').fill('The north gate is repaired.');
+    await page.locator('[role="sendIcon"]').click();
+    await expect(page.getByTestId('warning_title')).toBeVisible();
+    await page.getByTestId('warning_confirmButton').click();
+    await expect(page.locator('[role="textInput"]')).toHaveValue('The north gate is repaired.');
+    await expect(page.locator('[role="subjectInput"]')).toHaveValue('Gate repaired');
+    expect(seen.filter((call) => call.method === 'POST' && call.path === '/api/messages/')).toEqual([]);
   });
 
   test('the recipients sheet narrows who receives it, keeps the writer and refuses nobody; removing the last group goes back', async ({ page }) => {
