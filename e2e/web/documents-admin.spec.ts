@@ -256,10 +256,14 @@ test.describe('a new folder', () => {
     await expect(item(group(page, 'Caretakers'), 'Drills / 2027')).toHaveCount(0);
     await page.getByTestId('addButton').click();
     await expect(page).toHaveURL(/\/documents$/);
-    expect(writes).toEqual([
-      { path: '/api/Media/Folders', body: { Name: 'Drills / 2027', GroupID: 1, offline: true } },
-      { path: '/api/Media/Folders', body: { Name: 'Drills / 2027', GroupID: 46, offline: true } },
-    ]);
+    // The two creations go out together: their order on the wire is the network's.
+    expect(writes).toHaveLength(2);
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        { path: '/api/Media/Folders', body: { Name: 'Drills / 2027', GroupID: 1, offline: true } },
+        { path: '/api/Media/Folders', body: { Name: 'Drills / 2027', GroupID: 46, offline: true } },
+      ]),
+    );
     await page.goto('/documents/46');
     await expect(page.locator('[role="documentItem-Drills / 2027"] [role="docIcon"]')).toHaveAttribute('alt', 'OFFLINE_FOLDER');
   });
