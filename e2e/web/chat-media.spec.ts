@@ -127,8 +127,11 @@ test('twenty pictures page by scrolling: the next fifteen with attachments come 
   await page.goto(`/message/${id}/media`);
   await expect(thumbnails(page)).toHaveCount(16);
   await page.locator('[role="imagesRow"]').first().hover();
-  await page.mouse.wheel(0, 3000);
-  await expect(thumbnails(page)).toHaveCount(21);
+  // A wheel turned before the grid can scroll moves nothing: turn it again until the end is near.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(thumbnails(page)).toHaveCount(21, { timeout: 1000 });
+  }).toPass();
   expect(replyLoads).toEqual(['?skip=0&take=15&direction=1&hasAttachments=1', '?skip=15&take=15&direction=1&hasAttachments=1']);
   // The second page rebuilds the grid without asking again for the pictures it already has.
   expect(pictureLoads.length).toBeGreaterThan(0);
