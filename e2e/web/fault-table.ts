@@ -50,6 +50,8 @@ export interface Send {
   done: (page: Page) => Promise<void>;
   /** The warning of a lost answer; the general one when left out. */
   lostText?: string;
+  /** The warning of a refusal; the server's own text when left out. */
+  refusedText?: string;
   /** The warning of a lost answer offers "Retry", which sends again; else the user closes it and sends again. */
   retriesFromWarning: boolean;
 }
@@ -94,7 +96,8 @@ export async function sendThroughFault(page: Page, send: Send, name: FaultName):
     expect(writes).toHaveLength(1);
     return;
   }
-  await expect(warning(page).locator('[role="description"]')).toHaveText(outcome === 'refused' ? 'Mock fault: status 401' : (send.lostText ?? NETWORK_ERROR));
+  const shown = outcome === 'refused' ? (send.refusedText ?? 'Mock fault: status 401') : (send.lostText ?? NETWORK_ERROR);
+  await expect(warning(page).locator('[role="description"]')).toHaveText(shown);
   await send.kept(page);
   expect(writes).toHaveLength(1);
 
