@@ -44,6 +44,8 @@ export interface Send {
   /** Opens the screen and types or chooses what goes. */
   prepare: (page: Page) => Promise<void>;
   send: (page: Page) => Promise<void>;
+  /** The user's second try, where it is more than the same send (a screen left on failure); `send` when left out. */
+  sendAgain?: (page: Page) => Promise<void>;
   /** What was typed or chosen is still there after the failure. */
   kept: (page: Page) => Promise<void>;
   /** The send went through, once, as the user and the service see it. */
@@ -52,6 +54,8 @@ export interface Send {
   lostText?: string;
   /** The warning of a refusal; the server's own text when left out. */
   refusedText?: string;
+  /** The time limit of this call, when it is not the default one. */
+  timeLimitMs?: number;
   /** The warning of a lost answer offers "Retry", which sends again; else the user closes it and sends again. */
   retriesFromWarning: boolean;
 }
@@ -81,7 +85,7 @@ export async function sendThroughFault(page: Page, send: Send, name: FaultName):
   await send.send(page);
   if (name === 'slow') {
     await expect.poll(() => writes.length).toBe(1);
-    await page.clock.runFor(REQUEST_TIME_LIMIT_MS);
+    await page.clock.runFor(send.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
   }
 
   if (outcome === 'refreshed') {
@@ -107,7 +111,7 @@ export async function sendThroughFault(page: Page, send: Send, name: FaultName):
   } else {
     await warning(page).getByRole('button').last().click();
     await expect(warning(page)).toHaveCount(0);
-    await send.send(page);
+    await (send.sendAgain ?? send.send)(page);
   }
   await send.done(page);
   expect(writes).toHaveLength(2);
