@@ -102,15 +102,17 @@ export async function sendThroughFault(page: Page, send: Send, name: FaultName):
   }
   const shown = outcome === 'refused' ? (send.refusedText ?? 'Mock fault: status 401') : (send.lostText ?? NETWORK_ERROR);
   await expect(warning(page).locator('[role="description"]')).toHaveText(shown);
-  await send.kept(page);
   expect(writes).toHaveLength(1);
 
   await clearFaults(page.request);
   if (outcome === 'lost' && send.retriesFromWarning) {
+    await send.kept(page);
     await warning(page).getByRole('button', { name: 'Retry' }).click();
   } else {
     await warning(page).getByRole('button').last().click();
-    await expect(warning(page)).toHaveCount(0);
+    // A prompt may follow the warning, in the same dialog place.
+    await expect(warning(page).filter({ hasText: shown })).toHaveCount(0);
+    await send.kept(page);
     await (send.sendAgain ?? send.send)(page);
   }
   await send.done(page);
