@@ -83,11 +83,10 @@ const SENDS = {
       await nameField(page).fill('Fire drills');
     },
     send: (page) => page.getByTestId('documents_name_folder_confirmButton').click(),
-    kept: (page) => expect(titles(page)).toHaveText(NORTH_LIST),
-    sendAgain: async (page) => {
-      await openOptions(page, 'Fire safety', 'documents_rename_folder');
-      await nameField(page).fill('Fire drills');
-      await page.getByTestId('documents_name_folder_confirmButton').click();
+    // The prompt asks again with the name typed.
+    kept: async (page) => {
+      await expect(titles(page)).toHaveText(NORTH_LIST);
+      await expect(nameField(page)).toHaveValue('Fire drills');
     },
     done: (page) => expect(row(page, 'Fire drills')).toBeVisible(),
     refusedText: NETWORK_ERROR,
