@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './screen-test';
+import { expect, test, type Page } from './screen-test';
 import { issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 import { NETWORK_ERROR, sendThroughFault, type FaultName, type Send } from './fault-table';
@@ -17,7 +17,6 @@ const group = (page: Page, name: string) =>
   page.locator('[role="foldersItems"]').filter({ has: page.locator('[role="foldersItemBox"] [role="title"]', { hasText: name }) });
 const groupRow = (page: Page, name: string) => group(page, name).locator('[role="foldersItemBox"]');
 const groupBox = (page: Page, name: string) => groupRow(page, name).locator('[role="checkBoxWrapper"]');
-const itemBox = (scope: Locator, name: string) => scope.locator(`[role="folderItem-${name}"] [role="subFolderItem"] [role="checkBoxWrapper"]`);
 
 async function openLibrary(page: Page) {
   await page.goto('/documents');
