@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { expect } from './screen-test';
-import { addFault, clearFaults, type Fault } from '../mock-control';
+import { expect, test } from './screen-test';
+import { addFault, clearFaults, issueSession, resetMock, type Fault } from '../mock-control';
+import { seedStorage } from './seed-storage';
 
 /** What the user meets after a failed send: the answer lost, a refusal, a signed-out app, or nothing at all. */
 type Outcome = 'lost' | 'refused' | 'signed out' | 'refreshed';
@@ -26,6 +27,8 @@ export const FAULTS = {
 } satisfies Record<string, { fault: Omit<Fault, 'method' | 'path'>; outcome: Outcome }>;
 
 export type FaultName = keyof typeof FAULTS;
+
+const NORTH = 11;
 
 /** The app's time limit of a call (REQUEST_TIME_LIMIT_MS of its settings), which the page clock passes. */
 const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -117,4 +120,21 @@ export async function sendThroughFault(page: Page, send: Send, name: FaultName):
   }
   await send.done(page);
   expect(writes).toHaveLength(2);
+}
+
+/**
+ * The tests of one table, each row a send and the fault it meets, as Dana in North on a fresh
+ * service. The page clock is installed first and runs on, so a row can pass a time limit.
+ */
+export function faultTable(cases: readonly (readonly [Send, FaultName])[]): void {
+  test.beforeEach(async ({ page, request }) => {
+    await resetMock(request);
+    await page.clock.install();
+    await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+  });
+  for (const [send, fault] of cases) {
+    test(`${send.name} meeting ${fault}`, async ({ page }) => {
+      await sendThroughFault(page, send, fault);
+    });
+  }
 }

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { NETWORK_ERROR, sendThroughFault, type FaultName, type Send } from './fault-table';
+import { expect, type Page } from './screen-test';
+import { faultTable, NETWORK_ERROR, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 /** Dana's running checklist of three tasks, the third not done. */
 const MONDAY = 703;
 const TEMPLATE = 702;
@@ -169,14 +166,4 @@ const CASES: [Send, FaultName][] = [
   [SENDS.remove, 'slow'],
 ];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-});
-
-for (const [send, fault] of CASES) {
-  test(`${send.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, send, fault);
-  });
-}
+faultTable(CASES);

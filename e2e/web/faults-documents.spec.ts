@@ -1,9 +1,6 @@
-import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { NETWORK_ERROR, sendThroughFault, type FaultName, type Send } from './fault-table';
+import { expect, type Page } from './screen-test';
+import { faultTable, NETWORK_ERROR, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 /** The app's time limit of a whole file's upload (MEDIA_TRANSFER_TIME_LIMIT_MS of its settings). */
 const MEDIA_TRANSFER_TIME_LIMIT_MS = 300_000;
 const NORTH_LIST = ['Routines', 'Fire safety', 'Visitor rules.pdf', 'Key handover.pdf', 'Staff handbook.pdf'];
@@ -224,14 +221,4 @@ const CASES: [Send, FaultName][] = [
   [SENDS.share, 'not JSON'],
 ];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-});
-
-for (const [send, fault] of CASES) {
-  test(`${send.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, send, fault);
-  });
-}
+faultTable(CASES);

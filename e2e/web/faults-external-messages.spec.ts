@@ -1,9 +1,6 @@
-import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { sendThroughFault, type FaultName, type Send } from './fault-table';
+import { expect, type Page } from './screen-test';
+import { faultTable, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 const DRAFT_KEY = 'CREATE_ZEM_MESSAGE';
 const TEXT = 'Gates close at 16:00';
 
@@ -58,14 +55,4 @@ const message: Send = {
 // One send, so every failure road (see FAULTS) once; 500 and 503 stand for each other.
 const CASES: FaultName[] = ['503', 'not JSON', 'cut', 'slow', '401', '401 unauthorized-access', '401 invalid-session'];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-});
-
-for (const fault of CASES) {
-  test(`${message.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, message, fault);
-  });
-}
+faultTable(CASES.map((fault) => [message, fault] as const));

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { sendThroughFault, type FaultName, type Send } from './fault-table';
+import { faultTable, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 /** Dana's running check to Everyone North: Sara answered OK, Dana and Erik have not. */
 const RUNNING = 502;
 const STORM_TEXT = 'A storm is passing over the site. Tell us whether you are safe.';
@@ -131,20 +128,13 @@ const CASES: [Send, FaultName][] = [
   [SENDS.edit, '401 invalid-session'],
 ];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
+test.beforeEach(async ({ page }) => {
   // A position refused at once: the answer goes without waiting for one.
   await page.addInitScript(() => {
     navigator.geolocation.getCurrentPosition = (_found, failed) => {
       failed?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
     };
   });
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
 });
 
-for (const [send, fault] of CASES) {
-  test(`${send.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, send, fault);
-  });
-}
+faultTable(CASES);

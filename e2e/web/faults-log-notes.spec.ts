@@ -1,9 +1,6 @@
-import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { sendThroughFault, type FaultName, type Send } from './fault-table';
+import { expect, type Page } from './screen-test';
+import { faultTable, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 const VALVE_CHECK = 154;
 
 const rows = (page: Page) => page.locator('[role="logNotesList"] [role^="titleWithTime-"]');
@@ -80,14 +77,4 @@ const CASES: [Send, FaultName][] = [
   [SENDS.entry, 'not JSON'],
 ];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-});
-
-for (const [send, fault] of CASES) {
-  test(`${send.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, send, fault);
-  });
-}
+faultTable(CASES);

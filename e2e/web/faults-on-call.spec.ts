@@ -1,9 +1,6 @@
-import { expect, test, type Page } from './screen-test';
-import { issueSession, resetMock } from '../mock-control';
-import { seedStorage } from './seed-storage';
-import { sendThroughFault, type FaultName, type Send } from './fault-table';
+import { expect, type Page } from './screen-test';
+import { faultTable, type FaultName, type Send } from './fault-table';
 
-const NORTH = 11;
 /** Dana's running alert to Everyone North: Sara available, Erik and Dana unanswered. */
 const RUNNING = 602;
 const RUNNING_TEXT = 'We need two more people on site tonight from 22:00. Can you come in?';
@@ -102,14 +99,4 @@ const CASES: [Send, FaultName][] = [
   [SENDS.edit, '401'],
 ];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetMock(request);
-  await page.clock.install();
-  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
-});
-
-for (const [send, fault] of CASES) {
-  test(`${send.name} meeting ${fault}`, async ({ page }) => {
-    await sendThroughFault(page, send, fault);
-  });
-}
+faultTable(CASES);
