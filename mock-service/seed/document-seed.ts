@@ -9,7 +9,7 @@ export const CARETAKERS = 10;
 
 /** North Clinic's caretakers, who keep a document library of their own; Dana is not among them. */
 export const documentGroups: MockGroup[] = [
-  { id: CARETAKERS, tenantId: NORTH, name: 'Caretakers', groupType: 0, memberIds: [ERIK, SARA], menuItems: ['documents'], subOrganizationId: NORTH_CLINIC, administratorIds: [SARA] },
+  { id: CARETAKERS, tenantId: NORTH, name: 'Caretakers', groupType: 0, memberIds: [ERIK, SARA], menuItems: ['documents', 'checklists'], subOrganizationId: NORTH_CLINIC, administratorIds: [SARA] },
 ];
 
 const folder = (id: number, tenantId: number, groupId: number, name: string, creationTime: string, creatorId: number, offline = false): MockDocumentFolder => ({

@@ -386,7 +386,7 @@ export function sharedGroupsToFront(groups: readonly Group[], sharedGroupIds: re
 }
 
 export const fetchChecklistGroups =
-  (query: GroupsQuery & { member?: boolean }, sharedGroupIds?: readonly number[], startMode = false): AppThunk<Promise<boolean>> =>
+  (query: GroupsQuery, sharedGroupIds?: readonly number[], startMode = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(setIsGroupsLoading(true));
     try {
