@@ -31,7 +31,15 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
-import { checklistDetailsPage, documentsRoutes } from '../../features/documents';
+import {
+  checklistDetailsPage,
+  checklistEditAccessPage,
+  createChecklistRecipientsPage,
+  documentsRoutes,
+  editChecklistTemplatePage,
+  newChecklistTemplatePage,
+  startChecklistPage,
+} from '../../features/documents';
 import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
@@ -149,12 +157,12 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
   { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
   { path: 'checklists', lazy: placeholder('ChecklistsPage') },
-  { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
-  { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
-  { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },
+  { path: 'checklists/create/:checklistName?', lazy: createChecklistRecipientsPage },
+  { path: 'checklists/new/:checklistName?', lazy: newChecklistTemplatePage },
+  { path: 'checklist/:id/edit', lazy: editChecklistTemplatePage },
   { path: 'checklist/:id', lazy: checklistDetailsPage },
-  { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
-  { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
+  { path: 'checklist/:id/start/:checklistName?', lazy: startChecklistPage },
+  { path: 'checklist/:id/edit-access', lazy: checklistEditAccessPage },
   { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },
   { path: '/createHoldingStatement/*', lazy: placeholder('CreateHoldingStatementPage') },
   { path: '/log-notes', lazy: placeholder('LogNotesPage') },

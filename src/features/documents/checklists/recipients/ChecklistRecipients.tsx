@@ -73,7 +73,12 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
   const hasMultipleOrganizations = useAppSelector(selectHasMultipleOrganizations);
   const groupSelection = useAppSelector(selectChecklistGroupSelection);
   const userSelection = useAppSelector(selectChecklistUserSelection);
-  const [filter, setFilter] = useState<ChecklistShareFilter>(() => initialShareFilter(mayInteractWithAll, hasMultipleOrganizations));
+  const [chosenFilter, setFilter] = useState<ChecklistShareFilter>(() => initialShareFilter(mayInteractWithAll, hasMultipleOrganizations));
+  // Groups of several organisations, loaded after the page opened, start with all of them chosen.
+  const filter = useMemo<ChecklistShareFilter>(
+    () => (hasMultipleOrganizations && chosenFilter.selectedData === undefined ? { ...chosenFilter, selectedData: SELECTED_ALL } : chosenFilter),
+    [hasMultipleOrganizations, chosenFilter],
+  );
   const [tab, setTab] = useState<RecipientTab>(RecipientTab.Groups);
   const [searchText, setSearchText] = useState('');
   const [isFilterOpen, setIsFilterOpen] = useState(false);
@@ -113,14 +118,10 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
   }, [isReady, dispatch]);
 
   // The user is always among the chosen, and the row is locked, so nothing takes them out.
-  const selfChosen = selfId === undefined || selfId === null || userSelection.singleSelected.includes(selfId);
+  const selfChosen = selfId === undefined || userSelection.singleSelected.includes(selfId);
   useEffect(() => {
     if (!selfChosen && typeof selfId === 'number') dispatch(handleSelectUser({ usersId: selfId }));
   }, [selfChosen, selfId, dispatch]);
-
-  useEffect(() => {
-    if (hasMultipleOrganizations && filter.selectedData === undefined) setFilter((current) => ({ ...current, selectedData: SELECTED_ALL }));
-  }, [hasMultipleOrganizations, filter.selectedData]);
 
   const filteredGroups = useAppSelector((root) => selectFilteredChecklistGroups(root, filter));
   const groupsShown = useMemo(() => {
@@ -137,12 +138,16 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
 
   // The checklist's own choice, each time it is (re)loaded, once the offered groups are in: its
   // groups must be visible, so a filter hiding one of them widens to every group.
-  useEffect(() => {
-    if (!needsChecklist || !shown || !groupsLoaded) return;
+  const [widenedFor, setWidenedFor] = useState<typeof shown>(null);
+  if (needsChecklist && shown && groupsLoaded && widenedFor !== shown) {
+    setWidenedFor(shown);
     const visible = new Set(filteredGroups.map((group) => group.id));
     if (shown.sharedGroups.some((groupId) => !visible.has(groupId))) {
-      setFilter((current) => ({ ...current, memberFilter: mayInteractWithAll ? [...MEMBER_VALUES] : undefined }));
+      setFilter({ ...filter, memberFilter: mayInteractWithAll ? [...MEMBER_VALUES] : undefined });
     }
+  }
+  useEffect(() => {
+    if (!needsChecklist || !shown || !groupsLoaded) return;
     const viaGroups = shown.userSharesViaGroups.map((share) => share.id);
     dispatch(
       handleInitialMassSelect({
@@ -151,8 +156,6 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
         singleUserIds: shown.directUserShares.map((share) => share.id).filter((userId) => !viaGroups.includes(userId)),
       }),
     );
-    // Only a new or reloaded checklist sets the choice again, not a change of filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, groupsLoaded, needsChecklist, dispatch]);
 
   const initialMembers = useMemo(() => (filter.memberFilter ? new Set(filter.memberFilter) : NO_MEMBERS), [filter.memberFilter]);

@@ -5,7 +5,7 @@ import { getUsers } from '../../../../core/directory/users-api';
 import { logger } from '../../../../core/errors/logger';
 import { request, RequestLine } from '../../../../core/store/request-lifecycle';
 import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
-import { highlightMatch, Loader, MoreUsersLoaderBox, SelectableList, UserSelectItem } from '../../../../ui';
+import { highlightMatch, Loader, MoreUsersLoaderBox, SelectableList, useLatest, UserSelectItem } from '../../../../ui';
 import { mergeChecklistShareUsers, type ChecklistShareUser } from '../checklist-records';
 import {
   appendUsers,
@@ -85,15 +85,21 @@ export function ChecklistUsersTab({ start, searchText, isActive }: ChecklistUser
     );
   }, [dispatch, start]);
 
-  // A search replaces the list, and paging starts again; the empty text of the first run is the first load.
+  // A new search starts paging again.
+  const [pagedSearch, setPagedSearch] = useState(searchText);
+  if (pagedSearch !== searchText) {
+    setPagedSearch(searchText);
+    setHasMore(true);
+    setPage(0);
+  }
+
+  // A search replaces the list; the empty text of the first run is the first load.
   useEffect(() => {
     if (firstSearch.current) {
       firstSearch.current = false;
       if (searchText === '') return;
     }
     if (start) return;
-    setHasMore(true);
-    setPage(0);
     const wanted = line.current.replaces();
     void dispatch(
       request(() => getUsers({ menuitem: MENU_ITEM, search: searchText, limit: USERS_PAGE }), {
@@ -105,8 +111,7 @@ export function ChecklistUsersTab({ start, searchText, isActive }: ChecklistUser
     );
   }, [dispatch, searchText, start]);
 
-  const latestSearch = useRef(searchText);
-  latestSearch.current = searchText;
+  const latestSearch = useLatest(searchText);
   useEffect(() => {
     if (page === 0 || start) return;
     const wanted = line.current.adds();
@@ -122,7 +127,7 @@ export function ChecklistUsersTab({ start, searchText, isActive }: ChecklistUser
         failed: () => setHasMore(false),
       }),
     );
-  }, [dispatch, page, start]);
+  }, [dispatch, page, start, latestSearch]);
 
   const checkLastRow = useCallback(() => {
     if (!isActive || start || isLoading || !hasMore || users.length === 0) return;

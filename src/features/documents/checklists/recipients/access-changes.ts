@@ -29,7 +29,7 @@ export function buildChecklistAccessChanges(
   const sharedGroups = new Set(checklist.sharedGroups);
   const directIds = new Set(checklist.directUserShares.map((share) => share.id));
   return {
-    checklistID: Number(checklist.id),
+    checklistID: checklist.id,
     selectedUsersIds: selection.singleSelected.filter((id) => !directIds.has(id)),
     unSelectedUsersIds: [...checklist.userSharesViaGroups, ...checklist.directUserShares].map((share) => share.id).filter((id) => !chosenUsers.has(id)),
     selectedGroupIds: selection.selectedGroups.filter((id) => !sharedGroups.has(id)),
