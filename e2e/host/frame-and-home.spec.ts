@@ -34,7 +34,8 @@ test('the header shows the active organisation and the other one\'s alarm; a pic
   await expect(mainWindow.getByTestId('tenantDropdownName')).toHaveText('Vardel Demo North');
   // South has an active emergency in the demo world: the foreground refresh probes it with its own token.
   await focusWindow(mainWindow);
-  await expect(pill).toHaveAttribute('aria-label', /^Vardel Demo North, /);
+  // The name is what the pill shows, then what it says to the ear alone.
+  await expect(pill).toHaveAccessibleName(/^Vardel Demo North ?, alarm/);
   await expect(pill.locator('[role="notificationBubble"]')).toBeVisible();
 
   await pill.click();

@@ -1,4 +1,5 @@
 import { test as base, type Page } from '@playwright/test';
+import { ScreenChecks } from '../screen-checks';
 import { HostProcess, removeUserData } from './host-process';
 
 interface HostFixtures {
@@ -25,8 +26,12 @@ export const test = base.extend<HostFixtures>({
     await provide(host);
     await host.stop();
   },
-  mainWindow: async ({ host }, provide) => {
-    await provide(await host.mainWindow());
+  // axe runs on every screen the main window shows (see ../screen-checks).
+  mainWindow: async ({ host }, provide, testInfo) => {
+    const window = await host.mainWindow();
+    const checks = new ScreenChecks(window, testInfo);
+    await provide(window);
+    await checks.finish();
   },
   uiConsole: async ({ mainWindow }, provide) => {
     const lines: string[] = [];

@@ -23,7 +23,7 @@ test('desktop mode signs in with clientType 2 on the region that holds the accou
   const login = mainWindow.waitForRequest((request) => new URL(request.url()).pathname === '/api/account/login');
   await mainWindow.getByLabel('email', { exact: true }).fill('bruno@vardel.test');
   await mainWindow.getByLabel('password', { exact: true }).fill('Demo-pass-5');
-  await mainWindow.getByRole('button', { name: 'login' }).click();
+  await mainWindow.getByTestId('login_login').click();
 
   const sent = await login;
   expect(new URL(sent.url()).port).toBe(String(DEV_PORTS.br));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { addFault, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 

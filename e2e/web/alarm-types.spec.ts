@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './screen-test';
 
 /** Every address the page moves to, in-page moves included: a target without a screen yet moves on at once. */
 function recordAddresses(page: Page): string[] {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './screen-test';
 import { addFault, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 

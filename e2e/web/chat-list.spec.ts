@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { addFault, control, issueSession, resetMock, type IssuedSession } from '../mock-control';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, clearFaults, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
@@ -405,7 +405,7 @@ test.describe('the settings drawer', () => {
     await drawer(page).locator('[role="deleteButton"]').click();
     await expect(page.getByTestId('checklist_confirmation_title')).toBeVisible();
     await expect(page.getByTestId('checklist_confirmation_confirmButton')).toHaveText('Delete');
-    await expect(page.getByTestId('checklist_confirmation_confirmButton')).toHaveCSS('background-color', 'rgb(229, 72, 77)');
+    await expect(page.getByTestId('checklist_confirmation_confirmButton')).toHaveCSS('background-color', 'rgb(220, 53, 69)');
     await page.getByTestId('checklist_confirmation_confirmButton').click();
 
     await expect(page).toHaveURL(/\/checklists$/);

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { expect, test, type Browser, type Page, type Request } from './screen-test';
 import { addFault, clearFaults, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 

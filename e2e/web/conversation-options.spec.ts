@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
@@ -89,6 +89,8 @@ test('reply, edit, copy, important and delete from the options of a message and 
   await textInput(page).fill('Thanks');
   await sendButton(page).click();
   await expect.poll(() => writes(calls, `/api/messages/${String(id)}/reply`).at(-1)?.body).toEqual({ text: 'Thanks', replyId: Number(eriks) });
+  // The sent reply is in the list before its id is read.
+  await expect(page.locator('[role="chatContainer"] [id^="messageContainer-"]').last()).toContainText('Thanks');
 
   const own = await lastReply(page);
   await optionsOf(page, own);

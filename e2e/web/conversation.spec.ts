@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, clearFaults, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock, type IssuedSession } from '../mock-control';
 import { organisationRecord } from '../host/kept-sessions';
 import { seedStorage } from './seed-storage';

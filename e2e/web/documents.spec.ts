@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, clearFaults, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';

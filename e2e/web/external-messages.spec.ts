@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './screen-test';
 import { addFault, clearFaults, heldRequests, holdRequests, issueSession, markExternalMessageRead, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
@@ -468,8 +468,8 @@ test('the list, the message, its detail and the wizard work with the keyboard al
   await tabTo(page, templateRow);
   await page.keyboard.press('Enter');
   const templateSheet = page.locator('[role="bottomsheet"]');
-  await tabTo(page, templateSheet.locator('[role="checkboxItem-Fire drill"]'));
-  await page.keyboard.press('Enter');
+  await tabTo(page, templateSheet.getByRole('checkbox', { name: 'Fire drill' }));
+  await page.keyboard.press('Space');
   await expect(templateSheet).toBeHidden();
   await expect(templateRow).toBeFocused();
   await tabTo(page, page.getByRole('button', { name: 'remove Parents' }), { backwards: true });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { raiseAlarm } from '../alarm-control';
 import { issueSession, overridePermissions, resetMock, setUnread, type IssuedSession } from '../mock-control';
 
@@ -120,5 +120,5 @@ test('a tile of a feature not built yet opens its stand-in inside the frame, and
   await expect(page.getByTestId('headerMessage')).not.toBeEmpty();
   await page.locator('[role="dashboardTab"] [role="link"]').click();
   await expect(page.locator('[role="buttonsList"]')).toBeVisible();
-  await expect(page.locator('[role="dashboardTab"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[role="dashboardTab"] [role="link"]')).toHaveAttribute('aria-current', 'page');
 });

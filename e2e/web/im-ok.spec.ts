@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, control, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
@@ -273,7 +273,7 @@ test('with the keyboard alone: a card, a tab, the map and back, an answer', asyn
   await marker.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Sara Sund' });
-  await expect(dialog).toBeFocused();
+  await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   // The focus goes round inside the open modal.
   for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
   expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './screen-test';
 import { addFault, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { E2E_PUSH_TOKEN, fireHostEvent, openAsDesktop } from './desktop-bridge';
@@ -351,6 +351,8 @@ for (const [where, x] of [
     await signInAsDesktop(page, request);
     const seen = recordTimerCalls(page);
     await startTimer(page);
+    // The box is read at once, unlike a check: the ring must be drawn first.
+    await expect(page.getByTestId('timerCircle')).toBeVisible();
     const box = await page.getByTestId('timerCircle').boundingBox();
     if (!box) throw new Error('no ring');
     await page.mouse.move(box.x + box.width * x, box.y + box.height / 2);

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, clearFaults, control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './screen-test';
 import { addFault, clearFaults, control, issueSession, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { armedPanicAlarmsOnMock } from '../alarm-control';
 import { addFault, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from './screen-test';
 import { activeAlarmsOnMock, raiseAlarm } from '../alarm-control';
 import { addFault, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './screen-test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { expectSignedInAs, recordAccountInfo } from '../account-info';
 import { resetMock } from '../mock-control';
@@ -41,7 +41,7 @@ test.describe('password sign-in', () => {
     const requests = recordServiceRequests(page);
     await page.goto('/login/user-pass');
     await fillCredentials(page, '  Bruno@Vardel.test ', 'Demo-pass-5');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
 
     await expect(page).toHaveURL(/\/dashboard$/);
     await expectSignedInAs(page, accounts, 'Bruno Barros');
@@ -60,13 +60,13 @@ test.describe('password sign-in', () => {
     const requests = recordServiceRequests(page);
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'anna@example.com', 'Anna-pass-4');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
 
     await expect(page).toHaveURL(/\/login\/user-pass\/region$/);
     await expect(page.getByLabel('email', { exact: true })).toBeDisabled();
     await expect(page.getByLabel('email', { exact: true })).toHaveValue('anna@example.com');
     await expect(page.getByLabel('password', { exact: true })).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'login' })).toBeDisabled();
+    await expect(page.getByTestId('login_login')).toBeDisabled();
     expect(accountLogins(requests)).toHaveLength(0);
 
     await page.locator('[role="inputField"]').click();
@@ -74,7 +74,7 @@ test.describe('password sign-in', () => {
     await page.getByRole('option', { name: 'Brazil' }).click();
     await expect(page.locator('#region-select')).toHaveValue('Brazil');
     expect(await page.evaluate(() => localStorage.getItem('selectedRegion'))).toBe('"sa-east-1"');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
 
     await expectSignedInAs(page, accounts, 'Anna Alm', 'Vardel Demo Brasil');
     const logins = accountLogins(requests);
@@ -85,7 +85,7 @@ test.describe('password sign-in', () => {
   test('the region choice goes away with its path: back, and a reload of the region address', async ({ page }) => {
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'anna@example.com', 'Anna-pass-4');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
     await expect(page.locator('[role="dropdown-region"]')).toBeVisible();
 
     await page.locator('[role="backButton"]').click();
@@ -110,7 +110,7 @@ test.describe('password sign-in', () => {
     ];
     for (const [email, password, shown] of cases) {
       await fillCredentials(page, email, password);
-      await page.getByRole('button', { name: 'login' }).click();
+      await page.getByTestId('login_login').click();
       await expect(error).toHaveText(shown);
       await page.getByLabel('email', { exact: true }).focus();
       await page.getByLabel('email', { exact: true }).blur();
@@ -125,14 +125,14 @@ test.describe('password sign-in', () => {
     await fillCredentials(page, 'erik@vardel.test', 'Wrong-pass-1');
     const error = page.getByTestId('login_error_text');
     for (let attempt = 1; attempt <= 5; attempt += 1) {
-      await page.getByRole('button', { name: 'login' }).click();
+      await page.getByTestId('login_login').click();
       await expect(error).toHaveText('The password is not correct.');
       await page.getByLabel('password', { exact: true }).focus();
       await page.getByLabel('password', { exact: true }).blur();
       await expect(error).toBeHidden();
     }
     await page.getByLabel('password', { exact: true }).fill('Demo-pass-2');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
     await expect(error).toHaveText('Too many attempts. Wait a while and try again.');
   });
 });
@@ -143,7 +143,7 @@ test.describe('two-factor code', () => {
     const requests = recordServiceRequests(page);
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'tove@vardel.test', 'Demo-pass-6');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
     await expect(page).toHaveURL(/\/2fa$/);
     await expect(page.getByText('We sent a code to +46 70 *** ** 06.')).toBeVisible();
     const loginsBefore = accountLogins(requests).length;
@@ -179,7 +179,7 @@ test.describe('two-factor code', () => {
 
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'tove@vardel.test', 'Demo-pass-6');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
     await page.getByLabel('code', { exact: true }).fill('000000');
     await page.getByTestId('two_fa_submit').click();
     await expect(page.getByTestId('two_fa_input_error')).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('forgotten and initial passwords', () => {
 
     await page.goto('/login/user-pass');
     await fillCredentials(page, 'nils@vardel.test', 'Nils-first-1');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
     await expectSignedInAs(page, accounts, 'Nils Ny');
   });
 
@@ -293,7 +293,7 @@ test.describe('single sign-on', () => {
     await page.goto('/login/sso');
     await expect(page.getByLabel('password', { exact: true })).toBeHidden();
     await page.getByLabel('email', { exact: true }).fill('sam@sso.vardel.test');
-    await page.getByRole('button', { name: 'login' }).click();
+    await page.getByTestId('login_login').click();
 
     await expect(page.getByTestId('idp_account')).toHaveText('Sam Sund (sam@sso.vardel.test)');
     expect(requests.filter((entry) => pathOf(entry) === '/core/v1/probes/idpDomain/sso.vardel.test').map(portOf).sort()).toEqual([EU, BR].sort());

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen-test';
 import { issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';

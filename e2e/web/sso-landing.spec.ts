@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen-test';
 
 // The school platform's redirect: the desktop client's query, then the token and state in the fragment.
 const QUERY = '?email=anna%40school.se&lang=fi&globalClient=false';

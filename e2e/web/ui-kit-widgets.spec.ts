@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { resetMock } from '../mock-control';
 
 // The widgets have no screen of their own yet: the development build's widget lab mounts each alone.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen-test';
 import { signInOnLoginPage } from '../login-page';
 import { resetMock } from '../mock-control';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './screen-test';
 import { addFault, issueSession, resetMock, type IssuedSession } from '../mock-control';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { seedStorage } from './seed-storage';
@@ -75,7 +75,8 @@ test('"Skip intro" goes to the sign-in, whose button opens the login web site', 
   await page.getByRole('link', { name: 'Skip intro' }).click();
 
   const button = page.getByTestId('login_ulf_button');
-  await expect(button).toHaveAccessibleName('Log in');
+  // Named by what it shows, so a voice command of the visible text reaches it.
+  await expect(button).toHaveAccessibleName('Sign in');
   const target = new URL((await button.getAttribute('href')) ?? '');
   expect(target.searchParams.get('redirectUrl')).toBe(`${APP_ORIGIN}/login`);
   expect(target.searchParams.get('language')).toBe('en');

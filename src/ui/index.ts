@@ -3,6 +3,8 @@ export { appTheme, colors, CONTENT_MAX_WIDTH, type AppTheme } from './theme/app-
 export { pxToRem } from './theme/px-to-rem';
 export { FontFaces } from './theme/font-faces';
 export { GlobalStyle } from './theme/GlobalStyle';
+export { focusRing, focusVisibleRing } from './theme/focus-ring';
+export { readableTextOn } from './theme/readable-text';
 export { zIndex } from './theme/z-index';
 export { COPY_ICON, DOTS_ICON_URL, FILTER_APPLIED_ICON, FILTER_ICON, GROUP_PLACEHOLDER_IMAGE, PHONE_ICON, PLUS_ICON } from './pictures';
 export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icons';
@@ -10,6 +12,7 @@ export { EyeOpenIcon, EyeClosedIcon, WarningTriangleIcon } from './pictures/icon
 export { Button, type ButtonProps } from './buttons/Button';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
 export { WideButton, type WideButtonProps } from './buttons/WideButton';
+export { PictureButton, type PictureButtonProps } from './buttons/PictureButton';
 
 export { TextField, type TextFieldProps } from './form/TextField';
 export { TextFieldType } from './form/text-field-type';
@@ -129,3 +132,7 @@ export {
 } from './filters/MembersFilterBottomSheet';
 export { SortingOptions, SortOption, SORT_OPTION_ITEMS } from './filters/SortingOptions';
 export { ResetFiltersButton } from './filters/ResetFiltersButton';
+export { ModalRegion, type ModalRegionProps } from './a11y/ModalRegion';
+export { useModal, type ModalOptions } from './a11y/use-modal';
+export { VisuallyHidden } from './a11y/VisuallyHidden';
+export { isPressKey } from './a11y/press-keys';

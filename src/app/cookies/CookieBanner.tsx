@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useModal } from '../../ui/a11y/use-modal';
 import styled from 'styled-components';
 import { Button } from '../../ui/buttons/Button';
 import { colors } from '../../ui/theme/app-theme';
@@ -59,10 +60,11 @@ export interface CookieBannerProps {
 /** Blocks the app until a choice is made. */
 export function CookieBanner({ onAllowCookies, onDeclineCookies }: CookieBannerProps) {
   const { t } = useTranslation();
+  const modalRef = useModal<HTMLDivElement>();
   return (
     <>
       <Dimmer />
-      <Banner role="dialog" aria-modal="true" aria-labelledby="cookies_header">
+      <Banner ref={modalRef} role="dialog" aria-modal="true" aria-labelledby="cookies_header">
         <h2 id="cookies_header" data-e2e="cookies_header">
           {t('cookie_allow')}
         </h2>

@@ -84,7 +84,7 @@ describe('the organisation picker', () => {
 
     const pill = screen.getByTestId('tenantDropdownPill');
     expect(pill).toHaveAccessibleName('Vardel Demo North, 1 with alarm');
-    expect(within(pill).getByRole('avatarStack')).toHaveTextContent('2');
+    expect(within(pill).getByRole('avatarStack', { hidden: true })).toHaveTextContent('2');
     expect(within(pill).getAllByRole('tenantAvatar', { hidden: true })).toHaveLength(3);
 
     await userEvent.click(pill);

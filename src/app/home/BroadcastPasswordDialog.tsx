@@ -4,6 +4,9 @@ import { useNavigate } from 'react-router';
 import { isPasswordRefusal, verifyPassword } from '../../features/account';
 import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
 import { TextFieldType } from '../../ui/form/text-field-type';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('broadcast');
 
 /** A refused password, or a check that could not be made: only the first says the password is wrong. */
 type CheckFailure = 'refused' | 'unreachable';
@@ -30,7 +33,7 @@ export function BroadcastPasswordDialog({ onClose }: { onClose: () => void }) {
       void navigate('/broadcast');
     } catch (error) {
       // The failure's text is the server's; it never holds the password.
-      console.error('The broadcast password was not accepted', error);
+      log.error(error, 'The broadcast password was not accepted');
       setFailure(isPasswordRefusal(error) ? 'refused' : 'unreachable');
       setIsLoading(false);
       setAttempt((count) => count + 1);

@@ -23,7 +23,8 @@ const Banner = styled.div<{ $tone: 'warning' | 'success' | 'muted' }>`
   margin-bottom: 0.75rem;
   padding: 0.75rem 1rem;
   border-radius: 0.75rem;
-  color: ${({ $tone }) => ($tone === 'warning' ? '#1b1b1b' : '#ffffff')};
+  /* Dark on the amber and the green, which white text would not reach AA on. */
+  color: ${({ $tone }) => ($tone === 'warning' ? '#1b1b1b' : $tone === 'success' ? '#0b1220' : '#ffffff')};
   background-color: ${({ $tone }) => ($tone === 'warning' ? '#ffb100' : $tone === 'success' ? colors.success : colors.toastSurface)};
   ${({ onClick }) =>
     onClick &&
@@ -50,7 +51,7 @@ const UpdateButton = styled.button`
   align-self: flex-start;
   padding: 0.4rem 0.9rem;
   border-radius: 1rem;
-  color: #ffffff;
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   background-color: ${colors.accent};
   cursor: pointer;
 `;

@@ -2,6 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { errorText } from '../../core/errors/error-text';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('start-up');
 
 export const ERROR_RESET_PATH = '/dashboard';
 
@@ -63,7 +66,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
       onReset={(error, reason) => {
         void navigate(ERROR_RESET_PATH);
         navigator.clipboard.writeText(`Error: ${errorText(error)} , Reason: ${reason}`).catch((clipboardError: unknown) => {
-          console.warn('The error could not be copied to the clipboard', clipboardError);
+          log.warn('The error could not be copied to the clipboard', clipboardError);
         });
       }}
     >

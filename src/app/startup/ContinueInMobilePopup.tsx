@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useModal } from '../../ui/a11y/use-modal';
 import styled, { css } from 'styled-components';
 import { pillFace } from '../../ui/buttons/button-face';
 import { CONTENT_MAX_WIDTH, colors } from '../../ui/theme/app-theme';
@@ -58,10 +59,11 @@ export interface ContinueInMobilePopupProps {
 /** Offers a phone user of the web app the mobile app instead. */
 export function ContinueInMobilePopup({ link, onOpenMobileApp, onStayWebApp }: ContinueInMobilePopupProps) {
   const { t } = useTranslation();
+  const modalRef = useModal<HTMLDivElement>();
   return (
     <>
       <Dimmer />
-      <Sheet data-e2e="open_mobile_popup" role="dialog" aria-modal="true">
+      <Sheet data-e2e="open_mobile_popup" role="dialog" aria-modal="true" aria-label={t('popup_continueInMobile')} ref={modalRef}>
         <p>{t('popup_continueInMobile')}</p>
         <MobileLink href={link} target="_blank" rel="noreferrer noopener" onClick={onOpenMobileApp}>
           {t('popup_goToMobile')}

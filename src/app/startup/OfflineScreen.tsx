@@ -26,7 +26,7 @@ const Page = styled.div`
 const Picture = styled(WarningTriangleIcon)`
   width: 5rem;
   height: 5rem;
-  color: ${colors.error};
+  color: ${colors.errorText};
 `;
 
 function OfflineContent() {

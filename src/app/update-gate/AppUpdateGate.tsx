@@ -8,6 +8,9 @@ import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
 import { AppLogoIcon } from '../../ui/page-frame/frame-pictures';
 import { colors } from '../../ui/theme/app-theme';
 import { zIndex } from '../../ui/theme/z-index';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('update-gate');
 
 // A back end that never answers must not hold the whole UI: the gate fails open.
 export const API_VERSION_CHECK_TIMEOUT_MS = 10_000;
@@ -35,10 +38,10 @@ async function isUpdateRequired(): Promise<boolean> {
   try {
     const answer = await Promise.race([fetchApiVersions(), timedOut]);
     if ('data' in answer && answer.data) return answer.data.minimum > API_VERSION;
-    console.warn('The API-version check failed; the app stays usable', answer.error);
+    log.warn('The API-version check failed; the app stays usable', answer.error);
     return false;
   } catch (error) {
-    console.warn('The API-version check failed; the app stays usable', error);
+    log.warn('The API-version check failed; the app stays usable', error);
     return false;
   } finally {
     clearTimeout(timer);

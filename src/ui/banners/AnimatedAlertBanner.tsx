@@ -100,7 +100,7 @@ const Bar = styled.div<{ $phase: Exclude<Phase, 'closed'>; $pointer: boolean }>`
   padding: 0 0.75rem;
   border-radius: 12px;
   background: ${colors.toastSurface};
-  color: ${colors.sheetButtonText};
+  color: ${({ theme }) => theme.palette.text.primary};
   cursor: ${({ $pointer }) => ($pointer ? 'pointer' : 'default')};
   ${({ $phase }) => PHASE_LOOK[$phase]}
 `;

@@ -118,7 +118,20 @@ export function ActionButton({
   // A link cannot be disabled: the flag only applies to the button form.
   const face =
     link !== undefined ? (
-      <FaceLink to={link} role="button" data-e2e={e2eId} className={className} $color={color} $disabled={false}>
+      <FaceLink
+        to={link}
+        role="button"
+        data-e2e={e2eId}
+        className={className}
+        $color={color}
+        $disabled={false}
+        // Announced as a button, it answers Space as a button does; Enter follows the link anyway.
+        onKeyDown={(event) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          event.currentTarget.click();
+        }}
+      >
         {t(tx)}
         {textSuffix}
       </FaceLink>

@@ -68,6 +68,18 @@ describe('ActionButton', () => {
     expect(face).not.toHaveAttribute('disabled');
   });
 
+  it('as a link, Space presses it as it would a button', async () => {
+    renderWithKit(<ActionButton tx="proceed" link="/next" />);
+    const face = screen.getByTestId('proceed_button');
+    const clicks = vi.fn((event: Event) => {
+      event.preventDefault();
+    });
+    face.addEventListener('click', clicks);
+    face.focus();
+    await userEvent.keyboard(' ');
+    expect(clicks).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [{}, '6.688rem', 'auto'],
     [{ scrollableBackground: false }, '4.86rem', '5rem'],

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState, type SyntheticEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type SyntheticEvent, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { TextField } from '../form/TextField';
 import { TextFieldType } from '../form/text-field-type';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Loader } from '../frames/Loader';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -84,9 +85,12 @@ const InputForm = styled.form`
   }
 `;
 
+// The danger colour reaches 3.5:1 on the sheet surface: enough for large text only, so the line is large and bold.
 const ErrorText = styled.p`
   margin: 0 0 1rem;
-  font-size: 13px;
+  font-family: 'Roboto-Bold', sans-serif;
+  font-size: 1.1667rem;
+  font-weight: 700;
   color: ${({ theme }) => theme.palette.background.danger};
 `;
 
@@ -217,6 +221,7 @@ export function ConfirmationDialog({
   isLoading = false,
 }: ConfirmationDialogProps) {
   const { t } = useTranslation();
+  const titleId = useId();
   const boxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   useFocusOverDrawers(layerRef);
@@ -246,13 +251,15 @@ export function ConfirmationDialog({
       <Backdrop />
       <CentringLayer role={CONFIRMATION_DIALOG_ROLE} ref={layerRef}>
         <Box role="dialogContent" ref={boxRef}>
+          {/* Escape answers like a press outside: where that is blocked, only the buttons answer. */}
+          <ModalRegion labelledBy={title ? titleId : undefined} label={description ? t(description) : undefined} onEscape={blockOutsideClick ? undefined : dismiss}>
           {isLoading ? (
             <Loader />
           ) : (
             <>
               <div role="textContainer">
                 {title !== '' && (
-                  <Title role="title" data-e2e={`${idStem}_title`}>
+                  <Title role="title" id={titleId} data-e2e={`${idStem}_title`}>
                     {title ? t(title) : ''}
                   </Title>
                 )}
@@ -266,6 +273,7 @@ export function ConfirmationDialog({
                 <InputForm role="inputForm" onSubmit={handleInputSubmit}>
                   <TextField
                     role="inputField"
+                    aria-labelledby={title ? titleId : undefined}
                     type={inputType}
                     value={content}
                     placeholder={placeholderTx ? t(placeholderTx) : undefined}
@@ -299,6 +307,7 @@ export function ConfirmationDialog({
               )}
             </>
           )}
+          </ModalRegion>
         </Box>
       </CentringLayer>
     </>,

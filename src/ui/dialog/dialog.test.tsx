@@ -156,15 +156,46 @@ describe('confirmation dialog through the provider', () => {
   });
 });
 
+describe('confirmation dialog as a modal', () => {
+  it('is a dialog named by its title that takes focus in, keeps Tab inside and gives focus back on close', async () => {
+    const onCancel = vi.fn();
+    await openThroughProvider({ title: 'warning', description: 'logout_description', onSubmit: vi.fn(), onCancel });
+    const dialog = screen.getByRole('dialog', { name: screen.getByRole('title').textContent });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const cancel = screen.getByRole('cancelButton');
+    const confirmButton = screen.getByRole('confirmButton');
+    expect(cancel).toHaveFocus();
+    await userEvent.tab();
+    expect(confirmButton).toHaveFocus();
+    await userEvent.tab();
+    expect(cancel).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(confirmButton).toHaveFocus();
+    await userEvent.click(cancel);
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
+  it.each([
+    ['closes without an answer', false, false],
+    ['does nothing where presses outside are blocked', true, true],
+  ])('Escape %s', async (_case, blockOutsideClick, staysOpen) => {
+    const onSubmit = vi.fn();
+    const onCancel = vi.fn();
+    await openThroughProvider({ title: 'name', onSubmit, onCancel, blockOutsideClick });
+    await userEvent.keyboard('{Escape}');
+    expect(dialogShown()).toBe(staysOpen);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    if (!staysOpen) expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+});
+
 describe('confirmation dialog keys and presses', () => {
-  it('Enter inside the input confirms; Escape does nothing', async () => {
+  it('Enter inside the input confirms', async () => {
     const onSubmit = vi.fn();
     const onCancel = vi.fn();
     await openThroughProvider({ title: 'name', inputBox: true, placeholderTx: 'name_hint', onSubmit, onCancel });
-    await userEvent.keyboard('{Escape}');
-    expect(dialogShown()).toBe(true);
-    expect(onCancel).not.toHaveBeenCalled();
-
     await userEvent.type(screen.getByRole('inputField'), 'abc{Enter}');
     expect(onSubmit).toHaveBeenCalledWith('abc');
     expect(dialogShown()).toBe(false);

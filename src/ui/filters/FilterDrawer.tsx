@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Button } from '../buttons/Button';
 import { useLayout } from '../layout/layout-context';
 import { CheckboxListItem } from '../lists/CheckboxListItem';
@@ -99,6 +100,7 @@ export function FilterDrawer({ isOpen, setIsOpen, filters, onFilter, setCheckedS
     <>
       <FilterBackdrop setModal={setIsOpen} />
       <FilterPanel role="messageFilter" className={className} $zIndex={zIndex.filterDrawer}>
+        <ModalRegion label={t(working[0]?.title ?? label)} onEscape={() => setIsOpen(false)}>
         <SheetHandle />
         {working.map((section, sectionIndex) => (
           <section key={section.title}>
@@ -121,6 +123,7 @@ export function FilterDrawer({ isOpen, setIsOpen, filters, onFilter, setCheckedS
         <ApplyRow $gap={!applied}>
           <Button type="button" id="messageFilterButton" text={t(label)} onClick={() => hand(working)} />
         </ApplyRow>
+        </ModalRegion>
       </FilterPanel>
     </>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { WideButton } from '../buttons/WideButton';
 import { Backdrop } from '../frames/Backdrop';
 import { useLayout } from '../layout/layout-context';
@@ -83,6 +84,7 @@ export function GroupsFilterDrawer({ isOpen, setIsOpen, groupsList, selected, se
     <>
       <Backdrop setModal={setIsOpen} />
       <FilterPanel role="chatListFilter" $zIndex={zIndex.overlaySheet} $fixed={false}>
+        <ModalRegion label={t(searchbarTitle)} onEscape={() => setIsOpen(false)}>
         <SheetHandle />
         <SearchBar placeholderTx="documents_search" placeholder="Search..." label={searchbarTitle} value={search} onChangeText={setSearch} />
         <HiddenScrollList role="groupsList" as="div">
@@ -90,6 +92,7 @@ export function GroupsFilterDrawer({ isOpen, setIsOpen, groupsList, selected, se
             <TitleContainer role="titleContainer">
               <Title role="title">{t(title)}</Title>
               <Checkbox
+                label={t(title)}
                 isChecked={allStaged}
                 onClick={() => {
                   setStaged(allStaged ? [] : groupsList.map((group) => group.id));
@@ -125,6 +128,7 @@ export function GroupsFilterDrawer({ isOpen, setIsOpen, groupsList, selected, se
           }}
         />
         <WideButton type="button" tx={label} margin="0" onClick={() => onFilter(staged)} />
+        </ModalRegion>
       </FilterPanel>
     </>
   );

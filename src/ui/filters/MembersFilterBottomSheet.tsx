@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../buttons/Button';
 import { useConfirm } from '../dialog/confirm-opener';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Backdrop } from '../frames/Backdrop';
-import { useHeldFocus } from '../hooks/use-held-focus';
 import { useLayout } from '../layout/layout-context';
 import { AvailabilityChip } from '../lists/AvailabilityChip';
 import { PhotoListItem } from '../lists/PhotoListItem';
@@ -83,19 +83,18 @@ export function MembersFilterBottomSheet({
   }, [initialSelected, hideCurrentUserId]);
   const selection = useMultiSelect(items, { key: 'id' }, true, startingSelection);
   const [search, setSearch] = useState('');
-  const panel = useRef<HTMLDivElement>(null);
-  // Escape drops the staged choice, as a click on the backdrop does.
-  useHeldFocus(panel, isOpen, () => {
-    selection.onFinishSelecting(false);
-    setSearch('');
-    setIsOpen(false);
-  });
+  const titleId = useId();
 
   useEffect(() => {
     if (hideFooter) setTabsState(!isOpen);
   }, [hideFooter, isOpen, setTabsState]);
 
   if (!isOpen) return null;
+  // Closing other than by applying throws the staged edits away.
+  const throwAway = () => {
+    selection.onFinishSelecting(false);
+    setSearch('');
+  };
 
   const listed = search ? items.filter((item) => matchesSearch(item, keyToSearchBy, search)) : items;
   const staged = selection.stagedSelectedItems;
@@ -139,16 +138,19 @@ export function MembersFilterBottomSheet({
 
   return (
     <>
-      <Backdrop
-        setModal={setIsOpen}
-        onClick={() => {
-          selection.onFinishSelecting(false);
-          setSearch('');
-        }}
-      />
-      <FilterPanel ref={panel} role="filterBottomsheet" tabIndex={-1} $zIndex={zIndex.drawer} $fixed={false}>
+      <Backdrop setModal={setIsOpen} onClick={throwAway} />
+      <FilterPanel role="filterBottomsheet" $zIndex={zIndex.drawer} $fixed={false}>
+        <ModalRegion
+          labelledBy={titleId}
+          onEscape={() => {
+            throwAway();
+            setIsOpen(false);
+          }}
+        >
         <SheetHandle />
-        <SheetTitle role="filterTitle">{t(titleTx)}</SheetTitle>
+        <SheetTitle role="filterTitle" id={titleId}>
+          {t(titleTx)}
+        </SheetTitle>
         <div role="searchBar">
           <SearchBar placeholderTx={searchPlacholderTx} value={search} onChangeText={setSearch} />
         </div>
@@ -167,6 +169,7 @@ export function MembersFilterBottomSheet({
         <ApplyRow>
           <Button type="button" text={t(filterTx)} data-e2e="membersFilterApply" onClick={apply} />
         </ApplyRow>
+        </ModalRegion>
       </FilterPanel>
     </>
   );

@@ -85,6 +85,7 @@ export function SortingOptions({ initialSort, onSort, className }: SortingOption
             setIsOpen(false);
             setStaged(committed);
           }}
+          title={t('groups_memberStatus')}
         >
           <Content className="content-wrapper" role="contentWrapper">
             <SheetTitle role="title">{t('groups_memberStatus')}</SheetTitle>

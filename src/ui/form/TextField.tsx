@@ -49,7 +49,6 @@ const Input = styled.input<{ $hasAdornment: boolean; $hasToggle: boolean }>`
 
   &:focus {
     border: 1px solid ${colors.fieldBorder};
-    outline: none;
   }
 
   &::placeholder {
@@ -108,6 +107,8 @@ export function TextField({
         <ToggleButton
           type="button"
           role="toggleVisibilityButton"
+          aria-label={t('a11y_show_password', { defaultValue: 'Show password' })}
+          aria-pressed={isTextVisible}
           onClick={() => {
             setIsTextVisible((visible) => !visible);
           }}

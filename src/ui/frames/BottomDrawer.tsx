@@ -14,8 +14,8 @@ export type BottomDrawerProps = PassedRootProps & {
   onClose: () => void;
   /** Stem of the class names of the drawer's parts, styled by the enclosing wrapper. */
   className?: string;
-  /** Read by assistive technology only. */
-  title?: string;
+  /** The drawer's accessible name, read by assistive technology only: every drawer is a dialog and needs one. */
+  title: string;
   /** Where focus goes on closing when the element that had it at opening is gone. */
   returnFocus?: () => HTMLElement | null | undefined;
   children?: ReactNode;
@@ -40,7 +40,7 @@ function keepOpenUnderDialog(event: { target: EventTarget | null; preventDefault
  * The one bottom drawer of the app. It renders in place rather than in a portal
  * so that the wrapper around it (`DrawerWrapper`, `ProfileDrawer`) can style its parts.
  */
-export function BottomDrawer({ open, onClose, className = 'profileDrawer', title = '', returnFocus, children, ...rootProps }: BottomDrawerProps) {
+export function BottomDrawer({ open, onClose, className = 'profileDrawer', title, returnFocus, children, ...rootProps }: BottomDrawerProps) {
   // Focus goes back where it was when the drawer opened, so a keyboard user carries on from there.
   const opener = useRef<Element | null>(null);
   const giveFocusBack = (event: Event) => {
@@ -62,6 +62,8 @@ export function BottomDrawer({ open, onClose, className = 'profileDrawer', title
       <Drawer.Content
         className={className}
         aria-describedby={undefined}
+        // A drawer of text only (no control inside) still scrolls by keyboard.
+        tabIndex={0}
         onPointerDownOutside={keepOpenUnderDialog}
         onOpenAutoFocus={() => {
           opener.current = document.activeElement;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { zIndex } from '../theme/z-index';
 import { backdropZIndex as defaultBackdropZIndex } from './overlay-layer';
 
@@ -10,6 +11,9 @@ export interface CenteredModalProps {
   backdropZIndex?: number;
   /** A length with its unit. */
   maxHeight?: string;
+  /** The dialog's accessible name: the id of its visible title, or else a text. */
+  labelledBy?: string;
+  label?: string;
 }
 
 // An open bottom drawer turns pointer events off on the body; a modal raised over it must stay usable.
@@ -33,7 +37,7 @@ const ModalBackdrop = styled.div<{ $zIndex: number }>`
   z-index: ${({ $zIndex }) => $zIndex};
 `;
 
-export function CenteredModal({ isOpen, setIsOpen, children, backdropZIndex, maxHeight }: CenteredModalProps) {
+export function CenteredModal({ isOpen, setIsOpen, children, backdropZIndex, maxHeight, labelledBy, label }: CenteredModalProps) {
   if (!isOpen) return null;
   return (
     <>
@@ -49,7 +53,10 @@ export function CenteredModal({ isOpen, setIsOpen, children, backdropZIndex, max
         $zIndex={backdropZIndex === undefined ? zIndex.centeredModal : backdropZIndex + 1}
         $maxHeight={maxHeight ?? 'calc(100vh)'}
       >
-        {children}
+        {/* Escape does what a press on the backdrop does: a modal that must stay open ignores both. */}
+        <ModalRegion labelledBy={labelledBy} label={label} onEscape={() => setIsOpen(false)}>
+          {children}
+        </ModalRegion>
       </Box>
     </>
   );

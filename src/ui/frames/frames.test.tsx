@@ -86,13 +86,13 @@ describe('CenteredModal', () => {
 describe('ProfileDrawer', () => {
   it('shows its content only while open', () => {
     const { rerender } = renderWithKit(
-      <ProfileDrawer isOpen={false} setIsOpen={vi.fn()}>
+      <ProfileDrawer title="Sheet" isOpen={false} setIsOpen={vi.fn()}>
         <p>choices</p>
       </ProfileDrawer>,
     );
     expect(screen.queryByText('choices')).not.toBeInTheDocument();
     rerender(
-      <ProfileDrawer isOpen setIsOpen={vi.fn()}>
+      <ProfileDrawer title="Sheet" isOpen setIsOpen={vi.fn()}>
         <p>choices</p>
       </ProfileDrawer>,
     );
@@ -102,7 +102,7 @@ describe('ProfileDrawer', () => {
   it('when it closes itself, calls onClose and then setIsOpen with false', async () => {
     const calls: string[] = [];
     renderWithKit(
-      <ProfileDrawer isOpen onClose={() => calls.push('onClose')} setIsOpen={(open) => calls.push(`setIsOpen(${open})`)}>
+      <ProfileDrawer title="Sheet" isOpen onClose={() => calls.push('onClose')} setIsOpen={(open) => calls.push(`setIsOpen(${open})`)}>
         <p>choices</p>
       </ProfileDrawer>,
     );
@@ -135,7 +135,7 @@ describe('a confirmation dialog raised from an open drawer', () => {
     const setIsOpen = vi.fn();
     renderWithKit(
       <ConfirmDialogProvider>
-        <ProfileDrawer isOpen setIsOpen={setIsOpen}>
+        <ProfileDrawer title="Sheet" isOpen setIsOpen={setIsOpen}>
           <ApplyButton onSubmit={onSubmit} />
         </ProfileDrawer>
       </ConfirmDialogProvider>,

@@ -2,9 +2,10 @@ import type { MouseEvent } from 'react';
 import styled from 'styled-components';
 import { TickIcon } from '../pictures/icons';
 import { colors } from '../theme/app-theme';
-import { HiddenCheckInput, MarkContainer, MarkLabel } from './mark-frame';
+import { HiddenCheckInput, MarkContainer, MarkLabel, type MarkLabelText } from './mark-frame';
 
 export interface CheckboxProps {
+  label: MarkLabelText;
   isChecked?: boolean;
   disabled?: boolean;
   /** A disabled mark drawn in the grey text colour. */
@@ -45,7 +46,7 @@ const Square = styled.span<{ $checked: boolean; $disabled: boolean; $grey: boole
   }
 `;
 
-export function Checkbox({ isChecked = false, disabled = false, grey = false, stopPropagation = false, onClick }: CheckboxProps) {
+export function Checkbox({ label, isChecked = false, disabled = false, grey = false, stopPropagation = false, onClick }: CheckboxProps) {
   const handleClick = (event: MouseEvent) => {
     if (stopPropagation) event.stopPropagation();
     if (!disabled) onClick?.();
@@ -53,7 +54,7 @@ export function Checkbox({ isChecked = false, disabled = false, grey = false, st
   return (
     <Container role="checkboxContainer" className={isChecked ? 'checked' : 'unchecked'} onClick={handleClick} $disabled={disabled}>
       <MarkLabel role="buttonContainer">
-        <HiddenCheckInput checked={isChecked} />
+        <HiddenCheckInput checked={isChecked} label={label} disabled={disabled} />
         <Square $checked={isChecked} $disabled={disabled} $grey={grey}>
           {isChecked && <TickIcon />}
         </Square>

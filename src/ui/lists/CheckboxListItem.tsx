@@ -71,18 +71,7 @@ export function CheckboxListItem({
   const { t } = useTranslation();
   const shownName = t(name);
   return (
-    <Row
-      role={`checkboxItem-${shownName}`}
-      className={className}
-      tabIndex={0}
-      aria-pressed={checked}
-      onClick={setSelected}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        setSelected();
-      }}
-    >
+    <Row role={`checkboxItem-${shownName}`} className={className} onClick={setSelected}>
       <LeftContainer role="leftContainer">
         {hasImage && <ProfilePicture diameter={55} profilePictureFileName={image} isGroup={isGroupImg} />}
         <TextColumn>
@@ -90,7 +79,7 @@ export function CheckboxListItem({
           {showAvailability && <AvailabilityChip isAvailable={false} />}
         </TextColumn>
       </LeftContainer>
-      {type === 'box' ? <Checkbox isChecked={checked} /> : <RadioMark isChecked={checked} />}
+      {type === 'box' ? <Checkbox label={shownName} isChecked={checked} /> : <RadioMark label={shownName} isChecked={checked} />}
     </Row>
   );
 }

@@ -33,7 +33,7 @@ export function FilterItem({ name, checked, setSelected }: FilterItemProps) {
   return (
     <Row type="button" id={`filterItem-${name}`} aria-pressed={checked} onClick={setSelected}>
       <span role="filterItemTitle">{t(name)}</span>
-      <RadioMark isChecked={checked} />
+      <RadioMark label={null} isChecked={checked} />
     </Row>
   );
 }

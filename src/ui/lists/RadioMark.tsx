@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { colors } from '../theme/app-theme';
-import { HiddenCheckInput, MarkContainer, MarkLabel } from './mark-frame';
+import { HiddenCheckInput, MarkContainer, MarkLabel, type MarkLabelText } from './mark-frame';
 
 const Circle = styled.span<{ $checked: boolean }>`
   display: flex;
@@ -22,11 +22,11 @@ const Circle = styled.span<{ $checked: boolean }>`
   }
 `;
 
-export function RadioMark({ isChecked = false }: { isChecked?: boolean }) {
+export function RadioMark({ label, isChecked = false }: { label: MarkLabelText; isChecked?: boolean }) {
   return (
     <MarkContainer role="radioContainer">
       <MarkLabel role="radioLabel">
-        <HiddenCheckInput checked={isChecked} />
+        <HiddenCheckInput checked={isChecked} label={label} />
         <Circle $checked={isChecked} />
       </MarkLabel>
     </MarkContainer>

@@ -95,17 +95,17 @@ const SSubTitle = styled.span<{ $disabled: boolean }>`
 
 interface MarkProps {
   kind: SelectableListItemProps['checkBoxType'];
-  /** The row's title names the mark for assistive technology. */
-  label?: string;
+  /** What names the mark for assistive technology: the row's own name. */
+  label: string;
   valueId: number | string;
   selected: boolean;
   disabled: boolean;
 }
 
-function Mark({ kind, valueId, selected, disabled, label }: MarkProps) {
+function Mark({ kind, label, valueId, selected, disabled }: MarkProps) {
   const theme = useTheme();
   const id = String(valueId);
-  // The row takes the click; the mark only shows the state, and is what the keyboard reaches.
+  // The row takes the click; the mark shows the state and takes the keyboard (Space clicks it, and the click reaches the row).
   const shared = { value: id, id, 'data-e2e': id, checked: selected, disabled, readOnly: true, 'aria-label': label };
   if (kind === 'box') return <AnimatedCheckbox role="checkbox" {...shared} />;
   if (kind === 'filledBox') {
@@ -149,11 +149,13 @@ export function SelectableListItem({
   className,
   markLabel,
 }: SelectableListItemProps) {
-  const mark = <Mark kind={checkBoxType} valueId={valueId} selected={selected} disabled={disabled} label={markLabel ?? title} />;
+  const mark = <Mark kind={checkBoxType} label={markLabel ?? title ?? subTitle ?? String(valueId)} valueId={valueId} selected={selected} disabled={disabled} />;
   return (
     <Row
       role={`checkboxContainer-${title ?? ''}`}
       className={className}
+      // A locked row is an inactive control: its grey text is meant to read as out of reach.
+      aria-disabled={disabled || undefined}
       $startWithCheckBox={startWithCheckBox}
       $withSeparator={!withoutSeparator}
       $separatorColor={separatorColor}

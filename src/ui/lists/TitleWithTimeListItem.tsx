@@ -165,6 +165,7 @@ export function TitleWithTimeListItem({
         <MoreButton
           type="button"
           role="moreButton"
+          aria-label={t('more')}
           onClick={(event) => {
             event.stopPropagation();
             onMoreOptionClick(itemId);

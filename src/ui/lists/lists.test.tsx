@@ -174,7 +174,7 @@ describe('Checkbox', () => {
     const onClick = vi.fn();
     const { rerender } = renderWithKit(
       <div onClick={onRow}>
-        <Checkbox isChecked onClick={onClick} stopPropagation />
+        <Checkbox label="All" isChecked onClick={onClick} stopPropagation />
       </div>,
     );
     await userEvent.click(screen.getByRole('checkboxContainer'));
@@ -184,12 +184,44 @@ describe('Checkbox', () => {
 
     rerender(
       <div onClick={onRow}>
-        <Checkbox disabled onClick={onClick} />
+        <Checkbox label="All" disabled onClick={onClick} />
       </div>,
     );
     await userEvent.click(screen.getByRole('checkboxContainer'));
     expect(onClick).toHaveBeenCalledOnce();
     expect(onRow).toHaveBeenCalledOnce();
+    expect(screen.getByRole('checkbox', { name: 'All' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a click on the drawn face', async () => userEvent.click(screen.getByRole('buttonContainer'))],
+    ['Space on the focused mark', async () => {
+      await userEvent.tab();
+      expect(screen.getByRole('checkbox', { name: 'Anna Berg' })).toHaveFocus();
+      await userEvent.keyboard(' ');
+    }],
+  ])('%s reaches the row once', async (_how, act) => {
+    const onRow = vi.fn();
+    renderWithKit(
+      <ul>
+        <li onClick={onRow}>
+          Anna Berg <Checkbox label="Anna Berg" />
+        </li>
+      </ul>,
+    );
+    await act();
+    expect(onRow).toHaveBeenCalledOnce();
+  });
+
+  it('inside a control of its own it is neither named nor reached by Tab', async () => {
+    renderWithKit(
+      <button type="button" aria-pressed>
+        Open <Checkbox label={null} isChecked />
+      </button>,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 });
 

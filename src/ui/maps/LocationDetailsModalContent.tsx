@@ -4,6 +4,9 @@ import styled from 'styled-components';
 import { ADDRESS_ICON, CHECK_ICON, COORDINATES_ICON, COPY_ICON } from '../pictures';
 import { MapMessageView } from './MapMessageView';
 import { MapTypeToggleButton } from './MapTypeToggleButton';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('maps');
 
 export interface LocationDetailsModalContentProps {
   isAlarm?: boolean;
@@ -142,7 +145,7 @@ export function LocationDetailsModalContent({
 
   const copy = () => {
     navigator.clipboard.writeText(`${latitude}, ${longitude}`).then(markCopied, (error: unknown) => {
-      console.error('The coordinates could not be copied', error);
+      log.error(error, 'The coordinates could not be copied');
     });
   };
 

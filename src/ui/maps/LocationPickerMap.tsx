@@ -12,6 +12,9 @@ import { AccuracyCircle } from './AccuracyCircle';
 import { GoogleMapView, type GoogleMapViewProps } from './GoogleMapView';
 import { MapsLoader } from './MapsLoader';
 import { isMovedAway, POSITION_OPTIONS, type PickedLocation, type SetPickedLocation } from './picked-location';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('maps');
 
 export interface LocationPickerMapProps {
   location?: PickedLocation;
@@ -249,7 +252,7 @@ export function LocationPickerMap({ location, setLocation, setLocName }: Locatio
     mounted.current = true;
     const pending = timers.current;
     actions.requestPosition((error) => {
-      console.error("Can't get location", error);
+      log.warn(`The position could not be read (${String(error.code)}): ${error.message}`);
     });
     return () => {
       mounted.current = false;

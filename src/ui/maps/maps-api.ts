@@ -1,6 +1,9 @@
 import { Loader } from '@googlemaps/js-api-loader';
 import { useEffect, useState } from 'react';
 import { canLoadMaps, MAPS_SCRIPT_URL, mapsApiKey } from '../../core/geo';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('maps');
 
 export type MapsApiState = 'loading' | 'ready' | 'failed';
 
@@ -19,7 +22,7 @@ export function loadMapsApi(): Promise<boolean> {
       await Promise.all([loader.importLibrary('maps'), loader.importLibrary('places')]);
       return isLoaded();
     } catch (error) {
-      console.error('The maps script could not be loaded', error);
+      log.error(error, 'The maps script could not be loaded');
       return false;
     }
   })();

@@ -220,16 +220,16 @@ describe('LocationPickerMap', () => {
   ])('a refused position in %s mode offers the location settings %d times', (_mode, desktop, offers) => {
     const sendLocationServicesEnable = vi.fn();
     if (desktop) window.hostBridge = { sendLocationServicesEnable } as unknown as HostBridge;
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     stubPosition({ error: { code: 1, message: 'denied' } });
     renderPicker();
-    expect(error).toHaveBeenCalledWith("Can't get location", expect.objectContaining({ code: 1 }));
+    expect(warn).toHaveBeenCalledWith('[maps] The position could not be read (1): denied');
     expect(screen.queryAllByRole('confirmationDialog')).toHaveLength(offers);
     if (desktop) {
       fireEvent.click(screen.getByRole('confirmButton'));
       expect(sendLocationServicesEnable).toHaveBeenCalledOnce();
     }
-    error.mockRestore();
+    warn.mockRestore();
   });
 
   it('a failed address lookup empties the address; a point without any address keeps it', async () => {

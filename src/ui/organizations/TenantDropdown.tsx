@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css, keyframes } from 'styled-components';
 import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
 import { SessionIndicator, topSessionIndicator, type TenantSession } from '../../core/sessions/tenant-session';
+import { VisuallyHidden } from '../a11y/VisuallyHidden';
 import { ChevronDownIcon } from '../page-frame/frame-pictures';
 import { prefersReducedMotion } from '../lists/reduced-motion';
 import { colors } from '../theme/app-theme';
@@ -12,6 +13,9 @@ import { forgetBubble, PILL_STACK_BUBBLE_ID } from './animated-bubbles';
 import { AvatarStack } from './AvatarStack';
 import { INDICATOR_A11Y_KEYS } from './indicator-icons';
 import { TenantAvatar } from './TenantAvatar';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('organisations');
 
 const LIST_CLOSE_MS = 160;
 const STACKED_AVATARS = 3;
@@ -147,6 +151,10 @@ const AddSign = styled.span`
   font-size: 1.4rem;
 `;
 
+const SeenOnly = styled.span`
+  display: contents;
+`;
+
 function OtherIndicators({ sessions }: { sessions: TenantSession[] }) {
   const [first] = sessions;
   if (!first) return null;
@@ -189,6 +197,7 @@ export function TenantDropdown({
   onAdd,
 }: TenantDropdownProps) {
   const { t } = useTranslation();
+  const headingId = useId();
   const [listState, setListState] = useState<ListState>('closed');
   const [isPicking, setIsPicking] = useState(false);
   const pickInFlight = useRef(false);
@@ -250,7 +259,7 @@ export function TenantDropdown({
     try {
       await onPick(session.tenantId);
     } catch (error) {
-      console.error('[TenantDropdown] tenant switch failed unexpectedly', error);
+      log.error(error, 'The switch of organisation failed');
     } finally {
       pickInFlight.current = false;
       setIsPicking(false);
@@ -265,12 +274,13 @@ export function TenantDropdown({
 
   const name = active.tenantName.trim() || t('tenant_dropdown_header');
   const leadingKind = withIndicators[0] ? topSessionIndicator(withIndicators[0]) : null;
-  const label =
+  // Spoken after the visible name, so the pill's name starts with what it shows.
+  const spokenIndicator =
     leadingKind === SessionIndicator.alarm
-      ? `${name}, ${t('tenant_dropdown_pill_alarm_a11y', { count: alarmCount })}`
+      ? t('tenant_dropdown_pill_alarm_a11y', { count: alarmCount })
       : leadingKind
-        ? `${name}, ${t('tenant_dropdown_pill_indicator_a11y')}`
-        : name;
+        ? t('tenant_dropdown_pill_indicator_a11y')
+        : null;
   const hint =
     leadingKind === SessionIndicator.alarm
       ? t('tenant_dropdown_toggle_a11y_hint_with_alarm', { count: alarmCount })
@@ -278,17 +288,11 @@ export function TenantDropdown({
         ? t('tenant_dropdown_toggle_a11y_hint_with_indicator')
         : t('tenant_dropdown_toggle_a11y_hint');
 
-  const optionLabel = (session: TenantSession) => {
+  // Spoken after an option's visible name and e-mail.
+  const optionStates = (session: TenantSession) => {
     const isActive = session.tenantId === active.tenantId;
     const kind = isActive ? null : topSessionIndicator(session);
-    return [
-      session.tenantName,
-      session.email,
-      isActive ? t('tenant_dropdown_active_a11y') : null,
-      kind ? t(INDICATOR_A11Y_KEYS[kind]) : null,
-    ]
-      .filter(Boolean)
-      .join(', ');
+    return [isActive ? t('tenant_dropdown_active_a11y') : null, kind ? t(INDICATOR_A11Y_KEYS[kind]) : null].filter(Boolean);
   };
 
   return (
@@ -296,7 +300,6 @@ export function TenantDropdown({
       <Pill
         type="button"
         data-e2e="tenantDropdownPill"
-        aria-label={label}
         title={hint}
         aria-haspopup="listbox"
         aria-expanded={isOpen}
@@ -307,17 +310,21 @@ export function TenantDropdown({
       >
         <TenantAvatar session={active} showIndicator={false} />
         <PillName data-e2e="tenantDropdownName">{name}</PillName>
+        {spokenIndicator && <VisuallyHidden>, {spokenIndicator}</VisuallyHidden>}
         {withIndicators.length > 0 && (
-          <>
+          // Shown to the eye; the hidden text after the name says it to the ear.
+          <SeenOnly aria-hidden="true">
             <Divider />
             <OtherIndicators sessions={withIndicators} />
-          </>
+          </SeenOnly>
         )}
         <ChevronDownIcon className="chevron" />
       </Pill>
       {listState !== 'closed' && (
-        <List role="listbox" aria-label={t('tenant_dropdown_header')} $closing={listState === 'closing'} $animate={!prefersReducedMotion()}>
-          <ListHeading>{t('tenant_dropdown_header')}</ListHeading>
+        <List $closing={listState === 'closing'} $animate={!prefersReducedMotion()}>
+          <ListHeading id={headingId}>{t('tenant_dropdown_header')}</ListHeading>
+          {/* The list box holds the organisations alone; the heading names it and adding is an action after it. */}
+          <div role="listbox" aria-labelledby={headingId}>
           {sessions.map((session) => {
             const isActive = session.tenantId === active.tenantId;
             return (
@@ -327,19 +334,26 @@ export function TenantDropdown({
                 role="option"
                 data-e2e={`tenantOption-${session.tenantId}`}
                 aria-selected={isActive}
-                aria-label={optionLabel(session)}
                 disabled={isSwitching}
                 onClick={() => void pick(session)}
               >
                 <TenantAvatar session={session} size={36} bubbleContext="menu" showIndicator={!isActive} />
                 <OptionText>
                   <span>{session.tenantName}</span>
-                  {session.email && <small>{session.email}</small>}
+                  {session.email && (
+                    <small>
+                      <VisuallyHidden>,</VisuallyHidden> {session.email}
+                    </small>
+                  )}
+                  {optionStates(session).map((state) => (
+                    <VisuallyHidden key={state}>, {state}</VisuallyHidden>
+                  ))}
                 </OptionText>
                 <CheckMark $filled={isActive} />
               </Option>
             );
           })}
+          </div>
           <Option type="button" data-e2e="tenantDropdownAdd" disabled={isSwitching} onClick={add}>
             <AddSign>+</AddSign>
             <OptionText>{t('add_organization_title')}</OptionText>

@@ -1,4 +1,7 @@
 import { getLocalItem, setLocalItem } from '../../core/storage/storage';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('organisations');
 
 // Always the persistent store, without the cookie-consent rule: it holds no personal data.
 const ANIMATED_BUBBLES_KEY = 'vardel:animatedBubbleIdentities';
@@ -23,7 +26,7 @@ function writeAnimated(identities: Set<string>): void {
   try {
     setLocalItem(ANIMATED_BUBBLES_KEY, JSON.stringify([...identities]));
   } catch (error) {
-    console.warn('Could not store the animated badges', error);
+    log.warn('Could not store the animated badges', error);
   }
 }
 

@@ -1,7 +1,9 @@
 import type { ComponentType, SVGProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useParams } from 'react-router';
 import styled, { css } from 'styled-components';
 import { isDesktopApp } from '../../core/settings/desktop-mode';
+import { VisuallyHidden } from '../a11y/VisuallyHidden';
 import { NotificationBubble } from '../lists/NotificationBubble';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -77,16 +79,20 @@ const AlarmIconBox = styled.span`
 
 interface TabProps {
   role: string;
+  /** The link's name: its picture says it to the eye only. */
+  label: string;
   to: string;
   selected: boolean;
   Icon: ComponentType<SVGProps<SVGSVGElement>>;
   badge?: number | '!' | null;
 }
 
-function TabCell({ role, to, selected, Icon, badge }: TabProps) {
+function TabCell({ role, label, to, selected, Icon, badge }: TabProps) {
   return (
-    <Tab role={role} $selected={selected} aria-selected={selected}>
+    <Tab role={role} $selected={selected}>
       <TabLink to={to} role="link" aria-current={selected ? 'page' : undefined}>
+        {/* The name, read before the badge's count that the eye sees. */}
+        <VisuallyHidden>{label}</VisuallyHidden>
         <Icon />
         {badge !== null && badge !== undefined && (
           <NotificationBubble notification={badge} isDanger className="footerNotificationBubble" />
@@ -107,6 +113,7 @@ export interface BottomTabBarProps {
 
 /** The bottom tab bar: home, conversations with their badge and, with the right, the alarm. */
 export function BottomTabBar({ showBottomTabs, unreadCount, activeEmergency, mayAlarm }: BottomTabBarProps) {
+  const { t } = useTranslation();
   const { pathname } = useLocation();
   const { id } = useParams();
   if (!showBottomTabs) return null;
@@ -119,17 +126,19 @@ export function BottomTabBar({ showBottomTabs, unreadCount, activeEmergency, may
       <Container role="footerContainer">
         <TabsContainer role="tabsContainer" $isDesktop={isDesktop}>
           <TabsRow role="tabsRow">
-          <TabCell role="dashboardTab" to="/dashboard" selected={pathname === '/dashboard'} Icon={DashboardTabIcon} />
+          <TabCell role="dashboardTab" label={t('a11y_tab_home', { defaultValue: 'Home' })} to="/dashboard" selected={pathname === '/dashboard'} Icon={DashboardTabIcon} />
           <TabCell
             role="chatTab"
+            label={t('home_messages')}
             to="/chat"
             selected={chatSelected}
             Icon={ChatTabIcon}
             badge={unreadBadge(unreadCount, activeEmergency)}
           />
           {mayAlarm ? (
-            <Tab role="alarmsTab" $selected={false} aria-selected={pathname === '/alarm'}>
+            <Tab role="alarmsTab" $selected={false}>
               <TabLink to="/alarm" role="link" aria-current={pathname === '/alarm' ? 'page' : undefined}>
+                <VisuallyHidden>{t('home_alarm')}</VisuallyHidden>
                 <AlarmIconBox role="alarmIconContainer">
                   <AlarmBellIcon />
                 </AlarmIconBox>

@@ -82,7 +82,7 @@ const Title = styled.h4`
 const Subtitle = styled.p<{ $type: SubMessageType }>`
   ${clampLines(2)}
   font-size: 12px;
-  color: ${({ $type, theme }) => ($type === 'accent' ? colors.accent : theme.palette.text.primary)};
+  color: ${({ $type }) => ($type === 'accent' ? colors.accent : 'inherit')};
 `;
 
 export interface HeaderLogoProps {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import styled from 'styled-components';
@@ -23,9 +23,12 @@ const Selector = styled.div`
   width: 49px;
 `;
 
-const Current = styled.div`
+const Current = styled.button`
   display: flex;
   align-items: center;
+  padding: 0;
+  background: transparent;
+  color: inherit;
   cursor: pointer;
 
   .gap {
@@ -58,8 +61,17 @@ const FlagButton = styled.button`
   cursor: pointer;
 `;
 
+const SERVER_CODES: Partial<Record<FlagLanguage, string>> = { se: 'sv', pt: 'pt-BR' };
+
+/** A language's name in that language ("svenska", "suomi"), as people look for their own. */
+export function languageName(language: FlagLanguage): string {
+  const code = SERVER_CODES[language] ?? language;
+  return new Intl.DisplayNames([code], { type: 'language' }).of(code) ?? language;
+}
+
 export function LanguageSelector() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const currentRef = useRef<HTMLButtonElement>(null);
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const [isOpen, setIsOpen] = useState(false);
@@ -82,8 +94,28 @@ export function LanguageSelector() {
       onMouseLeave={() => {
         setIsOpen(false);
       }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !isOpen) return;
+        event.stopPropagation();
+        setIsOpen(false);
+        currentRef.current?.focus();
+      }}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setIsOpen(false);
+      }}
     >
-      <Current className="lang-select" data-open={isOpen}>
+      <Current
+        ref={currentRef}
+        type="button"
+        className="lang-select"
+        data-open={isOpen}
+        aria-haspopup="true"
+        aria-expanded={isOpen}
+        aria-label={`${t('language')}: ${languageName(shown.shown)}`}
+        onClick={() => {
+          setIsOpen((open) => !open);
+        }}
+      >
         <FlagIcon className="flag" language={shown.shown} />
         <span className="gap" />
         <ChevronDownIcon className="arrow" />
@@ -95,6 +127,8 @@ export function LanguageSelector() {
               <FlagButton
                 type="button"
                 className="flag-select"
+                aria-label={languageName(language)}
+                aria-current={language === shown.shown ? 'true' : undefined}
                 onClick={() => {
                   choose(language);
                 }}

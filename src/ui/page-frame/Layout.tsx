@@ -1,6 +1,7 @@
 import {
   cloneElement,
   isValidElement,
+  useRef,
   useState,
   type Dispatch,
   type MouseEvent,
@@ -9,6 +10,8 @@ import {
   type SetStateAction,
 } from 'react';
 import styled from 'styled-components';
+import { useLocation } from 'react-router';
+import { useRouteFocus } from '../a11y/use-route-focus';
 import { LayoutProvider } from '../layout/layout-context';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { AuthHeader } from './AuthHeader';
@@ -60,6 +63,11 @@ const ScrollArea = styled.main`
   overflow-y: auto;
   scrollbar-width: none;
 
+  /* It fills the window: the ring is drawn inside, where the window does not cut it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
+
   &::-webkit-scrollbar {
     display: none;
   }
@@ -110,6 +118,8 @@ export function Layout({
   showLanguageSelector = true,
 }: LayoutProps) {
   const { ActiveAlarmsDialog, TabBar } = useFrameSlots();
+  const frameRef = useRef<HTMLDivElement>(null);
+  useRouteFocus(frameRef, useLocation().pathname);
   const [tabsVisible, setTabsState] = useState(showBottomTabs);
   const [backLink, setBackLink] = useState<string | undefined>(to);
   const [title, setMessage] = useState<string | null | undefined>(message);
@@ -138,7 +148,7 @@ export function Layout({
       : children;
 
   return (
-    <Frame>
+    <Frame ref={frameRef}>
       {headerVisible &&
         (isAuthLayout ? (
           <Header
@@ -181,7 +191,8 @@ export function Layout({
         isMapOpen={isMapOpen}
         currentTitle={title ?? undefined}
       >
-        <ScrollArea>
+        {/* A stop for Tab, so the keyboard scrolls a screen whose content has no control (the scroll bar is hidden). */}
+        <ScrollArea tabIndex={0}>
           <Column className={className} $background={backgroundColor} $withTabs={tabsVisible}>
             {page}
           </Column>

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
+import { Link } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { useLayout } from '../layout/layout-context';
 import { renderInApp } from '../../test/render-frame';
@@ -88,7 +89,7 @@ describe('bottom tab bar', () => {
   ])('on %s (%s) the selected tab is %s', (path, at, selected) => {
     renderInApp(<BottomTabBar {...TAB_BAR_DATA} showBottomTabs />, { path, at });
     const selectedTabs = ['dashboardTab', 'chatTab'].filter(
-      (role) => screen.getByRole(role).getAttribute('aria-selected') === 'true',
+      (role) => within(screen.getByRole(role)).getByRole('link').getAttribute('aria-current') === 'page',
     );
     expect(selectedTabs).toEqual(selected ? [selected] : []);
   });
@@ -246,5 +247,45 @@ describe('sign-in header language flags', () => {
     expect(JSON.parse(sessionStorage.getItem('language') ?? localStorage.getItem('language') ?? 'null')).toBe('fi');
     const { pathname, search } = router.state.location;
     expect(pathname + search).toBe(after);
+  });
+
+  it('is a button: Enter opens the flags, named by their language, and Escape closes them back onto it', async () => {
+    const { i18n } = renderInApp(<AuthHeader />);
+    await act(() => i18n.changeLanguage('en'));
+    const current = screen.getByRole('button', { name: /English/ });
+    current.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(current).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'English' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'svenska' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(current).toHaveFocus();
+    expect(document.querySelector('.lang-menu')).toBeNull();
+  });
+});
+
+describe('focus after a change of route', () => {
+  it('moves to the screen heading, but leaves a field the user is typing in', async () => {
+    const { router } = renderInApp(
+      <Layout isAuthLayout isMessageLayout to="/back" message="Groups">
+        <div>
+          <Link to="/screen/2">next</Link>
+          <input aria-label="search" />
+        </div>
+      </Layout>,
+      { path: '/screen/:id', at: '/screen/1' },
+    );
+    const heading = screen.getByTestId('headerMessage');
+    expect(heading).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('link', { name: 'next' }));
+    expect(router.state.location.pathname).toBe('/screen/2');
+    expect(heading).toHaveFocus();
+
+    screen.getByRole('textbox', { name: 'search' }).focus();
+    await act(() => router.navigate('/screen/3'));
+    expect(screen.getByRole('textbox', { name: 'search' })).toHaveFocus();
   });
 });

@@ -1,4 +1,5 @@
 import styled, { css } from 'styled-components';
+import { readableTextOn } from '../theme/readable-text';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 
@@ -35,7 +36,8 @@ export const Bar = styled.div<{ $height: string; $background?: string }>`
   border-bottom-left-radius: 1.25rem;
   border-bottom-right-radius: 1.25rem;
   background-color: ${({ $background, theme }) => $background ?? theme.palette.background.nav};
-  color: ${({ theme }) => theme.palette.text.primary};
+  /* A background of the screen's own (an alarm's colour from the server) takes black or white text. */
+  color: ${({ $background, theme }) => ($background ? readableTextOn($background) : theme.palette.text.primary)};
 `;
 
 export const Spacer = styled.span.attrs({ role: 'whiteSpace' })`

@@ -59,7 +59,8 @@ export function PagedListFrame({ rowCount, isLoading, className, scrollRef, onSc
     );
   }
   return (
-    <ScrollList ref={scrollRef} className={className} onScroll={onScroll}>
+    // A Tab stop of its own: the keyboard scrolls it even when every row is locked.
+    <ScrollList ref={scrollRef} className={className} tabIndex={0} onScroll={onScroll}>
       {rowCount === 0 && emptyListFallbackComponent}
       {children}
       {isLoading && rowCount > 0 && (

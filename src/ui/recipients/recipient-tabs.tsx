@@ -15,9 +15,19 @@ const TabListFrame = styled.div`
   border-bottom: 1px solid ${({ theme }) => theme.palette.border.primary};
 `;
 
-/** The row of tabs; some screens name it by a role of their own. */
+const InnerTabList = styled.div`
+  display: flex;
+  flex: 1;
+`;
+
+/** The row of tabs; some screens name it by a role of their own, and then a tab list inside holds the tabs. */
 export function StyledTabList({ role = 'tablist', children }: { role?: string; children: ReactNode }) {
-  return <TabListFrame role={role}>{children}</TabListFrame>;
+  if (role === 'tablist') return <TabListFrame role={role}>{children}</TabListFrame>;
+  return (
+    <TabListFrame role={role}>
+      <InnerTabList role="tablist">{children}</InnerTabList>
+    </TabListFrame>
+  );
 }
 
 const TabButton = styled.button`

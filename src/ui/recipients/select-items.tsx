@@ -79,7 +79,7 @@ export function GroupSelectItem({ name, plainName, membersCount, onCardPress, is
           )}
         </TextBox>
       </Inner>
-      <Checkbox isChecked={isSelected} disabled={disable} />
+      <Checkbox label={plainName} isChecked={isSelected} disabled={disable} />
     </Row>
   );
 }
@@ -116,7 +116,7 @@ export function UserSelectItem({ user, onCardPress, isSelected, isLocked = false
           {!user.available && <AvailabilityChip isAvailable={false} />}
         </TextBox>
       </Inner>
-      <Checkbox isChecked={isSelected} disabled={!clickable} grey={isLocked} />
+      <Checkbox label={user.displayName} isChecked={isSelected} disabled={!clickable} grey={isLocked} />
     </Row>
   );
 }

@@ -71,7 +71,6 @@ const Input = styled.input`
   padding: 0 2.75rem 0 2.75rem;
   border: 1px solid ${({ theme }) => theme.palette.border.primary};
   border-radius: 0.75rem;
-  outline: none;
   background-color: ${({ theme }) => theme.palette.background.searchBar};
   color: ${({ theme }) => theme.palette.text.documentPrimary};
   font-family: 'Roboto-Regular', sans-serif;

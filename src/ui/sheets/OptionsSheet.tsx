@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Backdrop } from '../frames/Backdrop';
-import { useHeldFocus } from '../hooks/use-held-focus';
 import { useLayout } from '../layout/layout-context';
 import { colors, CONTENT_MAX_WIDTH } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
@@ -28,6 +28,8 @@ export interface OptionsSheetProps {
   withoutOptions?: boolean;
   maxHeight?: boolean;
   className?: string;
+  /** The sheet's accessible name; the text of "more" when not given. */
+  label?: string;
 }
 
 const Column = styled.div<{ $capped: boolean }>`
@@ -110,13 +112,9 @@ const CancelText = styled.span`
 `;
 
 /** The action menu of a row or a message. Options do not close it; callers do. */
-export function OptionsSheet({ isOpen, setIsOpen, items = [], setTabBar, setChatBar, renderInfo, renderHeader, withoutOptions = false, maxHeight = true, className }: OptionsSheetProps) {
+export function OptionsSheet({ isOpen, setIsOpen, items = [], setTabBar, setChatBar, renderInfo, renderHeader, withoutOptions = false, maxHeight = true, className, label }: OptionsSheetProps) {
   const { t } = useTranslation();
   const { setTabsState } = useLayout();
-  const column = useRef<HTMLDivElement>(null);
-  useHeldFocus(column, isOpen, () => {
-    setIsOpen(false);
-  });
   useEffect(() => {
     if (setTabBar) setTabsState(!isOpen);
     setChatBar?.(!isOpen);
@@ -126,7 +124,8 @@ export function OptionsSheet({ isOpen, setIsOpen, items = [], setTabBar, setChat
   return (
     <>
       <Backdrop setModal={setIsOpen} />
-      <Column ref={column} role="optionsContainer" tabIndex={-1} className={className} $capped={maxHeight}>
+      <Column role="optionsContainer" className={className} $capped={maxHeight}>
+        <ModalRegion label={label ?? t('more')} onEscape={() => setIsOpen(false)}>
         {renderInfo?.()}
         {!withoutOptions && (
           <SOptionsList role="optionsList" className="SOptionsList">
@@ -152,6 +151,7 @@ export function OptionsSheet({ isOpen, setIsOpen, items = [], setTabBar, setChat
         >
           <CancelText role="cancelButtonText">{t('cancel')}</CancelText>
         </CancelButton>
+        </ModalRegion>
       </Column>
     </>
   );

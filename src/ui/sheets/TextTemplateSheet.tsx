@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { Backdrop } from '../frames/Backdrop';
 import { CheckboxListItem } from '../lists/CheckboxListItem';
-import { useHeldFocus } from '../hooks/use-held-focus';
 import { zIndex } from '../theme/z-index';
 import { HiddenScrollList, SheetHandle, SheetPanel, SheetTitle } from './sheet-frame';
 
@@ -35,8 +35,7 @@ const Panel = styled(SheetPanel)`
 export function TextTemplateSheet({ isOpen, toggleIsOpen, textTemplates = [], onSelectTemplate }: TextTemplateSheetProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<TextTemplate['id']>(CUSTOM_TEMPLATE);
-  const panel = useRef<HTMLDivElement>(null);
-  useHeldFocus(panel, isOpen, toggleIsOpen);
+  const titleId = useId();
   if (!isOpen) return null;
   const choose = (id: TextTemplate['id']) => {
     setChosen(id);
@@ -45,15 +44,17 @@ export function TextTemplateSheet({ isOpen, toggleIsOpen, textTemplates = [], on
   return (
     <>
       <Backdrop setModal={toggleIsOpen} />
-      <Panel ref={panel} role="bottomsheet" tabIndex={-1}>
+      <Panel role="bottomsheet">
+        <ModalRegion labelledBy={titleId} onEscape={toggleIsOpen}>
         <SheetHandle />
-        <SheetTitle role="title">{`${t('messages_choose_message_text')}:`}</SheetTitle>
+        <SheetTitle role="title" id={titleId}>{`${t('messages_choose_message_text')}:`}</SheetTitle>
         <HiddenScrollList role="itemsList">
           <CheckboxListItem name="messages_custom" checked={chosen === CUSTOM_TEMPLATE} setSelected={() => choose(CUSTOM_TEMPLATE)} />
           {textTemplates.map((template) => (
             <CheckboxListItem key={template.id} name={template.name} checked={chosen === template.id} setSelected={() => choose(template.id)} />
           ))}
         </HiddenScrollList>
+        </ModalRegion>
       </Panel>
     </>
   );

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { WideButton } from '../buttons/WideButton';
 import { Backdrop } from '../frames/Backdrop';
 import { CONTENT_MAX_WIDTH } from '../theme/app-theme';
@@ -64,20 +65,25 @@ export function TimeSelectionSheet({ isOpen, setIsOpen, initialHours = 0, initia
   const { t } = useTranslation();
   const [hours, setHours] = useFollowedValue(initialHours);
   const [minutes, setMinutes] = useFollowedValue(initialMinutes);
+  const titleId = useId();
   if (!isOpen) return null;
   return (
     <>
       <Backdrop setModal={setIsOpen} />
       <Panel role="timeSelectionBottomsheet">
+        <ModalRegion labelledBy={titleId} onEscape={() => setIsOpen(false)}>
         <SheetHandle />
         <Content role="content">
-          <Title role="title">{t(titleTx)}</Title>
+          <Title role="title" id={titleId}>
+            {t(titleTx)}
+          </Title>
           <TimeRow role="timeRow">
             <VerticalNumberCounter titleTx="alarm_hours" maxValue={23} isTimeSelection initialValue={hours} onNumberChange={setHours} />
             <VerticalNumberCounter titleTx="alarm_minutes" maxValue={59} isTimeSelection initialValue={minutes} onNumberChange={setMinutes} />
           </TimeRow>
           <WideButton type="button" tx="confirm" onClick={() => activeCountdownSetup?.(hours, minutes)} />
         </Content>
+        </ModalRegion>
       </Panel>
     </>
   );

@@ -147,6 +147,11 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
     press.current = current;
   };
 
+  // Enter and Space click a button without pressing it (the click's detail is 0): one step each.
+  const onKeyboardClick = (direction: CounterDirection) => (event: ReactMouseEvent) => {
+    if (event.detail === 0) step(direction);
+  };
+
   const onWheel = (event: WheelEvent) => {
     const now = performance.now();
     if (now - lastWheelStep.current < WHEEL_PAUSE_MS) return;
@@ -160,6 +165,7 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
     <Column role="verticalNumberCounter">
       <Title role="title">{t(titleTx)}</Title>
       <StepButton type="button" role="incrementBtn" onMouseDown={(event) => startPress(CounterDirection.Increment, event)}
+        onClick={onKeyboardClick(CounterDirection.Increment)}
         onMouseUp={() => endPress()}
         onMouseLeave={() => endPress()}>
         <img role="plusIcon" src={PLUS_ICON} alt="plus" />
@@ -177,7 +183,9 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
         <span className="inactive-number" role="prevNumber">
           {show(stepValue(value, CounterDirection.Decrement, maxValue))}
         </span>
-        <span role="count">{show(value)}</span>
+        <span role="count" aria-live="polite">
+          {show(value)}
+        </span>
         <span className="inactive-number" role="nextNumber">
           {show(stepValue(value, CounterDirection.Increment, maxValue))}
         </span>
@@ -188,6 +196,7 @@ export function VerticalNumberCounter({ titleTx, onNumberChange, maxValue = 59, 
         )}
       </NumbersColumn>
       <StepButton type="button" role="decrementBtn" onMouseDown={(event) => startPress(CounterDirection.Decrement, event)}
+        onClick={onKeyboardClick(CounterDirection.Decrement)}
         onMouseUp={() => endPress()}
         onMouseLeave={() => endPress()}>
         <img role="minusIcon" src={MINUS_ICON} alt="minus" />

@@ -129,6 +129,22 @@ describe('VerticalNumberCounter', () => {
   });
 });
 
+describe('VerticalNumberCounter by keyboard', () => {
+  it('steps once for each Enter or Space on a focused button, and once for a pointer click', async () => {
+    const user = userEvent.setup();
+    renderWithKit(<VerticalNumberCounter titleTx="alarm_minutes" initialValue={10} />);
+    screen.getByRole('incrementBtn').focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(count()).toBe('12');
+    screen.getByRole('decrementBtn').focus();
+    await user.keyboard('{Enter}');
+    expect(count()).toBe('11');
+    await user.click(screen.getByRole('incrementBtn'));
+    expect(count()).toBe('12');
+  });
+});
+
 describe('TimeSelectionSheet', () => {
   it('hands the chosen hours and minutes to the caller and keeps them across reopening', () => {
     const activeCountdownSetup = vi.fn();

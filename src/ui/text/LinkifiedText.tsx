@@ -9,6 +9,9 @@ import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
 import { highlightMatch } from '../lists/highlight-match';
 import { CHECK_ICON, COPY_ICON, PHONE_ICON } from '../pictures';
 import { OptionsSheet } from '../sheets/OptionsSheet';
+import { logger } from '../../core/errors/logger';
+
+const log = logger('links');
 
 export interface LinkifiedTextProps {
   text?: string;
@@ -112,7 +115,7 @@ function usePhoneMenu() {
         }, PHONE_MENU_CLOSE_MS);
       },
       (error: unknown) => {
-        console.error('The number could not be copied', error);
+        log.error(error, 'The number could not be copied');
       },
     );
   };

@@ -1,6 +1,7 @@
 import { createGlobalStyle } from 'styled-components';
 import { colors } from './app-theme';
 import { FontFaces } from './font-faces';
+import { focusRing } from './focus-ring';
 
 const SCROLL_TRACK = '#f1f1f1';
 const SCROLL_MARK = '#FFB100';
@@ -24,6 +25,12 @@ export const GlobalStyle = createGlobalStyle`
 
   ul, ol {
     list-style: none;
+  }
+
+  /* Keyboard focus is always seen; a pointer's focus on buttons and links draws no ring. */
+  :focus-visible {
+    outline: ${focusRing};
+    outline-offset: 2px;
   }
 
   html {

@@ -1,5 +1,6 @@
 /** Named colours of the palette; widgets read them through the theme provider. */
-const accent = '#3d8bfd';
+// Light enough for AA as text on every surface (4.6:1 on the darkest-but-one), dark text on it 6.6:1.
+const accent = '#5599ff';
 const navSurface = '#16223a';
 const primaryText = '#ffffff';
 const shadowColour = 'rgba(0, 0, 0, 0.25)';
@@ -10,8 +11,9 @@ export const appTheme = {
       primary: '#0f1a2c',
       secondary: '#1b2840',
       nav: navSurface,
-      danger: '#e5484d',
-      bubble: '#4a90e2',
+      // White text on it passes AA at any size; as a text colour it is used large and bold.
+      danger: '#dc3545',
+      bubble: '#2f6fc9',
       sideBar: '#111c30',
       sideBarSelectedItem: '#2a3a57',
       searchBar: '#22314d',
@@ -25,7 +27,8 @@ export const appTheme = {
       primary: primaryText,
       menuPrimary: primaryText,
       documentPrimary: '#9aa6b8',
-      buttonPrimary: '#ffffff',
+      // Dark on the accent blue (5.6:1): white on it would be 3.3:1.
+      buttonPrimary: '#0b1220',
       inputPrimary: '#c9d1dc',
     },
     border: {
@@ -53,12 +56,16 @@ export const colors = {
   accent,
   success: '#2fb36d',
   error: '#e5484d',
-  green: '#27a35f',
+  /** Error messages as text: the error colour lightened to 4.5:1 and more on every surface, sent bubbles included. */
+  errorText: '#ff9494',
+  /** Success as text, lightened the same way. */
+  successText: '#5fd08f',
+  green: '#1e7e46',
   dimming: 'rgba(4, 10, 20, 0.6)',
   toastSurface: '#1f2d47',
   toastBorder: '#33466a',
   shadow: shadowColour,
-  sheetButtonText: '#ffffff',
+  sheetButtonText: '#0b1220',
   resetButton: '#2a3a57',
   muted: '#8792a5',
   disabledRow: '#5b6678',
@@ -70,9 +77,10 @@ export const colors = {
   dialogField: '#24334f',
   hover: '#6aa5ff',
   placeholderAvatar: '#8fa3c2',
+  /** Keyboard focus: amber, apart from the accent blue of buttons and marks. */
+  focusRing: '#ffd166',
   /** Alarm tiles and the blocking-alarm screen when a type brings no usable colour. */
-  defaultAlarm: '#d64541',
-  blockingAlarmForeground: '#ffffff',
+  defaultAlarm: '#c93038',
 } as const;
 
 /** The phone-width column every screen, sheet and floating bar keeps to. */

@@ -81,7 +81,7 @@ const Container = styled.div`
 
   .dayBtnSelected .dayBtn {
     background-color: ${colors.accent};
-    color: #ffffff;
+    color: ${colors.sheetButtonText};
   }
 `;
 

@@ -17,6 +17,9 @@ import arrow from '../pictures/arrow.svg';
 import { saveAvailability, unavailableUntilOf } from './availability-save';
 import { DateSelectionBottomSheet } from './DateSelectionBottomSheet';
 import { formatUnavailableUntil, localDatePart, localTimeParts, type TimeOfDay } from './format-unavailable-until';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('availability');
 
 const TITLE = 'profile_not_available_mode_title';
 
@@ -101,7 +104,7 @@ export function NotAvailableModeScreen() {
     setIsSaving(true);
     // Without a user or tenant nothing is sent, and nothing changes on screen.
     const saved = await dispatch(saveAvailability(unavailableUntil)).catch((error: unknown) => {
-      console.error(error);
+      log.error(error, 'The availability could not be saved');
       return null;
     });
     setIsSaving(false);

@@ -73,7 +73,7 @@ export function IntroScreen() {
       <h1>{t(slide.titleTx)}</h1>
       <p>{t(slide.descriptionTx)}</p>
       <Button tx="next" to={slide.next} />
-      <SkipLink to="/login" aria-label="Skip intro">
+      <SkipLink to="/login">
         {t('login_intro_skip')}
       </SkipLink>
       <Spacer />

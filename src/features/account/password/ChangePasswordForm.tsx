@@ -52,7 +52,7 @@ const Form = styled.form`
   .errorLine {
     margin: -0.25rem 0 0 10px;
     font-size: 0.85rem;
-    color: ${colors.error};
+    color: ${colors.errorText};
     text-align: left;
   }
 `;

@@ -26,9 +26,8 @@ const Field = styled.div<{ $hasError: boolean; $hasStart: boolean }>`
     border: 1px solid ${({ $hasError }) => ($hasError ? colors.error : colors.fieldBorder)};
     border-radius: ${({ $hasStart }) => ($hasStart ? '0 0.75rem 0.75rem 0' : '0.75rem')};
     background-color: ${colors.field};
-    color: ${({ $hasError, theme }) => ($hasError ? colors.error : theme.palette.text.primary)};
+    color: ${({ $hasError, theme }) => ($hasError ? colors.errorText : theme.palette.text.primary)};
     font-size: 1rem;
-    outline: none;
   }
 
   .endAdornment {

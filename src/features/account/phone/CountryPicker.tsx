@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { CountriesService } from './countries-service';
 import { CountryFlags } from './country-flags';
@@ -20,8 +21,10 @@ const Picker = styled.div`
   position: static;
 `;
 
-const Selected = styled.label<{ $readMode: boolean }>`
+const Selected = styled.button<{ $readMode: boolean }>`
   display: flex;
+  color: inherit;
+  font: inherit;
   align-items: center;
   gap: 1.25rem;
   max-width: 7.4rem;
@@ -94,6 +97,7 @@ const flagOf = (code: string) => CountryFlags.getInstance().get(code);
 
 /** The country of a phone number: its flag and dial code, and a list of every country to pick from. */
 export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readMode = false }: CountryPickerProps) {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState(initiallValue);
   const [seenInitial, setSeenInitial] = useState(initiallValue);
   const [isOpen, setIsOpen] = useState(false);
@@ -101,6 +105,7 @@ export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readM
   const pickerRef = useRef<HTMLDivElement>(null);
   const dropdownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
+  const selectedRef = useRef<HTMLButtonElement>(null);
 
   if (seenInitial !== initiallValue) {
     setSeenInitial(initiallValue);
@@ -133,20 +138,6 @@ export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readM
     };
   }, []);
 
-  useEffect(() => {
-    if (!isOpen || readMode) return undefined;
-    // While the list is open every key picks a country; the number field takes no typing meanwhile.
-    const onKeyDown = (event: KeyboardEvent) => {
-      event.preventDefault();
-      const match = countries().find((country) => country.name.charAt(0).toLowerCase() === event.key);
-      setKeyHighlight(match?.code ?? null);
-      if (match) scrollOptionIntoView(optionElement(match.code), listRef.current);
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [isOpen, readMode]);
 
   const press = () => {
     if (onPressed) onPressed();
@@ -159,16 +150,67 @@ export function CountryPicker({ initiallValue = 'SE', onChange, onPressed, readM
     close();
   };
 
+  // While the list is open a letter jumps to a country, the arrows move, Enter picks and Escape or Tab
+  // leave; the number field takes no typing meanwhile.
+  const onOpenListKey = useEffectEvent((event: KeyboardEvent) => {
+    if (event.key === 'Tab') {
+      close();
+      return;
+    }
+    event.preventDefault();
+    if (event.key === 'Escape') {
+      close();
+      selectedRef.current?.focus();
+      return;
+    }
+    const list = countries();
+    const current = keyHighlight ?? selected;
+    if (event.key === 'Enter') {
+      const chosen = list.find((country) => country.code === current);
+      if (chosen) pick(chosen.code, chosen.dial_code);
+      selectedRef.current?.focus();
+      return;
+    }
+    let match: (typeof list)[number] | undefined;
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      const at = list.findIndex((country) => country.code === current);
+      match = list[Math.min(Math.max(at + (event.key === 'ArrowDown' ? 1 : -1), 0), list.length - 1)];
+    } else {
+      match = list.find((country) => country.name.charAt(0).toLowerCase() === event.key);
+    }
+    setKeyHighlight(match?.code ?? null);
+    if (match) scrollOptionIntoView(optionElement(match.code), listRef.current);
+  });
+
+  useEffect(() => {
+    if (!isOpen || readMode) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      onOpenListKey(event);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [isOpen, readMode]);
+
   const dialCode = CountriesService.getInstance().getDialCode(selected) ?? '';
   return (
     <Picker ref={pickerRef}>
-      <Selected role="selectedCountryContainer" $readMode={readMode} onClick={press} data-e2e="countryPicker">
+      <Selected
+        ref={selectedRef}
+        role="selectedCountryContainer"
+        $readMode={readMode}
+        onClick={press}
+        data-e2e="countryPicker"
+        // Read-only it only shows the country; otherwise it is the picker's button.
+        {...(readMode ? { as: 'div' as const } : { type: 'button' as const, 'aria-haspopup': 'listbox' as const, 'aria-expanded': isOpen })}
+      >
         <RoundFlag $size="1.25rem" src={flagOf(selected)} alt={`${selected} country`} role="selectedCountryFlag" />
         <span role="selectedCountryDialCode">{dialCode}</span>
       </Selected>
       {isOpen && !readMode && (
         <Dropdown role="countriesDropdown" ref={dropdownRef}>
-          <List role="listbox" ref={listRef}>
+          <List role="listbox" ref={listRef} aria-label={t('a11y_country', { defaultValue: 'Country' })} tabIndex={0}>
             {countries().map((country) => (
               <Option
                 key={country.code}

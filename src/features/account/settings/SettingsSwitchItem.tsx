@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { Loader } from '../../../ui/frames/Loader';
 import { colors } from '../../../ui/theme/app-theme';
+import { focusRing } from '../../../ui/theme/focus-ring';
 
 export interface SettingsSwitchItemProps {
   /** Translation key of the row's title; shown as written when it has no translation. */
@@ -69,6 +70,12 @@ const Track = styled.label`
 
   input:checked + span {
     background-color: ${colors.accent};
+  }
+
+  /* The input is invisible: its keyboard focus shows on the track. */
+  input:focus-visible + span {
+    outline: ${focusRing};
+    outline-offset: 2px;
   }
 
   input:checked + span::after {

@@ -6,6 +6,9 @@ import { unregisterPushToken } from '../../../core/sessions/push-token';
 import { clearLocalSession, resetTenantScopedState } from '../../../core/sessions/session-reset';
 import { removeInvalidTenantSession, switchToFirstUsableSession } from '../../../core/sessions/session-switch';
 import { clearTestApiUrl } from '../../../core/settings/test-api-url';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('sign-out');
 
 const SWITCH_ATTEMPTS = 10;
 
@@ -14,7 +17,7 @@ async function logoutOnServer(): Promise<void> {
   try {
     await logoutRequest();
   } catch (error) {
-    console.warn('signOutFromActiveTenantSession: logoutRequest failed', error);
+    log.warn('The sign-out request failed; the session is closed here all the same', error);
   }
 }
 

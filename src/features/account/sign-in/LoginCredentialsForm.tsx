@@ -128,7 +128,6 @@ export function LoginCredentialsForm({ mode }: { mode: 'login' | 'sso' }) {
         </ErrorRow>
         <SubmitButton
           type="submit"
-          aria-label="login"
           data-e2e="login_login"
           disabled={hasValidationError || (isChoosingRegion && !loginStepState.selectedRegion)}
         >

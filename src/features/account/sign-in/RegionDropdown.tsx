@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import type { Region } from '../../../core/settings/regions';
+import { isPressKey } from '../../../ui/a11y/press-keys';
 import { colors } from '../../../ui/theme/app-theme';
 import { ArrowDownIcon, GlobeIcon } from './sign-in-pictures';
 
@@ -20,10 +21,13 @@ const Wrapper = styled.div`
   width: 100%;
 `;
 
-const Field = styled.div<{ $isError: boolean }>`
+const Field = styled.button<{ $isError: boolean }>`
   display: flex;
   align-items: center;
   gap: 0.75rem;
+  width: 100%;
+  color: inherit;
+  text-align: left;
   height: 3.4375rem;
   padding: 0 1rem;
   box-sizing: border-box;
@@ -84,6 +88,16 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
   const [isOpen, setIsOpen] = useState(false);
   const [chosen, setChosen] = useState<Region | undefined>(currentRegion);
   const wrapper = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLButtonElement>(null);
+  const toggle = () => {
+    setIsOpen((open) => !open);
+  };
+  const pick = (region: Region) => {
+    setChosen(region);
+    onChangeRegion(region);
+    setIsOpen(false);
+    fieldRef.current?.focus();
+  };
   const chosenName = chosen ? t(REGION_DISPLAY[chosen]) : '';
 
   useEffect(() => {
@@ -98,33 +112,47 @@ export function RegionDropdown({ regions, currentRegion, isError, onChangeRegion
   }, [isOpen]);
 
   return (
-    <Wrapper ref={wrapper} role="dropdown-region">
+    <Wrapper
+      ref={wrapper}
+      role="dropdown-region"
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !isOpen) return;
+        event.stopPropagation();
+        setIsOpen(false);
+        fieldRef.current?.focus();
+      }}
+    >
+      {/* Drawn as a field; it is the picker's button (the role name is the screen's own, not ARIA). */}
       <Field
+        ref={fieldRef}
+        type="button"
         role="inputField"
+        aria-haspopup="listbox"
+        aria-expanded={isOpen}
+        aria-label={chosenName ? `${t('login_select_region')}: ${chosenName}` : t('login_select_region')}
         $isError={isError}
-        onClick={() => {
-          setIsOpen((open) => !open);
-        }}
+        onClick={toggle}
       >
         <label htmlFor="region-select">
           <GlobeIcon />
         </label>
-        <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} />
         <Name>{chosenName || t('login_select_region')}</Name>
         <Arrow $open={isOpen} />
       </Field>
+      {/* Beside the field, not in it: a button holds no input. */}
+      <HiddenInput id="region-select" type="text" readOnly value={chosenName} tabIndex={-1} aria-hidden="true" />
       {isOpen && (
-        <List role="listbox">
+        <List role="listbox" aria-label={t('login_select_region')}>
           {regions.map((region) => (
             <Option
               key={region}
               role="option"
+              tabIndex={0}
               aria-selected={region === chosen}
               data-e2e={`region_${region}`}
-              onClick={() => {
-                setChosen(region);
-                onChangeRegion(region);
-                setIsOpen(false);
+              onClick={() => pick(region)}
+              onKeyDown={(event) => {
+                if (isPressKey(event)) pick(region);
               }}
             >
               {t(REGION_DISPLAY[region])}

@@ -37,7 +37,7 @@ export const SignInForm = styled.form`
 
 export const ErrorText = styled.p`
   margin: 0;
-  color: ${colors.error};
+  color: ${colors.errorText};
   font-size: 0.875rem;
   ${clampLines(2)}
 `;
@@ -72,7 +72,7 @@ export const SubmitButton = styled.button`
   border: none;
   border-radius: 999px;
   background: ${colors.accent};
-  color: #ffffff;
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   font-size: 1rem;
   cursor: pointer;
 

@@ -17,7 +17,7 @@ const Icon = styled(WarningTriangleIcon)`
   flex: none;
   width: 1.5rem;
   height: 1.5rem;
-  color: ${colors.error};
+  color: ${colors.errorText};
 `;
 
 /** A failed sign-in, told in one line beside the warning sign. */

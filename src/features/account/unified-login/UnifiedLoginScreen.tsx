@@ -43,14 +43,13 @@ export function UnifiedLoginScreen() {
         <LoginButton
           type="button"
           data-e2e="login_ulf_button"
-          aria-label="Log in"
           // The host opens the site and hands its result back as a deep link.
           onClick={() => getHostBridge()?.sendLoginOpen(buildUnifiedLoginUrl())}
         >
           {label}
         </LoginButton>
       ) : (
-        <LoginLink data-e2e="login_ulf_button" aria-label="Log in" href={buildUnifiedLoginUrl()}>
+        <LoginLink data-e2e="login_ulf_button" href={buildUnifiedLoginUrl()}>
           {label}
         </LoginLink>
       )}

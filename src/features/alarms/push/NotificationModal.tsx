@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { DialogBackdrop, DialogCentringLayer } from '../../../ui';
+import { DialogBackdrop, DialogCentringLayer, useModal } from '../../../ui';
 
 export interface NotificationModalProps {
   isOpen: boolean;
@@ -106,12 +106,14 @@ export function NotificationModal({
   note,
 }: NotificationModalProps) {
   const { t } = useTranslation();
+  // Answered only by its buttons: no backdrop press and so no Escape.
+  const modalRef = useModal<HTMLDivElement>({ isOpen });
   if (!isOpen) return null;
   return createPortal(
     <>
       <DialogBackdrop />
       <DialogCentringLayer role="notificationModal">
-        <Box role="dialog" aria-label={title}>
+        <Box ref={modalRef} role="dialog" aria-modal="true" aria-label={title}>
           {showIcon && <AlarmIcon />}
           <Title $color={titleColor} $large={showIcon} data-e2e="notification_title">
             {title}

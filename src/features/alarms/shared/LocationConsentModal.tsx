@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { CenteredModal, LayoutContext, LocationPickerMap, MapTypeToggleButton, WideButton, type PickedLocation, type SetPickedLocation } from '../../../ui';
@@ -61,6 +61,7 @@ const doNothing = () => undefined;
 /** The location step: pick a point on the map, or go on without one. */
 export function LocationConsentModal({ location, setLocation, setLocName, onClickAccept, onClickSendWithoutLocation, onClickDecline }: LocationConsentModalProps) {
   const { t } = useTranslation();
+  const titleId = useId();
   const { setMessage, setSubTitle, setDoShowDots } = useContext(LayoutContext);
 
   useEffect(() => {
@@ -76,10 +77,12 @@ export function LocationConsentModal({ location, setLocation, setLocName, onClic
 
   // Held open: only its own buttons end the step.
   return (
-    <CenteredModal isOpen setIsOpen={doNothing}>
+    <CenteredModal isOpen setIsOpen={doNothing} labelledBy={titleId}>
       <Container role="mapAlertContainer">
         <div role="infoContainer">
-          <Title role="title">{t('use_location_modal_title')}</Title>
+          <Title role="title" id={titleId}>
+            {t('use_location_modal_title')}
+          </Title>
           <Info role="info">{t('use_location_modal_intro')}</Info>
         </div>
         <MapBox role="mapContainer">

@@ -40,7 +40,7 @@ export function SilentModeBottomSheet({ isOpen, setIsOpen }: SilentModeBottomShe
   const alarmName = useLatestBlockingAlarm()?.emergencyTypeName;
   return (
     <div role="silentModeBottomSheet">
-      <ProfileDrawer isOpen={isOpen} setIsOpen={setIsOpen}>
+      <ProfileDrawer isOpen={isOpen} setIsOpen={setIsOpen} title={t('silent_mode_bottom_sheet_title')}>
         <Content>
           <TitleRow>
             <IconCircle>

@@ -4,7 +4,7 @@ import styled, { css } from 'styled-components';
 import { postLocation } from '../../../core/geo';
 import { recordId } from '../../../core/http/server-answers';
 import { useAppDispatch } from '../../../app/hooks';
-import { colors } from '../../../ui';
+import { colors, readableTextOn } from '../../../ui';
 import { TAB_BAR_HEIGHT } from '../../../ui/page-frame/BottomTabBar';
 import { CHECK_PICTURES } from '../shared/pictures';
 import type { ImOkAnswer, ImOkCheck } from './im-ok-records';
@@ -60,7 +60,7 @@ const AnswerButton = styled.button<{ $kind: keyof typeof answerColour; $plain: b
   border: 2px solid ${({ $kind }) => answerColour[$kind]};
   border-radius: 1.5rem;
   background-color: ${({ $kind, $plain }) => ($plain ? 'transparent' : answerColour[$kind])};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ $kind, $plain, theme }) => ($plain ? theme.palette.text.primary : readableTextOn(answerColour[$kind]))};
   font: inherit;
   font-family: 'Roboto-Medium', sans-serif;
   cursor: pointer;
@@ -77,7 +77,7 @@ const WideButton = styled.button`
   border: none;
   border-radius: 1.5rem;
   background-color: ${colors.accent};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   font: inherit;
   cursor: pointer;
 `;

@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import styled from 'styled-components';
 import { ReplyStatusFilter } from '../../../core/enums/enums';
 import { formatDateTime } from '../../../core/dates/dates';
-import { colors } from '../../../ui';
+import { colors, readableTextOn } from '../../../ui';
 import type { AnswerTab } from '../shared/AnswerTabs';
 import { CHECK_PICTURES } from '../shared/pictures';
 import { answerLocationOf, hasAnswerPosition, type AnswerLocation, type ImOkAnswer } from './im-ok-records';
@@ -62,6 +62,7 @@ const Label = styled.span<{ $colour: string | null }>`
   padding: 0.0625rem 0.375rem;
   border-radius: 0.25rem;
   background-color: ${({ $colour }) => $colour ?? 'transparent'};
+  ${({ $colour }) => ($colour ? `color: ${readableTextOn($colour)};` : '')}
   font-size: 12px;
 `;
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { colors } from '../../../ui';
+import { colors, readableTextOn } from '../../../ui';
 
 export type TabAlignment = 'left' | 'center' | 'right';
 
@@ -59,6 +59,7 @@ const Title = styled.span<{ $colour: string | null }>`
   padding: ${({ $colour }) => ($colour ? '0.125rem 0.5rem' : '0.125rem 0')};
   border-radius: 0.375rem;
   background-color: ${({ $colour }) => $colour ?? 'transparent'};
+  ${({ $colour }) => ($colour ? `color: ${readableTextOn($colour)};` : '')}
   font-size: 14px;
 `;
 

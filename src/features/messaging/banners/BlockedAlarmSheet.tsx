@@ -41,7 +41,7 @@ export function BlockedAlarmSheet({ isOpen, setIsOpen }: { isOpen: boolean; setI
   const close = () => setIsOpen(false);
   return (
     <Wrapper role="blockedStateBottomSheetWrapper">
-      <BottomDrawer open={isOpen} onClose={close}>
+      <BottomDrawer open={isOpen} onClose={close} title={t('messages_alarm_notification_blocked_title')}>
         <Content>
           <img role="disclaimerIcon" src={BANNER_PICTURES.disclaimer} alt="Disclaimer Icon" />
           <h3 role="title">{t('messages_alarm_notification_blocked_title')}</h3>

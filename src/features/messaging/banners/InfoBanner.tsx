@@ -51,8 +51,9 @@ export function InfoBanner({ titleTx, linkTx, onLinkClick, iconSource, className
   return (
     <Banner role="blockedBannerContainer" className={className}>
       <img role="bannerIcon" src={iconSource} alt="BlockedAlarmIcon" />
-      <p role="text">
-        {t(titleTx)}{' '}
+      {/* One line to the eye; the button stays outside the text, which screen readers read as one flat piece. */}
+      <p>
+        <span role="text">{t(titleTx)}</span>{' '}
         <MoreButton type="button" className="learnMore" role="moreButton" onClick={onLinkClick}>
           {t(linkTx)}
         </MoreButton>

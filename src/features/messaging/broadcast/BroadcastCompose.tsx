@@ -60,7 +60,10 @@ const SubjectInput = styled.input`
   background: none;
   font-size: 1rem;
   color: ${({ theme }) => theme.palette.text.primary};
-  outline: none;
+  /* Borderless inside its box: the ring is drawn inside, where nothing clips it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
 `;
 
 const SubjectIcon = styled.img`

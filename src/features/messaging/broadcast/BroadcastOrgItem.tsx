@@ -64,7 +64,7 @@ export function BroadcastOrgItem({ org, isChecked, onClick, isSelectAll = false 
           </div>
           {!isSelectAll && <Type role="type">{t(org.parentId ? 'messages_broadcast_subaccount' : 'messages_broadcast_account')}</Type>}
         </TextColumn>
-        <Checkbox isChecked={isChecked} />
+        <Checkbox label={name} isChecked={isChecked} />
       </ContentRow>
     </Item>
   );

@@ -10,6 +10,9 @@ import { TimePill } from './bubble-parts';
 import { LocationMap, type MapClick } from './LocationMessageBubble';
 import { MessageBubble } from './MessageBubble';
 import { ChatMessageViewType } from '../../../core/enums/enums';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('conversation');
 
 export interface AlarmMessageBubbleProps {
   message: Message;
@@ -83,7 +86,7 @@ function useAlarmIcon(message: Message): string {
     let current = true;
     fetchMediaDataUrl({ imageName: fileName, svg: true }).then(
       (source) => current && setIcon(source),
-      (error: unknown) => console.error('The alarm icon could not be loaded', error),
+      (error: unknown) => log.error(error, 'The alarm icon could not be loaded'),
     );
     return () => {
       current = false;

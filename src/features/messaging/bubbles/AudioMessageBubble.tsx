@@ -5,6 +5,9 @@ import { BAR_COUNT, isBarPlayed, randomBarHeights, remainingTime } from './audio
 import { frameProps, mediaDocumentUrl, type CommonBubbleProps } from './bubble-parts';
 import { MessageBubble } from './MessageBubble';
 import { viewTypeOf } from './view-type';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('conversation');
 
 export interface AudioMessageBubbleProps extends CommonBubbleProps {
   audioFile: string;
@@ -81,7 +84,7 @@ function useAudioSource(fileName: string): string | null {
         setSource(objectUrl);
       })
       .catch((error: unknown) => {
-        console.error('The recording could not be fetched', error);
+        log.error(error, 'The recording could not be fetched');
         if (current) setSource(address);
       });
     return () => {
@@ -137,7 +140,7 @@ export function AudioMessageBubble({ audioFile, messageId, isAudioActive, onPlay
         stopReading();
         frame.current = requestAnimationFrame(readPosition);
       },
-      (error: unknown) => console.error('The recording could not be played', error),
+      (error: unknown) => log.error(error, 'The recording could not be played'),
     );
     onPlayClick(messageId);
   };

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
+import { colors } from '../../../ui';
 
 export interface ChecklistMessageCardProps {
   started: boolean;
@@ -28,7 +29,7 @@ const Card = styled.div<{ $sent: boolean }>`
 `;
 
 const Title = styled.div<{ $started: boolean }>`
-  color: ${({ $started }) => ($started ? '#2fb36d' : '#e5484d')};
+  color: ${({ $started }) => ($started ? colors.successText : colors.errorText)};
 `;
 
 const Name = styled.div`

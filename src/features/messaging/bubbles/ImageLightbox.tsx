@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { CenteredModal } from '../../../ui';
 
@@ -46,10 +47,11 @@ const Strip = styled.button<{ $side: 'left' | 'right' }>`
 
 /** One picture at a time, whole, with arrows to its neighbours. */
 export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange, backdropZIndex }: ImageLightboxProps) {
+  const { t } = useTranslation();
   if (!isOpen) return null;
   // Outside the bubble: its scale transform would confine a fixed layer to the bubble.
   return createPortal(
-    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} backdropZIndex={backdropZIndex}>
+    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} backdropZIndex={backdropZIndex} label={t('photo')}>
       <Container role="imagesModalContainer">
         <div role="modal">{img && <Picture role="image" src={img} alt="" />}</div>
         {imgKey > 0 && (

@@ -6,6 +6,9 @@ import { BodyText, EditedSpacer, frameProps, plainText, TimePill, type CommonBub
 import { ImageLightbox } from './ImageLightbox';
 import { MessageBubble } from './MessageBubble';
 import { viewTypeOf } from './view-type';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('conversation');
 
 const COLLAPSED_COUNT = 4;
 
@@ -76,6 +79,7 @@ export interface ImageGridProps {
 }
 
 export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, sentDateTime }: ImageGridProps) {
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const count = photos.length;
   const { cellHeight, spansBoth } = gridLayout(count, expanded);
@@ -102,7 +106,7 @@ export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, s
             }}
           >
             {/* Decoded off the main thread, so a page of pictures does not hold the scroll. */}
-            <img src={photo} alt="" loading="lazy" decoding="async" />
+            <img src={photo} alt={withCount ? '' : t('photo')} loading="lazy" decoding="async" />
             {withCount && <More role="moreImagesText">+{count - COLLAPSED_COUNT}</More>}
           </Cell>
         );
@@ -125,7 +129,7 @@ function useLoadedPhotos(names: readonly string[]): string[] {
           const photo = await fetchMediaDataUrl({ imageName, size: 'large' });
           if (photo) photos.push(photo);
         } catch (error) {
-          console.error('A picture could not be loaded', error);
+          log.error(error, 'A picture could not be loaded');
         }
       }
       if (alive.current) setLoaded(photos);

@@ -181,7 +181,7 @@ const SentTime = styled.div<{ $important: boolean; $withReactions: boolean }>`
   right: 10px;
   bottom: ${({ $withReactions }) => ($withReactions ? '14px' : '9px')};
   font-size: 11px;
-  color: ${({ $important }) => ($important ? BUBBLE_COLORS.importantAccent : 'rgba(255, 255, 255, 0.7)')};
+  color: ${({ $important }) => ($important ? BUBBLE_COLORS.importantAccent : BUBBLE_COLORS.quoteText)};
 `;
 
 const Reactions = styled.div`

@@ -1,5 +1,5 @@
 import styled from 'styled-components';
-import { LinkifiedText } from '../../../ui';
+import { isPressKey, LinkifiedText } from '../../../ui';
 import type { MessageIcon } from '../previews/message-previews';
 import { BUBBLE_COLORS } from './bubble-colors';
 import { DeletedMessage } from './DeletedMessage';
@@ -54,15 +54,23 @@ const Sender = styled(OneLine)`
 `;
 
 const Body = styled(OneLine)`
-  color: ${BUBBLE_COLORS.secondaryText};
+  color: ${BUBBLE_COLORS.quoteText};
 `;
 
 /** The preview of the item a reply answers; a click brings it into view. */
 export function ReplyQuote({ senderTitle, messageBody, messageIcon, isDeleted = false, onClick }: ReplyQuoteProps) {
+  const leadsOn = !isDeleted && onClick !== undefined;
   return (
     <Row
       role="replyQuote"
       $deleted={isDeleted}
+      // Where it leads to the quoted item, Tab reaches it and Enter or Space follows it.
+      tabIndex={leadsOn ? 0 : undefined}
+      onKeyDown={(event) => {
+        if (!leadsOn || !isPressKey(event)) return;
+        event.stopPropagation();
+        onClick();
+      }}
       onMouseDown={(event) => event.stopPropagation()}
       onClick={(event) => {
         event.stopPropagation();

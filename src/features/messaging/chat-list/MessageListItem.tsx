@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
-import { colors, DotsIcon, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
+import { appTheme, colors, DotsIcon, focusRing, highlightMatch, ProfilePicture, ProfilePicturesRow } from '../../../ui';
 import type { ChatDraft } from '../drafts/chat-drafts-slice';
 import type { ChatListItem, FilterGroup } from '../messages/message-records';
 import broadcastPicture from './broadcast.svg';
@@ -33,7 +33,8 @@ export interface MessageListItemProps {
   onDots: (event: MouseEvent, messageId: number) => void;
 }
 
-const ALARM_COLOUR = colors.error;
+// The danger fill takes white text at AA.
+const ALARM_COLOUR = appTheme.palette.background.danger;
 
 const Row = styled.li<{ $activeAlarm: boolean }>`
   position: absolute;
@@ -55,7 +56,7 @@ const Row = styled.li<{ $activeAlarm: boolean }>`
     `}
 
   &:focus-visible {
-    outline: 2px solid ${colors.accent};
+    outline: ${focusRing};
   }
 `;
 
@@ -209,7 +210,7 @@ export const MessageListItem = memo(function MessageListItem({
         <DotsButton
           type="button"
           role="dotsButton"
-          aria-label={t('messages_hide')}
+          aria-label={t('more')}
           onClick={(event) => {
             event.stopPropagation();
             onDots(event, item.id);

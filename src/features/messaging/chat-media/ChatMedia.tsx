@@ -4,7 +4,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { formatDate } from '../../../core/dates/dates';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { fetchMediaDataUrl, Layout, Loader, OptionsSheet, useLayout, type SheetOption } from '../../../ui';
+import { fetchMediaDataUrl, Layout, Loader, OptionsSheet, PictureButton, useLayout, type SheetOption } from '../../../ui';
 import { setAreAllRepliesLoaded, setCurrentChatReplies } from '../chats/chats-slice';
 import { fetchChat, fetchRepliesWithAttachments, REPLIES_PAGE } from '../conversation/conversation-actions';
 import { CHAT_ICON } from '../message-details/details-icons';
@@ -30,7 +30,7 @@ const Row = styled.div`
   gap: 4px;
 `;
 
-const Thumb = styled.img`
+const Thumb = styled(PictureButton)`
   width: 100%;
   aspect-ratio: 1;
   object-fit: cover;
@@ -49,13 +49,14 @@ export interface ChatMediaMonthProps {
 }
 
 export function ChatMediaMonth({ mediaByMonth, onImageClick }: ChatMediaMonthProps) {
+  const { t } = useTranslation();
   const { month, images } = mediaByMonth;
   return (
     <section role={`imagesByMonth-${month}`}>
       <MonthTitle role="monthText">{month}</MonthTitle>
       <Row role="imagesRow">
         {images.map((item, index) => (
-          <Thumb key={`${item.replyId ?? item.messageId}-${index}`} role={`image-${month}-${index}`} src={item.imageBase64} alt="" onClick={() => onImageClick(item.imageBase64, item.sent)} />
+          <Thumb key={`${item.replyId ?? item.messageId}-${index}`} role={`image-${month}-${index}`} src={item.imageBase64} alt={t('photo')} onClick={() => onImageClick(item.imageBase64, item.sent)} />
         ))}
       </Row>
     </section>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { CenteredModal, zIndex } from '../../../ui';
 import { nearestSlide } from './media-items';
@@ -61,6 +62,7 @@ interface Drag {
 
 /** The pictures side by side, one slide wide, dragged or stepped one at a time. */
 export function ImageCarouselModal({ isOpen, imagesList, imgKey, closeModal, handleImageChange }: ImageCarouselModalProps) {
+  const { t } = useTranslation();
   const [slideWidth, setSlideWidth] = useState(slideWidthNow);
   const [drag, setDrag] = useState<Drag | null>(null);
   const [natural, setNatural] = useState<Record<number, { width: number; height: number }>>({});
@@ -143,7 +145,7 @@ export function ImageCarouselModal({ isOpen, imagesList, imgKey, closeModal, han
 
   return (
     // Under the header, whose dots hold the picture's options while it is open.
-    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} backdropZIndex={zIndex.header - 1}>
+    <CenteredModal isOpen={isOpen} setIsOpen={(open) => !open && closeModal()} backdropZIndex={zIndex.header - 1} label={t('photos')}>
       <Container role="MediaimagesModalContainer">
         <Strip
           ref={setStrip}

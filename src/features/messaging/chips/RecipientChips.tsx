@@ -126,7 +126,7 @@ export function RecipientChips({
     <Block role="horizontalScrollContainer" $margin={marginHorizontal}>
       {hasAdd && (
         <AddButton type="button" role="addButton" onClick={handleAddClick}>
-          <img role="addIcon" src={plusWhite} alt="" />
+          <img role="addIcon" src={plusWhite} alt={t('messages_add_recipients')} />
         </AddButton>
       )}
       {shown.map((item) => (

@@ -97,8 +97,11 @@ const SubjectInput = styled.input`
   flex: 1;
   min-width: 0;
   border: none;
-  outline: none;
   background: none;
+  /* Borderless inside its box: the ring is drawn inside, where nothing clips it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
   font: inherit;
   color: inherit;
   text-align: right;

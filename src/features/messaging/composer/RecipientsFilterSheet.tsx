@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
+import { Backdrop, Checkbox, CheckboxListItem, HiddenScrollList, ModalRegion, ResetFiltersButton, SearchBar, SheetHandle, useConfirm, WideButton } from '../../../ui';
 import type { Recipient } from '../../../core/directory/recipient';
 import { ComposerSheet } from './composer-sheet';
 
@@ -75,12 +75,13 @@ export function RecipientsFilterSheet({
     <>
       <Backdrop setModal={setIsOpen} />
       <ComposerSheet role="createChatFilter">
+        <ModalRegion label={t(searchbarTitle)} onEscape={() => setIsOpen(false)}>
         <SheetHandle />
         <SearchBar placeholderTx="documents_search" placeholder="Search..." label={searchbarTitle} value={search} onChangeText={setSearch} />
         {!search && (
           <SelectAll role="selectAllContainer" onClick={() => setWorking(setAll(!allTicked))}>
             <span role="title">{t(title)}</span>
-            <Checkbox isChecked={allTicked} />
+            <Checkbox label={t(title)} isChecked={allTicked} />
           </SelectAll>
         )}
         <HiddenScrollList role="itemsList">
@@ -103,6 +104,7 @@ export function RecipientsFilterSheet({
           <ResetFiltersButton isDisplayed={!allTicked} isFullWidth onClick={() => apply(setAll(true))} />
           <WideButton type="button" text={t(label)} data-e2e="membersSheetApply" onClick={() => apply(working)} />
         </Bottom>
+        </ModalRegion>
       </ComposerSheet>
     </>
   );

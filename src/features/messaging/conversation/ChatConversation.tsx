@@ -156,7 +156,7 @@ function useLocationModal(message: Message | null) {
     [],
   );
   const renderMapModal = () => (
-    <CenteredModal isOpen={state.open} setIsOpen={(open) => !open && setState((held) => ({ ...held, open: false, isAlarm: false }))}>
+    <CenteredModal isOpen={state.open} setIsOpen={(open) => !open && setState((held) => ({ ...held, open: false, isAlarm: false }))} label={t('location')}>
       {state.open && (
         <LocationDetailsModalContent
           isAlarm={state.isAlarm}
@@ -456,7 +456,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
           clearChatDraft={composer.clearDraft}
         />
         <ReactionsDrawer />
-        <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined}>
+        <CenteredModal isOpen={showLoadingReplies} setIsOpen={() => undefined} label={t('loading')}>
           <div role="loadingReplies">
             <Loader />
           </div>

@@ -133,7 +133,7 @@ export function GroupsFilterSheet({ isOpen, setIsOpen, onFilter, initialSelected
                   <li key={item.id}>
                     <CheckRow type="button" id={`filterItem-${item.name}`} aria-pressed={checked} onClick={flip}>
                       <span role="filterItemTitle">{t(item.name)}</span>
-                      <Checkbox isChecked={checked} />
+                      <Checkbox label={null} isChecked={checked} />
                     </CheckRow>
                   </li>
                 );
@@ -151,6 +151,7 @@ const accountOf = (group: { subOrganizationname: string | null; organizationName
 
 /** The groups the user may see, filtered, searched and shown twelve more at a time. */
 export function GroupsList() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const permissions = useAppSelector(selectUserPermissions);
@@ -201,7 +202,7 @@ export function GroupsList() {
       ) : (
         <SearchBar placeholderTx="documents_search" placeholder="Search..." onChangeText={setSearch} debounced />
       )}
-      <List id="groupsList" onScroll={onScroll}>
+      <List id="groupsList" tabIndex={0} aria-label={t('home_groups')} onScroll={onScroll}>
         {listed.slice(0, shown).map((group) => (
           <GroupListCard
             key={group.id}

@@ -1,5 +1,6 @@
 import type { WheelEvent } from 'react';
 import styled from 'styled-components';
+import { PictureButton } from '../../../ui';
 import type { PickedAttachment } from '../composer/create-message-slice';
 import { shortDocumentName } from './input-bar-rules';
 import { INPUT_BAR_PICTURES } from './pictures';
@@ -43,7 +44,7 @@ const DocumentTile = styled(Tile)`
   font-size: 12px;
 `;
 
-const RemoveIcon = styled.img`
+const RemoveIcon = styled(PictureButton)`
   position: absolute;
   top: 2px;
   right: 2px;

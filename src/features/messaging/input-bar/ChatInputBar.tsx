@@ -6,7 +6,7 @@ import { isDesktopApp } from '../../../core/settings/desktop-mode';
 import { unsupportedImageFormatText } from '../../../core/texts/unsupported-image-format';
 import type { AppThunk } from '../../../app/types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { imageAcceptList, LocationPickerScreen, OptionsSheet, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
+import { imageAcceptList, LocationPickerScreen, OptionsSheet, PictureButton, useConfirm, useLayout, type PickedLocation, type SheetOption } from '../../../ui';
 import {
   DEFAULT_SOUND,
   setMessageContentProperty,
@@ -74,13 +74,12 @@ const ContentRow = styled.div`
   gap: 0.5rem;
 `;
 
-const Control = styled.img<{ $disabled?: boolean }>`
+const Control = styled(PictureButton)`
   flex: 0 0 auto;
   width: 28px;
   height: 28px;
   margin-bottom: 0.375rem;
-  cursor: ${({ $disabled }) => ($disabled ? 'not-allowed' : 'pointer')};
-  opacity: ${({ $disabled }) => ($disabled ? 0.5 : 1)};
+  border-radius: 50%;
 `;
 
 const TextForm = styled.form`
@@ -436,8 +435,8 @@ export function ChatInputBar(props: ChatInputBarProps) {
                       role="addIcon"
                       src={INPUT_BAR_PICTURES.add}
                       alt="add"
-                      $disabled={editing}
-                      onClick={editing ? undefined : () => setMenuOpen((open) => !open)}
+                      disabled={editing}
+                      onClick={() => setMenuOpen((open) => !open)}
                     />
                   )
                 )}

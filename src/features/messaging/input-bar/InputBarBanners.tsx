@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { colors, LinkifiedText } from '../../../ui';
+import { colors, LinkifiedText, PictureButton } from '../../../ui';
 import type { ReplyToPreview } from '../previews/message-previews';
 
 /** What the reply banner shows of the item being answered. */
@@ -32,8 +32,8 @@ const TextBlock = styled.div`
   min-width: 0;
 `;
 
-const Icon = styled.img`
-  cursor: pointer;
+const Icon = styled(PictureButton)`
+  flex: none;
 `;
 
 const MessageIcon = styled.img`

@@ -3,6 +3,9 @@ import { RestResource } from '../../../core/http/rest-client';
 import { useAppSelector } from '../../../app/hooks';
 import { selectActiveTenantId } from '../../../core/sessions/organizations-slice';
 import type { SharedLocation } from '../messages/message-records';
+import { logger } from '../../../core/errors/logger';
+
+const log = logger('locations');
 
 const locationsApi = new RestResource({ url: 'locations', getSingle: true });
 
@@ -22,7 +25,7 @@ export function getLocationById(tenantId: number | null | undefined, id: number)
     (location) => location,
     (error: unknown) => {
       held.delete(key);
-      console.error('The location could not be loaded', error);
+      log.error(error, 'The location could not be loaded');
       return null;
     },
   );

@@ -115,6 +115,8 @@ export function NewsCard({ item, currentItemIndex, selectedItemIndex, onSelectIt
       <ReadMoreButton
         type="button"
         role="readMoreOrLessButton"
+        // Empty on a short card: nothing to read or say, so no stop for Tab either.
+        {...(buttonTx ? { 'aria-expanded': isExpanded } : { tabIndex: -1, 'aria-hidden': true })}
         onClick={() => {
           onSelectItem(currentItemIndex);
           setIsOpen((open) => !open);

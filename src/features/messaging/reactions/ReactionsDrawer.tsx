@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -36,6 +37,7 @@ const List = styled.div`
 
 /** Who reacted to the chosen message or reply, one tab per reaction type, loaded page by page. */
 export function ReactionsDrawer() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const itemId = useAppSelector((root) => root.chatList.selectedReactionsMessageId);
   const page = useAppSelector((root) => root.chatList.selectedMessageReactions);
@@ -79,7 +81,7 @@ export function ReactionsDrawer() {
 
   return (
     <Container role="reactionsDrawerContainer">
-      <BottomDrawer open onClose={() => dispatch(clearSelectedReactions())}>
+      <BottomDrawer open onClose={() => dispatch(clearSelectedReactions())} title={t('a11y_reactions', { defaultValue: 'Reactions' })}>
         <Tabs role="reactionTabs">
           {summaries.map((summary) => (
             <Tab
@@ -93,7 +95,7 @@ export function ReactionsDrawer() {
             </Tab>
           ))}
         </Tabs>
-        <List ref={listRef} role="reactionsList" onScroll={onScroll}>
+        <List ref={listRef} role="reactionsList" tabIndex={0} onScroll={onScroll}>
           {ordered.map((entry, index) => (
             <ReactionUserRow key={entry._Id} reaction={entry} id={`reaction-${String(index + 1)}`} isLastItem={index === ordered.length - 1} />
           ))}

@@ -4,7 +4,7 @@ import { AlarmCreationStep } from '../../../../core/enums/enums';
 import { getApiBaseUrl } from '../../../../core/http/rest-client';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
-import { useConfirm } from '../../../../ui';
+import { readableTextOn, useConfirm } from '../../../../ui';
 import type { EmergencyType } from '../../../alarm-types';
 import { alarmStepsOf, handleNavigate } from '../alarm-navigation';
 import { cancelAlarmCleanup } from '../send-alarm';
@@ -24,7 +24,8 @@ const Tile = styled.button<{ $background: string }>`
   border: none;
   border-radius: 12px;
   background: ${({ $background }) => $background};
-  color: ${({ theme }) => theme.palette.text.primary};
+  /* The colour comes from the server: black or white, whichever reads on it. */
+  color: ${({ $background }) => readableTextOn($background)};
   font: inherit;
   text-align: left;
   cursor: pointer;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { formatFromNow } from '../../../../core/dates/dates';
-import { colors, ProfileDrawer } from '../../../../ui';
+import { ProfileDrawer, readableTextOn } from '../../../../ui';
 import type { BlockingAlarmInfo } from '../../../alarm-types';
 import type { AlarmTypeSection } from '../alarm-type-sections';
 import { alarmColorOf, blockingAccentOf } from '../../../alarm-types';
@@ -20,7 +20,8 @@ const Screen = styled.div<{ $background: string }>`
   padding: 2.5rem 1.5rem;
   border-radius: 16px;
   background: ${({ $background }) => $background};
-  color: ${colors.blockingAlarmForeground};
+  /* The colour comes from the server: black or white, whichever reads on it. */
+  color: ${({ $background }) => readableTextOn($background)};
   text-align: center;
 `;
 
@@ -43,7 +44,7 @@ const Rows = styled.ul`
   list-style: none;
 `;
 
-const OpenButton = styled.button<{ $accent: string }>`
+const OpenButton = styled.button<{ $accent: string; $foreground: string }>`
   display: flex;
   align-items: center;
   justify-content: center;
@@ -53,7 +54,8 @@ const OpenButton = styled.button<{ $accent: string }>`
   height: 45px;
   border: none;
   border-radius: 1.4rem;
-  background: ${colors.blockingAlarmForeground};
+  /* The face takes the screen's text colour; its label the accent on white, or white on black. */
+  background: ${({ $foreground }) => $foreground};
   color: ${({ $accent }) => $accent};
   font: inherit;
   font-weight: bold;
@@ -61,9 +63,9 @@ const OpenButton = styled.button<{ $accent: string }>`
 `;
 
 const OtherButton = styled(OpenButton)`
-  border: 2px solid ${colors.blockingAlarmForeground};
+  border: 2px solid ${({ $foreground }) => $foreground};
   background: none;
-  color: ${colors.blockingAlarmForeground};
+  color: ${({ $foreground }) => $foreground};
 `;
 
 const SheetList = styled.div`
@@ -91,7 +93,8 @@ export function BlockingAlarmScreen({ alarms, primaryColor, canTriggerOtherAlarm
   const navigate = useNavigate();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const background = alarmColorOf(primaryColor);
-  const accent = blockingAccentOf(background);
+  const foreground = readableTextOn(background);
+  const accent = foreground === '#ffffff' ? blockingAccentOf(background) : '#ffffff';
   const [only] = alarms.length === 1 ? alarms : [];
   const accountName = (alarm: BlockingAlarmInfo) => alarm.organizationName || t('template_alarm_active_pill_account');
 
@@ -128,6 +131,7 @@ export function BlockingAlarmScreen({ alarms, primaryColor, canTriggerOtherAlarm
         type="button"
         data-e2e="blockingAlarm_openMessages_button"
         $accent={accent}
+        $foreground={foreground}
         onClick={() => {
           void navigate(only ? `/message/${only.alarmId}` : '/chat');
         }}
@@ -140,6 +144,7 @@ export function BlockingAlarmScreen({ alarms, primaryColor, canTriggerOtherAlarm
           type="button"
           data-e2e="blockingAlarm_triggerOther_button"
           $accent={accent}
+          $foreground={foreground}
           onClick={() => {
             setIsSheetOpen(true);
           }}

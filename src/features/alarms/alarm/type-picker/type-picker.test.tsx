@@ -33,12 +33,21 @@ describe('AlarmTypeTile', () => {
   it.each([
     ['a hex colour', '#123456', 'rgb(18, 52, 86)'],
     ['a colour name', 'teal', 'rgb(0, 128, 128)'],
-    ['CSS that is no colour', 'red; background-image: url(https://x.test/a)', 'rgb(214, 69, 65)'],
-    ['an empty text', '', 'rgb(214, 69, 65)'],
-    ['no colour', null, 'rgb(214, 69, 65)'],
+    ['CSS that is no colour', 'red; background-image: url(https://x.test/a)', 'rgb(201, 48, 56)'],
+    ['an empty text', '', 'rgb(201, 48, 56)'],
+    ['no colour', null, 'rgb(201, 48, 56)'],
   ])('takes %s only when it parses as a colour', (_name, Color, expected) => {
     renderInApp(<AlarmTypeTile alarmTypeItem={type({ Color })} currentLang="en" />);
     expect(getComputedStyle(tile()).backgroundColor).toBe(expected);
+  });
+
+  it.each([
+    ['an amber gas leak', '#f5a623', 'rgb(0, 0, 0)'],
+    ['a deep red fire', '#b3261e', 'rgb(255, 255, 255)'],
+    ['no colour, on the default red', null, 'rgb(255, 255, 255)'],
+  ])('writes its name in black or white by the colour: %s', (_name, Color, expected) => {
+    renderInApp(<AlarmTypeTile alarmTypeItem={type({ Color })} currentLang="en" />);
+    expect(getComputedStyle(tile()).color).toBe(expected);
   });
 
   it('names its icon file URL-encoded under the media path, and shows none without one', () => {

@@ -61,7 +61,7 @@ export function AlarmGroupCard({ group, isSelected, disabled, onToggle }: AlarmG
         <Title role="title">{shortGroupName(group.name)}</Title>
         <Subtitle role="subtitle">{subtitle}</Subtitle>
       </Texts>
-      <Checkbox isChecked={isSelected} disabled={disabled} grey={group.isPreset} />
+      <Checkbox label={shortGroupName(group.name)} isChecked={isSelected} disabled={disabled} grey={group.isPreset} />
     </Card>
   );
 }

@@ -44,7 +44,7 @@ const Banner = styled.div`
   width: 100%;
   padding: 0.75rem 1rem;
   border-radius: 0.75rem;
-  color: #ffffff;
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   background-color: ${({ theme }) => theme.palette.text.accent};
 `;
 
@@ -123,7 +123,7 @@ const ActionButton = styled.button<{ $danger?: boolean }>`
   height: 45px;
   border: none;
   border-radius: 1.4rem;
-  color: #ffffff;
+  color: ${({ $danger, theme }) => ($danger ? '#ffffff' : theme.palette.text.buttonPrimary)};
   background-color: ${({ $danger, theme }) => ($danger ? theme.palette.background.danger : theme.palette.text.accent)};
   cursor: pointer;
 `;

@@ -88,10 +88,14 @@ const MessageInput = styled.textarea`
   width: 100%;
   height: 198px;
   border: none;
-  outline: none;
   resize: none;
   background: transparent;
   color: ${({ theme }) => theme.palette.text.primary};
+
+  /* Borderless inside its box: the ring is drawn inside, where nothing clips it. */
+  &:focus-visible {
+    outline-offset: -2px;
+  }
 `;
 
 const Divider = styled.hr`
@@ -107,8 +111,12 @@ const SwitchRow = styled.div`
   cursor: pointer;
 `;
 
-const Switch = styled.span<{ $on: boolean }>`
+const Switch = styled.button<{ $on: boolean }>`
   position: relative;
+  flex: none;
+  padding: 0;
+  border: none;
+  cursor: pointer;
   width: 2.75rem;
   height: 1.5rem;
   border-radius: 0.75rem;
@@ -272,7 +280,8 @@ export function CreateLoneWorkerTimerScreen() {
       <Divider role="divider" />
       <SwitchRow role="notifySwitchContainer" data-e2e="notifySwitchContainer" onClick={() => dispatch(setHasPreAlarmNotifications(!hasPreAlarmNotifications))}>
         <span role="label">{t('notify_timer')}</span>
-        <Switch role="switch" aria-checked={hasPreAlarmNotifications} $on={hasPreAlarmNotifications}>
+        {/* The row takes the click; the switch is its keyboard stop (Space and Enter click it). */}
+        <Switch type="button" role="switch" aria-checked={hasPreAlarmNotifications} aria-label={t('notify_timer')} $on={hasPreAlarmNotifications}>
           <SwitchCircle role="switchCircle" $on={hasPreAlarmNotifications} />
         </Switch>
       </SwitchRow>

@@ -85,9 +85,13 @@ const MessageBox = styled.div<{ $focused: boolean }>`
     width: 100%;
     min-height: 6rem;
     border: none;
-    outline: none;
     resize: none;
     background: none;
+
+    /* Borderless inside its box: the ring is drawn inside, where nothing clips it. */
+    &:focus-visible {
+      outline-offset: -2px;
+    }
     color: ${({ theme }) => theme.palette.text.primary};
     font: inherit;
   }

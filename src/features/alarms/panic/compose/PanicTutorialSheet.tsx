@@ -70,7 +70,7 @@ const OkButton = styled.button`
   border: none;
   border-radius: 2rem;
   background-color: ${({ theme }) => theme.palette.text.accent};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ theme }) => theme.palette.text.buttonPrimary};
   font-weight: bold;
   cursor: pointer;
 `;

@@ -62,7 +62,8 @@ const ActionButton = styled.button<{ $danger?: boolean }>`
   border-radius: 2rem;
   background: transparent;
   color: ${({ $danger, theme }) => ($danger ? theme.palette.background.danger : theme.palette.text.primary)};
-  font-size: 1rem;
+  /* Large bold text: the danger colour on the dark screen passes AA only at that size. */
+  font-size: ${({ $danger }) => ($danger ? '1.1667rem' : '1rem')};
   font-weight: bold;
   cursor: pointer;
 `;

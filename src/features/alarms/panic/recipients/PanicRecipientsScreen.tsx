@@ -56,7 +56,7 @@ const BarButton = styled.button<{ $outlined?: boolean }>`
   border: 2px solid ${({ theme }) => theme.palette.text.accent};
   border-radius: 2rem;
   background: ${({ $outlined, theme }) => ($outlined ? 'transparent' : theme.palette.text.accent)};
-  color: ${({ theme }) => theme.palette.text.primary};
+  color: ${({ $outlined, theme }) => ($outlined ? theme.palette.text.primary : theme.palette.text.buttonPrimary)};
   font-weight: bold;
   cursor: pointer;
 `;

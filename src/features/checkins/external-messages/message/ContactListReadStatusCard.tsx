@@ -131,7 +131,7 @@ const Seen = styled.span`
   flex: none;
   align-items: center;
   gap: 0.25rem;
-  color: ${colors.success};
+  color: ${colors.successText};
 `;
 
 const Status = styled.span`

@@ -167,7 +167,7 @@ export const ChecklistTaskRow = memo(function ChecklistTaskRow({ item, status, o
             if (!isEnded) onToggleComplete(item);
           }}
         >
-          <Checkbox isChecked={item.complete} grey={isEnded} disabled={isEnded} />
+          <Checkbox label={null} isChecked={item.complete} grey={isEnded} disabled={isEnded} />
         </CheckButton>
       )}
       <Main>{isTemplate ? <Texts item={item} /> : <OpenButton type="button" className="open-task"><Texts item={item} /></OpenButton>}</Main>

@@ -93,7 +93,8 @@ export function DocumentsTabs({ activeTab, onSelect, children }: DocumentsTabsPr
           </Tab>
         ))}
       </TabRow>
-      <Slider role="slider">
+      {/* Only a picture of which tab is chosen: the pressed tab already says so. */}
+      <Slider role="slider" aria-hidden="true">
         <Indicator role="sliderIndicator" $index={selectedIndex} />
       </Slider>
       <div className="is-selected" role="tabpanel">
