@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ChecklistItem } from '../checklist-records';
 import type { ChecklistTaskDraft } from '../checklists-slice';
 import { editEntries, newEntries, shownTasks, tasksFromItems, withAddedTask, withDeletedTask, withRenamedTask, withSwappedTasks } from './editor-tasks';
 
 const loaded = (names: string[]): ChecklistTaskDraft[] =>
-  tasksFromItems(names.map((name, index) => ({ id: 100 + index, checklistID: 9, name, sortIndex: index + 1, complete: false, comments: [] }) as ChecklistItem));
+  tasksFromItems(names.map((name, index) => ({ id: 100 + index, checklistID: 9, name, sortIndex: index + 1, complete: false, comments: [] })));
 
 /** "1 A, 2 B" as the list shows it. */
 const listed = (tasks: readonly ChecklistTaskDraft[]) => shownTasks(tasks).map((task) => `${String(task.sortIndex)} ${task.name}`);
