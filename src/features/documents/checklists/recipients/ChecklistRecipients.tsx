@@ -15,6 +15,7 @@ import {
   StyledTabList,
   StyledTabPanel,
   StyledTabs,
+  useLatest,
 } from '../../../../ui';
 import { filterByName, organizationsOfGroups } from '../checklist-list-helpers';
 import { fetchChecklist, fetchChecklistGroups, startChecklist } from '../checklist-thunks';
@@ -24,12 +25,16 @@ import {
   selectActiveChecklist,
   selectChecklistGroupSelection,
   selectChecklistUserSelection,
+  selectChecklistGroups,
   selectFilteredChecklistGroups,
   selectHasMultipleOrganizations,
   selectIsChecklistsLoading,
   GroupMemberFilter,
 } from '../checklists-slice';
+import { logger } from '../../../../core/errors/logger';
+import { useTenantId } from '../../../messaging';
 import { useNetworkWarning } from '../use-network-warning';
+import { membersPerSharedGroup } from './shared-group-members';
 import { buildChecklistAccessChanges } from './access-changes';
 import { ChecklistGroupsTab } from './ChecklistGroupsTab';
 import { ChecklistShareFilterDrawer } from './ChecklistShareFilterDrawer';
@@ -58,6 +63,7 @@ const Intro = styled.p`
 `;
 
 const NO_MEMBERS: ReadonlySet<GroupMemberFilter> = new Set();
+const log = logger('checklist recipients');
 
 /** The page on which the groups and users of a checklist are chosen: to create, start or share it. */
 export function ChecklistRecipients({ start = false, edit = false, id = '' }: ChecklistRecipientsProps) {
@@ -67,6 +73,7 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
   const warnNetwork = useNetworkWarning();
   const { checklistName } = useParams();
   const selfId = useAppSelector(selectUserId);
+  const tenantId = useTenantId();
   const mayInteractWithAll = useAppSelector(selectUserPermissions)?.groups.mayInteractWithAll === true;
   const checklist = useAppSelector(selectActiveChecklist);
   const isLoading = useAppSelector(selectIsChecklistsLoading);
@@ -146,16 +153,33 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
       setFilter({ ...filter, memberFilter: mayInteractWithAll ? [...MEMBER_VALUES] : undefined });
     }
   }
+  const offeredGroups = useAppSelector(selectChecklistGroups);
+  const latestOffered = useLatest(offeredGroups);
   useEffect(() => {
     if (!needsChecklist || !shown || !groupsLoaded) return;
+    let isCurrent = true;
     const viaGroups = shown.userSharesViaGroups.map((share) => share.id);
-    dispatch(
-      handleInitialMassSelect({
-        groupIds: shown.sharedGroups,
-        groupsUsersIds: viaGroups,
-        singleUserIds: shown.directUserShares.map((share) => share.id).filter((userId) => !viaGroups.includes(userId)),
-      }),
-    );
+    const select = (groupsUsersIds: number[]) => {
+      if (!isCurrent) return;
+      dispatch(
+        handleInitialMassSelect({
+          groupIds: shown.sharedGroups,
+          groupsUsersIds,
+          singleUserIds: shown.directUserShares.map((share) => share.id).filter((userId) => !viaGroups.includes(userId)),
+        }),
+      );
+    };
+    if (tenantId === undefined) select(viaGroups);
+    else
+      membersPerSharedGroup(latestOffered.current, shown.sharedGroups, tenantId).then(select, (failure: unknown) => {
+        log.error(failure, 'the members of the shared groups did not load');
+        select(viaGroups);
+      });
+    return () => {
+      isCurrent = false;
+    };
+    // The tenant arrives once; a later change of it resets the whole page anyway.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, groupsLoaded, needsChecklist, dispatch]);
 
   const initialMembers = useMemo(() => (filter.memberFilter ? new Set(filter.memberFilter) : NO_MEMBERS), [filter.memberFilter]);
@@ -185,61 +209,65 @@ export function ChecklistRecipients({ start = false, edit = false, id = '' }: Ch
     });
   };
 
-  if (isLoading || !isReady) return <Loader />;
+  if (!isReady) return <Loader />;
 
   const withFilter = mayInteractWithAll && tab === RecipientTab.Groups && !start;
   const hasSelection = groupSelection.selectedGroups.length > 0 || userSelection.selectedUsers.length > 0;
+  // The page stays mounted under the loader, so that its lists and the pressed button outlive a save.
   return (
-    <Container>
-      {withFilter ? (
-        <FullWidthSearchFilterBar
-          value={searchText}
-          onSearch={setSearchText}
-          isFilterApplied={isShareFilterApplied(filter)}
-          handleOpenFilter={() => setIsFilterOpen((open) => !open)}
+    <>
+      {isLoading && <Loader />}
+      <Container hidden={isLoading}>
+        {withFilter ? (
+          <FullWidthSearchFilterBar
+            value={searchText}
+            onSearch={setSearchText}
+            isFilterApplied={isShareFilterApplied(filter)}
+            handleOpenFilter={() => setIsFilterOpen((open) => !open)}
+          />
+        ) : (
+          <SearchBar placeholderTx="documents_search" value={searchText} onChangeText={setSearchText} />
+        )}
+        <Intro role="tutorialTitle">{t('checklists_template_create_users_intro')}</Intro>
+        <StyledTabs role="tabsContainer">
+          <StyledTabList>
+            <StyledTab data-e2e="groupsTab" selected={tab === RecipientTab.Groups} onSelect={() => chooseTab(RecipientTab.Groups)}>
+              {`${t('documents_groups')} (${String(groupSelection.selectedGroups.length)})`}
+            </StyledTab>
+            <StyledTab data-e2e="usersTab" selected={tab === RecipientTab.Users} onSelect={() => chooseTab(RecipientTab.Users)}>
+              {`${t('messages_users')} (${String(userSelection.selectedUsers.length)})`}
+            </StyledTab>
+          </StyledTabList>
+          <StyledTabPanel selected={tab === RecipientTab.Groups} keepMounted>
+            <ChecklistGroupsTab groups={groupsShown} searchText={searchText} isActive={tab === RecipientTab.Groups} />
+          </StyledTabPanel>
+          <StyledTabPanel selected={tab === RecipientTab.Users} keepMounted>
+            <ChecklistUsersTab start={start} searchText={searchText} isActive={tab === RecipientTab.Users} />
+          </StyledTabPanel>
+        </StyledTabs>
+        {hasSelection && (
+          <div role="buttonsContainer">
+            {edit ? (
+              <ActionButton tx="proceed" className="proceedButton" scrollableBackground={false} onClick={saveAccess} />
+            ) : start ? (
+              <ActionButton tx="proceed" className="proceedButton" scrollableBackground={false} disabled={isStartPressed} onClick={startNow} />
+            ) : (
+              <ActionButton tx="proceed" scrollableBackground={false} link={`/checklists/new/${encodeURIComponent(checklistName ?? '')}`} />
+            )}
+          </div>
+        )}
+        <ChecklistShareFilterDrawer
+          isOpen={isFilterOpen}
+          setIsOpen={setIsFilterOpen}
+          data={organizations}
+          initialMemberFilter={initialMembers}
+          initialSelectedData={initialOrganizations}
+          onFilter={(next) => {
+            setFilter(next);
+            setIsFilterOpen(false);
+          }}
         />
-      ) : (
-        <SearchBar placeholderTx="documents_search" value={searchText} onChangeText={setSearchText} />
-      )}
-      <Intro role="tutorialTitle">{t('checklists_template_create_users_intro')}</Intro>
-      <StyledTabs role="tabsContainer">
-        <StyledTabList>
-          <StyledTab data-e2e="groupsTab" selected={tab === RecipientTab.Groups} onSelect={() => chooseTab(RecipientTab.Groups)}>
-            {`${t('documents_groups')} (${String(groupSelection.selectedGroups.length)})`}
-          </StyledTab>
-          <StyledTab data-e2e="usersTab" selected={tab === RecipientTab.Users} onSelect={() => chooseTab(RecipientTab.Users)}>
-            {`${t('messages_users')} (${String(userSelection.selectedUsers.length)})`}
-          </StyledTab>
-        </StyledTabList>
-        <StyledTabPanel selected={tab === RecipientTab.Groups} keepMounted>
-          <ChecklistGroupsTab groups={groupsShown} searchText={searchText} isActive={tab === RecipientTab.Groups} />
-        </StyledTabPanel>
-        <StyledTabPanel selected={tab === RecipientTab.Users} keepMounted>
-          <ChecklistUsersTab start={start} searchText={searchText} isActive={tab === RecipientTab.Users} />
-        </StyledTabPanel>
-      </StyledTabs>
-      {hasSelection && (
-        <div role="buttonsContainer">
-          {edit ? (
-            <ActionButton tx="proceed" className="proceedButton" scrollableBackground={false} onClick={saveAccess} />
-          ) : start ? (
-            <ActionButton tx="proceed" className="proceedButton" scrollableBackground={false} disabled={isStartPressed} onClick={startNow} />
-          ) : (
-            <ActionButton tx="proceed" scrollableBackground={false} link={`/checklists/new/${encodeURIComponent(checklistName ?? '')}`} />
-          )}
-        </div>
-      )}
-      <ChecklistShareFilterDrawer
-        isOpen={isFilterOpen}
-        setIsOpen={setIsFilterOpen}
-        data={organizations}
-        initialMemberFilter={initialMembers}
-        initialSelectedData={initialOrganizations}
-        onFilter={(next) => {
-          setFilter(next);
-          setIsFilterOpen(false);
-        }}
-      />
-    </Container>
+      </Container>
+    </>
   );
 }
