@@ -3,12 +3,14 @@ import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { boundDevices, control, issueSession, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+import { seedStorage } from '../web/seed-storage';
 
 const NORTH = 11;
 const DANA = 1001;
 const ERIK = 1002;
 const MONDAY = 703;
 const TASK_3 = 7033;
+const FIRE_DRILL = 702;
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
@@ -67,3 +69,29 @@ async function endAsErik(request: Parameters<typeof issueSession>[0], accessToke
   });
   expect(answer.status()).toBe(200);
 }
+
+test('Dana starts "Fire drill" for Everyone North on its start page; Erik, on the host, is told and opens the new checklist', async ({ mainWindow, request, browser }) => {
+  const erik = await issueSession(request, 'erik@vardel.test', NORTH);
+  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(mainWindow, erik, [organisationRecord(NORTH, 'Vardel Demo North', erik)]);
+  await mainWindow.reload();
+  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
+  await expect.poll(async () => (await boundDevices(request, ERIK, NORTH)).length).toBe(1);
+
+  // Dana, in her browser, on the start page the template's own page opens.
+  const dana = await browser.newContext();
+  const page = await dana.newPage();
+  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+  await page.goto(`/checklist/${String(FIRE_DRILL)}/start/Drill%20Friday`);
+  await expect(page.getByTestId('groupsTab')).toHaveText('Groups (1)');
+  await page.getByTestId('proceed_button').click();
+  await expect(page).toHaveURL(/\/checklist\/8\d\d$/);
+  const started = new URL(page.url()).pathname;
+  await dana.close();
+
+  await expect(mainWindow.locator('[role="notificationModal"]')).toBeVisible();
+  await expect(mainWindow.getByTestId('notification_description')).toContainText('Drill Friday was started');
+  await mainWindow.getByTestId('open').click();
+  await expect(mainWindow).toHaveURL(new RegExp(`#${started}$`));
+  await expect(mainWindow.getByTestId('headerMessage')).toHaveText('Drill Friday');
+});
