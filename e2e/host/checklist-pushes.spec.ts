@@ -16,18 +16,18 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-/** Dana signed in to North on the host, her device bound for pushes. */
-async function signInDana(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
-  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+/** Someone signed in to North on the host (Dana unless said), their device bound for pushes. */
+async function signInToNorth(mainWindow: Page, request: Parameters<typeof issueSession>[0], email = 'demo@vardel.test', userId = DANA): Promise<void> {
+  const north = await issueSession(request, email, NORTH);
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
   await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
   await mainWindow.reload();
   await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
-  await expect.poll(async () => (await boundDevices(request, DANA, NORTH)).length).toBe(1);
+  await expect.poll(async () => (await boundDevices(request, userId, NORTH)).length).toBe(1);
 }
 
 test('on the host the checklist page asks nothing on a timer; Erik\'s tick and the end arrive by push', async ({ mainWindow, request }) => {
-  await signInDana(mainWindow, request);
+  await signInToNorth(mainWindow, request);
   // The page's timers run on a clock the test moves; the checklist page starts its timers after this.
   await mainWindow.clock.install();
   await mainWindow.evaluate(() => {
@@ -71,12 +71,7 @@ async function endAsErik(request: Parameters<typeof issueSession>[0], accessToke
 }
 
 test('Dana starts "Fire drill" for Everyone North on its start page; Erik, on the host, is told and opens the new checklist', async ({ mainWindow, request, browser }) => {
-  const erik = await issueSession(request, 'erik@vardel.test', NORTH);
-  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await keepSessionsInHost(mainWindow, erik, [organisationRecord(NORTH, 'Vardel Demo North', erik)]);
-  await mainWindow.reload();
-  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
-  await expect.poll(async () => (await boundDevices(request, ERIK, NORTH)).length).toBe(1);
+  await signInToNorth(mainWindow, request, 'erik@vardel.test', ERIK);
 
   // Dana, in her browser, on the start page the template's own page opens.
   const dana = await browser.newContext();

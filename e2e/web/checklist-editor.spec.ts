@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from './screen-test';
+import { expect, test, type Locator, type Page } from './screen-test';
 import { addFault, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { recordApi, type SeenCall } from './api-calls';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -15,22 +16,6 @@ async function signIn(page: Page, email = DANA) {
   await seedStorage(page, await issueSession(page.request, email, NORTH));
 }
 
-interface SeenCall {
-  call: string;
-  body: unknown;
-}
-
-/** The legacy API calls the page makes, with their bodies. */
-function recordApi(page: Page): SeenCall[] {
-  const seen: SeenCall[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/') || url.pathname.includes('AntiForgeryToken')) return;
-    const body = request.method() === 'POST' ? (request.postDataJSON() as unknown) : undefined;
-    seen.push({ call: `${request.method()} ${url.pathname}${url.search}`, body });
-  });
-  return seen;
-}
 
 const writes = (seen: SeenCall[]) => seen.filter((entry) => !entry.call.startsWith('GET'));
 const bodyOf = (seen: SeenCall[], call: string) => seen.find((entry) => entry.call === call)?.body;

@@ -15,7 +15,10 @@ export interface ChecklistShareFilterDrawerProps {
   initialSelectedData?: ReadonlySet<number>;
 }
 
-const MEMBER_ROWS = [{ id: GroupMemberFilter.MEMBER }, { id: GroupMemberFilter.NOT_MEMBER }];
+const MEMBER_ROWS = [
+  { id: GroupMemberFilter.MEMBER, textKey: 'groups_filter_member' },
+  { id: GroupMemberFilter.NOT_MEMBER, textKey: 'group_not_member' },
+];
 const BY_ID = { key: 'id' };
 
 const onlyOfKind = <T extends string | number>(values: ReadonlySet<string | number>, kind: 'string' | 'number'): Set<T> =>
@@ -48,20 +51,16 @@ export function ChecklistShareFilterDrawer({ isOpen, setIsOpen, onFilter, data, 
       <BottomDrawer open={isOpen} onClose={close} className="profileDrawer" title={t('checklist_filter_groups_title')}>
         <FilterDrawerTitle role="title">{t('checklist_filter_groups_title')}</FilterDrawerTitle>
         <FilterList>
-          <FilterCheckRow
-            valueId="groups_filter_member"
-            title={t('groups_filter_member')}
-            checkBoxType="box"
-            selected={stagedMembers.has(GroupMemberFilter.MEMBER)}
-            onToggleCheck={() => members.handleSelect(GroupMemberFilter.MEMBER)}
-          />
-          <FilterCheckRow
-            valueId="group_not_member"
-            title={t('group_not_member')}
-            checkBoxType="box"
-            selected={stagedMembers.has(GroupMemberFilter.NOT_MEMBER)}
-            onToggleCheck={() => members.handleSelect(GroupMemberFilter.NOT_MEMBER)}
-          />
+          {MEMBER_ROWS.map(({ id, textKey }) => (
+            <FilterCheckRow
+              key={id}
+              valueId={textKey}
+              title={t(textKey)}
+              checkBoxType="box"
+              selected={stagedMembers.has(id)}
+              onToggleCheck={() => members.handleSelect(id)}
+            />
+          ))}
         </FilterList>
         {data && (
           <>

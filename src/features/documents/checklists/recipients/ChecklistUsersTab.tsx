@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { selectUserId } from '../../../../core/auth/login-slice';
 import { selectGroupsLoading } from '../../../../core/directory/groups-slice';
 import { getUsers } from '../../../../core/directory/users-api';
@@ -38,6 +38,29 @@ export function sharesFirst(shares: readonly ChecklistShareUser[], loaded: reado
   const first = shares.map((share) => byId.get(share.id) ?? share);
   return start ? first : [...first, ...loaded.filter((user) => !shareIds.has(user.id))];
 }
+
+interface UserRowProps {
+  user: ChecklistShareUser;
+  /** From 1: the row's element id, which paging looks for. */
+  position: number;
+  searchText: string;
+  isSelected: boolean;
+  isLocked: boolean;
+  onPress: (userId: number) => void;
+}
+
+const UserRow = memo(function UserRow({ user, position, searchText, isSelected, isLocked, onPress }: UserRowProps) {
+  return (
+    <UserSelectItem
+      id={`user-${String(position)}`}
+      user={user}
+      name={highlightMatch(user.displayName, searchText)}
+      isSelected={isSelected}
+      isLocked={isLocked}
+      onCardPress={() => onPress(user.id)}
+    />
+  );
+});
 
 export interface ChecklistUsersTabProps {
   /** The page starts a template: only the users it is shared with, no search, no paging. */
@@ -129,6 +152,8 @@ export function ChecklistUsersTab({ start, searchText, isActive }: ChecklistUser
     );
   }, [dispatch, page, start, latestSearch]);
 
+  const press = useCallback((userId: number) => dispatch(handleSelectUser({ usersId: userId })), [dispatch]);
+
   const checkLastRow = useCallback(() => {
     if (!isActive || start || isLoading || !hasMore || users.length === 0) return;
     if (isWhollyInWindow(document.getElementById(`user-${String(users.length)}`))) setPage((current) => current + 1);
@@ -147,20 +172,17 @@ export function ChecklistUsersTab({ start, searchText, isActive }: ChecklistUser
   return (
     <>
       <SelectableList role="checklistUsersList">
-        {users.map((user, index) => {
-          const locked = user.id === selfId || isUserLocked(user.id);
-          return (
-            <UserSelectItem
-              key={user.id}
-              id={`user-${String(index + 1)}`}
-              user={user}
-              name={highlightMatch(user.displayName, searchText)}
-              isSelected={isUserSelected(user.id)}
-              isLocked={locked}
-              onCardPress={() => dispatch(handleSelectUser({ usersId: user.id }))}
-            />
-          );
-        })}
+        {users.map((user, index) => (
+          <UserRow
+            key={user.id}
+            user={user}
+            position={index + 1}
+            searchText={searchText}
+            isSelected={isUserSelected(user.id)}
+            isLocked={user.id === selfId || isUserLocked(user.id)}
+            onPress={press}
+          />
+        ))}
       </SelectableList>
       {isLoading && <MoreUsersLoaderBox />}
     </>
