@@ -123,10 +123,11 @@ test.describe('creating a template', () => {
     await page.goto('/checklists/new/Draft');
     await addTask(page, 'First');
     await headerOption(page, 'checklist_edit_name');
-    await dialog(page).locator('input').fill('Draft & final');
+    // Encoded once into the address and read once from it: "%" and "&" come back as typed.
+    await dialog(page).locator('input').fill('Draft 100% & final');
     await dialog(page).locator('[role="confirmButton"]').click();
-    await expect(page).toHaveURL(/\/checklists\/new\/Draft%20%26%20final$/);
-    await expect(page.getByTestId('headerMessage')).toHaveText('Draft & final');
+    await expect(page).toHaveURL(/\/checklists\/new\/Draft%20100%25%20%26%20final$/);
+    await expect(page.getByTestId('headerMessage')).toHaveText('Draft 100% & final');
     await expect(taskNames(page)).toHaveText(['1. First']);
 
     await headerOption(page, 'messages_delete');
@@ -327,7 +328,9 @@ test.describe('editing access', () => {
     expect(sent[0]).toBe('POST sharelivewithusers');
     expect(sent.slice(1).sort()).toEqual([`POST sharelive/${String(KITCHEN)}`, `POST unshare/${String(NIGHT_SHIFT)}`]);
     expect(bodyOf(seen, `POST /api/Checklists/${String(NIGHT_ROUND)}/sharelivewithusers`)).toEqual({ userIds: [1001, ids[0]] });
+    // The list and the offered groups load again.
     await expect.poll(() => seen.some((entry) => entry.call === 'GET /api/Groups/?menuitem=checklists')).toBe(true);
+    expect(seen.some((entry) => entry.call.startsWith('GET /api/Checklists/?limit=15&skip=0'))).toBe(true);
   });
 });
 
