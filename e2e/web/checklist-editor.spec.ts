@@ -332,6 +332,46 @@ test.describe('editing access', () => {
     await expect.poll(() => seen.some((entry) => entry.call === 'GET /api/Groups/?menuitem=checklists')).toBe(true);
     expect(seen.some((entry) => entry.call.startsWith('GET /api/Checklists/?limit=15&skip=0'))).toBe(true);
   });
+
+  const failures: { name: string; path: string; endsOn: RegExp; staysOnPage: boolean }[] = [
+    {
+      name: 'a failed user share warns and keeps the page and its choice, sending no group call',
+      path: '/api/Checklists/:id/sharelivewithusers',
+      endsOn: /\/edit-access$/,
+      staysOnPage: true,
+    },
+    {
+      name: 'a failed group share still ends on the checklists, where the warning shows',
+      path: `/api/Checklists/:id/sharelive/${String(KITCHEN)}`,
+      endsOn: /\/checklists$/,
+      staysOnPage: false,
+    },
+  ];
+  for (const { name, path, endsOn, staysOnPage } of failures) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      await page.goto(`/checklist/${String(NIGHT_ROUND)}`);
+      await page.getByTestId('headerMoreDots').click();
+      await page.locator('[role="editAccessButton"]').click();
+      await filterButton(page).click();
+      await filterRow(page, 'Groups I am not a member of').click();
+      await page.getByTestId('checklistShareFilterApply').click();
+      await groupRow(page, 'Kitchen').click();
+      await expect(groupsTab(page)).toHaveText('Groups (3)');
+      await addFault(page.request, { method: 'POST', path, status: 500, times: 1 });
+      const seen = recordApi(page);
+
+      await proceed(page).click();
+
+      await expect(page.getByTestId('warning_title')).toBeVisible();
+      await expect(page).toHaveURL(endsOn);
+      await page.getByTestId('warning_confirmButton').click();
+      if (staysOnPage) {
+        await expect(groupsTab(page)).toHaveText('Groups (3)');
+        expect(writes(seen).map((entry) => entry.call)).toEqual([`POST /api/Checklists/${String(NIGHT_ROUND)}/sharelivewithusers`]);
+      }
+    });
+  }
 });
 
 test.describe('the users tab', () => {
