@@ -129,3 +129,11 @@ export async function seedExternalMessage(
 ): Promise<{ messageId: number; contactListIds: number[] }> {
   return (await control(request, 'external-messages/seed', seed)) as { messageId: number; contactListIds: number[] };
 }
+
+/** `count` checklists of one status and owner, each a minute older than the one before, from `date` (server time) or now. */
+export async function generateChecklists(
+  request: APIRequestContext,
+  seed: { tenantId: number; ownerId: number; count: number; status?: 'NotStarted' | 'Started' | 'Ended'; date?: string; name?: string; sharedGroupIds?: number[] },
+): Promise<number[]> {
+  return ((await control(request, 'checklists/generate', seed)) as { ids: number[] }).ids;
+}

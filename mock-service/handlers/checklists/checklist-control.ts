@@ -11,11 +11,47 @@ const refuse = (message: string, status = 400) => HttpResponse.json({ Message: m
 
 const STATUSES: readonly MockChecklistStatus[] = ['NotStarted', 'Started', 'Ended'];
 const MAX_TASKS = 5000;
+const MAX_GENERATED = 2000;
+const MINUTE_MS = 60_000;
 
 const idList = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number).filter((id) => Number.isInteger(id) && id > 0) : []);
 
 const memberOf = (userId: unknown, tenantId: unknown): boolean =>
   db.memberships.some((entry) => entry.userId === userId && entry.tenantId === tenantId);
+
+interface ControlChecklist {
+  tenantId: number;
+  ownerId: number;
+  name: string;
+  templateName: string;
+  status: MockChecklistStatus;
+  /** When it was made, started and (ended ones) ended. */
+  at: string;
+  body: Record<string, unknown>;
+  tasks: MockChecklist['tasks'];
+}
+
+/** A checklist made through the control path, filed with the next free id. */
+function fileChecklist({ tenantId, ownerId, name, templateName, status, at, body, tasks }: ControlChecklist): MockChecklist {
+  const checklist: MockChecklist = {
+    id: db.checklists.nextChecklistId++,
+    tenantId,
+    name,
+    status,
+    templateName,
+    ownerId,
+    created: at,
+    started: status === 'NotStarted' ? null : at,
+    ended: status === 'Ended' ? at : null,
+    lastEdited: null,
+    lastEditorId: null,
+    sharedGroupIds: idList(body.sharedGroupIds),
+    directUserIds: idList(body.directUserIds),
+    tasks,
+  };
+  db.checklists.checklists.push(checklist);
+  return checklist;
+}
 
 export const checklistControlHandlers = [
   /** A checklist of `tasks` numbered tasks, owned by a member: `{"ownerId": 1001, "tenantId": 11, "name": "Big", "tasks": 500}`. */
@@ -27,21 +63,14 @@ export const checklistControlHandlers = [
     if (typeof name !== 'string' || name.trim() === '') return refuse('name must be a text');
     if (!Number.isInteger(tasks) || (tasks as number) < 0 || (tasks as number) > MAX_TASKS) return refuse(`tasks must be a count up to ${MAX_TASKS}`);
     if (!STATUSES.includes(status as MockChecklistStatus)) return refuse(`status must be one of ${STATUSES.join(', ')}`);
-    const now = serverTime(Date.now());
-    const checklist: MockChecklist = {
-      id: db.checklists.nextChecklistId++,
+    const checklist = fileChecklist({
       tenantId: tenantId as number,
-      name,
-      status: status as MockChecklistStatus,
-      templateName: name,
       ownerId: ownerId as number,
-      created: now,
-      started: status === 'NotStarted' ? null : now,
-      ended: status === 'Ended' ? now : null,
-      lastEdited: null,
-      lastEditorId: null,
-      sharedGroupIds: idList(body.sharedGroupIds),
-      directUserIds: idList(body.directUserIds),
+      name,
+      templateName: name,
+      status: status as MockChecklistStatus,
+      at: serverTime(Date.now()),
+      body,
       tasks: Array.from({ length: tasks as number }, (_, index) => ({
         id: db.checklists.nextTaskId++,
         name: `Task ${index + 1}`,
@@ -49,9 +78,41 @@ export const checklistControlHandlers = [
         complete: index % 3 === 0,
         comments: [],
       })),
-    };
-    db.checklists.checklists.push(checklist);
+    });
     return HttpResponse.json({ id: checklist.id, taskIds: checklist.tasks.map((task) => task.id) });
+  }),
+  /**
+   * `count` checklists of one status and owner, for paging, sorting and benchmarks:
+   * `{"tenantId": 11, "ownerId": 1001, "status": "Started", "count": 20, "date": "2026-12-30T08:00:00", "name": "Round"}`.
+   * The first is dated `date` (default now), each next one a minute earlier; they are named
+   * "<name> 1", "<name> 2", … and shared with `sharedGroupIds` (default none).
+   */
+  http.post('*/__mock/checklists/generate', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body) return refuse('the body must be an object');
+    const { ownerId, tenantId, count, status = 'Started', date, name = 'Checklist' } = body;
+    if (!memberOf(ownerId, tenantId)) return refuse('ownerId must be a member of tenantId');
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_GENERATED) return refuse(`count must be 1 to ${MAX_GENERATED}`);
+    if (!STATUSES.includes(status as MockChecklistStatus)) return refuse(`status must be one of ${STATUSES.join(', ')}`);
+    if (typeof name !== 'string' || name.trim() === '') return refuse('name must be a text');
+    if (date !== undefined && typeof date !== 'string') return refuse('date must be a server time such as 2026-12-30T08:00:00');
+    const first = date === undefined ? Date.now() : Date.parse(date.endsWith('Z') ? date : `${date}Z`);
+    if (Number.isNaN(first)) return refuse('date must be a server time such as 2026-12-30T08:00:00');
+    const ids = Array.from({ length: count as number }, (_, index) => {
+      const at = serverTime(first - index * MINUTE_MS);
+      const checklist = fileChecklist({
+        tenantId: tenantId as number,
+        ownerId: ownerId as number,
+        name: `${name} ${String(index + 1)}`,
+        templateName: name,
+        status: status as MockChecklistStatus,
+        at,
+        body,
+        tasks: [],
+      });
+      return checklist.id;
+    });
+    return HttpResponse.json({ ids });
   }),
   /** Ticks or unticks a task as one of the checklist's members, as the app would: `{"userId": 1002, "complete": true}`. */
   http.post('*/__mock/checklists/:id/items/:itemId', async ({ request, params }) => {

@@ -250,4 +250,30 @@ describe('the control path', () => {
     const stranger = await callMock(`__mock/checklists/${body.id}/items/${taskId}`, { method: 'POST', body: JSON.stringify({ userId: ALVA, complete: true }) });
     expect(stranger.status).toBe(400);
   });
+
+  it('generates checklists of one status and owner, a minute apart from the date given, for the list to page through', async () => {
+    const { body } = await callMock<{ ids: number[] }>('__mock/checklists/generate', {
+      method: 'POST',
+      body: JSON.stringify({ ownerId: ERIK, tenantId: NORTH, status: 'Ended', count: 3, date: '2026-12-30T08:00:00', name: 'Round', sharedGroupIds: [1] }),
+    });
+    expect(body.ids).toHaveLength(3);
+    expect(body.ids.map((id) => checklist(id)?.ended)).toEqual(['2026-12-30T08:00:00', '2026-12-30T07:59:00', '2026-12-30T07:58:00']);
+    // Shared with Dana through her group: they are hers to list, newest end first, after the seeded one.
+    expect(await listNames('limit=2&skip=0&sort=endedDateDesc&my=true&others=true&shared=true&type=2')).toEqual(['Round 1', 'Round 2']);
+    const { body: summary } = await call('summary?search=&my=true&others=true&shared=true', { headers: signedIn() });
+    expect(summary).toMatchObject({ ended: 4 });
+  });
+
+  it.each([
+    ['an owner outside the organisation', { ownerId: ERIK, tenantId: SOUTH, count: 1 }],
+    ['no count', { ownerId: DANA, tenantId: NORTH }],
+    ['a count past the limit', { ownerId: DANA, tenantId: NORTH, count: 5000 }],
+    ['an unknown status', { ownerId: DANA, tenantId: NORTH, count: 1, status: 'Paused' }],
+    ['a date that is none', { ownerId: DANA, tenantId: NORTH, count: 1, date: 'soon' }],
+  ])('refuses to generate for %s and adds nothing', async (_case, request) => {
+    const before = db.checklists.checklists.length;
+    const answer = await callMock('__mock/checklists/generate', { method: 'POST', body: JSON.stringify(request) });
+    expect(answer.status).toBe(400);
+    expect(db.checklists.checklists).toHaveLength(before);
+  });
 });

@@ -34,6 +34,7 @@ import {
 import {
   checklistDetailsPage,
   checklistEditAccessPage,
+  checklistsPage,
   createChecklistRecipientsPage,
   documentsRoutes,
   editChecklistTemplatePage,
@@ -156,7 +157,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message-details/:id', lazy: messageDetailsPage },
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
   { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
-  { path: 'checklists', lazy: placeholder('ChecklistsPage') },
+  { path: 'checklists', lazy: checklistsPage },
   { path: 'checklists/create/:checklistName?', lazy: createChecklistRecipientsPage },
   { path: 'checklists/new/:checklistName?', lazy: newChecklistTemplatePage },
   { path: 'checklist/:id/edit', lazy: editChecklistTemplatePage },

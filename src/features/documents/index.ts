@@ -83,3 +83,4 @@ export const checklistEditAccessPage = async () => ({ Component: (await import('
 export const newChecklistTemplatePage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).NewChecklistTemplatePage });
 export const editChecklistTemplatePage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).EditChecklistTemplatePage });
 export const startChecklistPage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).StartChecklistPage });
+export const checklistsPage = async () => ({ Component: (await import('./checklists/list/ChecklistsPage')).ChecklistsPage });

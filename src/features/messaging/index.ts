@@ -26,7 +26,7 @@ export { MemberProfileDetails, type MemberProfileDetailsProps } from './members/
 export { postMessage } from './messages/messages-api';
 export { type Message, type NewMessageModel } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
-export { scrollParentOf } from './chat-list/scroll-parent';
+export { isAtEnd, scrollParentOf } from './chat-list/scroll-parent';
 export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';
 export { RecipientListScreen } from './chips/RecipientListScreen';
 export { RecipientsType } from './chips/recipient-rows';

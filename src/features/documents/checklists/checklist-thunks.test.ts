@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../../mock-service/faults';
 import { mockServer } from '../../../../mock-service/test-server';
-import { recordTraffic, signInDemoUser, type SeenRequest } from '../../../test/mock-traffic';
+import { holdRequests, recordTraffic, signInDemoUser, type SeenRequest } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import type { Group } from '../../../core/directory/group-records';
 import { mergeChecklistShareUsers, type Checklist, type ChecklistItem } from './checklist-records';
@@ -113,8 +113,58 @@ describe('fetchChecklists', () => {
     store.dispatch(setChecklists([row(1)]));
     fault();
     expect(await store.dispatch(fetchChecklists())).toBe(false);
-    expect(state()).toMatchObject({ checklists: [row(1)], isChecklistsLoading: false });
-    expect(console.error).toHaveBeenCalledWith('error log ', expect.anything());
+    expect(state()).toMatchObject({ checklists: [row(1)], isChecklistsLoading: false, isChecklistsLoadFailed: true });
+    // By its text only: a failed request's whole error would carry the session's bearer token.
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error log \[checklists\] ./));
+  });
+
+  describe('answers that come after the list moved on', () => {
+    const typeOf = (request: Request) => new URL(request.url).searchParams.get('type');
+    const fromPage = (request: Request) => new URL(request.url).searchParams.get('skip') === '15';
+
+    it.each([
+      ['a page of the old tab', (query: object) => fetchChecklists({ ...query, skip: 15 }, undefined, true), fromPage],
+      ['a refresh of the old tab', (query: object) => fetchChecklists(query, { is: true, resetSkip: vi.fn() }), (request: Request) => typeOf(request) === '0' && !fromPage(request)],
+    ])('%s is dropped once another tab\'s list was asked for: its rows never stand under the new tab', async (_case, load, held) => {
+      store.dispatch(setChecklists([row(701), row(703)]));
+      const gate = holdRequests('get', '*/api/Checklists/', { when: held, answer: () => HttpResponse.json([row(9001), row(703)]) });
+      const late = store.dispatch(load({ limit: 15, skip: 0, type: [0] }));
+      await gate.arrived;
+      await store.dispatch(fetchChecklists({ limit: 15, skip: 0, type: [1] }));
+      expect(state().checklists.map((entry) => entry.id)).toEqual([702]);
+      gate.release();
+      expect(await late).toBe(false);
+      expect(state().checklists.map((entry) => entry.id)).toEqual([702]);
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('an older replacing load that ends last neither stores its rows nor ends the newer one\'s loader', async () => {
+      const gate = holdRequests('get', '*/api/Checklists/', { when: (request) => typeOf(request) === '0' });
+      const older = store.dispatch(fetchChecklists({ limit: 15, skip: 0, type: [0] }));
+      await gate.arrived;
+      const newer = holdRequests('get', '*/api/Checklists/', { when: (request) => typeOf(request) === '2' });
+      const current = store.dispatch(fetchChecklists({ limit: 15, skip: 0, type: [2] }));
+      await newer.arrived;
+      gate.release();
+      expect(await older).toBe(false);
+      expect(state().isChecklistsLoading).toBe(true);
+      newer.release();
+      expect(await current).toBe(true);
+      expect(state()).toMatchObject({ isChecklistsLoading: false, isChecklistsLoadFailed: false });
+      expect(state().checklists.map((entry) => entry.id)).toEqual([704]);
+    });
+
+    it('a page joins the rows held when it comes, without a checklist it already holds', async () => {
+      store.dispatch(setChecklists([row(1)]));
+      const gate = holdRequests('get', '*/api/Checklists/', { answer: () => HttpResponse.json([row(2), row(3)]) });
+      const page = store.dispatch(fetchChecklists({ limit: 15, skip: 15, type: [0] }, undefined, true));
+      await gate.arrived;
+      // The periodic refresh found the list reordered meanwhile.
+      store.dispatch(setChecklists([row(2), row(1)]));
+      gate.release();
+      expect(await page).toBe(true);
+      expect(state().checklists.map((entry) => entry.id)).toEqual([2, 1, 3]);
+    });
   });
 
   it('drops a row it cannot read, with a log line, and keeps the others', async () => {

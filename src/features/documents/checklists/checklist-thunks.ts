@@ -6,11 +6,14 @@ import { selectTenant } from '../../../core/sessions/organizations-slice';
 import { fetchTenant } from '../../../core/sessions/tenants';
 import { getGroups, type GroupsQuery } from '../../../core/directory/group-list-calls';
 import { getUsers, type UsersQuery } from '../../../core/directory/users-api';
+import { logger } from '../../../core/errors/logger';
+import { request, RequestLine } from '../../../core/store/request-lifecycle';
 import {
   checklistDefaultPage,
   checklistDefaultSort,
   checklistTabByStatus,
   ChecklistListType,
+  type Checklist,
   type ChecklistCommentBody,
   type ChecklistItem,
   type ChecklistListQuery,
@@ -46,6 +49,7 @@ import {
   setChecklists,
   setChecklistSummary,
   setGroups,
+  setIsChecklistsLoadFailed,
   setIsCommentSending,
   setIsGroupsLoading,
   setIsLoading,
@@ -63,6 +67,8 @@ export type ChecklistNavigate = (path: string) => unknown;
 
 const doNothing = () => undefined;
 
+const log = logger('checklists');
+
 export const ALL_OWNERS: ChecklistOwnerFlags = { my: true, others: true, shared: true };
 
 /** A failure, logged with the prefix its action writes. */
@@ -70,33 +76,49 @@ const logFailure = (prefix: string, error: unknown) => {
   console.error(prefix, error);
 };
 
+// The list's loads. A page or a refresh asked for before the newest load that replaces the list
+// (another tab, search or filter, or a reload after a change) is stale when it comes: stored, it
+// would put the old list's rows under the new one.
+const listLoads = new RequestLine();
+
+/** The page after the rows held; a checklist already held (the list moved meanwhile) is not added twice. */
+export function joinPage(held: readonly Checklist[], page: readonly Checklist[]): Checklist[] {
+  const ids = new Set(held.map((row) => row.id));
+  return [...held, ...page.filter((row) => !ids.has(row.id))];
+}
+
+const sameIds = (a: readonly Checklist[], b: readonly Checklist[]): boolean => a.every((row, index) => row.id === b[index]?.id);
+
 export const fetchChecklists =
   (query?: ChecklistListQuery, refresh: ChecklistListRefresh = { is: false, resetSkip: doNothing }, append = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const asked: ChecklistListQuery = query ?? { ...checklistDefaultPage, type: [ChecklistListType.active] };
-    const raisesFlag = !append && !refresh.is;
-    if (raisesFlag) dispatch(setIsLoading(true));
-    try {
-      const held = selectChecklists(getState());
-      if (refresh.is) {
-        const answer = await getChecklists({ ...asked, skip: 0, limit: held.length });
-        // A changed count is no failure: the list simply stays as it is.
-        if (answer.length !== held.length) return true;
-        if (answer.some((row, index) => row.id !== held[index]?.id)) {
+    const replaces = !append && !refresh.is;
+    const current = replaces ? listLoads.replaces() : listLoads.adds();
+    if (replaces) dispatch(setIsChecklistsLoadFailed(false));
+    const heldCount = selectChecklists(getState()).length;
+    const outcome = await dispatch(
+      request(() => getChecklists(refresh.is ? { ...asked, skip: 0, limit: heldCount } : asked), {
+        loading: replaces ? setIsLoading : [],
+        log,
+        wanted: current,
+        done: (answer) => {
+          const held = selectChecklists(getState());
+          if (!refresh.is) {
+            dispatch(setChecklists(append ? joinPage(held, answer) : answer));
+            return;
+          }
+          // Another count (a checklist added or gone) is no failure: the list simply stays as it is.
+          if (answer.length !== held.length || sameIds(answer, held)) return;
           dispatch(setChecklists(answer));
           refresh.resetSkip();
-        }
-        return true;
-      }
-      const answer = await getChecklists(asked);
-      dispatch(setChecklists(append ? [...held, ...answer] : answer));
-      return true;
-    } catch (error) {
-      logFailure('error log ', error);
-      return false;
-    } finally {
-      if (raisesFlag) dispatch(setIsLoading(false));
-    }
+        },
+        failed: () => {
+          if (replaces) dispatch(setIsChecklistsLoadFailed(true));
+        },
+      }),
+    );
+    return outcome.ok;
   };
 
 /** The first page of the tab the list screen shows at this moment, in its default order, for every owner. */

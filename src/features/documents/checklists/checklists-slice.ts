@@ -29,6 +29,8 @@ export interface ChecklistsState {
   tempChecklistTasks: ChecklistTaskDraft[] | null;
   checklists: Checklist[];
   isChecklistsLoading: boolean;
+  /** The last load that replaces the list failed: the rows held are not the list asked for. */
+  isChecklistsLoadFailed: boolean;
   activeTab: ChecklistTab;
   checklistSummary: ChecklistSummary;
   activeChecklist: Checklist | null;
@@ -48,6 +50,7 @@ export const initialChecklistsState: ChecklistsState = {
   tempChecklistTasks: null,
   checklists: [],
   isChecklistsLoading: false,
+  isChecklistsLoadFailed: false,
   activeTab: ChecklistTab.Started,
   checklistSummary: { active: 0, ended: 0, template: 0 },
   activeChecklist: null,
@@ -119,6 +122,9 @@ const checklistsSlice = createSlice({
     setIsLoading(state, action: PayloadAction<boolean>) {
       state.isChecklistsLoading = action.payload;
     },
+    setIsChecklistsLoadFailed(state, action: PayloadAction<boolean>) {
+      state.isChecklistsLoadFailed = action.payload;
+    },
     setActiveTab(state, action: PayloadAction<ChecklistTab>) {
       state.activeTab = action.payload;
     },
@@ -172,6 +178,7 @@ export const {
   setChecklistItems,
   setTempChecklistTasks,
   setIsLoading,
+  setIsChecklistsLoadFailed,
   setActiveTab,
   setScrollToChecklistItemId,
   handleInitialMassSelect,
@@ -195,6 +202,7 @@ export const selectChecklistUsers = (root: WithChecklists) => root.checklists.us
 export const selectChecklistUsersLoading = (root: WithChecklists) => root.checklists.usersLoading;
 export const selectIsCommentSending = (root: WithChecklists) => root.checklists.isCommentSending;
 export const selectIsChecklistsLoading = (root: WithChecklists) => root.checklists.isChecklistsLoading;
+export const selectIsChecklistsLoadFailed = (root: WithChecklists) => root.checklists.isChecklistsLoadFailed;
 export const selectChecklists = (root: WithChecklists) => root.checklists.checklists;
 export const selectActiveChecklist = (root: WithChecklists) => root.checklists.activeChecklist;
 export const selectChecklistItems = (root: WithChecklists) => root.checklists.checklistItems;

@@ -177,6 +177,11 @@ describe('the poll of the details screen', () => {
     );
     const list = await screen.findByRole('checklistsList', undefined, { timeout: 5000 });
     expect(within(list).getAllByRole('checboxButtonContainer')).toHaveLength(3);
+    // The poll starts once both first answers are in; the tasks may show before the checklist's own answer.
+    await vi.waitFor(() => expect(store.getState().checklists.activeChecklist?.id).toBe(703), { timeout: 5000 });
+    await act(async () => {
+      await Promise.resolve();
+    });
     const { seen } = recordTraffic();
     const loading: boolean[] = [];
     store.subscribe(() => loading.push(store.getState().checklists.isChecklistsLoading));
