@@ -59,6 +59,46 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('creating a template', () => {
+  test('from the list\'s Templates tab to the list again, where the new template is listed', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await page.getByTestId('templateTab').click();
+    await page.getByTestId('checklist_new_template_button').click();
+    await dialog(page).locator('input').fill('My list');
+    await dialog(page).locator('[role="confirmButton"]').click();
+    await expect(page).toHaveURL(/\/checklists\/create\/My%20list$/);
+    await expect(usersTab(page)).toHaveText('Users (1)');
+    await groupRow(page, 'Everyone North').click();
+    await expect(usersTab(page)).toHaveText('Users (3)');
+    await proceed(page).click();
+    await addTask(page, 'A');
+    const seen = recordApi(page);
+    await page.getByTestId('save_and_proceed_button').click();
+
+    await expect(page).toHaveURL(/\/checklists$/);
+    expect(bodyOf(seen, 'POST /api/Checklists/')).toEqual({ name: 'My list', userIds: [1001], groupIds: [EVERYONE_NORTH] });
+    await expect(page.getByTestId('templateTab')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[role="tabpanel"] li[id^="checklistItem-"]', { hasText: 'My list' })).toBeVisible();
+    // Back on the list the choice is gone: a new template starts with the user alone.
+    await page.getByTestId('checklist_new_template_button').click();
+    await dialog(page).locator('input').fill('Second');
+    await dialog(page).locator('[role="confirmButton"]').click();
+    await expect(usersTab(page)).toHaveText('Users (1)');
+    await expect(groupsTab(page)).toHaveText('Groups (0)');
+  });
+
+  test('edit access from a row of the list: back leads to the list, and the save ends there', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/checklists');
+    await page.locator(`#checklistItem-${String(NIGHT_ROUND)} .checklist-dots`).click();
+    await page.locator('[role="editAccessButton"]').click();
+    await expect(page).toHaveURL(new RegExp(`/checklist/${String(NIGHT_ROUND)}/edit-access$`));
+    await expect(groupsTab(page)).toHaveText('Groups (2)');
+    await expect(page.locator('[role="backButton"]')).toHaveAttribute('href', '/checklists');
+    await proceed(page).click();
+    await expect(page).toHaveURL(/\/checklists$/);
+  });
+
   test('recipients, tasks in a new order, a visit back to the recipients, and the save with both', async ({ page }) => {
     await signIn(page);
     const seen = recordApi(page);
