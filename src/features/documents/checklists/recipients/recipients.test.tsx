@@ -5,6 +5,7 @@ import { signInDemoUser } from '../../../../test/mock-traffic';
 import { createRecordingStore } from '../../../../test/org-sessions';
 import { renderInApp } from '../../../../test/render-frame';
 import { ConfirmDialogProvider } from '../../../../ui';
+import { mergeChecklistShareUsers } from '../checklist-records';
 import { ChecklistRecipients } from './ChecklistRecipients';
 import { sharesFirst } from './ChecklistUsersTab';
 
@@ -16,17 +17,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const share = (id: number, displayName = `Share ${String(id)}`) => ({
-  id,
-  displayName,
-  title: '',
-  photoFileName: null,
-  email: '',
-  available: true,
-  creatorId: null,
-  unavailable: false,
-  unavailableDateTo: null,
-});
+// A users-list record as the checklist's own shares make it.
+const share = (id: number, displayName = `Share ${String(id)}`) => {
+  const [made] = mergeChecklistShareUsers([{ id, name: displayName }], []);
+  if (!made) throw new Error('no share made');
+  return made;
+};
 
 describe('the recipients page', () => {
   it('shows no proceed while nothing is chosen, and chooses the user, locked, once known', async () => {
