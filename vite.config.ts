@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { DEV_PORTS, devHosts, WEB_DEV_PORT } from './mock-service/ports';
 import { RUN_TIME_DEV_HOSTS_GLOBAL } from './src/core/settings/dev-hosts';
 
@@ -59,11 +59,48 @@ function routerProductionBuild(): Plugin {
   };
 }
 
+// What the first real screen waits for: the app's own start and the intro, which is also where
+// every desktop start lands before a signed-in person is sent on.
+const FIRST_SCREEN_MODULES = ['/src/app/start-app.tsx', '/src/features/account/intro/IntroRoutes.tsx'];
+
+/**
+ * The start page names the chunks of the first screen and everything they import, so the browser
+ * fetches and compiles them beside the entry, which only paints the logo, instead of after it.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'vardel-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk || !chunk.facadeModuleId?.endsWith('/index.html')) return undefined;
+        const chunks = new Map(Object.values(bundle).flatMap((item): [string, Rolldown.OutputChunk][] => (item.type === 'chunk' ? [[item.fileName, item]] : [])));
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          // The entry's own imports the page names already.
+          if (wanted.has(fileName) || html.includes(fileName)) return;
+          wanted.add(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+        };
+        for (const [fileName, item] of chunks) {
+          if (FIRST_SCREEN_MODULES.some((module) => item.facadeModuleId?.endsWith(module))) visit(fileName);
+        }
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses so that the host can load the build from files;
   // web mode fixes the base at run time (see index.html).
   base: './',
-  plugins: [react(), previewDevHosts(), routerProductionBuild()],
+  plugins: [react(), previewDevHosts(), routerProductionBuild(), preloadStartChunks()],
   server: { port: WEB_DEV_PORT, strictPort: true },
   preview: { port: DEV_PORTS.preview, strictPort: true },
   build: {

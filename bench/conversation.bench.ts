@@ -11,7 +11,7 @@ const NORTH = 11;
 const SENDERS = [1001, 1002, 1003, 1010];
 const STEP_PX = -400;
 // Each run's scroll to the main message is cut here; the table says how many runs got there.
-const SCROLL_BUDGET_MS = 20_000;
+const SCROLL_BUDGET_MS = 40_000;
 
 interface History {
   messageId: number;
@@ -75,11 +75,13 @@ test('conversation: 2,000 replies opened at the newest and scrolled up towards t
   const longest = (visit: Visit) => visit.scroll.longestFrameMs;
   const over = (visit: Visit) => visit.scroll.framesOver50Ms;
   const nodes = (visit: Visit) => visit.scroll.domNodes;
+  const mostNodes = (visit: Visit) => visit.scroll.mostDomNodes;
   addRows('3-conversation', [
     rowOf('conversation: open 2,000 at the newest', 'ms', of(longVisits, (visit) => visit.openMs), fifty((visit) => visit.openMs)),
     rowOf('conversation: longest frame scrolling up', 'ms', of(longVisits, longest), fifty(longest)),
     rowOf('conversation: frames over 50 ms', 'count', of(longVisits, over), fifty(over)),
     rowOf('conversation: DOM nodes at the end of the scroll', 'count', of(longVisits, nodes), fifty(nodes)),
+    rowOf('conversation: most DOM nodes at any frame scrolling up', 'count', of(longVisits, mostNodes), fifty(mostNodes)),
     rowOf(`conversation: replies drawn after ${String(SCROLL_BUDGET_MS / 1000)} s of scrolling up`, 'count', of(longVisits, (visit) => visit.repliesShown), fifty((visit) => visit.repliesShown)),
     rowOf('conversation: runs that reached the main message', 'count', [longVisits.filter((visit) => visit.scroll.reached).length], {
       name: '50 replies',

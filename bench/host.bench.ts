@@ -1,9 +1,10 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { boundDevices, issueSession, postMessage, resetMock } from '../e2e/mock-control';
 import { alarmWindow, pressClosing } from '../e2e/host/alarm-window';
 import { expect, test } from '../e2e/host/host-fixture';
+import { HostProcess, removeUserData } from '../e2e/host/host-process';
 import { keepSessionsInHost, organisationRecord } from '../e2e/host/kept-sessions';
 import { addRows, rowOf } from './bench-table';
 
@@ -12,6 +13,9 @@ const ALARMS = 20;
 const RUNS = 15;
 const INTRO = '[data-e2e="intro_screen"]';
 const BARE = '[data-e2e="bare_screen"]';
+const BARE_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Vardel</title></head><body><div id="root"><main data-e2e="bare_screen">Vardel</main></div></body></html>';
+const DIST = resolve(import.meta.dirname, '../dist');
 
 declare global {
   interface Window {
@@ -104,7 +108,7 @@ test('first screen in desktop mode: the intro in the host window against a bare 
   const appUrl = mainWindow.url();
   // A file beside the host's own, loaded from disk as the UI is.
   const barePage = join(host.userData, 'bare.html');
-  writeFileSync(barePage, '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>Vardel</title></head><body><div id="root"><main data-e2e="bare_screen">Vardel</main></div></body></html>');
+  writeFileSync(barePage, BARE_PAGE);
   const timed = async (url: string, selector: string) => {
     await mainWindow.goto(url, { waitUntil: 'commit' });
     const shown = await mainWindow.waitForFunction((wanted) => (document.querySelector(wanted) ? performance.now() : null), selector, { polling: 'raf', timeout: 30_000 });
@@ -117,4 +121,47 @@ test('first screen in desktop mode: the intro in the host window against a bare 
     bare.push(await timed(`file://${barePage}`, BARE));
   }
   addRows('1-first-screen-host', [rowOf('first screen, desktop: intro signed out', 'ms', intro, { name: 'bare page', values: bare })]);
+});
+
+/** Wall-clock milliseconds from starting a host process to the first frame of its main window that shows `selector`. */
+async function coldStart(startScript: string | undefined, selector: string): Promise<number> {
+  const userData = HostProcess.makeUserData();
+  const startedAt = performance.timeOrigin + performance.now();
+  const host = HostProcess.start(userData, [], startScript === undefined ? {} : { startScript });
+  try {
+    const window = await host.mainWindow();
+    const shown = await window.waitForFunction(
+      (wanted) => (document.querySelector(wanted) ? performance.timeOrigin + performance.now() : null),
+      selector,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return Number(await shown.jsonValue()) - startedAt;
+  } finally {
+    await host.stop();
+    removeUserData(userData);
+  }
+}
+
+test('desktop cold start: the host process started to the intro in its window, against the same host on a bare page', async () => {
+  test.setTimeout(15 * 60_000);
+  // The same build of the host beside its own copy of the UI, whose start page is the bare one: what
+  // is left is the shell's and the host's own cost. Inside the checkout, so that its imports resolve.
+  const results = join(DIST, '..', 'bench-results');
+  mkdirSync(results, { recursive: true });
+  const bareBuild = mkdtempSync(join(results, 'bare-host-'));
+  try {
+    cpSync(DIST, bareBuild, { recursive: true });
+    writeFileSync(join(bareBuild, 'ui', 'index.html'), BARE_PAGE);
+    const bareStart = join(bareBuild, 'main', 'main', 'shell', 'chromium', 'start.js');
+    const intro: number[] = [];
+    const bare: number[] = [];
+    // Alternate, so that a slow moment of the machine weighs on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      intro.push(await coldStart(undefined, INTRO));
+      bare.push(await coldStart(bareStart, BARE));
+    }
+    addRows('1-first-screen-host-cold', [rowOf('desktop cold start: host started to intro painted', 'ms', intro, { name: 'host on a bare page', values: bare })]);
+  } finally {
+    rmSync(bareBuild, { recursive: true, force: true });
+  }
 });

@@ -15,6 +15,8 @@ export interface ScrollFrames {
   longTasks: number;
   /** Elements in the document once the scroll ended. */
   domNodes: number;
+  /** The most elements the document held at any frame of the scroll. */
+  mostDomNodes: number;
   /** Whether the end was reached within the time given. */
   reached: boolean;
   elapsedMs: number;
@@ -50,12 +52,15 @@ export function scrollAndTimeFrames(page: Page, plan: ScrollPlan): Promise<Scrol
         });
         observer.observe({ type: 'longtask' });
         const frames: number[] = [];
+        const elements = document.getElementsByTagName('*');
+        let mostDomNodes = elements.length;
         const started = performance.now();
         const deadline = started + (maxMs ?? 120_000);
         let last = started;
         const tick = (now: number) => {
           frames.push(now - last);
           last = now;
+          mostDomNodes = Math.max(mostDomNodes, elements.length);
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           const reached = Boolean(until ? document.querySelector(until) : atEnd);
           if (reached || now > deadline) {
@@ -66,7 +71,8 @@ export function scrollAndTimeFrames(page: Page, plan: ScrollPlan): Promise<Scrol
               longestFrameMs: Math.max(...frames),
               framesOver50Ms: frames.filter((length) => length > 50).length,
               longTasks,
-              domNodes: document.getElementsByTagName('*').length,
+              domNodes: elements.length,
+              mostDomNodes,
             });
             return;
           }

@@ -137,3 +137,12 @@ export async function generateChecklists(
 ): Promise<number[]> {
   return ((await control(request, 'checklists/generate', seed)) as { ids: number[] }).ids;
 }
+
+/** Replaces one organisation's meeting rooms: the rooms given, or `count` of them named "Room 1" on. */
+export async function setMeetingRooms(
+  request: APIRequestContext,
+  tenantId: number,
+  rooms: { name: string; url: string; description?: string }[] | { count: number },
+): Promise<void> {
+  await control(request, 'meeting-rooms', Array.isArray(rooms) ? { tenantId, rooms } : { tenantId, ...rooms });
+}

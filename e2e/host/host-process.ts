@@ -49,18 +49,21 @@ export class HostProcess {
     return folder;
   }
 
-  /** `display`: an X display to show the windows on; headless without one. `env`: variables over the test's own. */
+  /**
+   * `display`: an X display to show the windows on; headless without one. `env`: variables over the test's own.
+   * `startScript`: another build's host, for a bench that compares two.
+   */
   static start(
     userData: string,
     args: readonly string[] = [],
-    { display, env = {} }: { display?: string; env?: Record<string, string> } = {},
+    { display, env = {}, startScript = START_SCRIPT }: { display?: string; env?: Record<string, string>; startScript?: string } = {},
   ): HostProcess {
-    if (!existsSync(START_SCRIPT)) throw new Error('Build the host first: npm run build');
+    if (!existsSync(startScript)) throw new Error('Build the host first: npm run build');
     // The test runner forces colours on; the host's output is read as plain text.
     const inherited = { ...process.env };
     delete inherited.FORCE_COLOR;
     delete inherited.VARDEL_HEADLESS;
-    const child = spawn(process.execPath, [START_SCRIPT, ...args], {
+    const child = spawn(process.execPath, [startScript, ...args], {
       env: {
         ...inherited,
         ...(display === undefined ? { VARDEL_HEADLESS: '1' } : { DISPLAY: display }),

@@ -138,11 +138,11 @@ test('at the end of the list the last row stays clear of the new-message button'
   await openChatList(page);
   await expect(rows(page)).toHaveCount(12);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(16);
+  await expect(rows(page)).toHaveCount(18);
   await scrollToEnd(page);
 
   const last = rows(page).last();
-  await expect(last).toHaveAttribute('id', 'message-901');
+  await expect(last).toHaveAttribute('id', 'message-152');
   await expect(last).toBeInViewport({ ratio: 1 });
   const rowBox = await last.boundingBox();
   const buttonBox = await page.getByTestId('messages_createMessage_button').boundingBox();
@@ -161,7 +161,7 @@ test('reaching the end twice within 3000 ms loads the next page once', async ({ 
   await list(page).evaluate((element) => element.closest('main')?.scrollBy(0, -200));
   await scrollToEnd(page);
 
-  await expect(rows(page)).toHaveCount(16);
+  await expect(rows(page)).toHaveCount(18);
   expect(queries).toEqual(['?take=12&skip=12&excludeTypes=10']);
   await expect(row(page, 108).locator('[role="recalledAlertSubject"]')).toHaveText('Alarm cancelled');
 });
@@ -202,7 +202,7 @@ test('one ticked group filters by it; all ticked sends no groups', async ({ page
   await drawer.getByRole('button', { name: 'Filter', exact: true }).click();
 
   await expect(drawer).toBeHidden();
-  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page)).toHaveCount(5);
   expect(queries).toEqual(['?groups=2&take=12&skip=0&excludeTypes=10']);
 
   await page.locator('[role="filterButton"]').click();
@@ -223,10 +223,10 @@ test('search, filter and position survive opening a conversation and coming back
   await expect(rows(page)).toHaveCount(12);
   await page.locator('[role="filterButton"]').click();
   const drawer = page.locator('[role="chatListFilter"]');
-  // Every group starts ticked: leaving one out filters by the other two.
+  // Every group starts ticked: leaving one out filters by the others.
   await drawer.locator('[role="checkboxItem-School staff"]').click();
   await drawer.getByRole('button', { name: 'Filter', exact: true }).click();
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(9);
   await row(page, 113).scrollIntoViewIfNeeded();
   // Rows measured late (pictures, the virtual list) can still move the list: read it once it stays put.
   let offset = -1;
@@ -246,7 +246,7 @@ test('search, filter and position survive opening a conversation and coming back
 
   await expect(page).toHaveURL(/\/chat$/);
   await expect(searchField(page)).toHaveValue('e');
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(9);
   await expect(filterIcon).not.toHaveAttribute('src', unfilteredIcon);
   await expect.poll(() => page.locator('main').evaluate((main) => main.scrollTop)).toBe(offset);
 });

@@ -7,7 +7,8 @@ export const E2E_PUSH_TOKEN = 'device-e2e';
 /**
  * Desktop mode in the browser: a stand-in host bridge injected before the app, holding the
  * sessions in its secure store, with the push token stored. Host events are fired through
- * `window.fireHostEvent(name, payload)`; calls to the host are kept in `window.hostCalls`.
+ * `window.fireHostEvent(name, payload)`; calls to the host are kept in `window.hostCalls`, the
+ * addresses handed to the system browser in `window.hostOpenedLinks`.
  */
 export async function openAsDesktop(page: Page, sessions: { session: IssuedSession; tenantId: number; tenantName: string }[]): Promise<void> {
   const [active] = sessions;
@@ -23,6 +24,7 @@ export async function openAsDesktop(page: Page, sessions: { session: IssuedSessi
       localStorage.setItem('pushyToken', token);
       const listeners = new Map<string, Set<(payload: unknown) => void>>();
       const calls: string[] = [];
+      const openedLinks: string[] = [];
       const on = (name: string) => (callback: (payload: unknown) => void) => {
         const set = listeners.get(name) ?? new Set();
         set.add(callback);
@@ -34,11 +36,15 @@ export async function openAsDesktop(page: Page, sessions: { session: IssuedSessi
       };
       Object.assign(window, {
         hostCalls: calls,
+        hostOpenedLinks: openedLinks,
         fireHostEvent: (name: string, payload?: unknown) => {
           for (const listener of listeners.get(name) ?? []) listener(payload);
         },
         hostBridge: {
-          sendOpenLink: record('sendOpenLink'),
+          sendOpenLink: (url: string) => {
+            calls.push('sendOpenLink');
+            openedLinks.push(url);
+          },
           sendHandleNotification: record('sendHandleNotification'),
           sendPushyInitialized: record('sendPushyInitialized'),
           sendLocationServicesEnable: record('sendLocationServicesEnable'),
@@ -66,3 +72,5 @@ export async function openAsDesktop(page: Page, sessions: { session: IssuedSessi
 
 export const fireHostEvent = (page: Page, name: string, payload?: unknown) =>
   page.evaluate(({ event, data }) => (window as unknown as { fireHostEvent: (name: string, payload?: unknown) => void }).fireHostEvent(event, data), { event: name, data: payload });
+
+export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { hostOpenedLinks: string[] }).hostOpenedLinks);

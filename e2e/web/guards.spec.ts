@@ -50,7 +50,7 @@ test('signed in, the sign-in screens send the user on to the home screen', async
 test('a screen of a later step mounts as a placeholder named after it', async ({ page, request }) => {
   await seedStorage(page, await issueSession(request, DEMO_EMAIL, NORTH));
 
-  await page.goto('/meeting_room');
+  await page.goto('/startIamOk');
 
-  await expect(page.getByTestId('placeholder_screen')).toHaveText('MeetingRoomsPage');
+  await expect(page.getByTestId('placeholder_screen')).toHaveText('StartImOkPage');
 });

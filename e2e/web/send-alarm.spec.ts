@@ -63,7 +63,7 @@ test('"Fire" walks groups, text and map, then posts its location and the alarm w
   await expect(subtitle(page)).toHaveText('Step 2 of 4');
   await expect(backLink(page)).toHaveAttribute('href', '/alarm');
   // The type's own group is chosen and fixed; the user's other groups of North come first.
-  await expect(page.locator('[role="groupsListContainer"] [role="title"]')).toHaveText(['Crisis team', 'Floor 2', 'Next of kin', 'Night shift', 'Everyone North']);
+  await expect(page.locator('[role="groupsListContainer"] [role="title"]')).toHaveText(['Crisis team', 'Floor 2', 'Next of kin', 'Night shift', 'Night watch', 'Everyone North']);
   await expect(page.locator('#groupCard-1 [role="checkboxContainer"]')).toHaveClass(/checked/);
   await page.getByRole('button', { name: 'Proceed' }).click();
 

@@ -22,6 +22,8 @@ import { personalAlarmControlHandlers, personalAlarmHandlers } from './lone-work
 import { geocodingHandlers } from './maps/geocoding-handlers';
 import { mapsScriptHandlers } from './maps/maps-script-handlers';
 import { mediaHandlers } from './media/media';
+import { meetingRoomControlHandlers } from './meeting-rooms/meeting-room-control';
+import { meetingRoomHandlers } from './meeting-rooms/meeting-room-handlers';
 import { broadcastHandlers } from './messaging/broadcast-handlers';
 import { locationsHandlers } from './messaging/locations-handlers';
 import { messagesControlHandlers } from './messaging/messages-control';
@@ -84,6 +86,8 @@ export const handlers = [
   ...messagesControlHandlers,
   ...checklistHandlers,
   ...checklistControlHandlers,
+  ...meetingRoomHandlers,
+  ...meetingRoomControlHandlers,
   ...unifiedLoginHandlers,
   ...signInHandlers,
   ...pushHandlers,

@@ -7,3 +7,5 @@ export const SOUTH = 12;
 export const EVERYONE_NORTH = 1;
 export const CRISIS_TEAM = 2;
 export const EVERYONE_SOUTH = 3;
+/** A North group of Dana alone, for the I'm-OK checks: a choice that reaches nobody else. */
+export const NIGHT_WATCH = 11;

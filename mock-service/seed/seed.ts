@@ -4,9 +4,12 @@ import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
 import { checklistGroups, createChecklistSeed } from './checklist-seed';
 import { createDocumentSeed, documentGroups } from './document-seed';
 import { createExternalMessagesSeed } from './external-messages-seed';
+import { createMeetingRoomSeed } from './meeting-room-seed';
 import { createMessagingSeed, messagingMediaFiles } from './messaging-seed';
+import { DANA, NIGHT_WATCH, NORTH } from './demo-ids';
 import { createMusterSeed } from './muster-seed';
 import { createNewsSeed } from './news-seed';
+import { withStatementsAndNotes } from './statements-seed';
 import { createSignInSeed, signInMemberships, signInTenants, signInUsers } from './sign-in-seed';
 import type { MockSupportContact } from '../records/account';
 import type { MockActiveAlarm, MockAlarmType, MockArmedPanicAlarm } from '../records/alarms';
@@ -16,6 +19,7 @@ import type { MockExternalMessaging } from '../records/external-messages';
 import type { MockGroup } from '../records/groups';
 import type { MockPersonalAlarm } from '../records/lone-worker';
 import type { MockMediaFile } from '../records/media';
+import type { MockMeetingRoom } from '../records/meeting-rooms';
 import type { MockMessaging } from '../records/messaging';
 import type { MockMusters } from '../records/im-ok';
 import type { MockNewsItem } from '../records/news';
@@ -58,6 +62,7 @@ export interface MockSeed {
   supportContacts: MockSupportContact[];
   signIn: MockSignIn;
   documents: MockDocumentLibrary;
+  meetingRooms: MockMeetingRoom[];
 }
 
 const FULL_MENU = ['messages', 'alarm', 'documents', 'checklists', 'groups', 'muster', 'group_alarm_work_alone'];
@@ -132,11 +137,12 @@ export function createSeed(): MockSeed {
         menuItems: [...group.menuItems],
         administratorIds: group.administratorIds && [...group.administratorIds],
       })),
+      { id: NIGHT_WATCH, tenantId: NORTH, name: 'Night watch', groupType: 0, memberIds: [DANA], menuItems: ['muster'] },
     ],
     memberships: [
-      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
-      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster', 'documents'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
-      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents'], []),
+      membership(1001, 11, [...FULL_MENU, 'news', 'group_alarm', 'holdingStatement', 'logNotes', 'meeting_room'], ['Informationsutskick', 'EndAlarm', 'ManageMuster', 'SeeOrgGroups', 'EditLiveChecklists', 'ExternalContacts', 'DocumentsManager'], { activeEmergency: false, unreadMessages: null, activeMusters: null }),
+      membership(1001, 12, ['messages', 'alarm', 'groups', 'checklists', 'muster', 'documents', 'meeting_room'], [], { activeEmergency: true, unreadMessages: null, activeMusters: null }),
+      membership(1002, 11, ['messages', 'alarm', 'checklists', 'documents', 'holdingStatement'], []),
       membership(1003, 11, FULL_MENU, ['DocumentsManager']),
       membership(1003, 12, ['messages', 'alarm'], []),
       ...signInMemberships.map((entry) => ({ ...entry, unread: { ...entry.unread } })),
@@ -150,7 +156,7 @@ export function createSeed(): MockSeed {
     apiVersions: { minimum: 5, deprecated: 4 },
     permissionOverrides: [],
     ...createAlarmSeed(),
-    messaging: createMessagingSeed(),
+    messaging: withStatementsAndNotes(createMessagingSeed()),
     checklists: createChecklistSeed(),
     ...createMusterSeed(),
     externalMessages: createExternalMessagesSeed(),
@@ -159,5 +165,6 @@ export function createSeed(): MockSeed {
     ...createAccountSeed(),
     signIn: createSignInSeed(),
     documents: createDocumentSeed(),
+    meetingRooms: createMeetingRoomSeed(),
   };
 }

@@ -4,6 +4,7 @@ import { FullScreenLoader } from '../ui/frames/FullScreenLoader';
 import { appTheme } from '../ui/theme/app-theme';
 import { GlobalStyle } from '../ui/theme/GlobalStyle';
 import { logger } from '../core/errors/logger';
+import { fetchTextsEarly } from '../core/texts/early-texts';
 
 const log = logger('start-up');
 
@@ -11,6 +12,8 @@ const log = logger('start-up');
 // (store, clients, texts, routes) arrives in a chunk of its own and takes over the same root.
 const container = document.getElementById('root');
 if (container) {
+  // The first screen needs its texts as much as the app's code: both travel at once.
+  fetchTextsEarly();
   const root = createRoot(container);
   root.render(
     <ThemeProvider theme={appTheme}>

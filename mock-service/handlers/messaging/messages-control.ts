@@ -8,6 +8,10 @@ import type { MockReply } from '../../records/messaging';
 
 const SEED_PICTURES = ['fire-exit-1.png', 'fire-exit-2.png'];
 
+const LOG_NOTE = 10;
+/** Chats (0, 1), holding statements (9) and log notes (10). */
+const SEEDABLE_TYPES = [0, 1, 9, 10];
+
 // Test and demo steering of the conversations; exists only in the mock service.
 
 interface PostBody {
@@ -51,6 +55,8 @@ interface SeedBody {
   days?: unknown;
   /** Pictures, quotes and reactions among the replies, as a busy conversation has them. */
   mixed?: unknown;
+  /** The conversations' message type; log notes (10) are the sender's own, with no recipients. */
+  type?: unknown;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -161,14 +167,21 @@ export const messagesControlHandlers = [
       return HttpResponse.json({ ok: true, replies: message.replies.length, lastReplyId: added.at(-1)?.id });
     }
     if (!isCount(body.conversations)) return refuse('Give a count of conversations or of replies');
-    if (!memberOf(body.senderId, body.tenantId) || !memberOf(body.userId, body.tenantId)) return refuse('Both users must be members');
+    const type = body.type ?? 0;
+    if (!SEEDABLE_TYPES.includes(type as number)) return refuse(`type must be one of ${SEEDABLE_TYPES.join(', ')}`);
+    const isLogNote = type === LOG_NOTE;
+    if (!memberOf(body.senderId, body.tenantId) || (!isLogNote && !memberOf(body.userId, body.tenantId))) return refuse('Both users must be members');
     const ids: number[] = [];
+    // Oldest first, a second apart and ending a second ago, so the list's order is the seeding order reversed.
+    const first = Date.now() - (body.conversations + 1) * 1000;
     for (let index = 0; index < body.conversations; index++) {
       const message = createMessage(body.senderId as number, body.tenantId as number, {
-        subject: `Seeded conversation ${index + 1}`,
-        text: `Text of seeded conversation ${index + 1}`,
-        recipientIds: [body.senderId as number, body.userId as number],
+        subject: `Seeded ${isLogNote ? 'note' : 'conversation'} ${index + 1}`,
+        text: `Text of seeded ${isLogNote ? 'note' : 'conversation'} ${index + 1}`,
+        recipientIds: isLogNote ? [] : [body.senderId as number, body.userId as number],
+        type: type as number,
       });
+      if (isLogNote) message.sent = serverTime(first + index * 1000);
       ids.push(message.id);
     }
     return HttpResponse.json({ ok: true, ids });

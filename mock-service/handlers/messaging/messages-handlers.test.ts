@@ -19,12 +19,13 @@ async function write(path: string, body: unknown, auth = signedIn(), method = 'P
 
 describe('the conversation list', () => {
   it.each([
-    ['newest activity first, 20 without take, log notes only when asked', 'excludeTypes=10', [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113, 114, 118, 108, 901]],
+    ['newest activity first, 20 without take, log notes only when asked', 'excludeTypes=10', [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113, 114, 118, 108, 901, 151, 152]],
     ['a page by take and skip', 'take=3&skip=2', [102, 115, 103]],
-    ['types', 'types=10', [115, 116]],
-    ['several excluded types', 'excludeTypes=10&excludeTypes=2', [105, 102, 103, 104, 101, 106, 110, 111, 112, 113, 114, 118]],
-    ['one group', 'groups=2&excludeTypes=10', [104, 111, 113, 108]],
-    ['two groups', 'groups=2&groups=1&excludeTypes=10', [107, 103, 104, 101, 111, 112, 113, 118, 108, 901]],
+    ['types, whole without take', 'types=10', [115, 116, 153, 154]],
+    ['holding statements by a search', 'types=9&search=ROAD', [152]],
+    ['several excluded types', 'excludeTypes=10&excludeTypes=2', [105, 102, 103, 104, 101, 106, 110, 111, 112, 113, 114, 118, 151, 152]],
+    ['one group', 'groups=2&excludeTypes=10', [104, 111, 113, 108, 152]],
+    ['two groups', 'groups=2&groups=1&excludeTypes=10', [107, 103, 104, 101, 111, 112, 113, 118, 108, 901, 151, 152]],
     ['the search reads subjects, texts and reply texts without case', 'search=OPS', [101, 114]],
     ['a search in the message text', 'search=kitchen', [107]],
   ])('%s', async (_case, query, expected) => {
@@ -44,7 +45,7 @@ describe('the conversation list', () => {
   it('each user sees what they sent, what named them and what went to their groups, in their organisation', async () => {
     expect(await listIds('excludeTypes=10', signedIn(1001, 12))).toEqual([201, 202, 203]);
     // Erik is in neither the crisis team nor organisation 12.
-    expect(await listIds('excludeTypes=10', signedIn(1002, 11))).toEqual([107, 105, 102, 117, 103, 104, 101, 109, 110, 112, 118, 108, 901]);
+    expect(await listIds('excludeTypes=10', signedIn(1002, 11))).toEqual([107, 105, 102, 117, 103, 104, 101, 109, 110, 112, 118, 108, 901, 151]);
   });
 
   it('counts unread replies per user and reads the newest reply', async () => {
@@ -126,6 +127,15 @@ describe('writes', () => {
     expect((await listIds('take=1'))[0]).toBe(id);
   });
 
+  it('a log note goes to nobody: one naming groups or recipients is refused, one without is listed by its type', async () => {
+    expect((await write('messages/', { senderId: 1001, text: 'x', type: 10, groupIds: [1], recipientIds: [] })).status).toBe(400);
+    expect((await write('messages/', { senderId: 1001, text: 'x', type: 10, groupIds: [], recipientIds: [1002] })).status).toBe(400);
+    const created = await write('messages/', { senderId: 1001, subject: null, text: 'Kept for the record', type: 10, groupIds: [], recipientIds: [] });
+    const { id } = created.body as { id: number };
+    expect((await listIds('types=10'))[0]).toBe(id);
+    expect(await listIds('excludeTypes=10&take=100')).not.toContain(id);
+  });
+
   it('quoted replies carry what they quote', async () => {
     const { body } = await call('messages/101/replies?maxReplyId=5014&minReplyId=5013', { headers: signedIn() });
     expect(body).toEqual([
@@ -146,7 +156,7 @@ describe('control', () => {
     const seeded = await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ tenantId: 11, senderId: 1002, userId: 1001, conversations: 30 }) });
 
     expect(seeded.status).toBe(200);
-    expect(await listIds('excludeTypes=10&take=100')).toHaveLength(16 + 1 + 30);
+    expect(await listIds('excludeTypes=10&take=100')).toHaveLength(18 + 1 + 30);
     expect(db.messaging.messages.find((message) => message.id === id)?.replies.map((reply) => reply.text)).toEqual(['Hi']);
   });
 
@@ -172,6 +182,16 @@ describe('control', () => {
 
     const outsider = await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ messageId: id, replies: 2, senderIds: [1001, 99_999] }) });
     expect(outsider.status).toBe(400);
+  });
+
+  it('seeds log notes of one sender, newest first in the list, for nobody else', async () => {
+    const seeded = await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ tenantId: 11, senderId: 1001, conversations: 25, type: 10 }) });
+    const { ids } = seeded.body as { ids: number[] };
+    const listed = await listIds('types=10');
+    expect(listed).toHaveLength(25 + 4);
+    expect(listed.slice(0, 25)).toEqual([...ids].reverse());
+    expect(await listIds('types=10', signedIn(1002))).toEqual([]);
+    expect((await call('../__mock/messages/seed', { method: 'POST', body: JSON.stringify({ tenantId: 11, senderId: 1001, conversations: 2, type: 2 }) })).status).toBe(400);
   });
 
   it('refuses a sender from another organisation', async () => {

@@ -21,6 +21,7 @@ import type { MockSession } from '../../records/sessions';
 /** The server's page when a list query names no `take`. */
 export const DEFAULT_LIST_PAGE = 20;
 
+const LOG_NOTE = 10;
 const BLOCKED_NOTICE = 2;
 const UNBLOCKED_NOTICE = 3;
 
@@ -70,7 +71,8 @@ function listMessages(request: Request): Response {
   const types = numbersParam(url, 'types');
   const excludeTypes = numbersParam(url, 'excludeTypes');
   const skip = numberParam(url, 'skip') ?? 0;
-  const take = numberParam(url, 'take') ?? DEFAULT_LIST_PAGE;
+  // The statement and note lists ask by type and take every row at once.
+  const take = numberParam(url, 'take') ?? (types.length > 0 ? Number.POSITIVE_INFINITY : DEFAULT_LIST_PAGE);
   const rows = listedFor(userId, tenantId)
     .filter((message) => groups.length === 0 || message.groupIds.some((id) => groups.includes(id)))
     .filter((message) => (types.length === 0 || types.includes(message.type)) && !excludeTypes.includes(message.type))
@@ -273,6 +275,10 @@ export const messagesHandlers = [
     if ('refusal' in caller) return caller.refusal;
     const { userId, tenantId } = caller.session;
     const body = await readJson<NewMessageBody & { emergencyTypeId?: number }>(request);
+    // A log note is the writer's own record: it goes to nobody.
+    if (body.type === LOG_NOTE && (listOf(body.groupIds).length > 0 || listOf(body.recipientIds).length > 0)) {
+      return badRequest('A log note has no recipients');
+    }
     if (body.type !== ALARM_MESSAGE) return HttpResponse.json(messageRecord(createMessage(userId, tenantId, body), userId));
     if (body.subType === PANIC_SUB_TYPE) {
       const panic = checkPanicMessage(tenantId, userId, body);

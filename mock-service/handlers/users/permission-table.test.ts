@@ -106,9 +106,12 @@ describe('GET core/v1/users/{id}/permissions', () => {
         loneWorkerTimer: { displayOrder: 6, mayActivate: true },
         news: { displayOrder: 7, mayRead: true },
         panicButton: { displayOrder: 8, mayActivate: true },
-        broadcast: { displayOrder: 9, maySend: true },
-        zem: { displayOrder: 10, maySend: true },
-        alarms: { displayOrder: 11, mayActivate: true, mayDeactivate: true },
+        holdingStatement: { displayOrder: 9, mayCreate: true },
+        logNotes: { displayOrder: 10, mayCreate: true },
+        meetingRoom: { displayOrder: 11, mayJoin: true },
+        broadcast: { displayOrder: 12, maySend: true },
+        zem: { displayOrder: 13, maySend: true },
+        alarms: { displayOrder: 14, mayActivate: true, mayDeactivate: true },
       },
     ],
     [
@@ -121,7 +124,8 @@ describe('GET core/v1/users/{id}/permissions', () => {
         checklists: { displayOrder: 3 },
         imOk: { displayOrder: 4, mayReceive: true, mayActivate: false },
         documents: { displayOrder: 5, mayRead: true, mayAdd: false },
-        alarms: { displayOrder: 6, mayDeactivate: false },
+        meetingRoom: { displayOrder: 6, mayJoin: true },
+        alarms: { displayOrder: 7, mayDeactivate: false },
         broadcast: { displayOrder: null, maySend: false },
         news: { displayOrder: null, mayRead: false },
       },
@@ -137,14 +141,15 @@ describe('GET core/v1/users/{id}/permissions', () => {
       },
     ],
     [
-      'Erik in North: messages, checklists, documents and alarms alone',
+      'Erik in North: messages, checklists, documents, holding statements and alarms alone',
       1002,
       11,
       {
         messages: { displayOrder: 1, mayCreate: true },
         checklists: { displayOrder: 2 },
         documents: { displayOrder: 3, mayRead: true, mayAdd: false },
-        alarms: { displayOrder: 4, mayActivate: true },
+        holdingStatement: { displayOrder: 4, mayCreate: true },
+        alarms: { displayOrder: 5, mayActivate: true },
       },
     ],
   ])('%s', async (_case, userId, tenantId, expected) => {
@@ -165,6 +170,6 @@ describe('GET core/v1/users/{id}/permissions', () => {
     expect(set.status).toBe(200);
     const { body } = await permissionsCall(1002, 11);
     expect(body.data.messages).toEqual({ displayOrder: null, mayCreate: true, mayAddRecipients: false, mayBlock: false, mayDelete: false });
-    expect(body.data.alarms).toMatchObject({ displayOrder: 4, mayActivate: true });
+    expect(body.data.alarms).toMatchObject({ displayOrder: 5, mayActivate: true });
   });
 });

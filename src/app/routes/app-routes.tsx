@@ -41,7 +41,17 @@ import {
   newChecklistTemplatePage,
   startChecklistPage,
 } from '../../features/documents';
-import { imOkDetailRoutes, imOkListPage, imOkMemberSettingsPage } from '../../features/checkins';
+import {
+  createHoldingStatementPage,
+  createLogNotePage,
+  holdingStatementsPage,
+  imOkDetailRoutes,
+  imOkListPage,
+  imOkMemberSettingsPage,
+  logNotePage,
+  logNotesPage,
+  meetingRoomsPage,
+} from '../../features/checkins';
 import { createZemMessagePage, zemMessagePage, zemMessagesPage } from '../../features/checkins';
 import {
   addRecipientsPage,
@@ -83,7 +93,7 @@ import { OnlineGate } from '../startup/OnlineGate';
 import { store } from '../store';
 import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
 import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
-import { isSessionQueryDrop } from './session-query';
+import { isSessionQueryDrop, opensSignInScreensAtOnce } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
 export const publicRoutes: RouteObject[] = [
@@ -119,7 +129,7 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/aloneWorker/create/select-recipients', lazy: loneWorkerRecipientsPage },
   { path: '/aloneWorker/create', lazy: createLoneWorkerTimerPage },
   { path: '/aloneWorker/timer', lazy: loneWorkerTimerPage },
-  { path: '/meeting_room', lazy: placeholder('MeetingRoomsPage') },
+  { path: '/meeting_room', lazy: meetingRoomsPage },
   { path: '/groups/:id', lazy: groupDetailsPage },
   { path: 'groups/:id/memberSettings/:memberID', lazy: groupMemberSettingsPage },
   { path: 'documents/*', lazy: documentsRoutes },
@@ -164,12 +174,12 @@ export const protectedRoutes: RouteObject[] = [
   { path: 'checklist/:id', lazy: checklistDetailsPage },
   { path: 'checklist/:id/start/:checklistName?', lazy: startChecklistPage },
   { path: 'checklist/:id/edit-access', lazy: checklistEditAccessPage },
-  { path: '/holding-statement', lazy: placeholder('HoldingStatementsPage') },
-  { path: '/createHoldingStatement/*', lazy: placeholder('CreateHoldingStatementPage') },
-  { path: '/log-notes', lazy: placeholder('LogNotesPage') },
-  { path: '/log-note/:id', lazy: placeholder('LogNotePage') },
+  { path: '/holding-statement', lazy: holdingStatementsPage },
+  { path: '/createHoldingStatement/*', lazy: createHoldingStatementPage },
+  { path: '/log-notes', lazy: logNotesPage },
+  { path: '/log-note/:id', lazy: logNotePage },
   { path: 'log-note/:id/forward', lazy: logNoteForwardPage },
-  { path: '/log-note/new', lazy: placeholder('CreateLogNotePage') },
+  { path: '/log-note/new', lazy: createLogNotePage },
   { path: 'broadcast', lazy: broadcastPage },
   { path: 'broadcast/new', lazy: broadcastComposePage },
   { path: 'broadcast/recipient-accounts', lazy: recipientListScreen },
@@ -218,7 +228,7 @@ export const appRoutes: RouteObject[] = [
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
         element: (
-          <DeferredRouteElement>
+          <DeferredRouteElement opensAtOnce={opensSignInScreensAtOnce}>
             <PublicRouteGuard>
               <Outlet />
             </PublicRouteGuard>

@@ -20,7 +20,7 @@ function Counter() {
 }
 
 /** The branch as the route tree mounts it; each run of its loader takes the next promise. */
-function mountBranch(runs: Promise<true>[]) {
+function mountBranch(runs: Promise<true>[], opensAtOnce?: (search: string) => boolean) {
   let run = 0;
   const router = createMemoryRouter(
     [
@@ -29,7 +29,7 @@ function mountBranch(runs: Promise<true>[]) {
         HydrateFallback: () => null,
         loader: () => branchLoaderData(runs[Math.min(run++, runs.length - 1)] ?? Promise.resolve(true)),
         element: (
-          <DeferredRouteElement>
+          <DeferredRouteElement opensAtOnce={opensAtOnce}>
             <Outlet />
           </DeferredRouteElement>
         ),
@@ -111,5 +111,63 @@ describe('DeferredRouteElement', () => {
     expect(await screen.findByRole('button', { name: 'pressed 1' })).toBeVisible();
     expect(router.state.location.search).toBe('?tenantId=12');
     expect(loaderSeen()).toBe(false);
+  });
+
+  describe('a first run that may show its screens at once', () => {
+    it('shows the screen while that run goes on, and keeps it and its state when the run settles', async () => {
+      const first = deferred();
+      const loaderSeen = watchForLoader();
+      mountBranch([first.promise], () => true);
+
+      await userEvent.click(await screen.findByRole('button', { name: 'pressed 0' }));
+      await act(async () => {
+        first.settle();
+        await first.promise;
+      });
+      expect(screen.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+      expect(loaderSeen()).toBe(false);
+    });
+
+    it('waits as always where the start does not allow it, asked with the address it starts at', async () => {
+      const first = deferred();
+      const asked: string[] = [];
+      mountBranch([first.promise], (search) => {
+        asked.push(search);
+        return false;
+      });
+
+      expect(await screen.findByTestId('fullScreenLoader')).toBeVisible();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(asked).toEqual(['']);
+      await act(async () => {
+        first.settle();
+        await first.promise;
+      });
+      expect(await screen.findByRole('button', { name: 'pressed 0' })).toBeVisible();
+    });
+
+    it('keeps the screen shown through a later run, which it does not skip', async () => {
+      const first = deferred();
+      const later = deferred();
+      const router = mountBranch([first.promise, later.promise], () => true);
+      await userEvent.click(await screen.findByRole('button', { name: 'pressed 0' }));
+      await act(async () => {
+        first.settle();
+        await first.promise;
+      });
+
+      let navigated = false;
+      await act(async () => {
+        void router.navigate('/?tenantId=12').then(() => (navigated = true));
+        await Promise.resolve();
+      });
+      expect(screen.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+      await act(async () => {
+        later.settle();
+        await later.promise;
+      });
+      expect(navigated).toBe(true);
+      expect(screen.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+    });
   });
 });

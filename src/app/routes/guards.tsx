@@ -24,10 +24,16 @@ export function branchLoaderData(loaderResolved: Promise<true>): BranchLoaderDat
   return { loaderResolved };
 }
 
-/** Shows the full-screen loader until the branch loader has run every step. */
-export function DeferredRouteElement({ children }: { children: ReactNode }) {
+/**
+ * Shows the full-screen loader until the branch loader has run every step. `opensAtOnce` may let the
+ * first run's screens show while that run goes on, where it can change nothing they show.
+ */
+export function DeferredRouteElement({ children, opensAtOnce }: { children: ReactNode; opensAtOnce?: (search: string) => boolean }) {
   const { loaderResolved } = useLoaderData<BranchLoaderData>();
+  const { search } = useLocation();
   const [hasSettledOnce, setSettledOnce] = useState(() => settledLoads.has(loaderResolved));
+  // Only the run the element first met; a later run (a new query) is waited for as always.
+  const [openedAtOnce] = useState(() => (!hasSettledOnce && opensAtOnce?.(search) === true ? loaderResolved : null));
 
   useEffect(() => {
     if (hasSettledOnce) return;
@@ -44,10 +50,11 @@ export function DeferredRouteElement({ children }: { children: ReactNode }) {
   // back a boundary's content for a while after showing its fallback, which would keep the first
   // screen waiting after its data is there. A later run (a new query) suspends inside the
   // router's transition, which keeps the screen shown until it settles.
-  if (!hasSettledOnce) return <FullScreenLoader />;
+  if (!hasSettledOnce && openedAtOnce === null) return <FullScreenLoader />;
+  // The same tree whether the screens opened at once or after the wait, so the settling remounts nothing.
   return (
     <Suspense fallback={<FullScreenLoader />}>
-      <Await resolve={settledLoads.has(loaderResolved) ? true : loaderResolved}>{children}</Await>
+      <Await resolve={settledLoads.has(loaderResolved) || loaderResolved === openedAtOnce ? true : loaderResolved}>{children}</Await>
     </Suspense>
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hasSessionQuery, isSessionQueryDrop, withoutSessionQuery } from './session-query';
+import { persistValue } from '../../core/storage/storage';
+import type { HostBridge } from '../../bridge/host-bridge';
+import { hasSessionQuery, isSessionQueryDrop, opensSignInScreensAtOnce, startsWithoutSession, withoutSessionQuery } from './session-query';
 
 const url = (path: string) => new URL(path, 'http://app.test');
 
@@ -23,5 +25,40 @@ describe('the sign-in result in the address', () => {
     ['/login?tenantId=12', '/login', false],
   ])('%s → %s only drops the result: %s', (current, next, drop) => {
     expect(isSessionQueryDrop(url(current), url(next))).toBe(drop);
+  });
+});
+
+describe('a start with no session for the sign-in loader to find', () => {
+  it('is one with nothing kept and no sign-in result in the address', () => {
+    expect(startsWithoutSession('')).toBe(true);
+    expect(startsWithoutSession('?region=sa-east-1&tenantId=12')).toBe(true);
+  });
+
+  it.each([
+    ['a sign-in result in the address', {}, '?sessionId=s&refreshToken=r'],
+    ['an access token', { coreApiAccessToken: 'a.b.c' }, ''],
+    ['a refresh token alone', { coreApiRefreshToken: 'r.s.t' }, ''],
+    ['a session id alone', { coreApiSessionId: 's-1' }, ''],
+    ['an organisation session', { 'vardel.tenantSessions': [{ tenantId: 11 }] }, ''],
+    ['the anti-forgery token of a cookie session', { csrf: 'token' }, ''],
+  ])('is not one with %s', (_case, kept: Record<string, unknown>, search) => {
+    for (const [key, value] of Object.entries(kept)) persistValue(key, value);
+    expect(startsWithoutSession(search)).toBe(false);
+  });
+
+  it('opens the sign-in screens at once in web mode only', () => {
+    expect(opensSignInScreensAtOnce('')).toBe(true);
+    window.hostBridge = {} as HostBridge;
+    try {
+      expect(opensSignInScreensAtOnce('')).toBe(false);
+    } finally {
+      delete window.hostBridge;
+    }
+  });
+
+  it('takes empty values for nothing kept', () => {
+    persistValue('coreApiAccessToken', '');
+    persistValue('csrf', '');
+    expect(startsWithoutSession('')).toBe(true);
   });
 });

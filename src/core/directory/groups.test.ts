@@ -71,7 +71,7 @@ describe('legacy group list', () => {
   it.each([
     ['panic_button', 'group_alarm', ['Crisis team', 'Next of kin', 'Floor 2']],
     ['lone_worker_timer', 'group_alarm_work_alone', ['Night shift', 'Next of kin']],
-    ['im_ok', 'muster', ['Everyone North', 'Crisis team']],
+    ['im_ok', 'muster', ['Everyone North', 'Crisis team', 'Night watch']],
     ['documents', 'documents', ['Everyone North', 'Regional partners', 'Caretakers']],
     ['checklists', 'checklists', ['Everyone North', 'Night shift', 'Caretakers', 'Kitchen']],
   ])('"function[in]" %s is asked as menuitem %s', async (fn, menuItem, names) => {

@@ -60,6 +60,14 @@ describe('feature flag set-up', () => {
     expect(flagCalls().map((request) => request.url.origin)).toEqual(['http://localhost:4010', 'http://localhost:4011']);
   });
 
+  it('reads every flag as its default until the first set-up has brought the client', async () => {
+    const flags = await load();
+    expect([flags.isMultiOrgEnabled(), flags.isLwtSenderScreenEnabled()]).toEqual([false, false]);
+    expect(flagCalls()).toHaveLength(0);
+    await flags.ensureFeatureFlagsReady();
+    expect(flags.isMultiOrgEnabled()).toBe(true);
+  });
+
   it('keeps multi-organisation mode off in web mode whatever the flag says', async () => {
     const flags = await load();
     await flags.initFeatureFlagProvider();

@@ -1,5 +1,3 @@
-import { OFREPWebProvider } from '@openfeature/ofrep-web-provider';
-import { OpenFeature } from '@openfeature/web-sdk';
 import { ENV_NAME, Environment, FEATURE_FLAGS_CLIENT_TOKEN } from '../settings/build-settings';
 import { isDesktopApp } from '../settings/desktop-mode';
 import { DEFAULT_REGION, getRegionConfig, isValidRegion, type Region } from '../settings/regions';
@@ -7,7 +5,6 @@ import { bearer } from '../sessions/session-tokens';
 import { readPersistedValue } from '../storage/storage';
 
 const MULTI_ORG_FLAG = 'multi-org';
-const POLL_INTERVAL_MS = 30000;
 const FLAGS_API_DOMAIN = 'vardel.com';
 
 export interface FeatureFlagSetup {
@@ -37,6 +34,17 @@ export function flagRequestHeaders(token: string = FEATURE_FLAGS_CLIENT_TOKEN): 
   return [['Authorization', trimmed.startsWith('Bearer ') ? trimmed : bearer(trimmed)]];
 }
 
+type FlagClient = typeof import('./flag-client');
+
+// The flag client comes with the first set-up, after the first screen: until it is there every
+// flag reads as its default, as it does before the flags are evaluated.
+let flagClient: FlagClient | null = null;
+
+async function loadFlagClient(): Promise<FlagClient> {
+  flagClient ??= await import('./flag-client');
+  return flagClient;
+}
+
 let lastSetup: { region: Region; ok: boolean } | null = null;
 let inFlight: { region: Region; promise: Promise<FeatureFlagSetup> } | null = null;
 
@@ -46,15 +54,8 @@ async function setUp(previous: Promise<FeatureFlagSetup> | undefined): Promise<F
   const region = getFeatureFlagRegion();
   const baseUrl = buildFeatureFlagsUrl(region);
   try {
-    const provider = new OFREPWebProvider({
-      baseUrl,
-      headers: flagRequestHeaders(),
-      pollInterval: POLL_INTERVAL_MS,
-      changeDetection: 'polling',
-      // Flag values are not kept in web storage: it is gated by cookie consent.
-      cacheMode: 'disabled',
-    });
-    await OpenFeature.setProviderAndWait(provider);
+    const client = await loadFlagClient();
+    await client.installFlagProvider(baseUrl, flagRequestHeaders());
     lastSetup = { region, ok: true };
     return { ok: true, enabled: true, baseUrl };
   } catch (error) {
@@ -92,16 +93,16 @@ export async function ensureFeatureFlagsReady(): Promise<{ ok: boolean; error?: 
 /** Loader step: evaluates the flags again for the signed-in user and organisation. Never throws. */
 export async function alignFeatureFlagsForLogin({ userId, tenantId }: { userId: number | string; tenantId: number | string }): Promise<void> {
   try {
-    await OpenFeature.setContext({ userId: String(userId), tenantId: String(tenantId), organizationId: String(tenantId) });
+    const client = await loadFlagClient();
+    await client.setFlagContext({ userId: String(userId), tenantId: String(tenantId), organizationId: String(tenantId) });
   } catch (error) {
     console.error('Feature flag context update failed', userId, tenantId, error);
   }
 }
 
 /** Several organisations at once: desktop mode only, and only where the flag allows it. */
-export const isMultiOrgEnabled = (): boolean =>
-  isDesktopApp() && OpenFeature.getClient().getBooleanValue(MULTI_ORG_FLAG, false);
+export const isMultiOrgEnabled = (): boolean => isDesktopApp() && (flagClient?.readBooleanFlag(MULTI_ORG_FLAG, false) ?? false);
 
 /** The lone-worker timer's run-out screen of its own, with its alarm sound. */
 export const LWT_SENDER_SCREEN_FLAG = 'lwt-sender-screen-2026-web';
-export const isLwtSenderScreenEnabled = (): boolean => OpenFeature.getClient().getBooleanValue(LWT_SENDER_SCREEN_FLAG, false);
+export const isLwtSenderScreenEnabled = (): boolean => flagClient?.readBooleanFlag(LWT_SENDER_SCREEN_FLAG, false) ?? false;

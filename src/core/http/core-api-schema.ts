@@ -178,6 +178,21 @@ interface NoContent {
   content?: never;
 }
 
+/** A meeting room as the core API sends it. */
+export interface CoreMeetingRoomRecord {
+  id: number;
+  name: string;
+  url: string;
+  description: string;
+  isActive: boolean;
+}
+
+export interface MeetingRoomQuery {
+  status: 'active';
+  limit: number;
+  offset: number;
+}
+
 /** A 200 with the envelope, and the error envelope for any failure. */
 interface Answers<T> {
   200: Json<CoreApiSuccessEnvelope<T>>;
@@ -259,6 +274,14 @@ export interface paths {
       parameters: { path: { groupId: number | string }; query?: PageQuery; header: TenantHeader; cookie?: never };
       requestBody?: never;
       responses: Answers<CoreGroupMemberRecord[]>;
+    };
+  };
+  '/core/v1/meeting-rooms': Omit<Unused, 'get'> & {
+    parameters: NoParameters;
+    get: {
+      parameters: { query: MeetingRoomQuery; header: TenantHeader; path?: never; cookie?: never };
+      requestBody?: never;
+      responses: Answers<CoreMeetingRoomRecord[]>;
     };
   };
   '/core/v1/api-versions': Omit<Unused, 'get'> & {

@@ -1,31 +1,40 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 import { httpClient } from '../http/http-client';
-import { ENV_NAME, Environment, TEXTS_HOSTS } from '../settings/build-settings';
 import { setTranslationsLoading } from '../store/app-slice';
 import { logger } from '../errors/logger';
 import { i18n, TEXTS_NAMESPACE } from './i18n';
+import { takeEarlyTexts } from './early-texts';
 import { DEFAULT_LANGUAGE, FETCHED_LANGUAGES, type Language } from './languages';
+import { translationsUrl } from './texts-url';
+
+export { translationsUrl } from './texts-url';
 
 export type Texts = Record<string, string>;
 
 const log = logger('texts');
 
-export function translationsUrl(code: string, environment: string = ENV_NAME): string {
-  const file = `/lang/app-texts-${code}.json`;
-  if (environment === Environment.PROD) return TEXTS_HOSTS.prod + file;
-  if (environment === Environment.STAGE) return TEXTS_HOSTS.stage + file;
-  return `${TEXTS_HOSTS.tool}/Vardel/texts_export.php?lang=${encodeURIComponent(code)}`;
-}
-
 const isTexts = (body: unknown): body is Texts =>
   typeof body === 'object' && body !== null && !Array.isArray(body) &&
   Object.values(body).every((value) => typeof value === 'string');
 
+// A body that is not a flat object of texts is as broken as a failed request.
+function textsOf(code: string, body: unknown): Texts {
+  if (!isTexts(body)) throw new Error(`Texts file of "${code}" is not a JSON object of texts`);
+  return body;
+}
+
 export async function fetchTranslations(code: string): Promise<Texts> {
-  // A body that is not a flat object of texts is as broken as a failed request.
   const { data } = await httpClient.get<unknown>(translationsUrl(code), { responseType: 'json' });
-  if (!isTexts(data)) throw new Error(`Texts file of "${code}" is not a JSON object of texts`);
-  return data;
+  return textsOf(code, data);
+}
+
+const fetchEveryLanguage = (): Promise<Texts[]> => Promise.all(FETCHED_LANGUAGES.map((code) => fetchTranslations(code)));
+
+/** The texts the page's entry fetched, when it did; else a fetch of its own. */
+async function everyLanguage(): Promise<Texts[]> {
+  const early = takeEarlyTexts();
+  if (!early) return fetchEveryLanguage();
+  return (await early).map((body, index) => textsOf(FETCHED_LANGUAGES[index] ?? '', body));
 }
 
 /**
@@ -34,7 +43,7 @@ export async function fetchTranslations(code: string): Promise<Texts> {
  */
 export const loadTranslations = () => async (dispatch: Dispatch): Promise<void> => {
   try {
-    const files = await Promise.all(FETCHED_LANGUAGES.map((code) => fetchTranslations(code)));
+    const files = await everyLanguage();
     FETCHED_LANGUAGES.forEach((code, index) => {
       i18n.addResourceBundle(code, TEXTS_NAMESPACE, files[index], true, true);
     });

@@ -18,6 +18,17 @@ export { SummaryRow, type SummaryRowProps } from './wizard-parts/SummaryRow';
 export { WizardProceedButton, type WizardProceedButtonProps } from './wizard-parts/WizardProceedButton';
 export { ZemSelectList } from './wizard-parts/ZemSelectList';
 
+export const holdingStatementsPage = async () => ({
+  Component: (await import('./holding-statements/HoldingStatementsPage')).HoldingStatementsPage,
+});
+export const createHoldingStatementPage = async () => ({
+  Component: (await import('./holding-statements/CreateHoldingStatementPage')).CreateHoldingStatementPage,
+});
+export const logNotesPage = async () => ({ Component: (await import('./log-notes/LogNotesPage')).LogNotesPage });
+export const logNotePage = async () => ({ Component: (await import('./log-notes/LogNotePage')).LogNotePage });
+export const createLogNotePage = async () => ({ Component: (await import('./log-notes/CreateLogNotePage')).CreateLogNotePage });
+export const meetingRoomsPage = async () => ({ Component: (await import('./meeting-rooms/MeetingRoomsPage')).MeetingRoomsPage });
+
 export const zemMessagesPage = async () => ({ Component: (await import('./external-messages/list/ZemMessagesPage')).ZemMessagesPage });
 export const zemMessagePage = async () => ({ Component: (await import('./external-messages/message/ZemMessagePage')).ZemMessagePage });
 export const createZemMessagePage = async () => ({

@@ -3,18 +3,37 @@
 // takes its slices and route screens. Screens load on first use, so importing this entry stays cheap.
 export { InfoBanner } from './banners/InfoBanner';
 export { broadcastReducer, setSelectedBroadcastOrgs } from './broadcast/broadcast-slice';
-export { fetchChats, fetchTotalUnread } from './chats/chat-list-actions';
+export {
+  deleteHoldingStatement,
+  deleteMessage,
+  fetchChats,
+  fetchHoldingStatements,
+  fetchLogNotes,
+  fetchTotalUnread,
+} from './chats/chat-list-actions';
 export {
   chatsReducer,
   selectActiveMusterCount,
+  selectChatsLoading,
   selectHasActiveEmergency,
+  selectHoldingStatementGroups,
+  selectHoldingStatementsByGroups,
+  selectLogNotes,
   selectIsAvailable,
   selectUnreadCount,
   setIncomingMessages,
 } from './chats/chats-slice';
 export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
-export { createMessageReducer, resetAll, setGroupMembers } from './composer/create-message-slice';
-export { chatDraftsReducer, clearAllChatDrafts } from './drafts/chat-drafts-slice';
+export { createMessageReducer, resetAll, selectCreateMessageLoading, setGroupMembers } from './composer/create-message-slice';
+export { sendMessage } from './composer/composer-actions';
+export { ChatConversation, type ChatConversationProps } from './conversation/ChatConversation';
+export { ChatInputBar, type ChatInputBarProps } from './input-bar/ChatInputBar';
+export { SEND_REFUSED, type SendResult } from './input-bar/send-content';
+export { uploadDocumentsInTurn } from './broadcast/upload-documents';
+export { findSelfOnlyGroups, useMembersOfGroups, type GroupMemberRow } from './recipients/members-of-groups';
+export { RECIPIENT_GROUP_FILTERS } from './recipients/SelectRecipients';
+export { getChatPreviewText } from './previews/message-previews';
+export { chatDraftsReducer, clearAllChatDrafts, draftOf, selectChatDrafts, type ChatDraft } from './drafts/chat-drafts-slice';
 export { INPUT_BAR_PICTURES } from './input-bar/pictures';
 export { ImageLightbox, type ImageLightboxProps } from './bubbles/ImageLightbox';
 export { truncateText } from './previews/message-previews';
@@ -24,7 +43,7 @@ export { forgetLocations } from './locations/use-location-by-id';
 export { messageDetailsReducer } from './message-details/message-details-slice';
 export { MemberProfileDetails, type MemberProfileDetailsProps } from './members/MemberPages';
 export { postMessage } from './messages/messages-api';
-export { type Message, type NewMessageModel } from './messages/message-records';
+export { type ChatListItem, type Message, type NewMessageModel } from './messages/message-records';
 export { newsReducer } from './news/news-slice';
 export { isAtEnd, scrollParentOf } from './chat-list/scroll-parent';
 export { RecipientChips, type RecipientChipsProps } from './chips/RecipientChips';

@@ -1,3 +1,4 @@
+import type { CSSProperties, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { DotsIcon } from '../media/DotsIcon';
@@ -18,6 +19,10 @@ export interface TitleWithTimeListItemProps {
   searchTerm?: string;
   onClick?: (itemId: number | string) => void;
   onMoreOptionClick?: (itemId: number | string) => void;
+  /** Where a virtual list places and measures the row. */
+  style?: CSSProperties;
+  itemRef?: Ref<HTMLLIElement>;
+  dataIndex?: number;
 }
 
 const Card = styled.li`
@@ -111,12 +116,18 @@ export function TitleWithTimeListItem({
   searchTerm,
   onClick,
   onMoreOptionClick,
+  style,
+  itemRef,
+  dataIndex,
 }: TitleWithTimeListItemProps) {
   const { t } = useTranslation();
   const subTitleClass = subTitleSender ? 'subTitle subTitleWithSender' : 'subTitle';
 
   return (
     <Card
+      ref={itemRef}
+      style={style}
+      data-index={dataIndex}
       data-e2e={`titleWithTime-${itemId}`}
       role={`titleWithTime-${title}`}
       tabIndex={onClick ? 0 : undefined}

@@ -11,6 +11,7 @@ describe('readableTextOn', () => {
     ['a light alarm red', '#e5484d', '#000000'],
     ['navy', '#16223a', '#ffffff'],
     ['mid green', '#2e9e5b', '#000000'],
+    ['a colour by name', 'yellow', '#000000'],
     ['no colour at all', 'not-a-colour', '#ffffff'],
   ])('on %s (%s) picks %s', (_case, background, text) => {
     expect(readableTextOn(background)).toBe(text);

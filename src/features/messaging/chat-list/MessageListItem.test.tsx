@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../../../ui/test/render';
 import type { ChatDraft } from '../drafts/chat-drafts-slice';
-import { chatRow } from '../messages/chat-row-fixture';
+import { chatRow } from '../../../test/chat-row-fixture';
 import type { ChatListItem } from '../messages/message-records';
 import { MessageListItem } from './MessageListItem';
 import { rowRole, rowTitle, subjectChip } from './row-rules';

@@ -7,7 +7,7 @@ import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
 import { db } from '../../../../mock-service/db';
 import { INITIAL_TOTAL_UNREAD, type ChatListItem } from '../messages/message-records';
-import { deleteMessage, fetchChats, fetchTotalUnread, flagChatListChange, hideMessage } from './chat-list-actions';
+import { deleteHoldingStatement, deleteMessage, fetchChats, fetchHoldingStatements, fetchLogNotes, fetchTotalUnread, flagChatListChange, hideMessage } from './chat-list-actions';
 import { mergeChatRows } from './chats-slice';
 import {
   CHAT_PAGE,
@@ -120,7 +120,7 @@ function stored(id: number) {
 
 // The seed's list of Dana in organisation 11, newest activity first.
 const FIRST_PAGE = [107, 105, 102, 103, 104, 101, 106, 109, 110, 111, 112, 113];
-const ALL_ROWS = [...FIRST_PAGE, 114, 118, 108, 901];
+const ALL_ROWS = [...FIRST_PAGE, 114, 118, 108, 901, 151, 152];
 
 describe('fetchChats', () => {
   it('loads the first page without log notes, appends the next and ends paging on a short page', async () => {
@@ -156,7 +156,7 @@ describe('fetchChats', () => {
   });
 
   it.each([
-    ['a page with rows keeps paging open', 16, true],
+    ['a page with rows keeps paging open', 18, true],
     ['an empty page ends it', 0, false],
   ])('without take (the server page of 20): %s', async (_case, rowsInWorld, hasMore) => {
     if (rowsInWorld === 0) db.messaging.messages.length = 0;
@@ -302,7 +302,7 @@ describe('hideMessage and deleteMessage', () => {
     expect(rowIds()).not.toContain(id);
     if (target) expect(navigate).toHaveBeenCalledWith(target);
     else expect(navigate).not.toHaveBeenCalled();
-    if (isLogNote) expect(store.getState().chatList.logNotes.map((row) => row.id)).toEqual([116]);
+    if (isLogNote) expect(store.getState().chatList.logNotes.map((row) => row.id)).toEqual([116, 153, 154]);
   });
 
   it('a failed delete keeps the list and does not navigate', async () => {
@@ -315,5 +315,63 @@ describe('hideMessage and deleteMessage', () => {
     expect(rowIds()).toEqual(FIRST_PAGE);
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().chatList.error).toBe('Message is deleted');
+  });
+});
+
+describe('the holding-statement and log-note lists', () => {
+  const statementIds = () => store.getState().chatList.holdingStatements.map((row) => row.id);
+
+  it.each([
+    ['statements', fetchHoldingStatements, 'holdingStatements', '?search=road&types=9', [152]],
+    ['notes', fetchLogNotes, 'logNotes', '?search=valve&types=10', [154]],
+  ] as const)('load the %s of a search whole, and tell a stored list from a failure', async (_case, load, field, query, ids) => {
+    const traffic = recordTraffic();
+    const search = query.includes('road') ? 'road' : 'valve';
+    expect(await store.dispatch(load({ search }))).toBe(true);
+    expect(store.getState().chatList[field].map((row) => row.id)).toEqual(ids);
+    expect(listCalls(traffic)).toEqual([query]);
+
+    mockServer.use(http.get('*/api/v2/messages/', () => new HttpResponse(null, { status: 500 })));
+    expect(await store.dispatch(load({ search: '' }))).toBe(false);
+    expect(store.getState().chatList).toMatchObject({ [field]: expect.any(Array) as unknown, isLoading: false, error: 'Request failed with status code 500' });
+    expect(store.getState().chatList[field].map((row) => row.id)).toEqual(ids);
+  });
+
+  it('keep the answer of the newest search when an older one comes later, and the loader until it came', async () => {
+    const release = holdSearch('');
+    const older = store.dispatch(fetchHoldingStatements({ search: '' }));
+    const newer = store.dispatch(fetchHoldingStatements({ search: 'road' }));
+    await newer;
+    expect(store.getState().chatList.isLoading).toBe(false);
+    release();
+    expect(await older).toBe(true);
+    expect(statementIds()).toEqual([152]);
+  });
+
+  it('deleting a statement sends DELETE and reloads the same search under one loader', async () => {
+    const traffic = recordTraffic();
+    const flags: boolean[] = [];
+    const unsubscribe = store.subscribe(() => flags.push(store.getState().chatList.isLoading));
+
+    expect(await store.dispatch(deleteHoldingStatement(113, 'press'))).toBe(true);
+    unsubscribe();
+
+    expect(traffic.seen.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['/api/messages/113']);
+    expect(listCalls(traffic)).toEqual(['?search=press&types=9']);
+    expect(statementIds()).toEqual([]);
+    // On from the delete until the reload ended, and only then off.
+    expect(flags.filter((on, index) => index === 0 || on !== flags[index - 1])).toEqual([true, false]);
+  });
+
+  it('a failed delete reloads nothing, stores its text and says so', async () => {
+    await store.dispatch(fetchHoldingStatements({ search: '' }));
+    stored(113).deleted = true;
+    const traffic = recordTraffic();
+
+    expect(await store.dispatch(deleteHoldingStatement(113, ''))).toBe(false);
+
+    expect(listCalls(traffic)).toEqual([]);
+    expect(store.getState().chatList).toMatchObject({ isLoading: false, error: 'Message is deleted' });
+    expect(statementIds()).toContain(113);
   });
 });

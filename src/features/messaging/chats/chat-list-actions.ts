@@ -104,12 +104,23 @@ export const fetchFilterGroups = (): AppThunk<Promise<void>> => async (dispatch)
   await dispatch(request(getFilterGroups, { ...failures, done: (groups) => dispatch(setFilterGroups(groups)) }));
 };
 
-const fetchOfType =
-  (type: number, store: (rows: ChatListItem[]) => UnknownAction) =>
-  (query: { search?: string | null }): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(request(() => getMessages({ ...query, types: [type] }), { loading: setIsLoading, ...failures, done: (rows) => dispatch(store(rows)) }));
-  };
+const fetchOfType = (type: number, store: (rows: ChatListItem[]) => UnknownAction) => {
+  // A search typed on makes the answers of the earlier ones stale: the list shows what the bar says.
+  const loads = new RequestLine();
+  return (query: { search?: string | null }): AppThunk<Promise<boolean>> =>
+    async (dispatch) => {
+      const loaded = await dispatch(
+        request(() => getMessages({ ...query, types: [type] }), {
+          loading: setIsLoading,
+          ...failures,
+          wanted: loads.replaces(),
+          done: (rows) => dispatch(store(rows)),
+        }),
+      );
+      // False only for a failure, so that a screen tells it from an empty list; a stale answer leaves that to the newer load.
+      return loaded.ok || loaded.error === null;
+    };
+};
 
 export const fetchLogNotes = fetchOfType(MessageCategory.LogNotes, setLogNotes);
 export const fetchHoldingStatements = fetchOfType(MessageCategory.HoldingStatement, setHoldingStatements);
@@ -155,6 +166,27 @@ export const deleteMessage =
     if (isLogNote) await dispatch(fetchLogNotes({}));
     else navigate(fromHoldingStatement ? '/holding-statement' : '/chat');
     return true;
+  };
+
+/**
+ * Deletes a holding statement and reloads the statements of the same search. Resolves to whether
+ * the server deleted it; the loader stays on from the delete until the reload ended.
+ */
+export const deleteHoldingStatement =
+  (messageId: number, search: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let deleted = false;
+    await dispatch(
+      request(
+        async () => {
+          await deleteMessageOnServer(messageId);
+          deleted = true;
+          await dispatch(fetchHoldingStatements({ search }));
+        },
+        { loading: setIsLoading, ...failures },
+      ),
+    );
+    return deleted;
   };
 
 /** The conversation side goes back to nothing open, as the chat list opens. */

@@ -17,7 +17,7 @@ import { ChatInputBar } from '../input-bar/ChatInputBar';
 import { alarmTypeOf, recipientsLine } from '../items/item-rules';
 import { MainMessageItem, type OnMapClick } from '../items/MainMessageItem';
 import { isPresent, type Message, type Reply } from '../messages/message-records';
-import { fetchChat, fetchChatAndScrollTo, fetchReplies, GONE_MESSAGE_TEXTS, REPLIES_PAGE, serverNow } from './conversation-actions';
+import { fetchChat, fetchChatAndScrollTo, fetchReplies, GONE_MESSAGE_TEXTS, REPLIES_PAGE, serverNow, type ScrollToRef } from './conversation-actions';
 import { isSameSenderAsNext } from './grouping';
 import { defaultMessageRefs, MessageRefsProvider } from './message-refs';
 import { perItem } from './per-item';
@@ -27,6 +27,7 @@ import { useConversationRefresh, useLatest } from './use-conversation-refresh';
 import { MessageOptionsSheet } from './MessageOptionsSheet';
 import { useDraftRestore } from './use-draft-restore';
 import { useReplyComposer } from './use-reply-composer';
+import { useReplyWindow } from './use-reply-window';
 import { selectChatDraft } from '../drafts/chat-drafts-slice';
 import { ReactionsDrawer } from '../reactions/ReactionsDrawer';
 import { AlarmInstructionsBanner } from '../banners/AlarmInstructionsBanner';
@@ -61,6 +62,11 @@ const Container = styled.div<{ $underBar: boolean }>`
   min-height: 0;
   overflow-y: auto;
   padding-top: ${({ $underBar }) => ($underBar ? '3rem' : '0.5rem')};
+`;
+
+/** Above the replies while an older page loads: as tall as its ring, so the reader is not pushed out of view. */
+const OlderRepliesLoader = styled(Loader)`
+  height: auto;
 `;
 
 const Centered = styled.div`
@@ -215,6 +221,23 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
   const allLoaded = useLatest(areAllRepliesLoaded);
   const repliesLoading = useLatest(areRepliesLoading);
   const heldCount = useLatest(replies.length);
+  const replyWindow = useReplyWindow(replies);
+  const { reveal, setContainer } = replyWindow;
+  const attachContainer = useCallback(
+    (element: HTMLDivElement | null) => {
+      containerRef.current = element;
+      setContainer(element);
+    },
+    [setContainer],
+  );
+  // The conversation's own scrolls find their target by element id: a block set aside is drawn first.
+  const scrollToItem = useMemo<ScrollToRef>(
+    () => (targetId, highlight, behaviour) => {
+      reveal(targetId);
+      defaultMessageRefs.scrollToRef(targetId, highlight, behaviour);
+    },
+    [reveal],
+  );
   const routeState = location.state as { scrollToReplyId?: number; scrollToMessage?: boolean } | null;
 
   // Opens at the reply the route names, else at the end; the retry after a failed opening does the same.
@@ -224,7 +247,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
         fetchChatAndScrollTo(
           id,
           { messageId: routeState.scrollToReplyId ?? null, isReplyToInitialMessage: routeState.scrollToMessage ?? false, senderName: '', messageText: '' },
-          defaultMessageRefs.scrollToRef,
+          scrollToItem,
         ),
       );
     } else {
@@ -315,9 +338,9 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
     const container = containerRef.current;
     if (!sentinel || !container || repliesLoading.current || allLoaded.current) return;
     if (sentinel.getBoundingClientRect().top >= container.getBoundingClientRect().top) {
-      void dispatch(fetchReplies({ skip: heldCount.current, take: REPLIES_PAGE, scrollTo: defaultMessageRefs.scrollToRef }));
+      void dispatch(fetchReplies({ skip: heldCount.current, take: REPLIES_PAGE, scrollTo: scrollToItem }));
     }
-  }, [dispatch, repliesLoading, allLoaded, heldCount]);
+  }, [dispatch, repliesLoading, allLoaded, heldCount, scrollToItem]);
 
   const onScroll = () => {
     loadOlderWhenAtTop();
@@ -394,8 +417,8 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
           <BlockedAlarmSheet isOpen={blockedSheetOpen} setIsOpen={setBlockedSheetOpen} />
         </>
       )}
-      <MessageRefsProvider>
-        <Container ref={containerRef} role="chatContainer" $underBar={showImOkBar || showOnCallBar} onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
+      <MessageRefsProvider reveal={reveal}>
+        <Container ref={attachContainer} role="chatContainer" $underBar={showImOkBar || showOnCallBar} onScroll={onScroll} onWheel={loadOlderWhenAtTop}>
           {renderMapModal()}
           {areAllRepliesLoaded && (
             <div ref={mainMessageRef}>
@@ -410,7 +433,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
             </div>
           )}
           {showAlarmSeparators && message.type === MessageType.Alarm && <AlarmStateSeparator isActivated />}
-          {areRepliesLoading && <Loader size={40} />}
+          {areRepliesLoading && <OlderRepliesLoader size={40} />}
           <div ref={sentinelRef} role="topSentinel" />
           <ReplyList
             message={message}
@@ -422,6 +445,7 @@ export function ChatConversation({ id, fromHoldingStatment = false, setSubMessag
             toggleOptionsOf={toggleOptionsOf}
             onMapClick={toggleMapModal}
             reactionTypes={reactionTypes}
+            replyWindow={replyWindow.view}
           />
           <br />
           <div ref={bottomRef} role="bottomAnchor" />

@@ -1,5 +1,6 @@
 import { Fragment, memo, useMemo } from 'react';
 import { useLocation } from 'react-router';
+import styled from 'styled-components';
 import { MessagePurpose, MessageType } from '../../../core/enums/enums';
 import { AlarmEndedNotice, AlarmStateSeparator, ReplyBlockSeparator } from '../banners/separators';
 import type { OnMapClick } from '../items/MainMessageItem';
@@ -10,6 +11,7 @@ import { replyToPreview, samePreview, type ReplyToPreview } from '../previews/me
 import { hasQuote, isSameDayAsPrevious, isSameSenderAsNext, isSameSenderAsPrevious } from './grouping';
 import { keepIfSame } from './per-item';
 import { shownReactions } from './reactions';
+import { BLOCK_ATTRIBUTE, type ReplyWindowView } from './use-reply-window';
 
 export interface ReplyListProps {
   message: Message;
@@ -21,7 +23,14 @@ export interface ReplyListProps {
   toggleOptionsOf: (item: Message | Reply) => () => void;
   onMapClick: OnMapClick;
   reactionTypes: readonly ReactionType[];
+  /** Draws the replies block by block, only those near the view; without it every reply is drawn. */
+  replyWindow?: ReplyWindowView;
 }
+
+/** Margins stay inside the block, so the height measured is the space it takes. */
+const Block = styled.div`
+  display: flow-root;
+`;
 
 const isBlockNotice = (reply: Reply) => reply.purpose === MessagePurpose.blockedComment || reply.purpose === MessagePurpose.unBlockedComment;
 
@@ -39,11 +48,12 @@ export const ReplyList = memo(function ReplyList({
   toggleOptionsOf,
   onMapClick,
   reactionTypes,
+  replyWindow,
 }: ReplyListProps) {
   const { pathname } = useLocation();
   const heldPreviews = useMemo(() => new WeakMap<Reply, ReplyToPreview | undefined>(), []);
   const firstOrdinaryIndex = replies.findIndex((reply) => !reply.emergencyRecall && !isBlockNotice(reply));
-  return replies.map((reply, index) => {
+  const item = (reply: Reply, index: number) => {
     if (isBlockNotice(reply)) {
       return <ReplyBlockSeparator key={reply.id} isBlocked={reply.purpose === MessagePurpose.blockedComment} />;
     }
@@ -78,6 +88,16 @@ export const ReplyList = memo(function ReplyList({
         onMapClick={onMapClick}
         reactions={shownReactions(reply.reactions, reactionTypes)}
       />
+    );
+  };
+  if (!replyWindow) return replies.map(item);
+  return replyWindow.blocks.map(({ key, start, end }) => {
+    const height = replyWindow.setAside.get(key);
+    const attributes = { [BLOCK_ATTRIBUTE]: key };
+    return (
+      <Block key={key} ref={replyWindow.blockRef(key)} {...attributes} style={height === undefined ? undefined : { height }}>
+        {height === undefined && replies.slice(start, end).map((reply, offset) => item(reply, start + offset))}
+      </Block>
     );
   });
 });

@@ -53,7 +53,8 @@ export const defaultMessageRefs: MessageRefsValue = {
 
 const MessageRefsContext = createContext<MessageRefsValue>(defaultMessageRefs);
 
-export function MessageRefsProvider({ children }: { children?: ReactNode }) {
+/** `reveal` draws an item that the list holds but has set aside, before it is looked up. */
+export function MessageRefsProvider({ children, reveal }: { children?: ReactNode; reveal?: (id: number) => void }) {
   const value = useMemo<MessageRefsValue>(() => {
     const messageRefs = new Map<string, HTMLElement>();
     return {
@@ -66,10 +67,11 @@ export function MessageRefsProvider({ children }: { children?: ReactNode }) {
         messageRefs.delete(key);
       },
       scrollToRef: (id, withFlash = true, behaviour = 'smooth') => {
+        reveal?.(id);
         scrollAndFlash(messageRefs.get(topAnchorKey(id)), messageRefs.get(String(id)), withFlash, behaviour);
       },
     };
-  }, []);
+  }, [reveal]);
   return <MessageRefsContext value={value}>{children}</MessageRefsContext>;
 }
 

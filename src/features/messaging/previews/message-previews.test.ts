@@ -3,7 +3,7 @@ import { MessagePart } from '../../../core/enums/enums';
 import { getApiBaseUrl } from '../../../core/http/rest-client';
 import { i18n } from '../../../core/texts/i18n';
 import type { ChatListItem } from '../messages/message-records';
-import { chatRow as row } from '../messages/chat-row-fixture';
+import { chatRow as row } from '../../../test/chat-row-fixture';
 import {
   getChatPreviewText,
   messagePreviewIcon,

@@ -152,7 +152,7 @@ function ReadStatus({ address }: { address: ReadStatusAddress }) {
 }
 
 /** The recipients of one contact list, drawn as they scroll into the card's body: a list may hold thousands. */
-function RecipientRows({ recipients, showReadStatus }: Pick<ContactListReadStatusCardProps, 'recipients' | 'showReadStatus'>) {
+function RecipientRows({ recipients, showReadStatus, isOpen }: Pick<ContactListReadStatusCardProps, 'recipients' | 'showReadStatus'> & { isOpen: boolean }) {
   const body = useRef<HTMLDivElement>(null);
   // The build runs no React Compiler, so nothing memoises the virtualizer's functions away.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -165,7 +165,8 @@ function RecipientRows({ recipients, showReadStatus }: Pick<ContactListReadStatu
     initialRect: { width: 0, height: window.innerHeight },
   });
   return (
-    <Body ref={body} role="readStatusBody">
+    // Rows of text only hold no control: the open body takes Tab itself so that the keyboard can scroll it.
+    <Body ref={body} role="readStatusBody" tabIndex={isOpen ? 0 : -1}>
       <Rows style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((item) => {
           const recipient = recipients[item.index];
@@ -246,7 +247,7 @@ export function ContactListReadStatusCard({
       )}
       {needExpand && (
         <Opening $open={isOpen} aria-hidden={!isOpen}>
-          {wasOpened && <RecipientRows recipients={recipients} showReadStatus={showReadStatus} />}
+          {wasOpened && <RecipientRows recipients={recipients} showReadStatus={showReadStatus} isOpen={isOpen} />}
         </Opening>
       )}
     </Card>

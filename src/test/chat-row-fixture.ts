@@ -1,4 +1,4 @@
-import type { ChatListItem } from './message-records';
+import type { ChatListItem } from '../features/messaging/messages/message-records';
 
 /** A chat-list row of someone else's plain message, with the given fields over it. */
 export function chatRow(fields: Partial<ChatListItem>): ChatListItem {
