@@ -201,6 +201,33 @@ test.describe('editing a template', () => {
     await expect(page.locator('.checklist-item')).toHaveCount(2);
   });
 
+  test('with the keyboard alone a task moves up and down by its handle, which keeps the focus; the save sends the new order', async ({ page }) => {
+    await signIn(page);
+    await page.goto(`/checklist/${FIRE_DRILL}/edit`, {});
+    await expect(taskNames(page)).toHaveText(['1. Sound the alarm', '2. Check every room', '3. Meet at the assembly point']);
+    const seen = recordApi(page);
+
+    const handle = page.getByRole('button', { name: 'Meet at the assembly point: Move with the up and down arrows' });
+    await handle.focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(taskNames(page)).toHaveText(['1. Meet at the assembly point', '2. Sound the alarm', '3. Check every room']);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await expect(taskNames(page)).toHaveText(['1. Sound the alarm', '2. Meet at the assembly point', '3. Check every room']);
+    await expect(handle).toBeFocused();
+
+    await page.getByTestId('save_and_proceed_button').click();
+    await expect(page).toHaveURL(new RegExp(`/checklist/${FIRE_DRILL}$`));
+    expect(bodyOf(seen, `POST /api/Checklists/${FIRE_DRILL}/edititems`)).toEqual({
+      items: [
+        { name: 'Sound the alarm', sortIndex: 1, delete: false, id: '7021' },
+        { name: 'Meet at the assembly point', sortIndex: 2, delete: false, id: '7023' },
+        { name: 'Check every room', sortIndex: 3, delete: false, id: '7022' },
+      ],
+    });
+  });
+
   test('a new title from "checklist_edit_name" is sent as a rename with the save; a renamed task keeps its id', async ({ page }) => {
     await signIn(page);
     await page.goto(`/checklist/${FIRE_DRILL}/edit`);

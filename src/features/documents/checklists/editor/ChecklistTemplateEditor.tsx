@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import styled from 'styled-components';
 import { ChecklistTab } from '../../../../core/enums/enums';
@@ -19,7 +19,7 @@ import {
   type ChecklistTaskDraft,
 } from '../checklists-slice';
 import { useNetworkWarning } from '../use-network-warning';
-import { editEntries, newEntries, shownTasks, tasksFromItems, withAddedTask, withDeletedTask, withRenamedTask, withSwappedTasks } from './editor-tasks';
+import { editEntries, newEntries, shownTasks, tasksFromItems, withAddedTask, withDeletedTask, withMovedTask, withRenamedTask, withSwappedTasks } from './editor-tasks';
 import { TemplateTaskRow } from './TemplateTaskRow';
 
 export interface ChecklistTemplateEditorProps {
@@ -116,6 +116,23 @@ export function ChecklistTemplateEditor({ id = '', edit = false }: ChecklistTemp
     },
     [latest],
   );
+  const listRef = useRef<HTMLOListElement>(null);
+  const [movedId, setMovedId] = useState('');
+  const onMove = useCallback(
+    (taskId: string, step: -1 | 1) => {
+      const { tasks: current, checklistId: changed } = latest.current;
+      setTasks(withMovedTask(current, taskId, step));
+      setChangedFor(changed);
+      setMovedId(taskId);
+    },
+    [latest],
+  );
+  // Moving its row in the list takes the focus from the handle: give it back, so the arrows go on.
+  useEffect(() => {
+    if (!movedId) return;
+    const row = [...(listRef.current?.children ?? [])].find((child) => child.id === movedId);
+    row?.querySelector<HTMLButtonElement>('.drag-handle')?.focus();
+  }, [movedId, shown]);
   const onMore = useCallback((taskId: string) => {
     setSelectedId(taskId);
     setIsTaskOptionsOpen((open) => !open);
@@ -243,9 +260,9 @@ export function ChecklistTemplateEditor({ id = '', edit = false }: ChecklistTemp
 
   return (
     <Container role="newChecklistContainer">
-      <List role="itemsList">
+      <List role="itemsList" ref={listRef}>
         {shown.map((task) => (
-          <TemplateTaskRow key={task.id} task={task} isStarted={isStarted} onDragStart={setDraggedId} onDrop={onDrop} onMore={onMore} />
+          <TemplateTaskRow key={task.id} task={task} isStarted={isStarted} onDragStart={setDraggedId} onDrop={onDrop} onMove={onMove} onMore={onMore} />
         ))}
       </List>
       <OptionsSheet isOpen={isTaskOptionsOpen} setIsOpen={setIsTaskOptionsOpen} items={taskOptions} setTabBar />

@@ -1,4 +1,4 @@
-import { memo, type DragEvent } from 'react';
+import { memo, type DragEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
 import { DOTS_ICON_URL } from '../../../../ui';
@@ -10,6 +10,8 @@ export interface TemplateTaskRowProps {
   isStarted: boolean;
   onDragStart: (id: string) => void;
   onDrop: (id: string) => void;
+  /** The keyboard's way to reorder: the task trades places with its neighbour above (-1) or below (1). */
+  onMove: (id: string, step: -1 | 1) => void;
   onMore: (id: string) => void;
 }
 
@@ -24,11 +26,14 @@ const Row = styled.li<{ $first: boolean }>`
   background-color: ${({ theme }) => theme.palette.background.secondary};
 `;
 
-const Handle = styled.span`
+const Handle = styled.button`
   display: flex;
   flex-direction: column;
   gap: 3px;
   flex: none;
+  padding: 0.25rem;
+  border: none;
+  background: none;
   cursor: grab;
 
   span {
@@ -56,10 +61,18 @@ const MoreButton = styled.button`
   cursor: pointer;
 `;
 
-/** The drag handle: three bars. */
-function DragHandleIcon() {
+const MOVE_KEYS: Partial<Record<string, -1 | 1>> = { ArrowUp: -1, ArrowDown: 1 };
+
+/** The drag handle, three bars; with the keyboard, the arrows move the task up and down. */
+function DragHandle({ label, onMove }: { label: string; onMove: (step: -1 | 1) => void }) {
+  const move = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = MOVE_KEYS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    onMove(step);
+  };
   return (
-    <Handle role="burgerIcon" aria-hidden>
+    <Handle type="button" role="burgerIcon" className="drag-handle" aria-label={label} onKeyDown={move}>
       <span />
       <span />
       <span />
@@ -68,7 +81,7 @@ function DragHandleIcon() {
 }
 
 /** One task of the editor: dragged by the row, dropped on another to trade places. */
-export const TemplateTaskRow = memo(function TemplateTaskRow({ task, isStarted, onDragStart, onDrop, onMore }: TemplateTaskRowProps) {
+export const TemplateTaskRow = memo(function TemplateTaskRow({ task, isStarted, onDragStart, onDrop, onMove, onMore }: TemplateTaskRowProps) {
   const { t } = useTranslation();
   const startDrag = (event: DragEvent<HTMLLIElement>) => {
     // Some engines start no drag without data.
@@ -95,7 +108,7 @@ export const TemplateTaskRow = memo(function TemplateTaskRow({ task, isStarted, 
       onDragOver={isStarted ? undefined : allowDrop}
       onDrop={isStarted ? undefined : drop}
     >
-      {!isStarted && <DragHandleIcon />}
+      {!isStarted && <DragHandle label={`${task.name}: ${t('checklist_move_task')}`} onMove={(step) => onMove(task.id, step)} />}
       <Name role="name">{`${String(task.sortIndex)}. ${task.name}`}</Name>
       {!isStarted && (
         <MoreButton type="button" className="dots" role="moreIcon" aria-label={`${task.name}: ${t('checklist_task_options')}`} onClick={() => onMore(task.id)}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChecklistTaskDraft } from '../checklists-slice';
-import { editEntries, newEntries, shownTasks, tasksFromItems, withAddedTask, withDeletedTask, withRenamedTask, withSwappedTasks } from './editor-tasks';
+import { editEntries, newEntries, shownTasks, tasksFromItems, withAddedTask, withDeletedTask, withMovedTask, withRenamedTask, withSwappedTasks } from './editor-tasks';
 
 const loaded = (names: string[]): ChecklistTaskDraft[] =>
   tasksFromItems(names.map((name, index) => ({ id: 100 + index, checklistID: 9, name, sortIndex: index + 1, complete: false, comments: [] })));
@@ -25,6 +25,20 @@ describe('the editor\'s task list', () => {
   ])('a drop, %s', (_case, dragged, target, expected) => {
     const targetId = target === 'gone' ? 'gone' : idOf(ABC, target);
     expect(listed(withSwappedTasks(ABC, idOf(ABC, dragged), targetId))).toEqual(expected);
+  });
+
+  it.each([
+    ['B up', 'B', -1, ['1 B', '2 A', '3 C']],
+    ['B down', 'B', 1, ['1 A', '2 C', '3 B']],
+    ['A up: at the top, nothing', 'A', -1, ['1 A', '2 B', '3 C']],
+    ['C down: at the bottom, nothing', 'C', 1, ['1 A', '2 B', '3 C']],
+  ] as const)('a move by keyboard, %s', (_case, name, step, expected) => {
+    expect(listed(withMovedTask(ABC, idOf(ABC, name), step))).toEqual(expected);
+  });
+
+  it('a move passes over a deleted task to the next one shown', () => {
+    const withoutB = withDeletedTask(ABC, idOf(ABC, 'B'));
+    expect(listed(withMovedTask(withoutB, idOf(ABC, 'C'), -1))).toEqual(['1 C', '2 A']);
   });
 
   it('a drop onto a deleted task moves nothing', () => {

@@ -35,6 +35,13 @@ export function withSwappedTasks(tasks: readonly ChecklistTaskDraft[], draggedId
   });
 }
 
+/** The task trades places with its neighbour in the order shown, above (-1) or below (1); at an end nothing moves. */
+export function withMovedTask(tasks: readonly ChecklistTaskDraft[], id: string, step: -1 | 1): ChecklistTaskDraft[] {
+  const shown = shownTasks(tasks);
+  const neighbour = shown[shown.findIndex((task) => task.id === id) + step];
+  return neighbour ? withSwappedTasks(tasks, id, neighbour.id) : [...tasks];
+}
+
 /** The task marked deleted; the others numbered 1, 2, 3 in the order shown. */
 export function withDeletedTask(tasks: readonly ChecklistTaskDraft[], id: string): ChecklistTaskDraft[] {
   const marked = tasks.map((task) => (task.id === id ? { ...task, deleted: true } : task));
