@@ -37,6 +37,8 @@ export interface Fault {
   kind?: 'slow' | 'cut' | 'not-json';
   /** The `Message` of the failure's body in place of "Mock fault: status …" (with a status). */
   message?: string;
+  /** The legacy body's `Code` (with a status), such as "unauthorized-access". */
+  code?: string;
   delayMs?: number;
   /** How many requests fail; without it, every one until `clearFaults`. */
   times?: number;

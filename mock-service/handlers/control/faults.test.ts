@@ -95,6 +95,12 @@ describe('the fault switch', () => {
     ]);
   });
 
+  it('puts the rule\'s code into the legacy body, as a refusal of the session says it', async () => {
+    await addFault({ path: '/api/muster/*', status: 401, code: 'invalid-session', times: 1 });
+    const answer = await send('/api/muster/5/SetStatus', 'POST');
+    expect([answer?.status, await answer?.json()]).toEqual([401, { Code: 'invalid-session', Message: 'Mock fault: status 401' }]);
+  });
+
   it.each([
     ['no body', null, 'object'],
     ['no path', { status: 500 }, 'path'],
@@ -106,6 +112,8 @@ describe('the fault switch', () => {
     ['times of 0', { path: '/api/*', status: 500, times: 0 }, 'times'],
     ['a message that is no text', { path: '/api/*', status: 400, message: 7 }, 'message'],
     ['a message without a status', { path: '/api/*', kind: 'cut', message: 'gone' }, 'message'],
+    ['a code without a status', { path: '/api/*', kind: 'slow', code: 'invalid-session' }, 'code'],
+    ['a code that is no text', { path: '/api/*', status: 401, code: 401 }, 'code'],
   ])('refuses %s with 400', async (_name, fault, reason) => {
     const answer = await addFault(fault);
     expect(answer?.status).toBe(400);

@@ -10,17 +10,18 @@ async function faultAnswer(rule: FaultRule): Promise<Response | undefined> {
       return HttpResponse.error();
     case 'slow':
       await delay(rule.delayMs);
-      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
+      return rule.status === undefined ? undefined : failureStatus(rule);
     case 'not-json':
       // Declared as JSON, so that the caller's parser meets the broken body.
       return new HttpResponse(NOT_JSON_BODY, { status: rule.status ?? 200, headers: { 'content-type': 'application/json' } });
     case undefined:
-      return rule.status === undefined ? undefined : failureStatus(rule.status, rule.message);
+      return rule.status === undefined ? undefined : failureStatus(rule);
   }
 }
 
-const failureStatus = (status: number, message = `Mock fault: status ${String(status)}`): Response =>
-  HttpResponse.json({ Message: message }, { status });
+function failureStatus({ status = 500, message = `Mock fault: status ${String(status)}`, code }: FaultRule): Response {
+  return HttpResponse.json(code === undefined ? { Message: message } : { Code: code, Message: message }, { status });
+}
 
 // Placed before every other handler: a matching request fails before it reaches its own.
 export const faultHandlers = [

@@ -6,12 +6,12 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { selectUserId } from '../../../core/auth/login-slice';
 import { fetchGroups } from '../../../core/directory/group-list-calls';
 import { selectGroupById } from '../../../core/directory/groups-slice';
-import { errorText } from '../../../core/errors/error-text';
 import { logger } from '../../../core/errors/logger';
 import { formatMemberNames } from '../../../core/lists/member-names';
 import { Loader, MembersFilterBottomSheet, SELECTED_ALL, UNSELECTED_ALL, useConfirm, type MembersFilterResult } from '../../../ui';
 import { useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { RecipientChips, setIncomingMessages, useGroupMembers, useTenantId } from '../../messaging';
+import { refusalText } from '../shared/check-writes';
 import { MessageInputFooter } from '../wizard-parts/MessageInputFooter';
 import { SummaryRow } from '../wizard-parts/SummaryRow';
 import { SubjectRow } from './SubjectRow';
@@ -96,7 +96,11 @@ export function WizardSummaryStep({ config }: { config: StartWizardConfig }) {
       log.error(error, 'create');
       if (!shown.current) return;
       setSending(false);
-      confirm({ title: 'warning', description: errorText(error), cancelText: 'cancel', onCancel: () => undefined });
+      // Only the server's own refusal is worth showing in its words; a lost or broken answer
+      // ("BAD_REQUEST", a time-out) says the network failed and offers the same send again.
+      const refusal = refusalText(error);
+      if (refusal === null) offerRetry(() => void send(text));
+      else confirm({ title: 'warning', description: refusal, cancelText: 'cancel', onCancel: () => undefined });
       return;
     }
     void dispatch(config.reloadList());

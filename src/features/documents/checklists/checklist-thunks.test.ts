@@ -193,7 +193,7 @@ describe('fetchChecklistSummary', () => {
     mockServer.use(http.get('*/api/Checklists/summary', () => HttpResponse.json({ Message: 'no' }, { status: 500 })));
     expect(await store.dispatch(fetchChecklistSummary(''))).toBe(false);
     expect(state().checklistSummary).toEqual({ active: 3, template: 1, ended: 1 });
-    expect(console.error).toHaveBeenCalledWith('error fetchChecklistSummary ', expect.anything());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error log \[checklists\] summary: /));
   });
 });
 
@@ -289,7 +289,7 @@ describe('changes of a whole checklist', () => {
     expect(await store.dispatch(editChecklistItems(703, [], callback))).toBe(false);
     expect(callback).toHaveBeenCalledTimes(2);
     expect(state().isChecklistsLoading).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('error log', expect.anything());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error log \[checklists\] task list: /));
   });
 
   it('rename reloads the current tab and the checklist', async () => {
@@ -311,18 +311,18 @@ describe('changes of a whole checklist', () => {
   });
 
   it.each([
-    ['rename', () => renameChecklist(703, 'Drill'), '/api/Checklists/:id/rename', 'error log '],
-    ['end', () => endChecklist(703, vi.fn()), '/api/Checklists/:id/end', 'error log '],
-    ['delete', () => deleteChecklist(702), '/api/Checklists/:id', 'error log'],
-    ['reactivate', () => reactivateChecklist(704, vi.fn()), '/api/Checklists/:id/reactivate', 'error log'],
-    ['start', () => startChecklist(702, { newName: 'X', userIds: [1002], groupIds: [] }, vi.fn()), '/api/Checklists/:id/startWithUsersAndGroups', 'error log'],
-  ])('a failed %s clears the flag, reloads nothing and logs', async (_case, action, path, prefix) => {
+    ['rename', () => renameChecklist(703, 'Drill'), '/api/Checklists/:id/rename'],
+    ['end', () => endChecklist(703, vi.fn()), '/api/Checklists/:id/end'],
+    ['delete', () => deleteChecklist(702), '/api/Checklists/:id'],
+    ['reactivate', () => reactivateChecklist(704, vi.fn()), '/api/Checklists/:id/reactivate'],
+    ['start', () => startChecklist(702, { newName: 'X', userIds: [1002], groupIds: [] }, vi.fn()), '/api/Checklists/:id/startWithUsersAndGroups'],
+  ])('a failed %s clears the flag, reloads nothing and logs', async (note, action, path) => {
     addFault({ method: '*', path, status: 500, delayMs: 0, remaining: 1 });
     const traffic = recordTraffic();
     expect(await store.dispatch(action())).toBe(false);
     expect(state().isChecklistsLoading).toBe(false);
     expect(calls(traffic.seen).filter((call) => call.startsWith('GET'))).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(prefix, expect.anything());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^error log \\[checklists\\] ${note}: `)));
   });
 
   it('reactivate calls back after its reload has begun', async () => {
@@ -368,6 +368,23 @@ describe('startChecklist', () => {
     expect(calls(traffic.seen).slice(0, 2)).toEqual(['POST /api/Checklists/', expect.stringMatching(/^POST \/api\/Checklists\/8\d\d\/edititems$/) as unknown]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it('tried again after its tasks failed, a creation sends the tasks to the template made, not a second template', async () => {
+    const onSuccess = vi.fn();
+    const list = [{ name: 'First', sortIndex: 1 }];
+    const creation = { checklistName: 'New one', groupIds: [1], userIds: [], list, onSuccess };
+    addFault({ method: 'POST', path: '/api/Checklists/:id/edititems', status: 500, delayMs: 0, remaining: 1 });
+    const traffic = recordTraffic();
+    expect(await store.dispatch(createChecklist(creation))).toBe(false);
+    expect(await store.dispatch(createChecklist(creation))).toBe(true);
+    const writes = calls(traffic.seen).filter((call) => call.startsWith('POST'));
+    expect(writes).toEqual(['POST /api/Checklists/', expect.stringMatching(/^POST \/api\/Checklists\/(8\d\d)\/edititems$/), writes[1]]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    // Another creation, even of the same name, makes its own template again.
+    expect(await store.dispatch(createChecklist(creation))).toBe(true);
+    expect(calls(traffic.seen).filter((call) => call === 'POST /api/Checklists/')).toHaveLength(2);
+  });
 });
 
 describe('sharing', () => {
@@ -380,7 +397,7 @@ describe('sharing', () => {
     const traffic = recordTraffic();
     expect(await store.dispatch(thunk(703, [1, 4], callback))).toBe(false);
     expect(calls(traffic.seen)).toContain(`POST ${path}`);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error sharing with group: 1\. Error: /));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error log \[checklists\] sharing with group 1: /));
     // Share clears the flag before its callback, unshare after it.
     expect(callback).toHaveReturnedWith(_case === 'unshare');
     expect(state().isChecklistsLoading).toBe(false);
@@ -440,7 +457,7 @@ describe('sharing', () => {
       http.get('*/api/account/info/app', () => HttpResponse.json({ Message: 'no' }, { status: 400 })),
     );
     expect(await store.dispatch(fetchChecklistGroups({}))).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('error log ', new Error('Missing tenant'));
+    expect(console.error).toHaveBeenCalledWith('error log [checklists] groups: Missing tenant');
     expect(state()).toMatchObject({ groups: [], groupsLoading: false });
   });
 });

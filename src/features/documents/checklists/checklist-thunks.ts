@@ -71,11 +71,6 @@ const log = logger('checklists');
 
 export const ALL_OWNERS: ChecklistOwnerFlags = { my: true, others: true, shared: true };
 
-/** A failure, logged with the prefix its action writes. */
-const logFailure = (prefix: string, error: unknown) => {
-  console.error(prefix, error);
-};
-
 // The list's loads. A page or a refresh asked for before the newest load that replaces the list
 // (another tab, search or filter, or a reload after a change) is stale when it comes: stored, it
 // would put the old list's rows under the new one.
@@ -137,7 +132,7 @@ export const fetchChecklistSummary =
       dispatch(setChecklistSummary(await getChecklistSummary(search, owners)));
       return true;
     } catch (error) {
-      logFailure('error fetchChecklistSummary ', error);
+      log.error(error, 'summary');
       return false;
     }
   };
@@ -164,7 +159,7 @@ export const fetchChecklist =
       const answer = await getChecklist(id);
       if (!sameRecord(selectActiveChecklist(getState()), answer)) dispatch(setActiveChecklist(answer));
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'checklist');
       return false;
     }
     callback?.();
@@ -182,7 +177,7 @@ export const fetchChecklistItems =
       if (items !== held) dispatch(setChecklistItems([...items]));
       return true;
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'tasks');
       return false;
     } finally {
       if (!silent) dispatch(setIsLoading(false));
@@ -200,7 +195,7 @@ export const setChecklistItemComplete =
       }
       return true;
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'tick');
       return false;
     }
   };
@@ -214,7 +209,7 @@ export const addChecklistItemComment =
     try {
       await postChecklistItemComment(checklistId, itemId, body);
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'comment');
       dispatch(setIsCommentSending(false));
       return false;
     }
@@ -232,7 +227,7 @@ export const saveNewChecklistItems =
     try {
       await postChecklistItems(id, items);
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'tasks of the new template');
       return false;
     }
     await dispatch(reloadActiveChecklistTab());
@@ -248,18 +243,30 @@ export interface NewChecklist {
   onSuccess?: () => void;
 }
 
+// A template the server made whose tasks then failed: the same creation tried again sends only
+// the tasks to it, where a second POST would leave the user with two templates of one name.
+let madeWithoutTasks: { key: string; id: number } | null = null;
+
 /** A template with its recipients, then its tasks. */
 export const createChecklist =
   ({ checklistName, groupIds, userIds, list, onSuccess }: NewChecklist): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const key = JSON.stringify([selectTenant(getState())?.id ?? null, checklistName, groupIds, userIds]);
     let id: number;
-    try {
-      id = await postChecklist({ name: checklistName, userIds, groupIds });
-    } catch (error) {
-      logFailure('error log ', error);
-      return false;
+    if (madeWithoutTasks?.key === key) {
+      id = madeWithoutTasks.id;
+    } else {
+      try {
+        id = await postChecklist({ name: checklistName, userIds, groupIds });
+      } catch (error) {
+        log.error(error, 'new template');
+        return false;
+      }
     }
-    return dispatch(saveNewChecklistItems(id, list, onSuccess));
+    madeWithoutTasks = { key, id };
+    const saved = await dispatch(saveNewChecklistItems(id, list, onSuccess));
+    if (saved) madeWithoutTasks = null;
+    return saved;
   };
 
 /** The callback runs exactly once, after a failure too: its caller reloads either way. */
@@ -270,7 +277,7 @@ export const editChecklistItems =
     try {
       await postChecklistItems(id, items);
     } catch (error) {
-      logFailure('error log', error);
+      log.error(error, 'task list');
       dispatch(setIsLoading(false));
       done = false;
     }
@@ -279,13 +286,13 @@ export const editChecklistItems =
   };
 
 /** Runs one call under the loading flag; the flag drops before what follows a success starts. */
-async function underLoadingFlag(dispatch: Dispatch, prefix: string, call: () => Promise<unknown>): Promise<boolean> {
+async function underLoadingFlag(dispatch: Dispatch, note: string, call: () => Promise<unknown>): Promise<boolean> {
   dispatch(setIsLoading(true));
   try {
     await call();
     return true;
   } catch (error) {
-    logFailure(prefix, error);
+    log.error(error, note);
     return false;
   } finally {
     dispatch(setIsLoading(false));
@@ -295,7 +302,7 @@ async function underLoadingFlag(dispatch: Dispatch, prefix: string, call: () => 
 export const renameChecklist =
   (id: number, name: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (!(await underLoadingFlag(dispatch, 'error log ', () => postChecklistRename(id, name)))) return false;
+    if (!(await underLoadingFlag(dispatch, 'rename', () => postChecklistRename(id, name)))) return false;
     await Promise.all([dispatch(reloadActiveChecklistTab()), dispatch(fetchChecklist(id))]);
     return true;
   };
@@ -303,7 +310,7 @@ export const renameChecklist =
 export const endChecklist =
   (id: number, navigate: ChecklistNavigate): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (!(await underLoadingFlag(dispatch, 'error log ', () => postChecklistEnd(id)))) return false;
+    if (!(await underLoadingFlag(dispatch, 'end', () => postChecklistEnd(id)))) return false;
     const reloads = [dispatch(reloadActiveChecklistTab()), dispatch(fetchChecklist(id))];
     navigate(`/checklist/${id}`);
     await Promise.all(reloads);
@@ -313,7 +320,7 @@ export const endChecklist =
 export const deleteChecklist =
   (id: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (!(await underLoadingFlag(dispatch, 'error log', () => deleteChecklistOnServer(id)))) return false;
+    if (!(await underLoadingFlag(dispatch, 'delete', () => deleteChecklistOnServer(id)))) return false;
     await dispatch(reloadActiveChecklistTab());
     return true;
   };
@@ -321,7 +328,7 @@ export const deleteChecklist =
 export const reactivateChecklist =
   (id: number, callback?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    if (!(await underLoadingFlag(dispatch, 'error log', () => postChecklistReactivate(id)))) return false;
+    if (!(await underLoadingFlag(dispatch, 'reactivate', () => postChecklistReactivate(id)))) return false;
     const reload = dispatch(reloadActiveChecklistTab());
     callback?.();
     await reload;
@@ -339,7 +346,7 @@ export const startChecklist =
       reload = dispatch(reloadActiveChecklistTab());
       navigate(`/checklist/${id}`);
     } catch (error) {
-      logFailure('error log', error);
+      log.error(error, 'start');
       return false;
     } finally {
       dispatch(setIsLoading(false));
@@ -352,7 +359,7 @@ export const startChecklist =
 export async function perGroup(id: number, groupIds: readonly number[], call: (id: number, groupId: number) => Promise<unknown>): Promise<boolean> {
   const results = await Promise.allSettled(groupIds.map((groupId) => call(id, groupId)));
   results.forEach((result, index) => {
-    if (result.status === 'rejected') console.error(`error sharing with group: ${String(groupIds[index])}. Error: ${String(result.reason)}`);
+    if (result.status === 'rejected') log.error(result.reason, `sharing with group ${String(groupIds[index])}`);
   });
   return results.every((result) => result.status === 'fulfilled');
 }
@@ -388,7 +395,7 @@ export const fetchChecklistShareUsers =
       dispatch(setUsers(await getUsers(query)));
       return true;
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'users');
       return false;
     } finally {
       dispatch(setIsUsersLoading(false));
@@ -432,7 +439,7 @@ export const fetchChecklistGroups =
       dispatch(setGroups(groups));
       return true;
     } catch (error) {
-      logFailure('error log ', error);
+      log.error(error, 'groups');
       return false;
     } finally {
       dispatch(setIsGroupsLoading(false));

@@ -1,8 +1,11 @@
 import { recordId } from '../../../core/http/server-answers';
 import { fetchAntiForgeryToken, RestResource } from '../../../core/http/rest-client';
+import { logger } from '../../../core/errors/logger';
 import { MEDIA_TRANSFER_TIME_LIMIT_MS } from '../../../core/settings/time-limits';
 import { mediaApi } from '../../../ui';
 import { readDocumentFiles, readDocumentFolders, type DocumentFile, type DocumentFolder } from './document-records';
+
+const log = logger('documents');
 
 /** The legacy resource of the document library; every call is an extra operation. */
 export const documentLibraryApi = new RestResource({ url: 'Media', singleExtra: true });
@@ -122,7 +125,7 @@ export async function openDocumentPdf(documentUrl: string): Promise<boolean> {
     if (!opened) throw new Error('The window was not opened');
     return true;
   } catch (error) {
-    console.error('Error opening document:', error);
+    log.error(error, 'Error opening document');
     return false;
   }
 }

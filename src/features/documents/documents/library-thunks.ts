@@ -88,8 +88,8 @@ export const fetchDocuments = (): AppThunk<Promise<void>> => async (dispatch, ge
 };
 
 /** The shared warning of a change that did not go through. */
-export function warnNetworkError(confirm: ConfirmOpener | undefined): void {
-  confirm?.({ title: 'warning', description: 'general_network_error', confirmText: 'done', onSubmit: () => undefined });
+export function warnNetworkError(confirm: ConfirmOpener | undefined, afterwards: () => void = () => undefined): void {
+  confirm?.({ title: 'warning', description: 'general_network_error', confirmText: 'done', onSubmit: afterwards });
 }
 
 interface ChangeOptions {
@@ -145,7 +145,7 @@ export const removeDocumentFromGroupsAndFolders = ({ id, groupIds, folderIds, co
 export const setDocumentsOfflineWithConfirm = ({ confirm, toggleOfflineModels }: { confirm: ConfirmOpener; toggleOfflineModels: readonly OfflineToggle[] }) =>
   libraryChange(() => postOfflineMarks(toggleOfflineModels), { confirm });
 
-export const renameFolder = ({ confirm, params }: { confirm: ConfirmOpener; params: { id: number; name: string } }) =>
+export const renameFolder = ({ confirm, params }: { confirm?: ConfirmOpener; params: { id: number; name: string } }) =>
   libraryChange(() => postFolderName(params.id, params.name), { confirm });
 
 type Reload = 'before-clearing' | 'after-clearing' | 'none';

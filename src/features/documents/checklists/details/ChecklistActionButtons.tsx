@@ -138,24 +138,29 @@ export function ChecklistActionButtons({ checklistPermissions, status, insideChe
     void action.then((done) => (done ? onSuccess() : warnNetwork()));
   };
 
+  const askNewName = (initial: string) =>
+    confirm({
+      title: 'checklist_rename',
+      inputBox: true,
+      inputBoxIntialValue: initial,
+      placeholderTx: 'checklist_rename',
+      confirmText: 'proceed',
+      isConfirmDisabledWhenEmpty: true,
+      onSubmit: (text) => {
+        if (!text) return;
+        // A failed rename asks again with the name typed, once its warning is read.
+        void dispatch(renameChecklist(id, text)).then((done) => done || warnNetwork(() => askNewName(text)));
+      },
+      onCancel: doNothing,
+    });
+
   const actions: Record<ChecklistButtonRole, () => void> = {
     addTaskButton: () => setAddItemModalOpen?.(),
     editAccessButton: () => void navigate(`/checklist/${id}/edit-access`, { state: accessState }),
     editTemplateButton: () => void navigate(`/checklist/${id}/edit`, { state: accessState }),
     renameButton: () => {
       setIsOpen();
-      confirm({
-        title: 'checklist_rename',
-        inputBox: true,
-        inputBoxIntialValue: name,
-        placeholderTx: 'checklist_rename',
-        confirmText: 'proceed',
-        isConfirmDisabledWhenEmpty: true,
-        onSubmit: (text) => {
-          if (text) afterward(dispatch(renameChecklist(id, text)));
-        },
-        onCancel: doNothing,
-      });
+      askNewName(name);
     },
     endButton: () => {
       // On the checklist's own page already: opening it again would only lose the way back.

@@ -150,8 +150,13 @@ export function ChecklistDetails({ backTo }: { backTo: string }) {
   }, [toggleHeaderMenuVisability]);
 
   const addTask = () => {
-    const entries = withAddedTask(tasks, taskText);
-    void dispatch(editChecklistItems(id, entries, () => void dispatch(fetchChecklistItems(id)))).then((done) => done || warnNetwork());
+    const typed = taskText;
+    void dispatch(editChecklistItems(id, withAddedTask(tasks, typed), () => void dispatch(fetchChecklistItems(id)))).then((done) => {
+      if (done) return;
+      // The typed task is not lost: the sheet opens with it again once the warning is read.
+      setTaskText(typed);
+      warnNetwork(() => setIsAddTaskOpen(true));
+    });
     setIsAddTaskOpen(false);
   };
 

@@ -4,6 +4,7 @@ import { useParams } from 'react-router';
 import styled from 'styled-components';
 import { selectUserPermissions } from '../../../../core/auth/login-slice';
 import { fetchGroup } from '../../../../core/directory/group-calls';
+import { logger } from '../../../../core/errors/logger';
 import { useAppSelector } from '../../../../app/hooks';
 import { BottomDrawer, DrawerWrapper, useLatest } from '../../../../ui';
 import { useTenantId } from '../../../messaging';
@@ -11,6 +12,8 @@ import type { Checklist } from '../checklist-records';
 import { useHiddenTabBar } from '../use-hidden-tab-bar';
 import { ChecklistActionButtons } from './ChecklistActionButtons';
 import { ChecklistInfoCard, type SharedGroupName } from './ChecklistInfoCard';
+
+const log = logger('checklists');
 
 export interface ChecklistSettingsDrawerProps {
   isOpen: boolean;
@@ -68,9 +71,9 @@ function useSharedGroupNames(sharedGroups: readonly number[] | undefined, isOpen
         try {
           const answer = await fetchGroup({ groupId, tenantId });
           if (answer.data) groups.push({ id: answer.data.data.id, name: answer.data.data.name });
-          else console.error('Error: Failed to find group', groupId);
+          else log.warn(`Failed to find group ${String(groupId)}`);
         } catch (error) {
-          console.error('Error: Failed to find group', groupId, error);
+          log.error(error, `Failed to find group ${String(groupId)}`);
         }
       }
       if (run.isCurrent) setFound(groups);

@@ -72,7 +72,7 @@ describe('updateChecklistAccess', () => {
     const onSuccess = vi.fn();
     expect(await store.dispatch(updateChecklistAccess(CHANGES, onSuccess))).toBe('groupsFailed');
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error sharing with group: 21\. Error: /));
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^error log \[checklists\] sharing with group 21: /));
   });
 
   it('with nothing to change sends no user request, and the empty group batches end at once', async () => {

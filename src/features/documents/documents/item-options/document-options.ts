@@ -6,7 +6,7 @@ import type { ConfirmOpener, SheetOption } from '../../../../ui';
 import { isFolder, type DocumentFile, type DocumentFolder, type DocumentItem, type SelectedDocumentItem } from '../document-records';
 import type { OfflineToggle } from '../library-api';
 import { isItemOffline } from '../library-rules';
-import { deleteFolder, removeDocumentFromGroupsAndFolders, renameFolder, setDocumentsOfflineWithConfirm } from '../library-thunks';
+import { deleteFolder, removeDocumentFromGroupsAndFolders, renameFolder, setDocumentsOfflineWithConfirm, warnNetworkError } from '../library-thunks';
 import { CLOUD_ARROW_DOWN_PICTURE, EDIT_ACCESS_PICTURE, PEN_LINE_PICTURE, TRASH_CAN_PICTURE } from '../pictures';
 import { DocumentTargetsPreset, type DocumentTargetsSheetHandle } from './DocumentTargetsSheet';
 
@@ -84,22 +84,27 @@ export function deleteDocumentAction(
 
 /** Renames a folder through a name prompt that offers no confirm while it is empty. */
 export function renameFolderAction(folderId: number, currentName: string, confirm: ConfirmOpener, close: Close, dispatch: AppDispatch): () => void {
-  return () =>
+  const ask = (initial: string) =>
     confirm({
       title: 'documents_name_folder',
       confirmText: 'messages_proceed',
       confirmStyle: 'standard',
       inputBox: true,
-      inputBoxIntialValue: currentName,
+      inputBoxIntialValue: initial,
       placeholderTx: 'documents_folder_name',
       // An emptied field would blank the folder's name.
       isConfirmDisabledWhenEmpty: true,
       onSubmit: (name) => {
-        void dispatch(renameFolder({ params: { id: folderId, name: name ?? '' }, confirm }));
+        const typed = name ?? '';
+        void dispatch(renameFolder({ params: { id: folderId, name: typed } })).then((done) => {
+          // A failed rename asks again with the name typed, once its warning is read.
+          if (!done) warnNetworkError(confirm, () => ask(typed));
+        });
         close();
       },
       onCancel: keepDrawer,
     });
+  return () => ask(currentName);
 }
 
 /** The administration page's access editor of one file. */
