@@ -125,3 +125,28 @@ export function isOpenableLink(link: string): boolean {
     return false;
   }
 }
+
+// --- Records of the legacy and core answers ---
+
+/** A list answer of well-formed rows among damaged ones and stray values, with the well-formed rows it holds. */
+export function listWithGoodRows<T extends object>(wellFormed: fc.Arbitrary<T>): fc.Arbitrary<{ answer: unknown[]; good: T[] }> {
+  const row = fc.oneof(
+    { weight: 2, arbitrary: wellFormed.map((record) => ({ good: true as const, record })) },
+    { weight: 3, arbitrary: fc.oneof(damaged(wellFormed), hostileValue).map((record) => ({ good: false as const, record })) },
+  );
+  return fc.array(row, { maxLength: 6 }).map((rows) => ({
+    answer: rows.map((entry) => entry.record),
+    good: rows.flatMap((entry) => (entry.good ? [entry.record] : [])),
+  }));
+}
+
+/** An answer that should have been a list and is not one. */
+export const notAList: fc.Arbitrary<unknown> = hostileValue.filter((value) => !Array.isArray(value));
+
+/** Picture and file names as a server, an old client or an attacker may have stored them. */
+export const hostileFileName: fc.Arbitrary<string> = fc.oneof(
+  hostileText,
+  hostileUrl,
+  fc.constantFrom('../../api/account/logout', '..%2F..%2Fapi', 'a?b=c#d.png', '//attacker.example/x.png', 'https://attacker.example/x.png', '\\\\attacker\\x.png', '@attacker.example/x.png'),
+  fc.tuple(fc.string({ maxLength: 6 }), fc.constantFrom('/', '\\', '?', '#', '%', '..', ':', '@'), fc.string({ maxLength: 6 })).map((parts) => parts.join('')),
+);
