@@ -24,6 +24,7 @@ export function listReaderProperties<T extends object, R>({ read, wellFormed, id
     fc.assert(
       fc.property(listWithGoodRows(wellFormed), ({ answer, good }) => {
         const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         try {
           const records = read(answer);
           const ids = new Set(records.map(idOfRecord));
@@ -32,9 +33,10 @@ export function listReaderProperties<T extends object, R>({ read, wellFormed, id
             expect(misreadFields(record, shape)).toEqual([]);
             check?.(record);
           }
-          if (records.length + good.length === 0 && answer.length > 0) expect(logged).toHaveBeenCalled();
+          if (records.length + good.length === 0 && answer.length > 0) expect(logged.mock.calls.length + warned.mock.calls.length).toBeGreaterThan(0);
         } finally {
           logged.mockRestore();
+          warned.mockRestore();
         }
       }),
       PROPERTY_RUNS,

@@ -4,6 +4,9 @@ import { GroupType } from '../enums/enums';
 import { imageUrlsOrNull, parsePhoneNumbers, stripUtcSuffix, type PhoneNumbers } from '../auth/user-records';
 import { codeOr, flag, idOrNull, numberOr, onceById, readFields, readList, recordReader, text, textOrNull, texts, type FieldReader } from '../http/answer-fields';
 import { i18n } from '../texts/i18n';
+import { logger } from '../errors/logger';
+
+const log = logger('groups');
 
 export const CORE_TO_GROUP_TYPE: Record<CoreGroupTypeName, GroupType> = {
   default: GroupType.Normal,
@@ -209,10 +212,12 @@ export const readLegacyGroup = recordReader<LegacyGroup>(
  * whose answer lacks their account, are left out.
  */
 export function mapLegacyGroupList(answer: unknown): Group[] {
-  const groups = readList(answer, readLegacyGroup, 'group list').flatMap((group) => {
+  const read = readList(answer, readLegacyGroup, 'group list');
+  const groups = read.flatMap((group) => {
     const account = legacyAccountOf(group);
     return account ? [mapLegacyGroup(group, account, group.groupType)] : [];
   });
+  if (groups.length < read.length) log.warn(`Dropped ${String(read.length - groups.length)} group(s) without their account`);
   return onceById(groups, (group) => group.id);
 }
 
