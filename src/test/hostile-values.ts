@@ -150,3 +150,14 @@ export const hostileFileName: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom('../../api/account/logout', '..%2F..%2Fapi', 'a?b=c#d.png', '//attacker.example/x.png', 'https://attacker.example/x.png', '\\\\attacker\\x.png', '@attacker.example/x.png'),
   fc.tuple(fc.string({ maxLength: 6 }), fc.constantFrom('/', '\\', '?', '#', '%', '..', ':', '@'), fc.string({ maxLength: 6 })).map((parts) => parts.join('')),
 );
+
+/** A well-formed record whose texts, nested ones too, are now and then hostile: what a row shows from outside. */
+export function withHostileTexts<T extends object>(wellFormed: fc.Arbitrary<T>): fc.Arbitrary<T> {
+  const hostile = (value: unknown): fc.Arbitrary<unknown> => {
+    if (typeof value === 'string') return fc.oneof(fc.constant(value), hostileText, hostileUrl);
+    if (Array.isArray(value)) return fc.tuple(...value.map(hostile));
+    if (typeof value === 'object' && value !== null) return fc.record(Object.fromEntries(Object.entries(value).map(([key, field]) => [key, hostile(field)])));
+    return fc.constant(value);
+  };
+  return wellFormed.chain((record) => hostile(record) as fc.Arbitrary<T>);
+}

@@ -1,0 +1,210 @@
+import { cleanup } from '@testing-library/react';
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readList } from '../../../core/http/answer-fields';
+import { damaged, outsideRecord, PROPERTY_RUNS, withHostileTexts } from '../../../test/hostile-values';
+import { listReaderProperties } from '../../../test/list-reader-properties';
+import {
+  chatRow,
+  message,
+  messageRecipient,
+  misreadFields,
+  reactionEntry,
+  reactionSummary,
+  reactionType,
+  reply,
+  type FieldKind,
+} from '../../../test/record-arbitraries';
+import { renderInApp } from '../../../test/render-frame';
+import { holdMediaRequests, unsafeRendering } from '../../../test/rendered-safety';
+import { renderWithKit } from '../../../ui/test/render';
+import { MessageListItem } from '../chat-list/MessageListItem';
+import { ReplyItem } from '../items/ReplyItem';
+import type { Reply } from './message-records';
+import { readChatRow, readMessage, readMessageRecipient, readReactionPage, readReactionType, readReply, readTotalUnread } from './read-records';
+
+// A shared location is asked for by its numeric id only; the rows here need no answer.
+vi.mock('../locations/use-location-by-id', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../locations/use-location-by-id')>()),
+  useLocationById: () => ({ location: null, isLocationLoading: true }),
+}));
+
+const FILES: Record<string, FieldKind> = { photoFileNames: 'list?', documentFileNames: 'list?', audioFileNames: 'list?' };
+const ROW: Record<string, FieldKind> = {
+  id: 'number',
+  type: 'number',
+  subType: 'number?',
+  subject: 'text?',
+  text: 'text?',
+  sent: 'text',
+  senderID: 'number',
+  senderName: 'text',
+  groupIDs: 'list?',
+  messageRecipients: 'list?',
+  emergencyTypeName: 'text?',
+  recalled: 'flag',
+  ...FILES,
+};
+const REPLY: Record<string, FieldKind> = {
+  id: 'number',
+  sent: 'text',
+  senderID: 'number',
+  senderName: 'text',
+  photoFileName: 'text?',
+  text: 'text?',
+  purpose: 'number?',
+  ...FILES,
+  attachments: 'list?',
+  emergencyRecall: 'flag',
+  deleted: 'flag',
+  edited: 'flag',
+  replyId: 'number?',
+  reactions: 'list?',
+};
+const REACTION: Record<string, FieldKind> = { reactionTypeId: 'number', reactionTypeUnicode: 'text', count: 'number', currentUserReactionId: 'number?' };
+const RECIPIENT: Record<string, FieldKind> = { userID: 'number', displayName: 'text', photoFileName: 'text?', available: 'flag', read: 'flag' };
+
+const everyText = (list: unknown) => Array.isArray(list) && list.every((entry) => typeof entry === 'string');
+
+const checkReply = (read: Reply) => {
+  for (const field of ['photoFileNames', 'documentFileNames', 'audioFileNames'] as const) if (read[field]) expect(everyText(read[field])).toBe(true);
+  for (const summary of read.reactions ?? []) expect(misreadFields(summary, REACTION)).toEqual([]);
+};
+
+describe('the message list', () => {
+  listReaderProperties({
+    read: (answer) => readList(answer, readChatRow, 'message list'),
+    wellFormed: chatRow,
+    idOfRow: (row) => row.id,
+    idOfRecord: (row) => row.id,
+    shape: { ...ROW, unreadRepliesCount: 'number', lastReplyText: 'text?', lastReplySender: 'text?', isLastReplyDeleted: 'flag' },
+    check: (row) => {
+      for (const recipient of row.messageRecipients ?? []) expect(misreadFields(recipient, RECIPIENT)).toEqual([]);
+    },
+  });
+});
+
+describe('the reply list', () => {
+  listReaderProperties({ read: (answer) => readList(answer, readReply, 'reply list'), wellFormed: reply, idOfRow: (row) => row.id, idOfRecord: (row) => row.id, shape: REPLY, check: checkReply });
+});
+
+describe('the recipient list', () => {
+  listReaderProperties({
+    read: (answer) => readList(answer, readMessageRecipient, 'recipient list'),
+    wellFormed: messageRecipient,
+    idOfRow: (row) => row.userID,
+    idOfRecord: (row) => row.userID,
+    shape: RECIPIENT,
+  });
+});
+
+describe('the reaction types', () => {
+  listReaderProperties({
+    read: (answer) => readList(answer, readReactionType, 'reaction type list'),
+    wellFormed: reactionType,
+    idOfRow: (row) => row._Id,
+    idOfRecord: (row) => row._Id,
+    shape: { _Id: 'number', unicode: 'text' },
+  });
+});
+
+describe('one message, a reaction page and the unread counts', () => {
+  it('a message is well-formed with well-formed replies and reactions, or refused', () => {
+    fc.assert(
+      fc.property(outsideRecord(message), (answer) => {
+        const read = readMessage(answer);
+        if (!read) return;
+        expect(misreadFields(read, { ...ROW, replyType: 'number', groups: 'list?', recipientCount: 'number', hasBlockingAlarm: 'flag', replies: 'list?' })).toEqual([]);
+        for (const entry of read.replies ?? []) {
+          expect(misreadFields(entry, REPLY)).toEqual([]);
+          checkReply(entry);
+        }
+        for (const group of read.groups ?? []) expect(misreadFields(group, { id: 'number', name: 'text', imageFileName: 'text?', admin: 'flag' })).toEqual([]);
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a reaction page keeps every readable entry', () => {
+    fc.assert(
+      fc.property(fc.array(outsideRecord(reactionEntry), { maxLength: 5 }), fc.nat(), (items, totalCount) => {
+        const page = readReactionPage({ items, totalCount });
+        expect(page?.totalCount).toBe(totalCount);
+        for (const entry of page?.items ?? []) {
+          expect(misreadFields(entry, { _Id: 'number', messageId: 'number', reactionTypeId: 'number', userId: 'number', userName: 'text', photoFileName: 'text?' })).toEqual([]);
+        }
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('the unread counts are numbers or none, never another type', () => {
+    fc.assert(
+      fc.property(
+        damaged(fc.record({ ActiveEmergency: fc.boolean(), UnreadCount: fc.nat(), activeMusterCount: fc.nat(), ActiveChecklists: fc.nat(), available: fc.boolean() })),
+        (answer) => {
+          expect(misreadFields(readTotalUnread(answer), { ActiveEmergency: 'flag', UnreadCount: 'number?', activeMusterCount: 'number', ActiveChecklists: 'number', available: 'flag?' })).toEqual([]);
+        },
+      ),
+      PROPERTY_RUNS,
+    );
+  });
+});
+
+const noop = () => undefined;
+
+describe('rows rendered from outside records', () => {
+  let held: ReturnType<typeof holdMediaRequests>;
+  beforeEach(() => {
+    held = holdMediaRequests();
+  });
+  afterEach(() => {
+    held.restore();
+  });
+
+  it('a chat-list row shows hostile texts as text and offers no foreign link or picture', () => {
+    fc.assert(
+      fc.property(fc.oneof(withHostileTexts(chatRow), damaged(chatRow)), (answer) => {
+        const item = readChatRow(answer);
+        if (!item) return;
+        const { container } = renderWithKit(
+          <ul>
+            <MessageListItem index={0} top={0} measureRef={noop} item={item} userId={1001} search="" filterGroups={[]} draft={null} onOpen={noop} onDots={noop} />
+          </ul>,
+        );
+        expect(unsafeRendering(container)).toEqual([]);
+        expect(held.strayRequests()).toEqual([]);
+        cleanup();
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+
+  it('a reply bubble shows hostile texts as text and offers no foreign link or picture', () => {
+    fc.assert(
+      fc.property(fc.oneof(withHostileTexts(reply), damaged(reply)), fc.array(reactionSummary, { maxLength: 2 }), (answer, reactions) => {
+        const read = readReply(answer);
+        if (!read) return;
+        const { container } = renderInApp(
+          <ReplyItem
+            reply={read}
+            userId={1001}
+            isSameDay={false}
+            isSameSender={false}
+            isSameSenderAsNext={false}
+            toggleOptions={noop}
+            isAudioActive={false}
+            onPlayClick={noop}
+            onMapClick={noop}
+            hasReply={read.replyId !== null}
+            reactions={reactions}
+          />,
+        );
+        expect(unsafeRendering(container)).toEqual([]);
+        expect(held.strayRequests()).toEqual([]);
+        cleanup();
+      }),
+      PROPERTY_RUNS,
+    );
+  });
+});
