@@ -1,8 +1,7 @@
-import { cleanup } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readList } from '../../../core/http/answer-fields';
-import { damaged, outsideRecord, PROPERTY_RUNS, withHostileTexts } from '../../../test/hostile-values';
+import { damaged, outsideRecord, PROPERTY_RUNS } from '../../../test/hostile-values';
 import { listReaderProperties } from '../../../test/list-reader-properties';
 import {
   chatRow,
@@ -10,14 +9,11 @@ import {
   messageRecipient,
   misreadFields,
   reactionEntry,
-  reactionSummary,
   reactionType,
   reply,
   type FieldKind,
 } from '../../../test/record-arbitraries';
-import { renderInApp } from '../../../test/render-frame';
-import { holdMediaRequests, unsafeRendering } from '../../../test/rendered-safety';
-import { renderWithKit } from '../../../ui/test/render';
+import { rowRenderProperty } from '../../../test/row-render-properties';
 import { MessageListItem } from '../chat-list/MessageListItem';
 import { ReplyItem } from '../items/ReplyItem';
 import type { Reply } from './message-records';
@@ -153,58 +149,36 @@ describe('one message, a reaction page and the unread counts', () => {
 
 const noop = () => undefined;
 
-describe('rows rendered from outside records', () => {
-  let held: ReturnType<typeof holdMediaRequests>;
-  beforeEach(() => {
-    held = holdMediaRequests();
-  });
-  afterEach(() => {
-    held.restore();
-  });
-
-  it('a chat-list row shows hostile texts as text and offers no foreign link or picture', () => {
-    fc.assert(
-      fc.property(fc.oneof(withHostileTexts(chatRow), damaged(chatRow)), (answer) => {
-        const item = readChatRow(answer);
-        if (!item) return;
-        const { container } = renderWithKit(
-          <ul>
-            <MessageListItem index={0} top={0} measureRef={noop} item={item} userId={1001} search="" filterGroups={[]} draft={null} onOpen={noop} onDots={noop} />
-          </ul>,
-        );
-        expect(unsafeRendering(container)).toEqual([]);
-        expect(held.strayRequests()).toEqual([]);
-        cleanup();
-      }),
-      PROPERTY_RUNS,
-    );
+describe('rows drawn from outside records', () => {
+  rowRenderProperty({
+    what: 'a chat-list row',
+    wellFormed: chatRow,
+    read: readChatRow,
+    draw: (item) => (
+      <ul>
+        <MessageListItem index={0} top={0} measureRef={noop} item={item} userId={1001} search="" filterGroups={[]} draft={null} onOpen={noop} onDots={noop} />
+      </ul>
+    ),
   });
 
-  it('a reply bubble shows hostile texts as text and offers no foreign link or picture', () => {
-    fc.assert(
-      fc.property(fc.oneof(withHostileTexts(reply), damaged(reply)), fc.array(reactionSummary, { maxLength: 2 }), (answer, reactions) => {
-        const read = readReply(answer);
-        if (!read) return;
-        const { container } = renderInApp(
-          <ReplyItem
-            reply={read}
-            userId={1001}
-            isSameDay={false}
-            isSameSender={false}
-            isSameSenderAsNext={false}
-            toggleOptions={noop}
-            isAudioActive={false}
-            onPlayClick={noop}
-            onMapClick={noop}
-            hasReply={read.replyId !== null}
-            reactions={reactions}
-          />,
-        );
-        expect(unsafeRendering(container)).toEqual([]);
-        expect(held.strayRequests()).toEqual([]);
-        cleanup();
-      }),
-      PROPERTY_RUNS,
-    );
+  rowRenderProperty({
+    what: 'a reply bubble',
+    wellFormed: reply,
+    read: readReply,
+    draw: (read) => (
+      <ReplyItem
+        reply={read}
+        userId={1001}
+        isSameDay={false}
+        isSameSender={false}
+        isSameSenderAsNext={false}
+        toggleOptions={noop}
+        isAudioActive={false}
+        onPlayClick={noop}
+        onMapClick={noop}
+        hasReply={read.replyId !== null}
+        reactions={read.reactions ?? []}
+      />
+    ),
   });
 });
