@@ -386,7 +386,7 @@ export const checklist = fc.record({
   id: recordId,
   name,
   templateName: optionalText,
-  status: fc.constantFrom('STARTED', 'NOT_STARTED', 'ENDED'),
+  status: fc.constantFrom('Started', 'NotStarted', 'Ended'),
   created: serverTime,
   started: fc.option(serverTime, { nil: null }),
   ended: fc.option(serverTime, { nil: null }),
