@@ -15,6 +15,7 @@ import {
 } from '../../../test/record-arbitraries';
 import { rowRenderProperty } from '../../../test/row-render-properties';
 import { MessageListItem } from '../chat-list/MessageListItem';
+import { MainMessageItem } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
 import type { Reply } from './message-records';
 import { readChatRow, readMessage, readMessageRecipient, readReactionPage, readReactionType, readReply, readTotalUnread } from './read-records';
@@ -159,6 +160,13 @@ describe('rows drawn from outside records', () => {
         <MessageListItem index={0} top={0} measureRef={noop} item={item} userId={1001} search="" filterGroups={[]} draft={null} onOpen={noop} onDots={noop} />
       </ul>
     ),
+  });
+
+  rowRenderProperty({
+    what: "a conversation's first message",
+    wellFormed: message,
+    read: readMessage,
+    draw: (read) => <MainMessageItem message={read} isSameSenderAsNext={false} toggleOptions={noop} isAudioActive={false} onPlayClick={noop} onMapClick={noop} />,
   });
 
   rowRenderProperty({
