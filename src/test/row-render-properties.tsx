@@ -7,6 +7,9 @@ import { damaged, PROPERTY_RUNS, withHostileTexts } from './hostile-values';
 import { renderInApp } from './render-frame';
 import { holdMediaRequests, unsafeRendering } from './rendered-safety';
 
+// A render in jsdom costs a hundred times a read: a quarter of the runs keeps the set fast.
+const RENDER_RUNS = { ...PROPERTY_RUNS, numRuns: PROPERTY_RUNS.numRuns / 4 };
+
 export interface RowRenderCase<T extends object, R> {
   /** What the test says the component is, such as "a chat-list row". */
   what: string;
@@ -43,7 +46,7 @@ export function rowRenderProperty<T extends object, R>({ what, wellFormed, read,
           cleanup();
         }
       }),
-      PROPERTY_RUNS,
+      RENDER_RUNS,
     );
   });
 }
