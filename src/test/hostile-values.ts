@@ -151,10 +151,31 @@ export const hostileFileName: fc.Arbitrary<string> = fc.oneof(
   fc.tuple(fc.string({ maxLength: 6 }), fc.constantFrom('/', '\\', '?', '#', '%', '..', ':', '@'), fc.string({ maxLength: 6 })).map((parts) => parts.join('')),
 );
 
+/** The attribute every element of `markedMarkup` carries: found in a rendered page, markup came from text. */
+export const INJECTION_MARK = 'data-injected';
+
+/** Markup whose every element is marked, plain and entity-encoded, inside ordinary text. */
+export const markedMarkup: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.string({ maxLength: 6 }),
+    fc.constantFrom(
+      `<img ${INJECTION_MARK} src=x onerror="globalThis.__pwned=1">`,
+      `"><svg ${INJECTION_MARK} onload=alert(1)>`,
+      `<b ${INJECTION_MARK}>bold</b>`,
+      `<a ${INJECTION_MARK} href="javascript:alert(1)">x</a>`,
+      `<iframe ${INJECTION_MARK} src="https://attacker.example/"></iframe>`,
+      `&lt;img ${INJECTION_MARK} src=x onerror=alert(1)&gt;`,
+      `&amp;lt;b ${INJECTION_MARK}&amp;gt;twice&amp;lt;/b&amp;gt;`,
+      `<a ${INJECTION_MARK} href="https://attacker.example/">https://vardel.example/</a>`,
+    ),
+    fc.string({ maxLength: 6 }),
+  )
+  .map((parts) => parts.join(''));
+
 /** A well-formed record whose texts, nested ones too, are now and then hostile: what a row shows from outside. */
 export function withHostileTexts<T extends object>(wellFormed: fc.Arbitrary<T>): fc.Arbitrary<T> {
   const hostile = (value: unknown): fc.Arbitrary<unknown> => {
-    if (typeof value === 'string') return fc.oneof(fc.constant(value), hostileText, hostileUrl);
+    if (typeof value === 'string') return fc.oneof(fc.constant(value), markedMarkup, hostileText, hostileUrl);
     if (Array.isArray(value)) return fc.tuple(...value.map(hostile));
     if (typeof value === 'object' && value !== null) return fc.record(Object.fromEntries(Object.entries(value).map(([key, field]) => [key, hostile(field)])));
     return fc.constant(value);

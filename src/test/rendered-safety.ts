@@ -2,10 +2,11 @@
 import { vi } from 'vitest';
 import { getApiBaseUrl } from '../core/http/api-base-url';
 import { mediaApi } from '../ui/media/media-api';
-import { isOpenableLink } from './hostile-values';
+import { INJECTION_MARK, isOpenableLink } from './hostile-values';
 
-// Elements and attributes that only markup from outside text could have made.
-const INJECTED = ['script', 'iframe', 'object', 'embed', 'svg[onload]', '[onerror]', '[onload]', '[onclick]', '[onmouseover]', '[srcdoc]'];
+// Elements and attributes that only markup from outside text could have made. React drops
+// handler attributes given as text, so the hostile markup's own marks are looked for as well.
+const INJECTED = [`[${INJECTION_MARK}]`, 'img[src="x"]', 'script', 'iframe', 'object', 'embed', '[onerror]', '[onload]', '[onclick]', '[onmouseover]', '[srcdoc]'];
 
 function isAllowedPicture(source: string, origins: ReadonlySet<string>): boolean {
   try {
