@@ -15,8 +15,14 @@ import { request } from '../store/request-lifecycle';
 const log = logger('tenants');
 
 /** An organisation of the tenants answer; null without its id or its name. */
+/** The organisation's website, offered on the home screen only when it is a web address. */
+const websiteUrl = (value: unknown): string | null => {
+  const protocol = typeof value === 'string' ? URL.parse(value)?.protocol : undefined;
+  return protocol === 'https:' || protocol === 'http:' ? (value as string) : null;
+};
+
 const readTenant = recordReader<Tenant>(
-  { id: (value) => idOrNull(value) ?? 0, name: text, logoUrl: textOrNull, websiteUrl: textOrNull },
+  { id: (value) => idOrNull(value) ?? 0, name: text, logoUrl: textOrNull, websiteUrl },
   (tenant) => tenant.id > 0 && tenant.name !== '',
 );
 
