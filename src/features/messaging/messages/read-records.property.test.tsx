@@ -17,6 +17,7 @@ import { rowRenderProperty } from '../../../test/row-render-properties';
 import { MessageListItem } from '../chat-list/MessageListItem';
 import { MainMessageItem } from '../items/MainMessageItem';
 import { ReplyItem } from '../items/ReplyItem';
+import { ReactionUserRow } from '../reactions/ReactionUserRow';
 import type { Reply } from './message-records';
 import { readChatRow, readMessage, readMessageRecipient, readReactionPage, readReactionType, readReply, readTotalUnread } from './read-records';
 
@@ -167,6 +168,13 @@ describe('rows drawn from outside records', () => {
     wellFormed: message,
     read: readMessage,
     draw: (read) => <MainMessageItem message={read} isSameSenderAsNext={false} toggleOptions={noop} isAudioActive={false} onPlayClick={noop} onMapClick={noop} />,
+  });
+
+  rowRenderProperty({
+    what: 'a row of who reacted',
+    wellFormed: reactionEntry,
+    read: (answer) => readReactionPage({ items: [answer], totalCount: 1 })?.items[0] ?? null,
+    draw: (entry) => <ReactionUserRow reaction={entry} isLastItem id="reaction-0" />,
   });
 
   rowRenderProperty({
