@@ -171,3 +171,19 @@ test('a member page from the message details loads the user; back leads to the d
   await page.locator('[role="backButton"]').click();
   await expect(page).toHaveURL(new RegExp(`/message-details/${id}$`));
 });
+
+test('group detail: a member row of the wrong shape drops its odd fields, the other members still show', async ({ page }) => {
+  await signIn(page);
+  await page.route('**/api/Groups/*/members*', async (route) => {
+    const members = (await (await route.fetch()).json()) as { userID: number; userName: unknown; phoneNumber?: unknown; info?: unknown }[];
+    const erik = members.find((member) => member.userName === 'Erik Ek');
+    if (erik) Object.assign(erik, { userName: { first: 'Erik' }, phoneNumber: 4670123, info: ['<img src=x onerror=alert(1)>'] });
+    await route.fulfill({ json: [null, ...members, 'stray'] });
+  });
+  await page.goto(`/groups/${MAINTENANCE}`);
+  await expect(page.locator('[role="groupInfo-Maintenance"] [role="groupMembers"]')).toHaveText('members: 7');
+  const names = await memberNames(page);
+  expect(names).toEqual(expect.arrayContaining(['Bo Carlsson', 'David Engström', 'Greta Holm', 'Lars Magnusson', 'Petra Quist', 'Rolf Svensson']));
+  expect(names).toHaveLength(7);
+  await expect(page.locator('#groupMembersList img[onerror]')).toHaveCount(0);
+});

@@ -126,3 +126,32 @@ test('a tile of a feature not built yet opens its stand-in inside the frame, and
   await expect(page.locator('[role="buttonsList"]')).toBeVisible();
   await expect(page.locator('[role="dashboardTab"] [role="link"]')).toHaveAttribute('aria-current', 'page');
 });
+
+test('an organisation website of another scheme is not offered; a web address opens in a new tab', async ({ page, request }) => {
+  await overridePermissions(request, {
+    ...DEMO,
+    features: {
+      ...OTHERS_OFF,
+      broadcast: { maySend: false },
+      alarms: { mayActivate: false },
+      www: { maySee: true, displayOrder: 1 },
+      messages: { mayCreate: true, displayOrder: 2 },
+    },
+  });
+  let website = 'javascript:alert(document.domain)';
+  await page.route('**/core/v1/tenants*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { websiteUrl: string | null }[] };
+    for (const tenant of answer.data) tenant.websiteUrl = website;
+    await route.fulfill({ json: answer });
+  });
+  await page.context().route('https://school.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>School</title>' }));
+  await openSignedIn(page, await issueSession(request, 'demo@vardel.test', 11));
+  await expect.poll(() => tileRoles(page)).toEqual(['menuItem-Messages']);
+
+  website = 'https://school.example/';
+  await page.reload();
+  await expect.poll(() => tileRoles(page)).toEqual(['menuItem-Our website', 'menuItem-Messages']);
+  const popup = page.waitForEvent('popup');
+  await page.locator('[role="menuItem-Our website"]').click();
+  expect((await popup).url()).toBe('https://school.example/');
+});

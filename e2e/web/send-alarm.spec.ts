@@ -212,6 +212,26 @@ test.describe('the recent-alarm warning', () => {
     expect(await activeAlarmsOnMock(request)).toHaveLength(5);
   });
 
+  test('an alarm row of the wrong shape drops, the others still warn, and sending anyway sends once', async ({ page, request }) => {
+    await raiseSchoolAlarms(request);
+    await signIn(page, request);
+    await page.route('**/api/messages/activeAlarms*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as { items: Record<string, unknown>[] };
+      const [first] = answer.items;
+      if (first) Object.assign(first, { groups: [null, { id: SCHOOL_STAFF, name: { sv: 'Personal' } }], emergencyTypeName: { en: 'School fire' } });
+      await route.fulfill({ json: { ...answer, items: [null, ...answer.items, { groups: 'none' }] } });
+    });
+    const seen = recordAlarmRoad(page);
+    await openSchoolFire(page);
+
+    const dialog = page.locator('[role="confirmationDialog"]');
+    await expect(dialog.locator('[role^="activeAlarmsModalItem-"]')).toHaveCount(2);
+    await expect(dialog.locator('[role="moreAlarms"]')).toHaveText('+1 more alarm');
+    await dialog.getByRole('button', { name: 'Send alarm' }).click();
+    await expect(page).toHaveURL(/\/message\/\d+$/);
+    expect(alarmPosts(seen)).toHaveLength(1);
+  });
+
   test('cancel goes home and sends nothing', async ({ page, request }) => {
     await raiseSchoolAlarms(request);
     await signIn(page, request);

@@ -125,3 +125,60 @@ export function isOpenableLink(link: string): boolean {
     return false;
   }
 }
+
+// --- Records of the legacy and core answers ---
+
+/** A list answer of well-formed rows among damaged ones and stray values, with the well-formed rows it holds. */
+export function listWithGoodRows<T extends object>(wellFormed: fc.Arbitrary<T>): fc.Arbitrary<{ answer: unknown[]; good: T[] }> {
+  const row = fc.oneof(
+    { weight: 2, arbitrary: wellFormed.map((record) => ({ good: true as const, record })) },
+    { weight: 3, arbitrary: fc.oneof(damaged(wellFormed), hostileValue).map((record) => ({ good: false as const, record })) },
+  );
+  return fc.array(row, { maxLength: 6 }).map((rows) => ({
+    answer: rows.map((entry) => entry.record),
+    good: rows.flatMap((entry) => (entry.good ? [entry.record] : [])),
+  }));
+}
+
+/** An answer that should have been a list and is not one. */
+export const notAList: fc.Arbitrary<unknown> = hostileValue.filter((value) => !Array.isArray(value));
+
+/** Picture and file names as a server, an old client or an attacker may have stored them. */
+export const hostileFileName: fc.Arbitrary<string> = fc.oneof(
+  hostileText,
+  hostileUrl,
+  fc.constantFrom('../../api/account/logout', '..%2F..%2Fapi', 'a?b=c#d.png', '//attacker.example/x.png', 'https://attacker.example/x.png', '\\\\attacker\\x.png', '@attacker.example/x.png'),
+  fc.tuple(fc.string({ maxLength: 6 }), fc.constantFrom('/', '\\', '?', '#', '%', '..', ':', '@'), fc.string({ maxLength: 6 })).map((parts) => parts.join('')),
+);
+
+/** The attribute every element of `markedMarkup` carries: found in a rendered page, markup came from text. */
+export const INJECTION_MARK = 'data-injected';
+
+/** Markup whose every element is marked, plain and entity-encoded, inside ordinary text. */
+export const markedMarkup: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.string({ maxLength: 6 }),
+    fc.constantFrom(
+      `<img ${INJECTION_MARK} src=x onerror="globalThis.__pwned=1">`,
+      `"><svg ${INJECTION_MARK} onload=alert(1)>`,
+      `<b ${INJECTION_MARK}>bold</b>`,
+      `<a ${INJECTION_MARK} href="javascript:alert(1)">x</a>`,
+      `<iframe ${INJECTION_MARK} src="https://attacker.example/"></iframe>`,
+      `&lt;img ${INJECTION_MARK} src=x onerror=alert(1)&gt;`,
+      `&amp;lt;b ${INJECTION_MARK}&amp;gt;twice&amp;lt;/b&amp;gt;`,
+      `<a ${INJECTION_MARK} href="https://attacker.example/">https://vardel.example/</a>`,
+    ),
+    fc.string({ maxLength: 6 }),
+  )
+  .map((parts) => parts.join(''));
+
+/** A well-formed record whose texts, nested ones too, are now and then hostile: what a row shows from outside. */
+export function withHostileTexts<T extends object>(wellFormed: fc.Arbitrary<T>): fc.Arbitrary<T> {
+  const hostile = (value: unknown): fc.Arbitrary<unknown> => {
+    if (typeof value === 'string') return fc.oneof(fc.constant(value), markedMarkup, hostileText, hostileUrl);
+    if (Array.isArray(value)) return fc.tuple(...value.map(hostile));
+    if (typeof value === 'object' && value !== null) return fc.record(Object.fromEntries(Object.entries(value).map(([key, field]) => [key, hostile(field)])));
+    return fc.constant(value);
+  };
+  return wellFormed.chain((record) => hostile(record) as fc.Arbitrary<T>);
+}

@@ -3,7 +3,7 @@ import { accountApi, fetchAntiForgeryToken, imageUrlsOf, legacyErrorCode } from 
 import { tryUpdatePushToken } from '../sessions/push-token';
 import { clientType, setIsLoginError, setIsLoginLoading, setUser } from './login-slice';
 import { setEmail, setIsError, setLegacy2faData, setPassword, type LegacyLoginResponse } from './login2fa-slice';
-import { mapLoginUser, type LoginUserAnswer } from './user-records';
+import { mapLoginUser, readLoginUser, type LoginUserAnswer } from './user-records';
 import { logger } from '../errors/logger';
 import { request } from '../store/request-lifecycle';
 
@@ -31,9 +31,9 @@ const isCodeRequest = (answer: unknown): boolean =>
 
 /** A signed-in user's answer; anything else (an empty answer, a broken body) is no sign-in. */
 function userAnswerOf(answer: unknown): LoginUserAnswer {
-  const candidate = answer as Partial<LoginUserAnswer> | null;
-  if (typeof candidate?.id !== 'number') throw new Error(LOGIN_ERROR_KEY);
-  return candidate as LoginUserAnswer;
+  const user = readLoginUser(answer);
+  if (!user) throw new Error(LOGIN_ERROR_KEY);
+  return user;
 }
 
 /** POST account/login with a fresh anti-forgery token; the body always says which client signs in. */

@@ -5,9 +5,9 @@ import { permissionsFromAppInfo, type AccountAppInfo, type UserPermissions } fro
 import {
   appLanguageFromServer,
   mapLegacyUser,
+  readCoreUser,
+  readLegacyUser,
   serverLanguageOf,
-  stripUtcSuffix,
-  type LegacyUser,
   type User,
   type UserSettings,
   type UserSettingsUpdate,
@@ -50,12 +50,11 @@ export async function getUser(target: UserCallTarget): Promise<CoreApiResult<Use
   if (shouldUseCoreApi()) {
     const result = await coreApiClient.GET('/core/v1/users/{userId}', coreParams(target));
     if (!result.data) return result;
-    const user = result.data.data;
-    const data = { ...user, lastAccessAt: stripUtcSuffix(user.lastAccessAt), unavailableUntil: stripUtcSuffix(user.unavailableUntil) };
-    return { ...result, data: { ...result.data, data } };
+    const data = readCoreUser(result.data.data);
+    return data ? { ...result, data: { ...result.data, data } } : badRequestResult();
   }
-  const legacy = await usersApi.getSingle<LegacyUser | ''>(target.userId);
-  return isEmpty(legacy) ? badRequestResult() : successResult(mapLegacyUser(legacy as LegacyUser, imageUrlsOf));
+  const legacy = readLegacyUser(await usersApi.getSingle(target.userId));
+  return legacy ? successResult(mapLegacyUser(legacy, imageUrlsOf)) : badRequestResult();
 }
 
 /** The legacy account model of an availability or second-number change. */

@@ -8,6 +8,7 @@ import type {
   CoreUserUpdate,
 } from '../http/core-api-schema';
 import { Language } from '../texts/languages';
+import { idOrNull, recordReader, text, textOrNull, type FieldReader } from '../http/answer-fields';
 
 // The app keeps the core API's user records as they come; the legacy answers are mapped onto them.
 export type ImageUrls = CoreImageUrls;
@@ -55,6 +56,58 @@ export function parsePhoneNumbers(phoneNumber: string | null | undefined): Phone
 export function stripUtcSuffix(time: string | null | undefined): string | null {
   if (!time) return null;
   return time.endsWith('Z') ? time.slice(0, -1) : time;
+}
+
+const id: FieldReader<number> = (value) => idOrNull(value) ?? 0;
+const optionalText: FieldReader<string | undefined> = (value) => (typeof value === 'string' ? value : undefined);
+
+/** A legacy user answer field by field; null when it is no record or has no id. */
+export const readLegacyUser = recordReader<LegacyUser>(
+  {
+    id,
+    displayName: text,
+    email: text,
+    title: optionalText,
+    photoFileName: textOrNull,
+    phoneNumber: textOrNull,
+    lastAccess: textOrNull,
+    unavailableDateTo: textOrNull,
+  },
+  (user) => user.id > 0,
+);
+
+/** The user fields of a sign-in answer; null without the user's id. */
+export const readLoginUser = recordReader<LoginUserAnswer>(
+  { id, name: text, email: text, photoFileName: textOrNull, unavailableDateTo: textOrNull },
+  (user) => user.id > 0,
+);
+
+const phoneNumbersOf: FieldReader<PhoneNumbers | undefined> = (value) => {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { primary, secondary } = value as Partial<Record<keyof PhoneNumbers, unknown>>;
+  return { primary: textOrNull(primary), secondary: textOrNull(secondary) };
+};
+
+/** Picture addresses only when all three are texts: a screen shows one of them as it is. */
+export const imageUrlsOrNull: FieldReader<ImageUrls | null> = (value) => {
+  if (typeof value !== 'object' || value === null) return null;
+  const { small, medium, large } = value as Partial<Record<keyof ImageUrls, unknown>>;
+  return typeof small === 'string' && typeof medium === 'string' && typeof large === 'string' ? { small, medium, large } : null;
+};
+
+/** A core user answer with its times in the legacy form; null when it is no record or has no id. */
+export function readCoreUser(answer: unknown): User | null {
+  const user = recordReader<User>({
+    id,
+    name: text,
+    email: text,
+    title: optionalText,
+    imageUrls: imageUrlsOrNull,
+    phoneNumbers: phoneNumbersOf,
+    lastAccessAt: (value) => stripUtcSuffix(textOrNull(value)),
+    unavailableUntil: (value) => stripUtcSuffix(textOrNull(value)),
+  })(answer);
+  return user && user.id > 0 ? user : null;
 }
 
 export function mapLegacyUser(legacy: LegacyUser, imageUrlsOf: ImageUrlsOf): User {

@@ -13,20 +13,20 @@ import {
   GROUP_FUNCTION_TO_MENU_ITEM,
   GROUP_TYPE_TO_CORE,
   legacyAccountOf,
-  mapCoreListGroup,
-  mapCoreMember,
   mapCoreSingleGroup,
   mapLegacyGroupList,
   mapLegacyGroup,
   mapLegacyMemberList,
   readCoreGroup,
+  readCoreGroupList,
+  readLegacyGroup,
+  readCoreMemberList,
   type Group,
   type GroupFunction,
   type GroupMember,
-  type LegacyGroup,
 } from './group-records';
-import { numberOr, onceById, readList, recordReader } from '../http/answer-fields';
-import type { CoreGroupMemberRecord } from '../http/core-api-schema';
+import { onceById } from '../http/answer-fields';
+import type { CoreGroupTypeName } from '../http/core-api-schema';
 
 export const groupsApi = new RestResource({ url: 'Groups', getAll: true, getSingle: true, post: true, patch: true, singleExtra: true });
 
@@ -68,16 +68,16 @@ export async function fetchTenantGroups(tenantId: number | string, options: Grou
   const result = await coreApiClient.GET('/core/v1/groups', { params: { query: options, header: tenantHeader(tenantId) } });
   if (!result.data) return result;
   const member = options.memberUserId !== undefined;
-  const groups = readList(result.data.data, readCoreGroup, 'group list').map((group) => mapCoreListGroup(group, member));
-  return { ...result, data: { ...result.data, data: onceById(groups, (group) => group.id) } };
+  return { ...result, data: { ...result.data, data: readCoreGroupList(result.data.data, member) } };
 }
 
 export async function fetchGroupLegacy({ groupId }: { groupId?: number | string | null }): Promise<CoreApiResult<Group>> {
   if (groupId === undefined || groupId === null || groupId === '') return badRequestResult();
-  const group = await groupsApi.getSingle<LegacyGroup | undefined>(groupId);
+  const group = readLegacyGroup(await groupsApi.getSingle(groupId));
   const account = group ? legacyAccountOf(group) : null;
   if (!group || !account) return badRequestResult();
-  return successResult(mapLegacyGroup(group, account, GROUP_TYPE_TO_CORE[group.groupType]));
+  // A type code this client does not know yet reads as a normal group.
+  return successResult(mapLegacyGroup(group, account, (GROUP_TYPE_TO_CORE as Partial<Record<number, CoreGroupTypeName>>)[group.groupType] ?? 'default'));
 }
 
 export async function fetchGroup({ groupId, tenantId }: { groupId: number | string; tenantId: number | string }): Promise<CoreApiResult<Group>> {
@@ -86,7 +86,8 @@ export async function fetchGroup({ groupId, tenantId }: { groupId: number | stri
     params: { path: { groupId }, header: tenantHeader(tenantId) },
   });
   if (!result.data) return result;
-  return { ...result, data: { ...result.data, data: mapCoreSingleGroup(result.data.data) } };
+  const group = readCoreGroup(result.data.data);
+  return group ? { ...result, data: { ...result.data, data: mapCoreSingleGroup(group) } } : badRequestResult();
 }
 
 /** The legacy API answers every member at once, whatever page was asked for. */
@@ -107,8 +108,7 @@ export async function fetchGroupMembersPage(
     params: { path: { groupId }, query, header: tenantHeader(tenantId) },
   });
   if (!result.data) return result;
-  const members = readList(result.data.data, recordReader<CoreGroupMemberRecord>({ id: numberOr(0) }, (member) => member.id > 0), 'member list');
-  return { ...result, data: { ...result.data, data: members.map((member) => mapCoreMember(member, groupId)) } };
+  return { ...result, data: { ...result.data, data: readCoreMemberList(result.data.data, groupId) } };
 }
 
 /** Every member, read in pages of 100; a group of more than 1000 fails. */

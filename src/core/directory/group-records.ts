@@ -1,9 +1,12 @@
 import type { CoreGroupMemberRecord, CoreGroupRecord, CoreGroupTypeName } from '../http/core-api-schema';
 import { imageUrlsOf, photoFileNameOf, type ImageUrls } from '../http/rest-client';
 import { GroupType } from '../enums/enums';
-import { parsePhoneNumbers, stripUtcSuffix, type PhoneNumbers } from '../auth/user-records';
-import { codeOr, idOrNull, numberOr, onceById, readFields, readList, recordReader, textOrNull, texts } from '../http/answer-fields';
+import { imageUrlsOrNull, parsePhoneNumbers, stripUtcSuffix, type PhoneNumbers } from '../auth/user-records';
+import { codeOr, flag, idOrNull, numberOr, onceById, readFields, readList, recordReader, text, textOrNull, texts, type FieldReader } from '../http/answer-fields';
 import { i18n } from '../texts/i18n';
+import { logger } from '../errors/logger';
+
+const log = logger('groups');
 
 export const CORE_TO_GROUP_TYPE: Record<CoreGroupTypeName, GroupType> = {
   default: GroupType.Normal,
@@ -184,13 +187,17 @@ export function mapLegacyGroup(group: LegacyGroup, account: GroupAccount, type: 
 /** A group without a name still reads as a group, never as a blank tile. */
 const groupName = (value: unknown): string => (typeof value === 'string' && value.trim() !== '' ? value : i18n.t('group'));
 
-const readLegacyGroup = recordReader<LegacyGroup>(
+const flagOrUnset: FieldReader<boolean | undefined> = (value) => (typeof value === 'boolean' ? value : undefined);
+
+/** One legacy group; null when it is no record or has no id. */
+export const readLegacyGroup = recordReader<LegacyGroup>(
   {
     id: numberOr(0),
     name: groupName,
     groupType: codeOr(GroupType.Normal),
     imageFileName: textOrNull,
     groupMembersCount: numberOr(0),
+    member: flagOrUnset,
     menuItems: texts,
     organizationID: idOrNull,
     organizationName: textOrNull,
@@ -205,25 +212,80 @@ const readLegacyGroup = recordReader<LegacyGroup>(
  * whose answer lacks their account, are left out.
  */
 export function mapLegacyGroupList(answer: unknown): Group[] {
-  const groups = readList(answer, readLegacyGroup, 'group list').flatMap((group) => {
+  const read = readList(answer, readLegacyGroup, 'group list');
+  const groups = read.flatMap((group) => {
     const account = legacyAccountOf(group);
     return account ? [mapLegacyGroup(group, account, group.groupType)] : [];
   });
+  if (groups.length < read.length) log.warn(`Dropped ${String(read.length - groups.length)} group(s) without their account`);
   return onceById(groups, (group) => group.id);
 }
 
 /** A core group of a list as the mapping relies on it, or null when it has no id or no account. */
 export function readCoreGroup(entry: unknown): CoreGroupRecord | null {
-  const group = readFields<CoreGroupRecord>(entry, { id: numberOr(0), name: groupName, membersCount: numberOr(0) });
+  const group = readFields<CoreGroupRecord>(entry, {
+    id: numberOr(0),
+    name: groupName,
+    membersCount: numberOr(0),
+    type: (value) => (typeof value === 'string' ? (value as CoreGroupRecord['type']) : 'default'),
+    imageUrls: imageUrlsOrNull,
+  });
   const account = readFields<GroupAccount>(group?.account, { id: numberOr(0), name: groupName, tenantId: numberOr(0) });
   return group && group.id > 0 && account && account.id > 0 ? { ...group, account } : null;
 }
 
+const readLegacyMember = recordReader<LegacyGroupMember>(
+  {
+    userID: numberOr(0),
+    userName: textOrNull,
+    info: textOrNull,
+    userEmail: textOrNull,
+    admin: flagOrUnset,
+    lastAccess: textOrNull,
+    unavailableDateTo: textOrNull,
+    photoFileName: textOrNull,
+    phoneNumber: textOrNull,
+  },
+  (member) => member.userID > 0,
+);
+
 /** A legacy member list, each member once: a member listed twice counts once. */
 export function mapLegacyMemberList(answer: unknown): GroupMember[] {
-  const members = readList(answer, recordReader<LegacyGroupMember>({ userID: numberOr(0) }, (member) => member.userID > 0), 'member list');
+  const members = readList(answer, readLegacyMember, 'member list');
   return onceById(members.map(mapLegacyMember), (member) => member.id);
 }
+
+const phoneNumbersOrNull: FieldReader<PhoneNumbers | null> = (value) => {
+  const numbers = readFields<PhoneNumbers>(value, { primary: textOrNull, secondary: textOrNull });
+  return numbers && { primary: numbers.primary, secondary: numbers.secondary };
+};
+
+/** A core member of a list as the mapping relies on it, or null when it has no id. */
+export const readCoreMember = recordReader<CoreGroupMemberRecord>(
+  {
+    id: numberOr(0),
+    name: text,
+    title: textOrNull,
+    email: textOrNull,
+    isAdmin: flag,
+    lastAccessAt: textOrNull,
+    unavailableUntil: textOrNull,
+    imageUrls: imageUrlsOrNull,
+    phoneNumbers: phoneNumbersOrNull,
+  },
+  (member) => member.id > 0,
+);
+
+/** A core group list in the one shape, each group once; `member` says whether it was filtered by membership. */
+export const readCoreGroupList = (answer: unknown, member: boolean): Group[] =>
+  onceById(
+    readList(answer, readCoreGroup, 'group list').map((group) => mapCoreListGroup(group, member)),
+    (group) => group.id,
+  );
+
+/** A core member list of one group in the one shape. */
+export const readCoreMemberList = (answer: unknown, groupId: number | string): GroupMember[] =>
+  readList(answer, readCoreMember, 'member list').map((member) => mapCoreMember(member, groupId));
 
 export function mapCoreMember(member: CoreGroupMemberRecord, groupId: number | string): GroupMember {
   const lastAccessAt = stripUtcSuffix(member.lastAccessAt);

@@ -26,8 +26,10 @@ const readRecipient = recordReader<Recipient>(
   (user) => user.id > 0,
 );
 
+/** A page of the user list, each user once; rows that cannot be read are dropped with a log line. */
+export const readUserList = (answer: unknown): Recipient[] => onceById(readList(answer, readRecipient, 'user list'), (user) => user.id);
+
 /** One page of the organisation's users, each once; failures reach the caller unchanged. */
 export async function getUsers(query: UsersQuery = {}): Promise<Recipient[]> {
-  const answer = await usersApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` });
-  return onceById(readList(answer, readRecipient, 'user list'), (user) => user.id);
+  return readUserList(await usersApi.performExtra({ method: 'GET', extraResource: `?${toQueryString({ ...query })}` }));
 }

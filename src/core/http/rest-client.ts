@@ -343,14 +343,20 @@ export async function fetchAntiForgeryToken(baseUrl?: string, { timeLimitMs }: C
   return token;
 }
 
-/** A media file's path under the media resource, with the size word before the extension; empty without a name. */
+/**
+ * A media file's path under the media resource, with the size word before the extension; empty
+ * without a name. The name is server text: encoded, it stays one segment and cannot climb out of
+ * the media resource or add a query.
+ */
 export function mediaFilePath(fileName?: string | null, size?: string): string {
-  if (!fileName) return '';
+  if (typeof fileName !== 'string' || !fileName) return '';
   const dot = fileName.lastIndexOf('.');
   const base = dot < 0 ? fileName : fileName.slice(0, dot);
   const extension = dot < 0 ? '' : fileName.slice(dot + 1);
   if (base === '' && extension === '') return '';
-  return `file/${base}${size ? `_${size}` : ''}${extension ? `.${extension}` : ''}`;
+  const segment = encodeURIComponent(`${base}${size ? `_${size}` : ''}${extension ? `.${extension}` : ''}`);
+  // A segment of dots only would still walk up once the address is resolved.
+  return /^\.+$/.test(segment) ? '' : `file/${segment}`;
 }
 
 /** A media file's address, for pictures that load as they are; empty without a name. */
@@ -376,6 +382,13 @@ export function imageUrlsOf(photoFileName?: string | null): ImageUrls | null {
 
 /** The file name behind a set of picture addresses. */
 export function photoFileNameOf(imageUrls?: Partial<ImageUrls> | null): string | null {
-  const last = imageUrls?.small?.split('/').pop();
-  return last ? last.replace('_small', '') : null;
+  const small: unknown = imageUrls?.small;
+  const last = typeof small === 'string' ? small.split(/[?#]/)[0]?.split('/').pop() : undefined;
+  if (!last) return null;
+  try {
+    // The address holds the name encoded; the name is kept as it was stored.
+    return decodeURIComponent(last).replace('_small', '');
+  } catch {
+    return null;
+  }
 }

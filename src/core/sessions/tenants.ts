@@ -9,25 +9,38 @@ import { setTenant } from './organizations-slice';
 import { activateTenant } from './tenant-tokens';
 import type { Tenant } from './tenant-session';
 import { logger } from '../errors/logger';
+import { idOrNull, onceById, readList, recordReader, text, textOrNull } from '../http/answer-fields';
 import { request } from '../store/request-lifecycle';
 
 const log = logger('tenants');
 
+/** An organisation of the tenants answer; null without its id or its name. */
+/** The organisation's website, offered on the home screen only when it is a web address. */
+const websiteUrl = (value: unknown): string | null => {
+  const protocol = typeof value === 'string' ? URL.parse(value)?.protocol : undefined;
+  return protocol === 'https:' || protocol === 'http:' ? (value as string) : null;
+};
+
+const readTenant = recordReader<Tenant>(
+  { id: (value) => idOrNull(value) ?? 0, name: text, logoUrl: textOrNull, websiteUrl },
+  (tenant) => tenant.id > 0 && tenant.name !== '',
+);
+
+/** The organisations of the tenants answer that can be read, each once; no list at all is a failure. */
+export const readTenantList = (answer: unknown): Tenant[] => onceById(readList(answer, readTenant, 'tenant list'), (tenant) => tenant.id);
+
 /** The legacy account's one organisation, in the tenants call's form. */
-function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
-  if (!info?.organizationID || !info.organizationName) return null;
-  return {
-    id: info.organizationID,
-    name: info.organizationName,
-    logoUrl: info.organizationLogo ? mediaFileUrl(info.organizationLogo) : null,
-    websiteUrl: info.organizationWebsite ?? null,
-  };
+export function tenantOfAppInfo(info: AccountAppInfo | null | undefined): Tenant | null {
+  if (!info) return null;
+  const logo = mediaFileUrl(textOrNull(info.organizationLogo));
+  return readTenant({ id: info.organizationID, name: info.organizationName, logoUrl: logo || null, websiteUrl: info.organizationWebsite });
 }
 
 /** The user's organisations. The legacy path rejects when its request fails. */
 export async function getTenants(): Promise<CoreApiResult<Tenant[]>> {
   if (shouldUseCoreApi() || isMultiOrgEnabled()) {
-    return await coreApiClient.GET('/core/v1/tenants', {});
+    const result = await coreApiClient.GET('/core/v1/tenants', {});
+    return result.data ? { ...result, data: { ...result.data, data: readTenantList(result.data.data) } } : result;
   }
   const info = await fetchAccountAppInfo();
   const tenant = tenantOfAppInfo(info.data?.data);

@@ -33,7 +33,7 @@ describe('fetchAllActiveAlarms', () => {
     const traffic = recordTraffic();
     await store.dispatch(fetchAllActiveAlarms());
     expect(traffic.seen[0]?.url.search).toBe('?take=100');
-    expect(store.getState().alarm.activeAlarms).toEqual([{ id: 9001, alarmTemplateType: { se: 'a', en: 'b' } }]);
+    expect(store.getState().alarm.activeAlarms).toEqual([expect.objectContaining({ id: 9001, alarmTemplateType: { se: 'a', en: 'b' } })]);
   });
 
   it('lists only alarms of the caller tenant that reach the caller', async () => {

@@ -2,7 +2,8 @@ import type { AppThunk } from '../../../app/types';
 import { selectUser, setIsLoginError, setUser } from '../../../core/auth/login-slice';
 import { fetchUser } from '../../../core/auth/user-loaders';
 import { errorText } from '../../../core/errors/error-text';
-import { mapLegacyUser, type LegacyUser } from '../../../core/auth/user-records';
+import { mapLegacyUser, readLegacyUser } from '../../../core/auth/user-records';
+import { BrokenAnswerError } from '../../../core/http/answer-fields';
 import { accountApi, fetchAntiForgeryToken, imageUrlsOf } from '../../../core/http/rest-client';
 
 /** The marker with which the screen asks its save step to remove the picture. */
@@ -16,13 +17,16 @@ export const updateProfilePhoto =
     if (!selectUser(getState())) return false;
     try {
       const token = await fetchAntiForgeryToken();
-      const answer = await accountApi.performExtra<LegacyUser>({
+      const answer = await accountApi.performExtra({
         method: 'POST',
         extraResource: '',
         model: { photoFileName },
         headers: { 'X-XSRF-Token': token },
       });
-      dispatch(setUser(mapLegacyUser(answer, imageUrlsOf)));
+      // Saved only when the answer is the updated account.
+      const saved = readLegacyUser(answer);
+      if (!saved) throw new BrokenAnswerError('account');
+      dispatch(setUser(mapLegacyUser(saved, imageUrlsOf)));
       return true;
     } catch (error) {
       dispatch(setIsLoginError(errorText(error)));

@@ -1,5 +1,6 @@
 import { fetchAntiForgeryToken, legacyErrorCode, RestResource } from '../../../core/http/rest-client';
 import { ALARM_ROAD } from '../shared/alarm-road';
+import { flag, idOrNull, readFields, textOrNull } from '../../../core/http/answer-fields';
 
 /** The back end's record of a running timer, in its own field names. */
 export interface LoneWorkerTimer {
@@ -69,9 +70,20 @@ const personalAlarmApi = new RestResource({ url: 'PersonalAlarm', post: true, re
  */
 export function asLoneWorkerTimer(answer: unknown): LoneWorkerTimer | null {
   if (typeof answer !== 'object' || answer === null) return null;
-  const record = answer as Partial<LoneWorkerTimer>;
-  return typeof record.Id === 'number' && typeof record.DispatchDelay === 'string' ? (record as LoneWorkerTimer) : null;
+  const record = answer as Partial<Record<keyof LoneWorkerTimer, unknown>>;
+  if (typeof record.Id !== 'number' || typeof record.DispatchDelay !== 'string') return null;
+  // The other fields are read too: a screen builds a route from the message id and dates from the times.
+  return readFields<LoneWorkerTimer>(answer, {
+    MessageId: idOrNull,
+    DispatchTime: optionalText,
+    CreatedTime: optionalText,
+    DeviceId: textOrNull,
+    LocationId: idOrNull,
+    oneMinuteWarning: flag,
+  });
 }
+
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** Error records come back whole, so their `Code` can be told apart. */
 function rethrowCoded(error: unknown, code: string, mapped: () => Error): never {
