@@ -177,7 +177,7 @@ const chatsSlice = createSlice({
       const { replies, replace = false } = action.payload;
       // The held replies themselves, not drafts of them: their sending times are read once per reply
       // object, and a draft is a new object at every page.
-      state.currentChatReplies = mergeRepliesById(replace ? [] : (original(state.currentChatReplies) ?? []), replies);
+      state.currentChatReplies = mergeRepliesById(replace ? [] : original(state.currentChatReplies), replies);
     },
     replyDeleted(state, action: PayloadAction<number>) {
       const id = action.payload;
