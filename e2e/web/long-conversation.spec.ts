@@ -227,3 +227,22 @@ test.describe('a conversation of 2,000 replies', () => {
     await expect(target).toBeInViewport();
   });
 });
+
+test.describe('a conversation opened at its newest reply', () => {
+  test('keeps that reply in view once the pictures and quotes above it have taken their full height', async ({ page }) => {
+    await resetMock(page.request);
+    const messageId = ((await control(page.request, 'messages', { senderId: 1002, tenantId: NORTH, subject: 'The long day', text: 'A long day', recipientIds: SENDERS })) as {
+      id: number;
+    }).id;
+    // Among the newest: a reply with two pictures, one that quotes another, and replies with reactions.
+    const { lastReplyId } = (await control(page.request, 'messages/seed', { messageId, replies: 200, senderIds: SENDERS, days: 30, mixed: true })) as { lastReplyId: number };
+    const withPictures = lastReplyId - 6;
+    const quoting = lastReplyId - 5;
+    await openAsDesktop(page, [{ session: await issueSession(page.request, 'demo@vardel.test', NORTH), tenantId: NORTH, tenantName: 'Vardel Demo North' }]);
+    await page.goto(`/#/message/${String(messageId)}`);
+    const chat = page.locator('[role="chatContainer"]');
+    await expect(chat.locator(`#messageContainer-${String(withPictures)} [role="imagesGrid"] img`)).toHaveCount(2);
+    await expect(chat.locator(`#messageContainer-${String(quoting)} [role="replyQuote"]`)).toBeVisible();
+    await expect(chat.locator(`#messageContainer-${String(lastReplyId)}`)).toBeInViewport({ ratio: 1 });
+  });
+});
