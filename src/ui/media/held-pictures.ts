@@ -1,6 +1,4 @@
-import { mediaFilePath } from '../../core/http/rest-client';
-import type { MediaImageRequest } from './fetch-media-data-url';
-import { mediaApi } from './media-api';
+import { fetchMediaBytes, type MediaImageRequest } from './fetch-media-data-url';
 
 /**
  * Pictures no one shows that stay held: a part of a long conversation drawn again finds its
@@ -83,13 +81,9 @@ export function createHeldPictures(load: (request: MediaImageRequest) => Promise
   return { hold, ready: (request) => entries.get(keyOf(request))?.loaded };
 }
 
-async function loadObjectUrl({ imageName, size, svg = false }: MediaImageRequest): Promise<string> {
-  const extraResource = mediaFilePath(imageName, size);
-  if (!extraResource) return '';
-  const bytes = await mediaApi.performExtra({ method: 'GET', extraResource, buffer: true });
-  // An answer without a body comes back as the whole response, not as bytes.
-  if (!(bytes instanceof ArrayBuffer) || bytes.byteLength === 0) return '';
-  return URL.createObjectURL(new Blob([bytes], { type: svg ? 'image/svg+xml' : 'image/png' }));
+async function loadObjectUrl(request: MediaImageRequest): Promise<string> {
+  const bytes = await fetchMediaBytes(request);
+  return bytes ? URL.createObjectURL(new Blob([bytes], { type: request.svg ? 'image/svg+xml' : 'image/png' })) : '';
 }
 
 /** The pictures of the app's screens, through the legacy client (with its cookies and bearer token). */
