@@ -227,3 +227,60 @@ test.describe('a conversation of 2,000 replies', () => {
     await expect(target).toBeInViewport();
   });
 });
+
+test.describe('a conversation opened at its newest reply', () => {
+  test('keeps that reply in view once the pictures and quotes above it have taken their full height', async ({ page }) => {
+    await resetMock(page.request);
+    const messageId = ((await control(page.request, 'messages', { senderId: 1002, tenantId: NORTH, subject: 'The long day', text: 'A long day', recipientIds: SENDERS })) as {
+      id: number;
+    }).id;
+    // Among the newest: a reply with two pictures, one that quotes another, and replies with reactions.
+    const { lastReplyId } = (await control(page.request, 'messages/seed', { messageId, replies: 200, senderIds: SENDERS, days: 30, mixed: true })) as { lastReplyId: number };
+    const withPictures = lastReplyId - 6;
+    const quoting = lastReplyId - 5;
+    await openAsDesktop(page, [{ session: await issueSession(page.request, 'demo@vardel.test', NORTH), tenantId: NORTH, tenantName: 'Vardel Demo North' }]);
+    await page.goto(`/#/message/${String(messageId)}`);
+    const chat = page.locator('[role="chatContainer"]');
+    await expect(chat.locator(`#messageContainer-${String(withPictures)} [role="imagesGrid"] img`)).toHaveCount(2);
+    await expect(chat.locator(`#messageContainer-${String(quoting)} [role="replyQuote"]`)).toBeVisible();
+    await expect(chat.locator(`#messageContainer-${String(lastReplyId)}`)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('fetches each picture once, however often the replies that show it are drawn again on the way up and back down', async ({ page }) => {
+    await resetMock(page.request);
+    const messageId = ((await control(page.request, 'messages', { senderId: 1002, tenantId: NORTH, subject: 'The long day', text: 'A long day', recipientIds: SENDERS })) as {
+      id: number;
+    }).id;
+    // Every tenth reply shows one or both of the same two pictures.
+    const { lastReplyId } = (await control(page.request, 'messages/seed', { messageId, replies: 200, senderIds: SENDERS, days: 30, mixed: true })) as { lastReplyId: number };
+    const pictureFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/file/') && request.url().includes('_large')) pictureFetches.push(new URL(request.url()).pathname);
+    });
+    await openAsDesktop(page, [{ session: await issueSession(page.request, 'demo@vardel.test', NORTH), tenantId: NORTH, tenantName: 'Vardel Demo North' }]);
+    await page.goto(`/#/message/${String(messageId)}`);
+    const chat = page.locator('[role="chatContainer"]');
+    const newestPictures = chat.locator(`#messageContainer-${String(lastReplyId - 6)} [role="imagesGrid"] img`);
+    await expect(newestPictures).toHaveCount(2);
+
+    await chat.hover();
+    // Up to the main message: every page is in, and the newest replies were set aside on the way.
+    const mainMessage = chat.locator(`#messageTop-${String(messageId)}`);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -3000);
+          return mainMessage.count();
+        },
+        { timeout: 30_000, intervals: [100] },
+      )
+      .toBe(1);
+    await expect(newestPictures).toHaveCount(0);
+    await page.locator('[role="scrollDownButton"]').click();
+    await expect(newestPictures).toHaveCount(2);
+    await expect(chat.locator(`#messageContainer-${String(lastReplyId)}`)).toBeInViewport();
+    await expect.poll(() => newestPictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    expect([...new Set(pictureFetches)]).toHaveLength(2);
+    expect(pictureFetches).toHaveLength(2);
+  });
+});

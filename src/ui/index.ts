@@ -41,6 +41,7 @@ export { LayoutContext, LayoutProvider, useLayout, type LayoutContextValue } fro
 export { PageContent } from './layout/PageContent';
 
 export { fetchMediaDataUrl } from './media/fetch-media-data-url';
+export { heldPictures, type PictureHold } from './media/held-pictures';
 export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
-import { fetchMediaDataUrl, Loader } from '../../../ui';
+import { heldPictures, Loader, type PictureHold } from '../../../ui';
 import { BodyText, EditedSpacer, frameProps, plainText, TimePill, type CommonBubbleProps } from './bubble-parts';
 import { ImageLightbox } from './ImageLightbox';
 import { MessageBubble } from './MessageBubble';
@@ -116,29 +116,44 @@ export function ImageGrid({ photoFileNames: photos, setIsLightBoxOpen, setKey, s
   );
 }
 
-/** Fetches the pictures one after another; empty answers are left out. */
+const pictureOf = (imageName: string) => ({ imageName, size: 'large' });
+
+/** The pictures already loaded, when every one of them is: a bubble drawn again shows them at once. */
+function readyPhotos(names: readonly string[]): string[] {
+  const ready = names.map((imageName) => heldPictures.ready(pictureOf(imageName)));
+  return ready.every((url) => url !== undefined) ? ready : [];
+}
+
+const samePhotos = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((url, index) => url === b[index]);
+
+/** Holds the pictures one after another while shown; empty answers are left out. */
 function useLoadedPhotos(names: readonly string[]): string[] {
-  const [loaded, setLoaded] = useState<string[]>([]);
   const key = names.join('\n');
+  const [loaded, setLoaded] = useState(() => ({ key, photos: readyPhotos(key.split('\n').filter(Boolean)) }));
   useEffect(() => {
     const alive = { current: true };
+    const holds: PictureHold[] = [];
     void (async () => {
       const photos: string[] = [];
       for (const imageName of key.split('\n').filter(Boolean)) {
+        if (!alive.current) return;
+        const hold = heldPictures.hold(pictureOf(imageName));
+        holds.push(hold);
         try {
-          const photo = await fetchMediaDataUrl({ imageName, size: 'large' });
+          const photo = await hold.url;
           if (photo) photos.push(photo);
         } catch (error) {
           log.error(error, 'A picture could not be loaded');
         }
       }
-      if (alive.current) setLoaded(photos);
+      if (alive.current) setLoaded((shown) => (shown.key === key && samePhotos(shown.photos, photos) ? shown : { key, photos }));
     })();
     return () => {
       alive.current = false;
+      holds.forEach((hold) => hold.release());
     };
   }, [key]);
-  return loaded;
+  return loaded.key === key ? loaded.photos : [];
 }
 
 export function ImageMessageBubble({ photoFileNames, messageText, ...common }: CommonBubbleProps & { photoFileNames: readonly string[]; messageText: string }) {

@@ -54,8 +54,6 @@ const Row = styled.div<{ $sent: boolean; $space: number; $withReactions: boolean
   gap: 8px;
   padding: 0 ${pxToRem(12)} ${({ $withReactions }) => pxToRem($withReactions ? REACTIONS_OVERHANG_PX : 0)};
   margin-bottom: ${({ $space, $withReactions }) => pxToRem($withReactions ? $space - REACTIONS_OVERHANG_PX : $space)};
-  content-visibility: auto;
-  contain-intrinsic-size: auto 4rem;
 `;
 
 const Anchor = styled.span`

@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { Group } from '../../../core/directory/group-records';
 import { settersOf } from '../../../core/store/field-setters';
 import { resetTenantScope } from '../../../core/store/tenant-scope';
@@ -175,7 +175,9 @@ const chatsSlice = createSlice({
     /** Replies of the open conversation merged by id into those held (or in their place), in sending order. */
     repliesMerged(state, action: PayloadAction<{ replies: Reply[]; replace?: boolean }>) {
       const { replies, replace = false } = action.payload;
-      state.currentChatReplies = mergeRepliesById(replace ? [] : state.currentChatReplies, replies);
+      // The held replies themselves, not drafts of them: their sending times are read once per reply
+      // object, and a draft is a new object at every page.
+      state.currentChatReplies = mergeRepliesById(replace ? [] : original(state.currentChatReplies), replies);
     },
     replyDeleted(state, action: PayloadAction<number>) {
       const id = action.payload;

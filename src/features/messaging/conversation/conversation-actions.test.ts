@@ -1,10 +1,11 @@
+import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockServer } from '../../../../mock-service/test-server';
 import type { AppStore } from '../../../app/types';
 import { recordTraffic, signInDemoUser } from '../../../test/mock-traffic';
 import { createRecordingStore } from '../../../test/org-sessions';
-import { setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';
+import { repliesMerged, setCurrentChat, setCurrentChatReplies } from '../chats/chats-slice';
 import type { Message, Reply } from '../messages/message-records';
 import { barLoaders, sendThroughBar } from '../../../test/input-bar';
 import {
@@ -46,6 +47,16 @@ describe('mergeRepliesById', () => {
     const at = (text: string) => `2026-12-01${text}:00:00`;
     const dated = (list: Reply[]) => list.map((entry) => ({ ...entry, sent: at(entry.sent) }));
     expect(ids(mergeRepliesById(dated(held), dated(incoming)))).toEqual(expected);
+  });
+
+  it('a page merged in the store reads only its own replies\' times: those held were read when they came', () => {
+    const held = Array.from({ length: 500 }, (_, index) => reply(1000 + index, dayjs.utc('2026-12-01T10:00:00').add(index, 'minute').format('YYYY-MM-DDTHH:mm:ss')));
+    store.dispatch(repliesMerged({ replies: held }));
+    const page = [reply(1, '2026-11-30T09:00:00'), reply(2, '2026-11-30T09:01:00')];
+    const parse = vi.spyOn(dayjs, 'utc');
+    store.dispatch(repliesMerged({ replies: page }));
+    expect(parse).toHaveBeenCalledTimes(page.length);
+    expect(ids(replies())).toEqual([1, 2, ...ids(held)]);
   });
 });
 
