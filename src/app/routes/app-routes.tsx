@@ -89,7 +89,7 @@ import { OnlineGate } from '../startup/OnlineGate';
 import { store } from '../store';
 import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
 import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
-import { isSessionQueryDrop, opensSignInScreensAtOnce } from './session-query';
+import { isSessionQueryDrop, startsWithoutSession } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
 export const publicRoutes: RouteObject[] = [
@@ -224,7 +224,7 @@ export const appRoutes: RouteObject[] = [
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
         element: (
-          <DeferredRouteElement opensAtOnce={opensSignInScreensAtOnce}>
+          <DeferredRouteElement opensAtOnce={startsWithoutSession}>
             <PublicRouteGuard>
               <Outlet />
             </PublicRouteGuard>
