@@ -88,7 +88,7 @@ import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
 import { store } from '../store';
 import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, placeholder, signedInBranch } from './lazy-screens';
+import { devOptionsScreen, homePage, placeholder, signedInBranch, withFeatureScreens } from './lazy-screens';
 import { isSessionQueryDrop, startsWithoutSession } from './session-query';
 
 // Every screen loads on first use; a placeholder names the screen a later step builds.
@@ -230,14 +230,14 @@ export const appRoutes: RouteObject[] = [
             </PublicRouteGuard>
           </DeferredRouteElement>
         ),
-        children: publicRoutes,
+        children: withFeatureScreens(publicRoutes, [introRoutes]),
       },
       {
         id: 'protected',
         loader: ({ request }): BranchLoaderData => branchLoaderData(protectedRouteLoader(request, sessionLoaderDependencies, store)),
         // The loader starts at once; the element arrives beside it.
         lazy: signedInBranch,
-        children: protectedRoutes,
+        children: withFeatureScreens(protectedRoutes),
       },
     ],
   },
