@@ -12,6 +12,7 @@ import { showToast } from '../ui/toast/show-toast';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
+import { startsWithoutSession } from './routes/session-query';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
 import { loadFeatureSlices, store } from './store';
@@ -40,11 +41,13 @@ registerNoticePresenter({
 export async function startApp(root: Root): Promise<void> {
   // Only a page with the host's bridge holds push tokens and alarm windows: the web's first screen goes without that code.
   const desktop = isDesktopApp() ? import('./startup/desktop-parts') : null;
-  // A push may come at any moment on the desktop, and its handlers write into the features' slices.
-  const desktopFeatures = desktop ? loadFeatureSlices() : null;
+  // A push may come at any moment on the desktop, and its handlers write into the features' slices;
+  // a web start that keeps a session is on its way to a signed-in screen, which needs them too.
+  // A failed load is logged where it failed, and each screen that needs them tries again.
+  const features = desktop || !startsWithoutSession(window.location.search) ? loadFeatureSlices().catch(() => null) : null;
   await i18n.changeLanguage(await resolveStartupLanguage());
   if (desktop) {
-    const [{ desktopParts, installDesktopHooks }] = await Promise.all([desktop, desktopFeatures]);
+    const [{ desktopParts, installDesktopHooks }] = await Promise.all([desktop, features]);
     // Before the router exists: its first loaders may register the push token.
     installDesktopHooks(() => store.getState());
     setDesktopParts(desktopParts);
