@@ -24,6 +24,9 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const SCAN_TIME_LIMIT_MS = 15_000;
 const SETTLE_TIME_LIMIT_MS = 3_000;
 
+const MOTION_EVENTS = ['transitionrun', 'animationstart'];
+type MotionWatch = Window & { __axeMotion?: { moved: () => boolean; stop: () => void } };
+
 /**
  * The screens name many of their elements by `role` values that are interface names, not ARIA roles
  * (the browser then falls back to the element's own semantics). Those, and only those, are set aside:
@@ -105,10 +108,35 @@ export class ScreenChecks {
     });
   }
 
-  private async isMoving(): Promise<boolean> {
-    return await this.page.evaluate(() =>
-      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-    );
+  /** Starts noting whether anything begins to move, transitions and animations alike. */
+  private async watchMotion(): Promise<void> {
+    await this.page.evaluate((types) => {
+      const watched = window as MotionWatch;
+      watched.__axeMotion?.stop();
+      let moved = false;
+      const note = () => {
+        moved = true;
+      };
+      for (const type of types) document.addEventListener(type, note, true);
+      watched.__axeMotion = {
+        moved: () => moved,
+        stop: () => {
+          for (const type of types) document.removeEventListener(type, note, true);
+        },
+      };
+    }, MOTION_EVENTS);
+  }
+
+  /** Whether something moves now, or began to move (and may have ended) since `watchMotion`, which it ends. */
+  private async movedSinceWatch(): Promise<boolean> {
+    return await this.page.evaluate(() => {
+      const watch = (window as MotionWatch).__axeMotion;
+      watch?.stop();
+      return (
+        watch?.moved() === true ||
+        document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+      );
+    });
   }
 
   /**
@@ -140,9 +168,11 @@ export class ScreenChecks {
       // Legacy mode runs inside the page alone; the default opens a blank page of its own, which the
       // host's tests would count as a window.
       const analyze = () => Promise.race([new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze(), limit]);
+      await this.watchMotion();
       let results = await analyze();
-      // Something began to move while axe measured (an overlay fading in): measure again once it rests.
-      if (results && (await this.isMoving())) {
+      // Something began to move while axe measured (an overlay fading in), even one that ended
+      // before axe did: measure again once it rests.
+      if (results && (await this.movedSinceWatch())) {
         await this.settle();
         results = await analyze();
       }

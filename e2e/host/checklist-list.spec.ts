@@ -34,8 +34,8 @@ test('on the host a checklist Erik starts reaches the open list by push: put off
   await mainWindow.locator('[role="menuItem-Checklists"]').click();
   await expect(mainWindow).toHaveURL(/#\/checklists$/);
   const names = mainWindow.locator('[role="tabpanel"] li[id^="checklistItem-"] [role="name"]');
-  await expect(names).toHaveText(['Evening lock-up', 'Fire drill Monday']);
-  await expect(mainWindow.getByTestId('activeTab')).toHaveText('Active (2)');
+  await expect(names).toHaveText(['Night round', 'Evening lock-up', 'Fire drill Monday']);
+  await expect(mainWindow.getByTestId('activeTab')).toHaveText('Active (3)');
 
   const id = await startAsErik(request, 'Fire drill Tuesday');
 
@@ -44,6 +44,6 @@ test('on the host a checklist Erik starts reaches the open list by push: put off
   await notice.locator('button').first().click();
   await expect(notice).toHaveCount(0);
   await expect(mainWindow.locator(`#checklistItem-${String(id)} [role="name"]`)).toHaveText('Fire drill Tuesday');
-  await expect(mainWindow.getByTestId('activeTab')).toHaveText('Active (3)');
+  await expect(mainWindow.getByTestId('activeTab')).toHaveText('Active (4)');
   await expect(mainWindow).toHaveURL(/#\/checklists$/);
 });

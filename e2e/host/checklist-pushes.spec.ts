@@ -3,29 +3,31 @@ import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
 import { boundDevices, control, issueSession, resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+import { seedStorage } from '../web/seed-storage';
 
 const NORTH = 11;
 const DANA = 1001;
 const ERIK = 1002;
 const MONDAY = 703;
 const TASK_3 = 7033;
+const FIRE_DRILL = 702;
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request);
 });
 
-/** Dana signed in to North on the host, her device bound for pushes. */
-async function signInDana(mainWindow: Page, request: Parameters<typeof issueSession>[0]): Promise<void> {
-  const north = await issueSession(request, 'demo@vardel.test', NORTH);
+/** Someone signed in to North on the host (Dana unless said), their device bound for pushes. */
+async function signInToNorth(mainWindow: Page, request: Parameters<typeof issueSession>[0], email = 'demo@vardel.test', userId = DANA): Promise<void> {
+  const north = await issueSession(request, email, NORTH);
   await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
   await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
   await mainWindow.reload();
   await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
-  await expect.poll(async () => (await boundDevices(request, DANA, NORTH)).length).toBe(1);
+  await expect.poll(async () => (await boundDevices(request, userId, NORTH)).length).toBe(1);
 }
 
 test('on the host the checklist page asks nothing on a timer; Erik\'s tick and the end arrive by push', async ({ mainWindow, request }) => {
-  await signInDana(mainWindow, request);
+  await signInToNorth(mainWindow, request);
   // The page's timers run on a clock the test moves; the checklist page starts its timers after this.
   await mainWindow.clock.install();
   await mainWindow.evaluate(() => {
@@ -67,3 +69,24 @@ async function endAsErik(request: Parameters<typeof issueSession>[0], accessToke
   });
   expect(answer.status()).toBe(200);
 }
+
+test('Dana starts "Fire drill" for Everyone North on its start page; Erik, on the host, is told and opens the new checklist', async ({ mainWindow, request, browser }) => {
+  await signInToNorth(mainWindow, request, 'erik@vardel.test', ERIK);
+
+  // Dana, in her browser, on the start page the template's own page opens.
+  const dana = await browser.newContext();
+  const page = await dana.newPage();
+  await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
+  await page.goto(`/checklist/${String(FIRE_DRILL)}/start/Drill%20Friday`);
+  await expect(page.getByTestId('groupsTab')).toHaveText('Groups (1)');
+  await page.getByTestId('proceed_button').click();
+  await expect(page).toHaveURL(/\/checklist\/8\d\d$/);
+  const started = new URL(page.url()).pathname;
+  await dana.close();
+
+  await expect(mainWindow.locator('[role="notificationModal"]')).toBeVisible();
+  await expect(mainWindow.getByTestId('notification_description')).toContainText('Drill Friday was started');
+  await mainWindow.getByTestId('open').click();
+  await expect(mainWindow).toHaveURL(new RegExp(`#${started}$`));
+  await expect(mainWindow.getByTestId('headerMessage')).toHaveText('Drill Friday');
+});

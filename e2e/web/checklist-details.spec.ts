@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from './screen-test';
+import { expect, test, type Page } from './screen-test';
 import { addFault, clearFaults, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { recordApi, type SeenCall } from './api-calls';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -17,23 +18,6 @@ async function signIn(page: Page, email = DANA) {
   await seedStorage(page, await issueSession(page.request, email, NORTH));
 }
 
-interface SeenCall {
-  call: string;
-  body: unknown;
-  csrf: string | undefined;
-}
-
-/** The legacy API calls the page makes, with their bodies and anti-forgery headers. */
-function recordApi(page: Page): SeenCall[] {
-  const seen: SeenCall[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/') || url.pathname.includes('AntiForgeryToken')) return;
-    const body = request.method() === 'POST' ? (request.postDataJSON() as unknown) : undefined;
-    seen.push({ call: `${request.method()} ${url.pathname}${url.search}`, body, csrf: request.headers()['x-xsrf-token'] });
-  });
-  return seen;
-}
 
 const calls = (seen: SeenCall[]) => seen.map((entry) => entry.call);
 const header = (page: Page) => page.getByTestId('headerMessage');

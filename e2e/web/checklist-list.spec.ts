@@ -71,15 +71,15 @@ test('the home tile opens the active tab: one count and one first page are asked
 
   await expect(page).toHaveURL(/\/checklists$/);
   await expect(page.getByTestId('headerMessage')).toHaveText('Checklists');
-  await expect(rowNames(page)).toHaveText(['Evening lock-up', 'Fire drill Monday']);
+  await expect(rowNames(page)).toHaveText(['Night round', 'Evening lock-up', 'Fire drill Monday']);
   expect(seen).toEqual([`Checklists/summary?search=&${ALL_OWNERS}`, `Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
-  await expect(page.locator('[role="tabs"] [role="tab"]')).toHaveText(['Active (2)', 'Templates (1)', 'Ended (1)']);
+  await expect(page.locator('[role="tabs"] [role="tab"]')).toHaveText(['Active (3)', 'Templates (1)', 'Ended (1)']);
   await expect(tab(page, 'activeTab')).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, MONDAY).locator('[role="groupsText"]')).toHaveText('1 group');
   await expect(row(page, MONDAY).locator('[role="timeText"]')).not.toBeEmpty();
 });
 
-/** Dana's own running checklists, newer than the seeded two, up to 20 in the active tab. */
+/** Dana's own running checklists, newer than the seeded three, up to 20 in the active tab. */
 const generateActive = (page: Page, count: number, date?: string) =>
   generateChecklists(page.request, { tenantId: NORTH, ownerId: DANA_ID, count, status: 'Started', name: 'Round', date });
 
@@ -87,12 +87,12 @@ const generateActive = (page: Page, count: number, date?: string) =>
 const endAsDana = (page: Page, id: number) => postAsMember(page.request, { email: DANA, tenantId: NORTH }, `Checklists/${String(id)}/end`);
 
 /**
- * The active tab of 20 running checklists (the seeded two and 18 of Dana's own, newer), its first
+ * The active tab of 20 running checklists (the seeded three and 17 of Dana's own, newer), its first
  * page shown. The page clock is installed and runs on (the screen checks beside a test need its
  * timers); tests move it past a wait or to a refresh themselves.
  */
 async function openTwentyRunning(page: Page) {
-  await generateActive(page, 18);
+  await generateActive(page, 17);
   await page.clock.install();
   await signIn(page);
   await page.goto('/checklists');
@@ -164,7 +164,7 @@ test.describe('paging', () => {
 });
 
 test.describe('the refresh every 15 s', () => {
-  // 20 rows held: the seeded two and 18 of Dana's own, all in.
+  // 20 rows held: the seeded three and 17 of Dana's own, all in.
   async function twentyRowsHeld(page: Page) {
     await openTwentyRunning(page);
     await reachEnd(page, () => expect(rows(page)).toHaveCount(20, { timeout: 1000 }));
@@ -238,7 +238,7 @@ test.describe('the filter drawer', () => {
   test('by name without others\' checklists: the list asks for it, it is kept, survives a reload and shows as applied', async ({ page }) => {
     await signIn(page);
     await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
     const unfiltered = await filterButton(page).locator('img').getAttribute('src');
     const seen = recordChecklistCalls(page);
 
@@ -269,7 +269,7 @@ test.describe('the filter drawer', () => {
   test('reset gives the tab\'s defaults at once; closing without applying drops what was chosen', async ({ page }) => {
     await signIn(page);
     await page.goto('/checklists');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
     const unfiltered = await filterButton(page).locator('img').getAttribute('src');
     await filterButton(page).click();
     await expect(page.getByTestId('resetFiltersButton')).toHaveCount(0);
@@ -307,7 +307,7 @@ test.describe('the filter drawer', () => {
 
     await page.goto('/checklists');
 
-    await expect(rowNames(page)).toHaveText(['Evening lock-up', 'Fire drill Monday']);
+    await expect(rowNames(page)).toHaveText(['Night round', 'Evening lock-up', 'Fire drill Monday']);
     expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&type=0`]);
     await expect.poll(() => storedChecklistFilters(page)).toEqual({ sort: 'startedDateDesc', checklistsType: { __SET_TRANSFORMED__: ['my', 'others', 'shared'] } });
     expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('APP_FILTERS') ?? '{}') as { Documents?: string }).Documents)).toBe('kept');
@@ -345,7 +345,7 @@ test.describe('the filter drawer', () => {
 test('a search asks for the first page with the text; the counts stay; a tab without hits says so with the text', async ({ page }) => {
   await signIn(page);
   await page.goto('/checklists');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(3);
   const seen = recordChecklistCalls(page);
 
   await search(page).fill('drill');
@@ -354,7 +354,7 @@ test('a search asks for the first page with the text; the counts stay; a tab wit
   await expect(row(page, MONDAY).locator('[role="name"] b')).toHaveText('drill');
   expect(listCalls(seen)).toEqual([`Checklists/?limit=15&skip=0&sort=startedDateDesc&${ALL_OWNERS}&search=drill&type=0`]);
   expect(summaryCalls(seen)).toEqual([]);
-  await expect(tab(page, 'activeTab')).toHaveText('Active (2)');
+  await expect(tab(page, 'activeTab')).toHaveText('Active (3)');
 
   await tab(page, 'endedTab').click();
   await expect(page.locator('[role="emptyText"]')).toHaveText('Nothing found for drill');
@@ -399,7 +399,7 @@ test.describe('rows', () => {
     await expect(page.locator('[role="checklistsLoadError"]')).toBeVisible();
     await expect(page.locator('[role="emptyText"]')).toHaveCount(0);
     await page.getByTestId('retry_button').click();
-    await expect(rowNames(page)).toHaveText(['Evening lock-up', 'Fire drill Monday']);
+    await expect(rowNames(page)).toHaveText(['Night round', 'Evening lock-up', 'Fire drill Monday']);
   });
 });
 
@@ -422,7 +422,7 @@ test.describe('a new template', () => {
     await confirmButton(page).click();
 
     await expect(page).toHaveURL(/#\/checklists\/create\/Fire%20drill%20B$/);
-    await expect(page.getByTestId('placeholder_screen')).toHaveText('CreateChecklistRecipientsPage');
+    await expect(page.getByTestId('headerMessage')).toHaveText('Fire drill B');
   });
 
   test('a name with "%", "/", "&" and "#" reaches the create route as one segment', async ({ page }) => {
@@ -434,7 +434,7 @@ test.describe('a new template', () => {
     await confirmButton(page).click();
 
     await expect(page).toHaveURL(/\/checklists\/create\/50%25%20%2F%20Q%26A%20%231$/);
-    await expect(page.getByTestId('placeholder_screen')).toHaveText('CreateChecklistRecipientsPage');
+    await expect(page.getByTestId('headerMessage')).toHaveText('50% / Q&A #1');
   });
 
   test('Erik, who may not make templates, has no new-template button', async ({ page }) => {

@@ -46,11 +46,3 @@ test('signed in, the sign-in screens send the user on to the home screen', async
     expect(pathOf(page)).toBe('/dashboard');
   }
 });
-
-test('a screen of a later step mounts as a placeholder named after it', async ({ page, request }) => {
-  await seedStorage(page, await issueSession(request, DEMO_EMAIL, NORTH));
-
-  await page.goto('/checklists/new');
-
-  await expect(page.getByTestId('placeholder_screen')).toHaveText('NewChecklistTemplatePage');
-});

@@ -1,12 +1,25 @@
 import { serverTime } from './messaging-seed';
 import type { MockChecklist, MockChecklistComment, MockChecklistTask, MockChecklists } from '../records/checklists';
+import type { MockGroup } from '../records/groups';
+import { NORTH_SCHOOL } from './alarm-seed';
 import { DANA, ERIK, SARA, NORTH, SOUTH, EVERYONE_NORTH, EVERYONE_SOUTH } from './demo-ids';
 
 // The demo world's checklists. Times are relative to the moment the data is made.
 
 
 /** Seeded ids other parts of the demo world name. */
-export const SEEDED_CHECKLISTS = { eveningLockUp: 701, fireDrill: 702, fireDrillMonday: 703, powerCut: 704, receptionOpening: 711 } as const;
+export const SEEDED_CHECKLISTS = { eveningLockUp: 701, fireDrill: 702, fireDrillMonday: 703, powerCut: 704, receptionOpening: 711, nightRound: 712 } as const;
+
+const NIGHT_SHIFT = 5;
+export const KITCHEN = 21;
+
+/**
+ * North School's kitchen serves checklists, so that the groups offered for a checklist span the
+ * organisation and two of its sub-organisations; Sara is its only member.
+ */
+export const checklistGroups: MockGroup[] = [
+  { id: KITCHEN, tenantId: NORTH, name: 'Kitchen', groupType: 0, memberIds: [SARA], menuItems: ['checklists'], subOrganizationId: NORTH_SCHOOL, administratorIds: [SARA] },
+];
 
 /** The picture on a comment of "Fire drill Monday", one of the seed's stored files. */
 export const CHECKLIST_COMMENT_PICTURE = 'fire-exit-2.png';
@@ -114,6 +127,20 @@ export function createChecklistSeed(now = Date.now()): MockChecklists {
         lastEditorId: DANA,
         sharedGroupIds: [EVERYONE_NORTH],
         tasks: [task(7041, 1, 'Check the emergency lights', true, [done(70411, DANA, 7500)]), task(7042, 2, 'Call the grid operator')],
+      }),
+      // Shared through two groups and with Erik directly: its access is what gets edited.
+      checklist({
+        id: SEEDED_CHECKLISTS.nightRound,
+        tenantId: NORTH,
+        name: 'Night round',
+        templateName: 'Night round',
+        status: 'Started',
+        ownerId: DANA,
+        created: at(600),
+        started: at(540),
+        sharedGroupIds: [EVERYONE_NORTH, NIGHT_SHIFT],
+        directUserIds: [ERIK],
+        tasks: [task(7121, 1, 'Check the doors'), task(7122, 2, 'Walk the corridors')],
       }),
       checklist({
         id: SEEDED_CHECKLISTS.receptionOpening,

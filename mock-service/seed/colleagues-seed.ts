@@ -38,7 +38,7 @@ export const northColleagues: MockUser[] = [
 
 /** North's groups beyond the first few: every group type, functions for the personal alarms, and some without Dana (1001). */
 export const northFunctionGroups: MockGroup[] = [
-  { id: 5, tenantId: 11, name: 'Night shift', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['group_alarm_work_alone'], administratorIds: [1003] },
+  { id: 5, tenantId: 11, name: 'Night shift', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['group_alarm_work_alone', 'checklists'], administratorIds: [1003] },
   { id: 6, tenantId: 11, name: 'Next of kin', groupType: 4, memberIds: [1001, 1002], menuItems: ['group_alarm_work_alone', 'group_alarm'] },
   { id: 7, tenantId: 11, name: 'Floor 2', groupType: 0, memberIds: [1001, 1002, 1003], menuItems: ['group_alarm'], administratorIds: [1002] },
   { id: 8, tenantId: 11, name: 'Maintenance', groupType: 0, memberIds: [1002, 1011, 1013, 1016, 1021, 1025, 1026], menuItems: [], administratorIds: [1021] },

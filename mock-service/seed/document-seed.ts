@@ -13,7 +13,7 @@ export const SAFETY_OFFICERS = 46;
  * The safety officers have the documents menu but nothing shared yet: an empty group to place into.
  */
 export const documentGroups: MockGroup[] = [
-  { id: CARETAKERS, tenantId: NORTH, name: 'Caretakers', groupType: 0, memberIds: [ERIK, SARA], menuItems: ['documents'], subOrganizationId: NORTH_CLINIC, administratorIds: [SARA] },
+  { id: CARETAKERS, tenantId: NORTH, name: 'Caretakers', groupType: 0, memberIds: [ERIK, SARA], menuItems: ['documents', 'checklists'], subOrganizationId: NORTH_CLINIC, administratorIds: [SARA] },
   { id: SAFETY_OFFICERS, tenantId: NORTH, name: 'Safety officers', groupType: 0, memberIds: [DANA, SARA], menuItems: ['documents'], administratorIds: [DANA] },
 ];
 

@@ -1,7 +1,7 @@
 import { northColleagues, northFunctionGroups } from './colleagues-seed';
 import { createAccountSeed } from './account-seed';
 import { createAlarmSeed, NORTH_SCHOOL } from './alarm-seed';
-import { createChecklistSeed } from './checklist-seed';
+import { checklistGroups, createChecklistSeed } from './checklist-seed';
 import { createDocumentSeed, documentGroups } from './document-seed';
 import { createExternalMessagesSeed } from './external-messages-seed';
 import { createMeetingRoomSeed } from './meeting-room-seed';
@@ -134,7 +134,7 @@ export function createSeed(): MockSeed {
       { id: 2, tenantId: 11, name: 'Crisis team', groupType: 2, memberIds: [1001, 1003], menuItems: ['group_alarm', 'muster'], administratorIds: [1003] },
       { id: 3, tenantId: 12, name: 'Everyone South', groupType: 0, memberIds: [1001, 1003], menuItems: ['muster', 'documents'] },
       { id: 4, tenantId: 11, name: 'School staff', groupType: 0, memberIds: [1001, 1002], menuItems: [], subOrganizationId: NORTH_SCHOOL, administratorIds: [1002] },
-      ...[...northFunctionGroups, ...documentGroups, ...startWizardGroups].map((group) => ({
+      ...[...northFunctionGroups, ...documentGroups, ...startWizardGroups, ...checklistGroups].map((group) => ({
         ...group,
         memberIds: [...group.memberIds],
         menuItems: [...group.menuItems],

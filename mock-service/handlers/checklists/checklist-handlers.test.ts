@@ -42,15 +42,15 @@ const checklist = (id: number) => db.checklists.checklists.find((entry) => entry
 describe('the list and its counts', () => {
   const ALL = 'my=true&others=true&shared=true';
   it.each([
-    ['running ones, newest start first', `sort=startedDateDesc&${ALL}&type=0`, ['Evening lock-up', 'Fire drill Monday']],
-    ['every type by name', `sort=name&${ALL}&type=0&type=1&type=2`, ['Evening lock-up', 'Fire drill', 'Fire drill Monday', 'Power cut']],
-    ['by name, descending', `sort=nameDesc&${ALL}&type=0&type=1&type=2`, ['Power cut', 'Fire drill Monday', 'Fire drill', 'Evening lock-up']],
+    ['running ones, newest start first', `sort=startedDateDesc&${ALL}&type=0`, ['Night round', 'Evening lock-up', 'Fire drill Monday']],
+    ['every type by name', `sort=name&${ALL}&type=0&type=1&type=2`, ['Evening lock-up', 'Fire drill', 'Fire drill Monday', 'Night round', 'Power cut']],
+    ['by name, descending', `sort=nameDesc&${ALL}&type=0&type=1&type=2`, ['Power cut', 'Night round', 'Fire drill Monday', 'Fire drill', 'Evening lock-up']],
     ['templates', `${ALL}&type=1`, ['Fire drill']],
     ['ended ones', `${ALL}&type=2`, ['Power cut']],
-    ['only her own', 'sort=name&my=true&others=false&shared=false&type=0&type=1&type=2', ['Fire drill', 'Fire drill Monday', 'Power cut']],
+    ['only her own', 'sort=name&my=true&others=false&shared=false&type=0&type=1&type=2', ['Fire drill', 'Fire drill Monday', 'Night round', 'Power cut']],
     ['only others\'', 'sort=name&my=false&others=true&shared=false&type=0&type=1&type=2', ['Evening lock-up']],
     ['every flag false matches nothing', 'my=false&others=false&shared=false&type=0&type=1&type=2', []],
-    ['no flag named filters by no owner', 'sort=name&type=0', ['Evening lock-up', 'Fire drill Monday']],
+    ['no flag named filters by no owner', 'sort=name&type=0', ['Evening lock-up', 'Fire drill Monday', 'Night round']],
     ['a search on the name, any case', `sort=name&${ALL}&search=FIRE%20drill&type=0&type=1`, ['Fire drill', 'Fire drill Monday']],
     ['a page', `sort=name&${ALL}&limit=2&skip=1&type=0&type=1&type=2`, ['Fire drill', 'Fire drill Monday']],
     ['a page of none', `${ALL}&limit=0&skip=0&type=0`, []],
@@ -60,14 +60,14 @@ describe('the list and its counts', () => {
 
   it('shows each person only what they own or what is shared with them, in their organisation', async () => {
     const all = 'sort=name&my=true&others=true&shared=true&type=0&type=1&type=2';
-    expect(await listNames(all, signedIn(ERIK))).toEqual(['Evening lock-up', 'Fire drill', 'Fire drill Monday', 'Power cut']);
+    expect(await listNames(all, signedIn(ERIK))).toEqual(['Evening lock-up', 'Fire drill', 'Fire drill Monday', 'Night round', 'Power cut']);
     expect(await listNames(all, signedIn(ALVA))).toEqual([]);
     expect(await listNames(all, signedIn(DANA, SOUTH))).toEqual(['Reception opening']);
     expect(await listNames('my=false&others=false&shared=true&type=1', signedIn(DANA, SOUTH))).toEqual(['Reception opening']);
   });
 
   it('counts each tab under the same flags and search', async () => {
-    expect((await call('summary?search=&my=true&others=true&shared=true', { headers: signedIn() })).body).toEqual({ active: 2, template: 1, ended: 1 });
+    expect((await call('summary?search=&my=true&others=true&shared=true', { headers: signedIn() })).body).toEqual({ active: 3, template: 1, ended: 1 });
     expect((await call('summary?search=drill&my=true&others=false&shared=false', { headers: signedIn() })).body).toEqual({ active: 1, template: 1, ended: 0 });
   });
 });

@@ -8,12 +8,20 @@ const FIRST_SEEDED_USER_ID = 30_000;
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0 && (value as number) <= 1000;
 
+/** The functions the new people use; messages alone unless the request names others. */
+function menuItemsOf(value: unknown): string[] | null {
+  if (value === undefined) return ['messages'];
+  return Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item !== '') ? (value as string[]) : null;
+}
+
 export const usersControlHandlers = [
   http.post('*/__mock/users/seed', async ({ request }) => {
-    const body = (await request.json().catch(() => ({}))) as { tenantId?: unknown; count?: unknown };
+    const body = (await request.json().catch(() => ({}))) as { tenantId?: unknown; count?: unknown; menuItems?: unknown };
     const tenant = db.tenants.find((entry) => entry.id === body.tenantId);
     if (!tenant) return HttpResponse.json({ Message: 'No such organisation' }, { status: 400 });
     if (!isCount(body.count)) return HttpResponse.json({ Message: 'Give a count from 1 to 1000' }, { status: 400 });
+    const menuItems = menuItemsOf(body.menuItems);
+    if (!menuItems) return HttpResponse.json({ Message: 'menuItems must be a list of menu names' }, { status: 400 });
     const firstId = Math.max(FIRST_SEEDED_USER_ID, ...db.users.map((user) => user.id + 1));
     const ids: number[] = [];
     for (let index = 0; index < body.count; index++) {
@@ -36,7 +44,7 @@ export const usersControlHandlers = [
         userId: id,
         tenantId: tenant.id,
         roles: [],
-        menuItems: ['messages'],
+        menuItems: [...menuItems],
         unread: { activeEmergency: false, unreadMessages: null, activeMusters: 0 },
       });
       ids.push(id);

@@ -41,6 +41,27 @@ describe('the users list', () => {
     expect(names(await get('users/?sort=name', 1003, 12)).some((name) => String(name).startsWith('Seeded'))).toBe(false);
   });
 
+  it.each([
+    ['for checklists they are listed under that menu item', ['checklists'], 30],
+    ['without menu items named, for messages only', undefined, 0],
+  ])('seeded people %s', async (_case, menuItems, listed) => {
+    const before = (await get('users/?menuitem=checklists')).length;
+    const seeded = await getResponse(
+      handlers,
+      new Request(`${ORIGIN}/__mock/users/seed`, { method: 'POST', body: JSON.stringify({ tenantId: 11, count: 30, menuItems }), headers: { 'content-type': 'application/json' } }),
+    );
+    expect(seeded?.status).toBe(200);
+    expect(await get('users/?menuitem=checklists')).toHaveLength(before + listed);
+  });
+
+  it('refuses menu items that are not a list of names', async () => {
+    const seeded = await getResponse(
+      handlers,
+      new Request(`${ORIGIN}/__mock/users/seed`, { method: 'POST', body: JSON.stringify({ tenantId: 11, count: 3, menuItems: 'checklists' }), headers: { 'content-type': 'application/json' } }),
+    );
+    expect(seeded?.status).toBe(400);
+  });
+
   it('group members carry their administrator mark', async () => {
     const members = await get('Groups/8/members');
     expect(members.filter((member) => member.admin).map((member) => member.userID)).toEqual([1021]);

@@ -31,7 +31,17 @@ import {
   panicTimerPage,
   testAlarmPage,
 } from '../../features/alarms';
-import { checklistDetailsPage, checklistsPage, documentsEditScreen, documentsRoutes } from '../../features/documents';
+import {
+  checklistDetailsPage,
+  checklistEditAccessPage,
+  checklistsPage,
+  createChecklistRecipientsPage,
+  documentsEditScreen,
+  documentsRoutes,
+  editChecklistTemplatePage,
+  newChecklistTemplatePage,
+  startChecklistPage,
+} from '../../features/documents';
 import {
   createHoldingStatementPage,
   createLogNotePage,
@@ -88,10 +98,10 @@ import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
 import { store } from '../store';
 import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, placeholder, signedInBranch, withFeatureScreens } from './lazy-screens';
+import { devOptionsScreen, homePage, signedInBranch, withFeatureScreens } from './lazy-screens';
 import { isSessionQueryDrop, startsWithoutSession } from './session-query';
 
-// Every screen loads on first use; a placeholder names the screen a later step builds.
+// Every screen loads on first use.
 export const publicRoutes: RouteObject[] = [
   { path: '/intro/*', lazy: introRoutes },
   { path: '/', lazy: introRoutes },
@@ -164,12 +174,12 @@ export const protectedRoutes: RouteObject[] = [
   { path: '/message-details/:id/fromHoldingStatement', lazy: holdingStatementMessageDetailsPage },
   { path: '/message-details/:id/addGroups', lazy: addRecipientsPage },
   { path: 'checklists', lazy: checklistsPage },
-  { path: 'checklists/create/:checklistName?', lazy: placeholder('CreateChecklistRecipientsPage') },
-  { path: 'checklists/new/:checklistName?', lazy: placeholder('NewChecklistTemplatePage') },
-  { path: 'checklist/:id/edit', lazy: placeholder('EditChecklistTemplatePage') },
+  { path: 'checklists/create/:checklistName?', lazy: createChecklistRecipientsPage },
+  { path: 'checklists/new/:checklistName?', lazy: newChecklistTemplatePage },
+  { path: 'checklist/:id/edit', lazy: editChecklistTemplatePage },
   { path: 'checklist/:id', lazy: checklistDetailsPage },
-  { path: 'checklist/:id/start/:checklistName?', lazy: placeholder('StartChecklistPage') },
-  { path: 'checklist/:id/edit-access', lazy: placeholder('ChecklistEditAccessPage') },
+  { path: 'checklist/:id/start/:checklistName?', lazy: startChecklistPage },
+  { path: 'checklist/:id/edit-access', lazy: checklistEditAccessPage },
   { path: '/holding-statement', lazy: holdingStatementsPage },
   { path: '/createHoldingStatement/*', lazy: createHoldingStatementPage },
   { path: '/log-notes', lazy: logNotesPage },

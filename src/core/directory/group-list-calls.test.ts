@@ -30,7 +30,7 @@ describe('fetchGroups', () => {
     const { store } = createRecordingStore();
     const onDone = vi.fn(() => store.getState().groups.groups.length);
     expect(await store.dispatch(fetchGroups({}, { onDone }))).toBe(true);
-    expect(onDone).toHaveReturnedWith(15);
+    expect(onDone).toHaveReturnedWith(16);
     expect(store.getState().groups.groups.find((group) => group.name === 'School staff')).toMatchObject({
       subOrganizationID: 5,
       subOrganizationname: 'North School',

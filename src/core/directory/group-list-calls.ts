@@ -10,6 +10,8 @@ import { setDocumentGroups, setGIsLoading, setGroups, setIsError } from './group
 export interface GroupsQuery {
   search?: string;
   menuitem?: string;
+  /** Only the groups the signed-in user belongs to. */
+  member?: boolean;
 }
 
 /** The groups the user sees; failures reach the caller unchanged. */

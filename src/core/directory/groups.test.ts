@@ -73,7 +73,7 @@ describe('legacy group list', () => {
     ['lone_worker_timer', 'group_alarm_work_alone', ['Night shift', 'Next of kin']],
     ['im_ok', 'muster', ['Everyone North', 'Crisis team', 'Night watch', 'Front desk', 'Drill group', 'Partner schools', 'Families']],
     ['documents', 'documents', ['Everyone North', 'Regional partners', 'Caretakers', 'Safety officers']],
-    ['checklists', 'checklists', ['Everyone North']],
+    ['checklists', 'checklists', ['Everyone North', 'Night shift', 'Caretakers', 'Kitchen']],
   ])('"function[in]" %s is asked as menuitem %s', async (fn, menuItem, names) => {
     signInDemoUser();
     const { data } = await fetchTenantGroups(11, { 'function[in]': fn });

@@ -77,4 +77,11 @@ export { useFolderContents } from './documents/use-folder-contents';
 export const documentsRoutes = async () => ({ Component: (await import('./documents/screens/DocumentsRoutes')).DocumentsRoutes });
 export const documentsEditScreen = async () => ({ Component: (await import('./documents/admin/DocumentsEditScreen')).DocumentsEditScreen });
 export const checklistDetailsPage = async () => ({ Component: (await import('./checklists/details/ChecklistDetailsPage')).ChecklistDetailsPage });
+export const createChecklistRecipientsPage = async () => ({
+  Component: (await import('./checklists/recipients/ChecklistRecipientPages')).CreateChecklistRecipientsPage,
+});
+export const checklistEditAccessPage = async () => ({ Component: (await import('./checklists/recipients/ChecklistRecipientPages')).ChecklistEditAccessPage });
+export const newChecklistTemplatePage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).NewChecklistTemplatePage });
+export const editChecklistTemplatePage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).EditChecklistTemplatePage });
+export const startChecklistPage = async () => ({ Component: (await import('./checklists/editor/ChecklistEditorPages')).StartChecklistPage });
 export const checklistsPage = async () => ({ Component: (await import('./checklists/list/ChecklistsPage')).ChecklistsPage });

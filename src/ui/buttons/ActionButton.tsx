@@ -18,6 +18,8 @@ export interface ActionButtonProps {
   scrollableBackground?: boolean;
   inline?: boolean;
   className?: string;
+  /** Text after the translated one, such as " +"; the element's id stays that of `tx`. */
+  textSuffix?: string;
 }
 
 // The tab bar is 4.86rem high: without a scrollable background "level-1" stands right on it,
@@ -108,6 +110,7 @@ export function ActionButton({
   scrollableBackground = true,
   inline = false,
   className,
+  textSuffix = '',
 }: ActionButtonProps) {
   const { t } = useTranslation();
   const e2eId = `${tx}_button`;
@@ -130,6 +133,7 @@ export function ActionButton({
         }}
       >
         {t(tx)}
+        {textSuffix}
       </FaceLink>
     ) : (
       <FaceButton
@@ -143,6 +147,7 @@ export function ActionButton({
         $disabled={disabled}
       >
         {t(tx)}
+        {textSuffix}
       </FaceButton>
     );
 

@@ -15,41 +15,21 @@ import {
 } from './im-ok-slice';
 import { deleteImOk, endImOk, getImOk, getImOkList, postImOkStatus } from './muster-api';
 
-const { begin, settle, logged, runWrite } = ticketedRequests({ requestStarted, requestSettled, documentStored, writeFailed }, logger('im-ok'));
+const { logged, loadList, loadDocument, clearDocument, runWrite } = ticketedRequests(
+  { requestStarted, requestSettled, listLoaded, listLoadFailed, documentStored, documentLoadFailed, writeFailed },
+  logger('im-ok'),
+);
 
-export const fetchImOkList = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const ticket = begin(dispatch);
-  try {
-    dispatch(listLoaded({ ticket, list: newestFirst(await getImOkList()) }));
-  } catch (error) {
-    dispatch(listLoadFailed({ ticket, error: logged(error) }));
-  } finally {
-    settle(dispatch, ticket);
-  }
-};
+export const fetchImOkList = (): AppThunk<Promise<void>> => (dispatch) => loadList(dispatch, async () => newestFirst(await getImOkList()));
 
 /** Loads one check; the one held stays on screen meanwhile, so a reload does not flicker. */
 export const fetchImOk =
   (id: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const ticket = begin(dispatch);
-    try {
-      dispatch(documentStored({ ticket, document: await getImOk(id) }));
-    } catch (error) {
-      dispatch(documentLoadFailed({ ticket, id, error: logged(error) }));
-    } finally {
-      settle(dispatch, ticket);
-    }
-  };
+  (dispatch) =>
+    loadDocument(dispatch, id, () => getImOk(id));
 
-/** The list screen lets go of the check: an answer of a load started before counts no more. */
 export const clearImOkDocument = (): AppThunk => (dispatch) => {
-  const ticket = begin(dispatch);
-  try {
-    dispatch(documentStored({ ticket, document: null }));
-  } finally {
-    settle(dispatch, ticket);
-  }
+  clearDocument(dispatch);
 };
 
 /** Sends the user's answer, then reloads the check. */

@@ -15,7 +15,10 @@ import {
 } from './on-call-alert-slice';
 import { deleteOnCallAlert, endOnCallAlert, getOnCallAlertStatuses, getReceivedOnCallAlerts, getSentOnCallAlerts, postOnCallAlertStatus } from './on-call-alerts-api';
 
-const { begin, settle, logged, runWrite } = ticketedRequests({ requestStarted, requestSettled, documentStored, writeFailed }, logger('on-call'));
+const { logged, loadList, loadDocument, clearDocument, runWrite } = ticketedRequests(
+  { requestStarted, requestSettled, listLoaded, listLoadFailed, documentStored, documentLoadFailed, writeFailed },
+  logger('on-call'),
+);
 
 /** Both lists, one after the other, the sent one first. */
 async function joinedLists() {
@@ -24,16 +27,7 @@ async function joinedLists() {
   return joinedNewestFirst(sent, received);
 }
 
-export const fetchOnCallAlerts = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const ticket = begin(dispatch);
-  try {
-    dispatch(listLoaded({ ticket, list: await joinedLists() }));
-  } catch (error) {
-    dispatch(listLoadFailed({ ticket, error: logged(error) }));
-  } finally {
-    settle(dispatch, ticket);
-  }
-};
+export const fetchOnCallAlerts = (): AppThunk<Promise<void>> => (dispatch) => loadList(dispatch, joinedLists);
 
 /**
  * Loads one alert: there is no call for one, so it is found in the lists (the sent copy first) and
@@ -41,28 +35,16 @@ export const fetchOnCallAlerts = (): AppThunk<Promise<void>> => async (dispatch)
  */
 export const fetchOnCallAlert =
   (id: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const ticket = begin(dispatch);
-    try {
+  (dispatch) =>
+    loadDocument(dispatch, id, async () => {
       const alert = (await joinedLists()).find((entry) => entry.id === id);
       const users = await getOnCallAlertStatuses(id);
       if (!alert) throw new Error('Oncall alert not found');
-      dispatch(documentStored({ ticket, document: { ...alert, users } }));
-    } catch (error) {
-      dispatch(documentLoadFailed({ ticket, id, error: logged(error) }));
-    } finally {
-      settle(dispatch, ticket);
-    }
-  };
+      return { ...alert, users };
+    });
 
-/** The list screen lets go of the alert: an answer of a load started before counts no more. */
 export const clearOnCallAlertDocument = (): AppThunk => (dispatch) => {
-  const ticket = begin(dispatch);
-  try {
-    dispatch(documentStored({ ticket, document: null }));
-  } finally {
-    settle(dispatch, ticket);
-  }
+  clearDocument(dispatch);
 };
 
 /** Sends the user's answer (1 available, 2 not available), then reloads the alert. */

@@ -86,15 +86,18 @@ export function ticketedReducers<S extends TicketState, L, D, Id>(fields: Ticket
 type Dispatch = (action: UnknownAction) => unknown;
 
 /** The action creators of `ticketedReducers` that the thunks send. */
-export interface TicketedActions<D> {
+export interface TicketedActions<L, D, Id> {
   requestStarted: (payload: Ticketed) => UnknownAction;
   requestSettled: (payload: Ticketed) => UnknownAction;
+  listLoaded: (payload: Ticketed & { list: L[] }) => UnknownAction;
+  listLoadFailed: (payload: Ticketed & { error: string }) => UnknownAction;
   documentStored: (payload: Ticketed & { document: D | null }) => UnknownAction;
+  documentLoadFailed: (payload: Ticketed & { id: Id; error: string }) => UnknownAction;
   writeFailed: (payload: Ticketed & { held: D | null; error: string }) => UnknownAction;
 }
 
-/** The thunks' side of the tickets: taking and settling one, the failure's text, and the writes a detail screen waits for. */
-export function ticketedRequests<D>(actions: TicketedActions<D>, log: Logger) {
+/** The thunks' side of the tickets: the loads of the list and of one document, and the writes a detail screen waits for. */
+export function ticketedRequests<L, D, Id>(actions: TicketedActions<L, D, Id>, log: Logger) {
   const begin = (dispatch: Dispatch): number => {
     const ticket = nextTicket();
     dispatch(actions.requestStarted({ ticket }));
@@ -106,6 +109,33 @@ export function ticketedRequests<D>(actions: TicketedActions<D>, log: Logger) {
     log.error(error);
     return text;
   };
+  async function loadList(dispatch: Dispatch, load: () => Promise<L[]>): Promise<void> {
+    const ticket = begin(dispatch);
+    try {
+      dispatch(actions.listLoaded({ ticket, list: await load() }));
+    } catch (error) {
+      dispatch(actions.listLoadFailed({ ticket, error: logged(error) }));
+    } finally {
+      settle(dispatch, ticket);
+    }
+  }
+  /** The document held stays on screen meanwhile, so a reload does not flicker. */
+  async function loadDocument(dispatch: Dispatch, id: Id, load: () => Promise<D>): Promise<void> {
+    const ticket = begin(dispatch);
+    try {
+      dispatch(actions.documentStored({ ticket, document: await load() }));
+    } catch (error) {
+      dispatch(actions.documentLoadFailed({ ticket, id, error: logged(error) }));
+    } finally {
+      settle(dispatch, ticket);
+    }
+  }
+  /** The list screen lets go of the document: an answer of a load started before counts no more. */
+  function clearDocument(dispatch: Dispatch): void {
+    const ticket = begin(dispatch);
+    dispatch(actions.documentStored({ ticket, document: null }));
+    settle(dispatch, ticket);
+  }
   /**
    * The document is cleared so the spinner shows, then `steps` run. A failure puts back the
    * document held before and says so; the result is whether it went through.
@@ -124,5 +154,5 @@ export function ticketedRequests<D>(actions: TicketedActions<D>, log: Logger) {
       settle(dispatch, ticket);
     }
   }
-  return { begin, settle, logged, runWrite };
+  return { logged, loadList, loadDocument, clearDocument, runWrite };
 }

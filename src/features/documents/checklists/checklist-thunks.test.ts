@@ -54,7 +54,7 @@ describe('fetchChecklists', () => {
     expect(await loading).toBe(true);
     expect(calls(traffic.seen)).toEqual(['GET /api/Checklists/?limit=15&skip=0&type=0']);
     expect(state()).toMatchObject({ isChecklistsLoading: false });
-    expect(state().checklists.map((entry) => entry.id)).toEqual([701, 703]);
+    expect(state().checklists.map((entry) => entry.id)).toEqual([701, 703, 712]);
   });
 
   it('the active tab\'s reload asks its first page in its default order, for every owner', async () => {
@@ -75,7 +75,7 @@ describe('fetchChecklists', () => {
   it('appends a page to the list held before its call, and leaves the flag alone', async () => {
     store.dispatch(setChecklists([row(1)]));
     await store.dispatch(fetchChecklists({ limit: 15, skip: 1, my: true, others: true, shared: true, type: [0, 1, 2], sort: 'name' }, undefined, true));
-    expect(state().checklists.map((entry) => entry.id)).toEqual([1, 702, 703, 704]);
+    expect(state().checklists.map((entry) => entry.id)).toEqual([1, 702, 703, 712, 704]);
     expect(state().isChecklistsLoading).toBe(false);
   });
 
@@ -189,10 +189,10 @@ describe('fetchChecklistSummary', () => {
 
   it('stores the counts and keeps them when a later call fails', async () => {
     await store.dispatch(fetchChecklistSummary('', { my: true, others: true, shared: true }));
-    expect(state().checklistSummary).toEqual({ active: 2, template: 1, ended: 1 });
+    expect(state().checklistSummary).toEqual({ active: 3, template: 1, ended: 1 });
     mockServer.use(http.get('*/api/Checklists/summary', () => HttpResponse.json({ Message: 'no' }, { status: 500 })));
     expect(await store.dispatch(fetchChecklistSummary(''))).toBe(false);
-    expect(state().checklistSummary).toEqual({ active: 2, template: 1, ended: 1 });
+    expect(state().checklistSummary).toEqual({ active: 3, template: 1, ended: 1 });
     expect(console.error).toHaveBeenCalledWith('error fetchChecklistSummary ', expect.anything());
   });
 });

@@ -349,7 +349,7 @@ export const startChecklist =
   };
 
 /** Every group's call at once; each failure is logged and counts as settled. Resolves true when all succeeded. */
-async function perGroup(id: number, groupIds: readonly number[], call: (id: number, groupId: number) => Promise<unknown>): Promise<boolean> {
+export async function perGroup(id: number, groupIds: readonly number[], call: (id: number, groupId: number) => Promise<unknown>): Promise<boolean> {
   const results = await Promise.allSettled(groupIds.map((groupId) => call(id, groupId)));
   results.forEach((result, index) => {
     if (result.status === 'rejected') console.error(`error sharing with group: ${String(groupIds[index])}. Error: ${String(result.reason)}`);
@@ -408,7 +408,7 @@ export function sharedGroupsToFront(groups: readonly Group[], sharedGroupIds: re
 }
 
 export const fetchChecklistGroups =
-  (query: GroupsQuery & { member?: boolean }, sharedGroupIds?: readonly number[], startMode = false): AppThunk<Promise<boolean>> =>
+  (query: GroupsQuery, sharedGroupIds?: readonly number[], startMode = false): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(setIsGroupsLoading(true));
     try {

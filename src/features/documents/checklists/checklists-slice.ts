@@ -209,7 +209,7 @@ export const selectChecklistItems = (root: WithChecklists) => root.checklists.ch
 export const selectChecklistActiveTab = (root: WithChecklists) => root.checklists.activeTab;
 export const selectTempChecklistTasks = (root: WithChecklists) => root.checklists.tempChecklistTasks;
 export const selectScrollToChecklistItemId = (root: WithChecklists) => root.checklists.scrollToChecklistItemId;
-const selectChecklistGroups = (root: WithChecklists) => root.checklists.groups;
+export const selectChecklistGroups = (root: WithChecklists) => root.checklists.groups;
 
 /** The id of the checklist held open, or null. */
 export const selectActiveChecklistId = (root: WithChecklists): number | null => root.checklists.activeChecklist?.id ?? null;

@@ -113,14 +113,14 @@ describe('the screen\'s timers', () => {
       </ConfirmDialogProvider>,
       { path: '/checklists', store },
     );
-    await vi.waitFor(() => expect(screen.getAllByRole('name').map((name) => name.textContent)).toEqual(['Evening lock-up', 'Fire drill Monday']));
+    await vi.waitFor(() => expect(screen.getAllByRole('name').map((name) => name.textContent)).toEqual(['Night round', 'Evening lock-up', 'Fire drill Monday']));
     const { seen } = recordTraffic();
     const loading: boolean[] = [];
     store.subscribe(() => loading.push(store.getState().checklists.isChecklistsLoading));
 
     await act(() => vi.advanceTimersByTimeAsync(CHECKLIST_REFRESH_MS));
     await vi.waitFor(() => expect(seen.map((request) => `${request.path}${request.url.search}`).sort()).toEqual([
-      '/api/Checklists/?limit=2&skip=0&sort=startedDateDesc&my=true&others=true&shared=true&type=0',
+      '/api/Checklists/?limit=3&skip=0&sort=startedDateDesc&my=true&others=true&shared=true&type=0',
       '/api/Checklists/summary?search=&my=true&others=true&shared=true',
     ]));
     expect(loading).not.toContain(true);
@@ -145,7 +145,7 @@ describe('the screen\'s timers', () => {
       </ConfirmDialogProvider>,
       { path: '/checklists' },
     );
-    await vi.waitFor(() => expect(screen.getAllByRole('name')).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.getAllByRole('name')).toHaveLength(3));
     const { seen } = recordTraffic();
     const page = holdRequests('get', '*/api/Checklists/', {
       when: (request) => new URL(request.url).searchParams.get('skip') === '15',

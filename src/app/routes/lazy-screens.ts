@@ -17,15 +17,6 @@ export const withFeatureScreens = (routes: RouteObject[], shownWithout: LazyRout
     typeof route.lazy === 'function' && !shownWithout.includes(route.lazy) ? { ...route, lazy: withFeatureSlices(route.lazy) } : route,
   );
 
-
-/** A screen that a later step builds, loaded on first use like every other screen. */
-export const placeholder =
-  (screen: string): LazyRoute =>
-  async () => {
-    const { PlaceholderScreen } = await import('../screens/PlaceholderScreen');
-    return { element: <PlaceholderScreen screen={screen} /> };
-  };
-
 export const homePage: LazyRoute = async () => ({ Component: (await import('../home/HomePage')).HomePage });
 export const devOptionsScreen: LazyRoute = async () => ({ Component: (await import('../dev-options/DevOptionsScreen')).DevOptionsScreen });
 
