@@ -11,6 +11,7 @@ const HOME = '[role="menuItem-Messages"]';
 // The mock service's cookie of a legacy cookie session, and the demo person's organisation.
 const LEGACY_AUTH_COOKIE = 'coreAuth';
 const NORTH = 11;
+const SKIP_INTRO = 'Skip intro';
 
 const intro = (page: Page) => page.getByTestId('intro_screen');
 const next = (page: Page) => page.getByRole('link', { name: 'Next' });
@@ -38,6 +39,23 @@ test.describe('the first screen of a start with nothing kept', () => {
     await next(page).click();
     await expect(page).toHaveURL(/\/intro\/2$/);
     await expect(page.getByTestId('fullScreenLoader')).toBeHidden();
+  });
+
+  test('shows the intro without the features\' code, which comes with the sign-in screen', async ({ page }) => {
+    await seedStorage(page);
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+    });
+    const featureCode = () => scripts.filter((path) => /\/feature-slices-[\w-]+\.js$/.test(path)).length;
+
+    await page.goto('/');
+    await expect(intro(page)).toBeVisible();
+    expect(featureCode()).toBe(0);
+
+    await page.getByRole('link', { name: SKIP_INTRO }).click();
+    await expect(page.getByTestId('unified_login_screen')).toBeVisible();
+    expect(featureCode()).toBe(1);
   });
 
   test('sends a person whose legacy cookie the loader converts on to the home screen', async ({ page, context, request }) => {

@@ -12,10 +12,10 @@ import { showToast } from '../ui/toast/show-toast';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { installLegacyAuthRefreshInterceptor } from '../core/http/legacy-auth-refresh';
 import { createAppRouter } from './routes/app-routes';
+import { startsWithoutSession } from './routes/session-query';
 import { connectSessionsToClients } from '../core/sessions/connect-sessions';
 import { setSessionHooks } from '../core/sessions/session-hooks';
-import { fetchTotalUnread } from '../features/messaging';
-import { store } from './store';
+import { loadFeatureSlices, store } from './store';
 import { i18n } from '../core/texts/i18n';
 import { resolveStartupLanguage } from '../core/texts/languages';
 import { isDesktopApp } from '../core/settings/desktop-mode';
@@ -26,7 +26,12 @@ import { AppUpdateGate } from './update-gate/AppUpdateGate';
 installLegacyAuthRefreshInterceptor();
 connectSessionsToClients(store);
 // An organisation switch reloads the unread totals without marking the new list for a reload.
-setSessionHooks({ refreshUnreadCountQuietly: () => store.dispatch(fetchTotalUnread(true)) });
+setSessionHooks({
+  refreshUnreadCountQuietly: async () => {
+    const { fetchTotalUnread } = await loadFeatureSlices();
+    await store.dispatch(fetchTotalUnread(true));
+  },
+});
 registerNoticePresenter({
   toast: showToast,
   alert: ({ title, description }) => openConfirmDialog?.({ title, description, onSubmit: () => undefined }),
@@ -36,9 +41,13 @@ registerNoticePresenter({
 export async function startApp(root: Root): Promise<void> {
   // Only a page with the host's bridge holds push tokens and alarm windows: the web's first screen goes without that code.
   const desktop = isDesktopApp() ? import('./startup/desktop-parts') : null;
+  // A push may come at any moment on the desktop, and its handlers write into the features' slices;
+  // a web start that keeps a session is on its way to a signed-in screen, which needs them too.
+  // A failed load is logged where it failed, and each screen that needs them tries again.
+  const features = desktop || !startsWithoutSession(window.location.search) ? loadFeatureSlices().catch(() => null) : null;
   await i18n.changeLanguage(await resolveStartupLanguage());
   if (desktop) {
-    const { desktopParts, installDesktopHooks } = await desktop;
+    const [{ desktopParts, installDesktopHooks }] = await Promise.all([desktop, features]);
     // Before the router exists: its first loaders may register the push token.
     installDesktopHooks(() => store.getState());
     setDesktopParts(desktopParts);

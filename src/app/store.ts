@@ -1,18 +1,24 @@
-import { configureStore, createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, createAction, createListenerMiddleware, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { resetUser } from '../core/auth/login-slice';
+import { resetDocumentGroups } from '../core/directory/groups-slice';
+import { logger } from '../core/errors/logger';
 import { linkStore } from '../core/http/app-hooks';
 import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scope';
-import { resetAlarmSlice } from '../features/alarms';
-import { forgetPickedDocumentFile, resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
-import { resetDocumentGroups } from '../core/directory/groups-slice';
-import { clearAllChatDrafts, forgetLocations, resetAll } from '../features/messaging';
-import { rootReducer } from './root-reducer';
+import { rootReducer, type FeatureState } from './root-reducer';
+import type { RootState } from './types';
 
-/** The features' own resets after an organisation's shared reset, in their fixed order. */
-const ORGANISATION_RESETS = [resetDocumentSlice, resetAlarmSlice, resetCompleteChecklistStore, resetAll] as const;
+type FeatureSlices = typeof import('./feature-slices');
 
-/** What a local sign-out resets, in its fixed order. */
-const SIGN_OUT_RESETS = [resetDocumentSlice, resetDocumentGroups, resetAlarmSlice, resetUser, resetCompleteChecklistStore, clearAllChatDrafts] as const;
+const log = logger('store');
+
+// Set once the features' slices are in the store; until then they have nothing to reset.
+let features: FeatureSlices | null = null;
+
+/** A local sign-out's resets of the slices the store starts with, in their fixed order. */
+const START_SIGN_OUT_RESETS = [resetDocumentGroups, resetUser] as const;
+
+/** The features' slices have been put into the store, which now holds their initial state. */
+export const featureSlicesInjected = createAction('app/featureSlicesInjected');
 
 /**
  * The resets that follow the two core events. Only this assembly knows every feature, so it keeps
@@ -23,27 +29,69 @@ function resetListeners() {
   listeners.startListening({
     actionCreator: resetTenantScope,
     effect: (_event, { dispatch }) => {
-      for (const reset of ORGANISATION_RESETS) dispatch(reset());
-      // Caches held beside the store that belong to one organisation go with its slices.
-      forgetLocations();
+      if (!features) return;
+      for (const reset of features.featureResets.organisation) dispatch(reset());
+      features.featureResets.forgetOrganisationCaches();
     },
   });
   listeners.startListening({
     actionCreator: localSessionCleared,
     effect: (_event, { dispatch }) => {
-      for (const reset of SIGN_OUT_RESETS) dispatch(reset());
+      for (const reset of features?.featureResets.signOut ?? START_SIGN_OUT_RESETS) dispatch(reset());
     },
   });
-  // The switch and the sign-out both empty the library this way.
-  listeners.startListening({ actionCreator: resetDocumentSlice, effect: () => forgetPickedDocumentFile() });
+  listeners.startListening({
+    predicate: (action) => features?.featureResets.documentSliceReset.match(action) === true,
+    effect: () => features?.featureResets.forgetDocumentLibrary(),
+  });
   return listeners.middleware;
 }
 
-/** `watchers`: middleware a test adds after the page's own, to see every action. */
+/** Puts the features' slices into the store's reducer, each in its key's place; the first call does it. */
+export function injectFeatureSlices(loaded: FeatureSlices): void {
+  if (features) return;
+  const slices = Object.entries(loaded.featureReducers) as [keyof FeatureState, Reducer<FeatureState[keyof FeatureState]>][];
+  for (const [reducerPath, reducer] of slices) {
+    // The key's empty value stands for a slice not there yet: the slice starts from its initial state.
+    const fromInitial: Reducer<FeatureState[keyof FeatureState] | null> = (state, action) => reducer(state ?? undefined, action);
+    // The key holds its placeholder's type, which the injected slice replaces: TypeScript cannot pair the two.
+    rootReducer.inject({ reducerPath, reducer: fromInitial } as never, { overrideExisting: true });
+  }
+  features = loaded;
+}
+
+/**
+ * `watchers`: middleware a test adds after the page's own, to see every action. The features' keys
+ * are typed as holding their slices: each is injected before any of its screens or thunks runs, and
+ * the frame, which shows before, reads them through selectors that take an empty key for the
+ * slice's initial state.
+ */
 export const createAppStore = (watchers: Middleware[] = []) =>
-  configureStore({ reducer: rootReducer, middleware: (defaults) => defaults().prepend(resetListeners()).concat(watchers) });
+  configureStore({
+    reducer: rootReducer as Reducer<RootState>,
+    middleware: (defaults) => defaults().prepend(resetListeners()).concat(watchers),
+  });
 
 /** The one store of the page; signing out and switching organisation reset slices, never replace it. */
 export const store = createAppStore();
 // The HTTP clients read the switch flag and report reachability through this link.
 linkStore(store);
+
+let featuresLoading: Promise<FeatureSlices> | null = null;
+
+/** Loads the features' slices once and puts them into the page's store; a failed load is tried again on the next call. */
+export function loadFeatureSlices(): Promise<FeatureSlices> {
+  featuresLoading ??= import('./feature-slices').then(
+    (loaded) => {
+      injectFeatureSlices(loaded);
+      store.dispatch(featureSlicesInjected());
+      return loaded;
+    },
+    (error: unknown) => {
+      featuresLoading = null;
+      log.error(error, 'The features could not be loaded');
+      throw error;
+    },
+  );
+  return featuresLoading;
+}

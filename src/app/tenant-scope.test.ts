@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from './root-reducer';
+import { rootReducer } from '../test/app-store';
 import type { RootState } from './types';
 import { createAppStore } from './store';
 import { setUser } from '../core/auth/login-slice';

@@ -124,13 +124,8 @@ export { useMultiSelect, type SelectionKey } from './search/use-multi-select';
 
 export { FilterDrawer, isFilterApplied, type FilterSection, type FilterRow } from './filters/FilterDrawer';
 export { GroupsFilterDrawer, type FilterGroup } from './filters/GroupsFilterDrawer';
-export {
-  MembersFilterBottomSheet,
-  SELECTED_ALL,
-  UNSELECTED_ALL,
-  type FilterMember,
-  type MembersFilterResult,
-} from './filters/MembersFilterBottomSheet';
+export { MembersFilterBottomSheet, type FilterMember } from './filters/MembersFilterBottomSheet';
+export { SELECTED_ALL, UNSELECTED_ALL, type MembersFilterResult } from './filters/members-filter-result';
 export { SortingOptions, SortOption, SORT_OPTION_ITEMS } from './filters/SortingOptions';
 export { ResetFiltersButton } from './filters/ResetFiltersButton';
 export { ModalRegion, type ModalRegionProps } from './a11y/ModalRegion';

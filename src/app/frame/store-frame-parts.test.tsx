@@ -22,7 +22,8 @@ import { showToast } from '../../ui/toast/show-toast';
 import { SWITCH_OVERLAY_MIN_VISIBLE_MS } from '../../ui/organizations/TenantSwitchOverlay';
 import { Header } from '../../ui/page-frame/Header';
 import { FrameSlotsContext } from '../../ui/page-frame/frame-slots';
-import { AppTabBar, OrganizationPicker, STORE_FRAME_SLOTS, SwitchOverlay } from './store-frame-parts';
+import { OrganizationPicker, SwitchOverlay } from './organization-parts';
+import { AppTabBar, STORE_FRAME_SLOTS } from './store-frame-parts';
 
 vi.mock('../../core/flags/feature-flags', async (original) => ({
   ...(await original<typeof import('../../core/flags/feature-flags')>()),

@@ -1,54 +1,31 @@
-import { selectIsSwitchingTenantSession, selectSwitchingToTenantName, selectUserPermissions } from '../../core/auth/login-slice';
+import { lazy, Suspense } from 'react';
+import { selectUserPermissions } from '../../core/auth/login-slice';
 import { isMultiOrgEnabled } from '../../core/flags/feature-flags';
-import { startAddOrganization } from '../../core/sessions/add-organization';
-import {
-  selectActiveTenantSession,
-  selectOtherSessionsAlarmCount,
-  selectOtherSessionsWithIndicators,
-  selectTenant,
-  selectTenantSessions,
-} from '../../core/sessions/organizations-slice';
-import { pickOrganization } from '../../core/sessions/session-switch';
-import { selectLoneWorkerAlarmData } from '../../features/alarms';
+import { selectTenant, selectTenantSessions } from '../../core/sessions/organizations-slice';
 import { selectHasActiveEmergency, selectUnreadCount } from '../../features/messaging';
 import { BottomTabBar } from '../../ui/page-frame/BottomTabBar';
 import { HeaderLogo } from '../../ui/page-frame/Header';
 import type { FrameSlots, HeaderMiddleProps } from '../../ui/page-frame/frame-slots';
-import { TenantDropdown } from '../../ui/organizations/TenantDropdown';
-import { TenantSwitchOverlay } from '../../ui/organizations/TenantSwitchOverlay';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppSelector } from '../hooks';
 
 // The kit's frame draws; these read the store and hand it what to show.
 
-/** The header's organisation picker over the signed-in sessions. */
-export function OrganizationPicker() {
-  const dispatch = useAppDispatch();
-  const sessions = useAppSelector(selectTenantSessions);
-  const active = useAppSelector(selectActiveTenantSession);
-  const withIndicators = useAppSelector(selectOtherSessionsWithIndicators);
-  const alarmCount = useAppSelector(selectOtherSessionsAlarmCount);
-  const isSwitching = useAppSelector(selectIsSwitchingTenantSession);
-  const timerRuns = useAppSelector(selectLoneWorkerAlarmData) !== null;
-  return (
-    <TenantDropdown
-      sessions={sessions}
-      active={active}
-      withIndicators={withIndicators}
-      alarmCount={alarmCount}
-      isSwitching={isSwitching}
-      timerRuns={timerRuns}
-      onPick={(tenantId) => dispatch(pickOrganization(tenantId))}
-      onAdd={() => dispatch(startAddOrganization())}
-    />
-  );
-}
+// Only a signed-in person with organisations kept sees it: the sign-in screens go without its code,
+// and the signed-in branch fetches it beside its own.
+export const loadOrganizationPicker = () => import('./organization-parts');
+const OrganizationPicker = lazy(async () => ({ default: (await loadOrganizationPicker()).OrganizationPicker }));
 
 /** The picker while several organisations may be signed in, else the active organisation's logo. */
 export function HeaderMiddle({ showVardelLogo, showTenantSwitcher }: HeaderMiddleProps) {
   const tenant = useAppSelector(selectTenant);
   const sessions = useAppSelector(selectTenantSessions);
-  if (showTenantSwitcher && isMultiOrgEnabled() && sessions.length > 0) return <OrganizationPicker />;
-  return <HeaderLogo showVardelLogo={showVardelLogo} tenant={tenant} />;
+  const logo = <HeaderLogo showVardelLogo={showVardelLogo} tenant={tenant} />;
+  if (!showTenantSwitcher || !isMultiOrgEnabled() || sessions.length === 0) return logo;
+  return (
+    <Suspense fallback={logo}>
+      <OrganizationPicker />
+    </Suspense>
+  );
 }
 
 /** The tab bar with the conversations' unread count and the alarm tab for those who may send alarms. */
@@ -57,13 +34,6 @@ export function AppTabBar({ showBottomTabs }: { showBottomTabs: boolean }) {
   const activeEmergency = useAppSelector(selectHasActiveEmergency);
   const mayAlarm = useAppSelector(selectUserPermissions)?.alarms.mayActivate === true;
   return <BottomTabBar showBottomTabs={showBottomTabs} unreadCount={unreadCount} activeEmergency={activeEmergency} mayAlarm={mayAlarm} />;
-}
-
-/** The overlay of a running organisation switch. */
-export function SwitchOverlay() {
-  const isSwitching = useAppSelector(selectIsSwitchingTenantSession);
-  const targetName = useAppSelector(selectSwitchingToTenantName);
-  return <TenantSwitchOverlay isSwitching={isSwitching} targetName={targetName} />;
 }
 
 /** The frame's parts that read the store, for every screen. */

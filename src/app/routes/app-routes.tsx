@@ -98,8 +98,8 @@ import { AppWrapper } from '../startup/AppWrapper';
 import { OnlineGate } from '../startup/OnlineGate';
 import { store } from '../store';
 import { branchLoaderData, DeferredRouteElement, PublicRouteGuard, type BranchLoaderData } from './guards';
-import { devOptionsScreen, homePage, signedInBranch } from './lazy-screens';
-import { isSessionQueryDrop, opensSignInScreensAtOnce } from './session-query';
+import { devOptionsScreen, homePage, signedInBranch, withFeatureScreens } from './lazy-screens';
+import { isSessionQueryDrop, startsWithoutSession } from './session-query';
 
 // Every screen loads on first use.
 export const publicRoutes: RouteObject[] = [
@@ -234,20 +234,20 @@ export const appRoutes: RouteObject[] = [
         shouldRevalidate: ({ currentUrl, nextUrl, defaultShouldRevalidate }) =>
           !isSessionQueryDrop(currentUrl, nextUrl) && defaultShouldRevalidate,
         element: (
-          <DeferredRouteElement opensAtOnce={opensSignInScreensAtOnce}>
+          <DeferredRouteElement opensAtOnce={startsWithoutSession}>
             <PublicRouteGuard>
               <Outlet />
             </PublicRouteGuard>
           </DeferredRouteElement>
         ),
-        children: publicRoutes,
+        children: withFeatureScreens(publicRoutes, [introRoutes]),
       },
       {
         id: 'protected',
         loader: ({ request }): BranchLoaderData => branchLoaderData(protectedRouteLoader(request, sessionLoaderDependencies, store)),
         // The loader starts at once; the element arrives beside it.
         lazy: signedInBranch,
-        children: protectedRoutes,
+        children: withFeatureScreens(protectedRoutes),
       },
     ],
   },

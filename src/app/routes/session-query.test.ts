@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { persistValue } from '../../core/storage/storage';
 import type { HostBridge } from '../../bridge/host-bridge';
-import { hasSessionQuery, isSessionQueryDrop, opensSignInScreensAtOnce, startsWithoutSession, withoutSessionQuery } from './session-query';
+import { loadSecureStore, resetSecureStoreForTests } from '../../core/sessions/secure-store';
+import { hasSessionQuery, isSessionQueryDrop, startsWithoutSession, withoutSessionQuery } from './session-query';
 
 const url = (path: string) => new URL(path, 'http://app.test');
 
@@ -46,13 +47,18 @@ describe('a start with no session for the sign-in loader to find', () => {
     expect(startsWithoutSession(search)).toBe(false);
   });
 
-  it('opens the sign-in screens at once in web mode only', () => {
-    expect(opensSignInScreensAtOnce('')).toBe(true);
-    window.hostBridge = {} as HostBridge;
+  it.each([
+    ['nothing', {}, true],
+    ['an organisation session', { 'vardel.tenantSessions': '[{"tenantId":11}]' }, false],
+    ['a core session', { coreApiAccessToken: '"a.b.c"', coreApiRefreshToken: '"r.s.t"', coreApiSessionId: '"s-1"' }, false],
+  ])('on the desktop reads what the host keeps: %s', async (_case, kept: Record<string, string>, withoutSession) => {
+    window.hostBridge = { getSecureValues: () => Promise.resolve(kept), sendSecureValue: () => undefined } as unknown as HostBridge;
     try {
-      expect(opensSignInScreensAtOnce('')).toBe(false);
+      await loadSecureStore();
+      expect(startsWithoutSession('')).toBe(withoutSession);
     } finally {
       delete window.hostBridge;
+      resetSecureStoreForTests();
     }
   });
 

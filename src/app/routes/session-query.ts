@@ -1,7 +1,4 @@
-import { getCoreApiAccessToken, getCoreApiRefreshToken, getCoreApiSessionId } from '../../core/sessions/session-tokens';
-import { readSecureValue, TENANT_SESSIONS_KEY } from '../../core/sessions/secure-store';
-import { isDesktopApp } from '../../core/settings/desktop-mode';
-import { readPersistedValue } from '../../core/storage/storage';
+import { keepsNoSession } from '../../core/sessions/kept-session';
 
 // The unified login hands its result over in the address; it must not stay there or in the history.
 const SESSION_QUERY_KEYS = ['sessionId', 'refreshToken', 'region'] as const;
@@ -29,21 +26,4 @@ export const isSessionQueryDrop = (current: URL, next: URL): boolean =>
  * Its sign-in screens show while the loader runs; only a legacy cookie that left no trace here can
  * still sign the person in, and then the guard sends them on when the loader settles, as it would.
  */
-export function startsWithoutSession(search: string): boolean {
-  const kept = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return (
-    !hasSessionQuery(search) &&
-    getCoreApiAccessToken() === null &&
-    getCoreApiRefreshToken() === null &&
-    getCoreApiSessionId() === null &&
-    !kept(readSecureValue(TENANT_SESSIONS_KEY)) &&
-    !kept(readPersistedValue('csrf'))
-  );
-}
-
-/**
- * Web mode only. On the desktop a signed-out loader ends in the session clean-up of its refused
- * organisation call (the push token's removal among it), which must not meet a session that the host
- * or the person brings in while the first screen is already up; there the wait stays.
- */
-export const opensSignInScreensAtOnce = (search: string): boolean => !isDesktopApp() && startsWithoutSession(search);
+export const startsWithoutSession = (search: string): boolean => !hasSessionQuery(search) && keepsNoSession();

@@ -8,7 +8,7 @@ import { selectTenantId } from '../../core/sessions/organizations-slice';
 import { syncInactiveSessionAlarms } from '../../core/sessions/session-indicators';
 import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { SwitchOverlay } from '../frame/store-frame-parts';
+import { SwitchOverlay } from '../frame/organization-parts';
 import { syncUserLanguage } from './language-sync';
 
 export const WEB_UNREAD_POLL_MS = 15_000;

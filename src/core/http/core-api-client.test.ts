@@ -141,6 +141,8 @@ describe('expired access token', () => {
 });
 
 describe('invalid session', () => {
+  const LEGACY_LOGOUT = ['GET /api/account/AntiForgeryToken', 'POST /api/account/logout'];
+
   it.each(['INVALID_SESSION', 'EXPIRED_REFRESH_TOKEN', 'INVALID_REFRESH_TOKEN', 'UNAUTHORIZED'])(
     '%s sends the legacy logout, then ends the session once',
     async (code) => {
@@ -156,6 +158,23 @@ describe('invalid session', () => {
       expect(onInvalidSession).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['nothing kept', () => undefined, []],
+    ['the anti-forgery token of a cookie session kept', () => persistValue('csrf', 'kept-token'), LEGACY_LOGOUT],
+    ['an organisation session kept', () => persistValue('vardel.tenantSessions', [{ tenantId: 11 }]), LEGACY_LOGOUT],
+  ])('a refusal of a call sent with no token, %s: ends the session only where one is kept', async (_case, keep, logout) => {
+    keep();
+    const onInvalidSession = vi.fn();
+    setInvalidSessionHandler(onInvalidSession);
+    mockServer.use(http.get('*/core/v1/tenants', invalidSession('INVALID_SESSION')));
+
+    const { error } = await getTenants();
+
+    expect(error).toMatchObject({ error: { code: 'INVALID_SESSION' } });
+    expect(calls()).toEqual(['GET /core/v1/tenants', ...logout]);
+    expect(onInvalidSession).toHaveBeenCalledTimes(logout.length > 0 ? 1 : 0);
+  });
 
   it('is passed back unchanged while an organisation switch runs, and signs nobody out', async () => {
     const store = createAppStore();

@@ -25,6 +25,7 @@ import {
   type CoreApiSession,
 } from '../sessions/session-tokens';
 import { timeLimitSignal } from './time-limit';
+import { refusalEndsActiveSession } from '../sessions/kept-session';
 import { logger } from '../errors/logger';
 
 const log = logger('core-api');
@@ -333,7 +334,9 @@ export async function legacyLogout(): Promise<void> {
  * organisation (sent before a switch) ends only that organisation's record.
  */
 function endRefusedSession(sentToken: string | null): Promise<void> {
-  if (sentToken === null || isActiveSessionToken(sentToken)) return endInvalidCoreSession();
+  if (sentToken === null || isActiveSessionToken(sentToken)) {
+    return refusalEndsActiveSession(sentToken) ? endInvalidCoreSession() : Promise.resolve();
+  }
   const sessionId = decodeSessionToken(sentToken)?.sessionId;
   if (sessionId) appHooks().onOtherSessionInvalid(sessionId);
   return Promise.resolve();

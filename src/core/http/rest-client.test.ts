@@ -219,7 +219,8 @@ describe('handleLegacyApiError', () => {
     ['404 with a message', 404, { Message: 'Not here' }, 'Not here', true, false],
     ['503 from a gateway', 503, { Message: 'Unavailable' }, 'Unavailable', true, false],
     ['401 "Invalid CSRF"', 401, 'Invalid CSRF', 'Request failed with status code 401', true, false],
-    ['401 invalid-session', 401, { Code: 'invalid-session', Message: 'Gone' }, 'Gone', false, true],
+    // Sent with no token while nothing is kept: it refuses nobody (the table below has the kept cases).
+    ['401 invalid-session', 401, { Code: 'invalid-session', Message: 'Gone' }, 'Gone', false, false],
     ['400 with a message', 400, { Message: 'Bad input' }, 'Bad input', false, false],
   ])('%s', async (_name, status, body, thrown, checksConnection, endsSession) => {
     const onInvalidSession = vi.fn();
@@ -236,6 +237,20 @@ describe('handleLegacyApiError', () => {
     expect(failure).toMatchObject({ message: thrown, status });
     expect(vi.mocked(checkConnection).mock.calls.length > 0).toBe(checksConnection);
     expect(onInvalidSession.mock.calls.length).toBe(endsSession ? 1 : 0);
+  });
+
+  it.each([
+    ['nothing kept', () => undefined, false],
+    ['the anti-forgery token of a cookie session kept', () => persistValue('csrf', 'kept-token'), true],
+    ['an organisation session kept', () => persistValue('vardel.tenantSessions', [{ tenantId: 11 }]), true],
+    ['a core session, whose token the request carries', () => signInDemoUser(), true],
+  ])('a refused session with %s: ended %s', async (_case, keep, endsSession) => {
+    keep();
+    const onInvalidSession = vi.fn();
+    setInvalidSessionHandler(onInvalidSession);
+    mockServer.use(http.get('*/api/Things', () => HttpResponse.json({ Code: 'invalid-session', Message: 'Gone' }, { status: 401 })));
+    await expect(things.getAll()).rejects.toMatchObject({ status: 401, code: 'invalid-session' });
+    expect(onInvalidSession).toHaveBeenCalledTimes(endsSession ? 1 : 0);
   });
 
   it('rejects with the whole body when the caller asks for it', async () => {

@@ -12,6 +12,7 @@ import { getApiBaseUrl } from './api-base-url';
 import { API_VERSION } from './api-version';
 import { appHooks, endInvalidSession } from './app-hooks';
 import { httpClient } from './http-client';
+import { refusalEndsActiveSession } from '../sessions/kept-session';
 import { coreApiAuthHeader, decodeSessionToken, isActiveSessionToken, tokenOfBearer } from '../sessions/session-tokens';
 import type { CallLimit } from './time-limit';
 
@@ -146,7 +147,7 @@ export class LegacyApiError extends Error {
  */
 function endRefusedLegacySession(sentToken: string | null, isSessionOver: boolean): void {
   if (sentToken === null || isActiveSessionToken(sentToken)) {
-    void endInvalidSession();
+    if (refusalEndsActiveSession(sentToken)) void endInvalidSession();
     return;
   }
   const sessionId = decodeSessionToken(sentToken)?.sessionId;

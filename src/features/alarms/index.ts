@@ -22,9 +22,9 @@ export { SilentModeBanner } from './silent-mode/SilentModeBanner';
 export { durationToSeconds } from './lone-worker/duration';
 export { fetchLoneWorkerTimer, resetLoneWorkerTimerForm } from './lone-worker/lone-worker-actions';
 export { isLoneWorkerTimerFlagSet, markLoneWorkerTimerActive } from './lone-worker/lone-worker-flag';
+export { selectLoneWorkerAlarmData } from './lone-worker/running-timer';
 export {
   loneWorkerTimerReducer,
-  selectLoneWorkerAlarmData,
   selectLoneWorkerDeactivated,
   selectLoneWorkerLoading,
   setIsDeactivated,

@@ -15,14 +15,13 @@ export {
   chatsReducer,
   selectActiveMusterCount,
   selectChatsLoading,
-  selectHasActiveEmergency,
   selectHoldingStatementGroups,
   selectHoldingStatementsByGroups,
   selectLogNotes,
   selectIsAvailable,
-  selectUnreadCount,
   setIncomingMessages,
 } from './chats/chats-slice';
+export { selectHasActiveEmergency, selectUnreadCount } from './chats/unread-totals';
 export { fetchChat, fetchNewReplies, refreshCurrentChat } from './conversation/conversation-actions';
 export { createMessageReducer, resetAll, selectCreateMessageLoading, setGroupMembers } from './composer/create-message-slice';
 export { sendMessage } from './composer/composer-actions';

@@ -15,10 +15,8 @@ import { HiddenScrollList, SheetHandle, SheetTitle } from '../sheets/sheet-frame
 import { zIndex } from '../theme/z-index';
 import { ApplyRow, FilterPanel } from './filter-sheet-frame';
 import { ResetFiltersButton } from './ResetFiltersButton';
+import { SELECTED_ALL, UNSELECTED_ALL, type MembersFilterResult } from './members-filter-result';
 
-export const SELECTED_ALL = 'SELECTED_ALL';
-export const UNSELECTED_ALL = 'UNSELECTED_ALL';
-export type MembersFilterResult = typeof SELECTED_ALL | typeof UNSELECTED_ALL | Set<SelectionKey>;
 
 export interface FilterMember {
   id: SelectionKey;

@@ -7,7 +7,8 @@ import type { SelectionKey } from '../search/use-multi-select';
 import { renderWithKit } from '../test/render';
 import { FilterDrawer, isFilterApplied, type FilterSection } from './FilterDrawer';
 import { GroupsFilterDrawer } from './GroupsFilterDrawer';
-import { MembersFilterBottomSheet, type MembersFilterResult } from './MembersFilterBottomSheet';
+import { MembersFilterBottomSheet } from './MembersFilterBottomSheet';
+import type { MembersFilterResult } from './members-filter-result';
 import { SortingOptions, SortOption } from './SortingOptions';
 
 const recipientSection = (memberChecked: boolean, notMemberChecked: boolean): FilterSection[] => [

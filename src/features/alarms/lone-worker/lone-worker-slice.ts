@@ -139,7 +139,7 @@ export const selectLoneWorkerSelectedGroups = (state: WithLoneWorkerTimer) => lw
 export const selectLoneWorkerSelectedUsers = (state: WithLoneWorkerTimer) => lwt(state).selectedUsers;
 export const selectLoneWorkerLocationCoords = (state: WithLoneWorkerTimer) => lwt(state).locationCoords;
 export const selectLoneWorkerGroupsMembers = (state: WithLoneWorkerTimer) => lwt(state).groupsMembers;
-export const selectLoneWorkerAlarmData = (state: WithLoneWorkerTimer) => lwt(state).alarmData;
+export { selectLoneWorkerAlarmData } from './running-timer';
 export const selectLoneWorkerLoading = (state: WithLoneWorkerTimer) => lwt(state).isLoading;
 export const selectLoneWorkerUsersLoading = (state: WithLoneWorkerTimer) => lwt(state).usersLoading;
 export const selectLoneWorkerGroupsLoading = (state: WithLoneWorkerTimer) => lwt(state).groupsLoading;

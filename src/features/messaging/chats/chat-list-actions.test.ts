@@ -16,10 +16,10 @@ import {
   selectIncomingMessage,
   selectIncomingUpdateMessageId,
   selectIsAvailable,
-  selectUnreadCount,
   setChats,
   setTotalUnread,
 } from './chats-slice';
+import { selectUnreadCount } from './unread-totals';
 
 let store: AppStore;
 

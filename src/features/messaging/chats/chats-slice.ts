@@ -288,9 +288,7 @@ export const selectScrollToBottom = (root: WithChats) => chatList(root).scrollTo
 export const selectReplyById = (root: WithChats, id: number): Reply | undefined =>
   chatList(root).currentChatReplies.find((reply) => reply.id === id);
 
-export const selectUnreadCount = (root: WithChats) => chatList(root).totalUnread.UnreadMessagesAndRepliesCount;
 export const selectActiveMusterCount = (root: WithChats) => chatList(root).totalUnread.activeMusterCount;
-export const selectHasActiveEmergency = (root: WithChats) => chatList(root).totalUnread.ActiveEmergency;
 /** A missing answer counts as available. */
 export const selectIsAvailable = (root: WithChats) => chatList(root).totalUnread.available ?? true;
 
