@@ -21,7 +21,9 @@ describe('readPushPayload over any push', () => {
         const { payload, leftOut } = reading;
         for (const field of TEXT_FIELDS) expect(['undefined', 'string']).toContain(typeof payload[field]);
         expect(['undefined', 'string', 'number']).toContain(typeof payload.tenantId);
-        expect(payload.data === undefined || payload.data === null || typeof payload.data === 'string' || isRecord(payload.data)).toBe(true);
+        // The type says what a read payload holds; the reader must make it true of what came in.
+        const data: unknown = payload.data;
+        expect(data === undefined || data === null || typeof data === 'string' || isRecord(data)).toBe(true);
         const dressing = payload.alarmNotification;
         if (dressing !== undefined) {
           expect(isRecord(dressing)).toBe(true);
