@@ -8,10 +8,17 @@ type PushChecklistId = number | string | null | undefined;
 
 const pathSegments = (route: string): string[] => (route.split('?')[0] ?? '').split('#').pop()?.split('/') ?? [];
 
+/** A pushed id that can name a checklist: a whole positive number, or its decimal text. */
+function checklistIdOf(checklistId: PushChecklistId): number | null {
+  const id = typeof checklistId === 'string' && /^[1-9]\d*$/.test(checklistId) ? Number(checklistId) : checklistId;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 /** The page of checklist N: the segment "checklist" followed by exactly N; its edit, start and access pages too. */
 export function isChecklistPage(route: string, checklistId: PushChecklistId): boolean {
-  if (checklistId === null || checklistId === undefined || checklistId === '') return false;
-  const wanted = String(checklistId);
+  const id = checklistIdOf(checklistId);
+  if (id === null) return false;
+  const wanted = String(id);
   const segments = pathSegments(route);
   return segments.some((segment, index) => segment === 'checklist' && segments[index + 1] === wanted);
 }
