@@ -17,7 +17,7 @@ vi.mock('../../../core/flags/feature-flags', async (original) => ({
 }));
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-/** A copy the reader may change in place; `damaged` may hold values structuredClone cannot take, but JSON-like ones only. */
+/** A copy the reader may change in place, typed as the bridge hands it over: unchecked. */
 const copyOf = (push: Record<string, unknown>): PushPayload => ({ ...push });
 
 const errors = vi.spyOn(console, 'error');
@@ -166,7 +166,7 @@ describe('handlePushNotification over any push', () => {
     });
     await fc.assert(
       fc.asyncProperty(alarm, async ({ alarmId, extra, ...fields }) => {
-        const payload: PushPayload = { ...extra, ...fields, tenantId: String(NORTH), dataOnlyNotification: 'False', groupMessage: JSON.stringify({ mID: alarmId, type: 2 }) };
+        const payload = copyOf({ ...extra, ...fields, tenantId: String(NORTH), dataOnlyNotification: 'False', groupMessage: JSON.stringify({ mID: alarmId, type: 2 }) });
         shown.notification = EMPTY_NOTIFICATION;
         await handlePushNotification({ notificationPayload: payload, showNotification: true }, handling);
         expect(shown.notification).toMatchObject({ alert: 'active', messageId: alarmId });
