@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../../app/types';
+import { resourceId } from '../../../core/routes/resource-id';
 import { selectActiveChecklistId } from './checklists-slice';
 import { ALL_OWNERS, fetchChecklist, fetchChecklistItems, fetchChecklistSummary, reloadActiveChecklistTab } from './checklist-thunks';
 
@@ -8,15 +9,9 @@ type PushChecklistId = number | string | null | undefined;
 
 const pathSegments = (route: string): string[] => (route.split('?')[0] ?? '').split('#').pop()?.split('/') ?? [];
 
-/** A pushed id that can name a checklist: a whole positive number, or its decimal text. */
-function checklistIdOf(checklistId: PushChecklistId): number | null {
-  const id = typeof checklistId === 'string' && /^[1-9]\d*$/.test(checklistId) ? Number(checklistId) : checklistId;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 /** The page of checklist N: the segment "checklist" followed by exactly N; its edit, start and access pages too. */
 export function isChecklistPage(route: string, checklistId: PushChecklistId): boolean {
-  const id = checklistIdOf(checklistId);
+  const id = resourceId(checklistId);
   if (id === null) return false;
   const wanted = String(id);
   const segments = pathSegments(route);
