@@ -113,6 +113,8 @@ test.describe('an alarm push damaged around its alarm still rings and opens the 
     { name: 'a title that is no text and markup in the message', fields: { title: 42, message: '<img src=x onerror="document.title=1">Fire' }, shown: '<img src=x onerror="document.title=1">Fire' },
     { name: 'data that is no JSON, an organisation name that is a record and unknown fields', fields: { title: 'ALARM - Fire', message: 'Fire', data: '{not json', tenantName: { x: 1 }, somethingNew: [1, 2] }, shown: 'Fire' },
     { name: 'a dressing the server had no business sending', fields: { title: 'ALARM - Fire', message: 'Fire', alarmNotification: '<b>x</b>', alarmId: { mID: 1 } }, shown: 'Fire' },
+    { name: 'a display flag that is no text', fields: { title: 'ALARM - Fire', message: 'Fire', dataOnlyNotification: 7 }, shown: 'Fire' },
+    { name: 'no display flag at all', fields: { title: 'ALARM - Fire', message: 'Fire', dataOnlyNotification: undefined }, shown: 'Fire' },
   ];
   for (const { name, fields, shown } of cases) {
     test(name, async ({ mainWindow, request }) => {

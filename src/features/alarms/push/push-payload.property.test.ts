@@ -189,3 +189,40 @@ describe('cases the properties found', () => {
     expect((payload.groupMessage as Record<string, unknown>).type).toBeUndefined();
   });
 });
+
+describe('an alarm read from its window', () => {
+  function reading() {
+    const { store } = createRecordingStore();
+    signInToAll(store, [signedInSession(NORTH)]);
+    const navigate = vi.fn();
+    const handling: PushHandlingContext = {
+      dispatch: store.dispatch,
+      getState: () => store.getState(),
+      navigate,
+      currentPath: () => '/chat',
+      setNotification: vi.fn(),
+      setIsModalOpen: vi.fn(),
+      setLastPayload: vi.fn(),
+      setShowNotification: vi.fn(),
+      setNotificationGroup: vi.fn(),
+    };
+    return { navigate, handling };
+  }
+
+  it.each([
+    { case: 'without its flag', flag: {} },
+    { case: 'with a flag that is no text', flag: { dataOnlyNotification: 7 } },
+    { case: 'with a flag other than "False"', flag: { dataOnlyNotification: 'True' } },
+  ])('$case opens the alarm: the window rang, its button is no dead click', async ({ flag }) => {
+    const { navigate, handling } = reading();
+    const payload = copyOf({ ...flag, sound: 'emergency.caf', tenantId: String(NORTH), groupMessage: JSON.stringify({ mID: 7, type: 2 }) });
+    await handlePushNotification({ notificationPayload: payload, showNotification: false }, handling);
+    expect(navigate).toHaveBeenCalledWith('/message/7');
+  });
+
+  it('a quiet alarm record without a ringing sound stays quiet', async () => {
+    const { navigate, handling } = reading();
+    await handlePushNotification({ notificationPayload: { tenantId: String(NORTH), groupMessage: JSON.stringify({ mID: 7, type: 2 }) }, showNotification: false }, handling);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
