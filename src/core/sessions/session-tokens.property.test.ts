@@ -7,7 +7,8 @@ import { resolveRegion } from '../settings/regions';
 import { loadSecureStore, resetSecureStoreForTests } from './secure-store';
 import { decodeSessionToken, getCoreApiSession } from './session-tokens';
 
-const base64Url = (text: string): string => btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+// Buffer, not btoa over spread bytes: a huge claim would overflow the stack of the helper itself.
+const base64Url = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
 
 const claims = fc.record({
   exp: fc.integer(),
