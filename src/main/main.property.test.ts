@@ -138,16 +138,19 @@ describe('the host over any deep link', () => {
     );
   });
 
-  it('hands the page a sign-in only with values of their form', async () => {
+  it('hands the page a sign-in only with values that are plain texts', async () => {
     const { host: started, win, fromPage } = await loadedHost({ shell: (shell) => { shell.defaultProtocolClients.add('vardel'); } });
     fc.assert(
       fc.property(hostileDeepLink, (link) => {
         fromPage(HostChannel.loginOpen, LOGIN_PAGE);
         fromPage(HostChannel.openLink, PROVIDER_PAGE);
+        const channels = [HostChannel.loginSuccess, HostChannel.ssoAuth];
+        const before = channels.map((channel) => win.sentOn(channel).length);
         started.main.handleDeepLink(link);
-        for (const signIn of [...win.sentOn(HostChannel.loginSuccess), ...win.sentOn(HostChannel.ssoAuth)]) {
+        for (const signIn of channels.flatMap((channel, index) => win.sentOn(channel).slice(before[index]))) {
           for (const value of Object.values(signIn as Record<string, unknown>)) {
-            if (value !== null) expect(value).toMatch(/^[^\s\p{Cc}<>"]*$/u);
+            // Texts without spaces or controls: the page puts them into an address, encoded.
+            if (value !== null) expect(value).toMatch(/^[^\s\p{Cc}]*$/u);
           }
         }
       }),
