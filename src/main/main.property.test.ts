@@ -102,8 +102,9 @@ describe('the host over any message from its page', () => {
     const { host: started, win, fromPage } = await loadedHost();
     await fc.assert(
       fc.asyncProperty(channels, payload, async (channel, value) => {
+        const opened = started.shell.opened.length;
         fromPage(channel, value);
-        for (const url of started.shell.opened) expect(isOpenableLink(url)).toBe(true);
+        for (const url of started.shell.opened.slice(opened)) expect(isOpenableLink(url)).toBe(true);
         expect(typeof (await started.shell.ipc.answer(win, HostChannel.getSystemLocale))).toBe('string');
         const secure = await started.shell.ipc.answer(win, HostChannel.getSecureValues);
         for (const stored of Object.values(secure as Record<string, unknown>)) expect(typeof stored).toBe('string');
