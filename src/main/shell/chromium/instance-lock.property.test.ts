@@ -42,10 +42,30 @@ describe('the instance lock over anything written to its socket', () => {
           if (starts.length > before.starts) {
             expect(starts.at(-1)?.every((arg) => typeof arg === 'string')).toBe(true);
             expect(starts.at(-1)).toEqual(JSON.parse(text));
-          } else expect(warnings.at(-1)).toBe('second start: ignored a malformed command line');
+          } else expect(warnings.at(-1)).toMatch(/^second start: ignored a (malformed command line|command line that is too long)$/);
         }),
         { ...PROPERTY_RUNS, numRuns: 60 },
       );
+    } finally {
+      stop();
+      await lock.release();
+    }
+  });
+});
+
+describe('cases the properties found', () => {
+  it('a command line longer than the limit is cut off with a log line, and the lock goes on', async () => {
+    const warnings: string[] = [];
+    const socketPath = instanceSocketPath(mkdtempSync(join(folder, 'long-')));
+    const lock = await acquireInstanceLock(socketPath, [], (message) => warnings.push(message));
+    if (!lock.held) throw new Error('the lock was not taken');
+    const starts: (readonly string[])[] = [];
+    const stop = lock.secondStarts.add((argv) => starts.push(argv));
+    try {
+      await send(socketPath, JSON.stringify(['x'.repeat(70 * 1024)]));
+      await expect.poll(() => warnings).toEqual(['second start: ignored a command line that is too long']);
+      await send(socketPath, JSON.stringify(['vardel', 'vardel://login']));
+      await expect.poll(() => starts).toEqual([['vardel', 'vardel://login']]);
     } finally {
       stop();
       await lock.release();
