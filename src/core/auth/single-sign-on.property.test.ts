@@ -30,3 +30,10 @@ describe('the sign-on return address over any query and fragment', () => {
     );
   });
 });
+
+describe('cases the properties found', () => {
+  it('a state whose cut splits a character gives no link instead of throwing', () => {
+    expect(parseSsoCallback(new URLSearchParams(), '#id_token=skolon&mobile=1&state= \u{10000}\u{10000}')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('The single sign-on return address is not readable'));
+  });
+});
