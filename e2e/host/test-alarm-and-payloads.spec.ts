@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEV_PORTS, devOrigin } from '../../mock-service/ports';
-import { boundDevices, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { boundDevices, control, heldRequests, holdRequests, issueSession, postMessage, releaseHeld, resetMock } from '../mock-control';
 import { alarmWindow, pressClosing } from './alarm-window';
 import { expect, test } from './host-fixture';
 import { keepSessionsInHost, organisationRecord } from './kept-sessions';
@@ -106,4 +106,29 @@ test.describe('malformed pushes are dropped or handled with a log line, and the 
     await expect(dialog.getByTestId('notification_title')).toHaveText(title);
     await expect(dialog.locator('img, b')).toHaveCount(0);
   });
+});
+
+test.describe('an alarm push damaged around its alarm still rings and opens the alarm', () => {
+  const cases = [
+    { name: 'a title that is no text and markup in the message', fields: { title: 42, message: '<img src=x onerror="document.title=1">Fire' }, shown: '<img src=x onerror="document.title=1">Fire' },
+    { name: 'data that is no JSON, an organisation name that is a record and unknown fields', fields: { title: 'ALARM - Fire', message: 'Fire', data: '{not json', tenantName: { x: 1 }, somethingNew: [1, 2] }, shown: 'Fire' },
+    { name: 'a dressing the server had no business sending', fields: { title: 'ALARM - Fire', message: 'Fire', alarmNotification: '<b>x</b>', alarmId: { mID: 1 } }, shown: 'Fire' },
+    { name: 'a display flag that is no text', fields: { title: 'ALARM - Fire', message: 'Fire', dataOnlyNotification: 7 }, shown: 'Fire' },
+    { name: 'no display flag at all', fields: { title: 'ALARM - Fire', message: 'Fire', dataOnlyNotification: undefined }, shown: 'Fire' },
+  ];
+  for (const { name, fields, shown } of cases) {
+    test(name, async ({ mainWindow, request }) => {
+      await signInToNorth(mainWindow, request);
+      const fire = await postMessage(request, { senderId: 1002, tenantId: NORTH, subject: 'Fire', text: 'Building A', recipientIds: [1001], type: 0 });
+      const payload = { dataOnlyNotification: 'False', ...fields, sound: 'emergency.caf', tenantId: String(NORTH), groupMessage: JSON.stringify({ mID: fire, type: 2 }) };
+      await control(request, 'push', { userId: 1001, payload });
+
+      const alarm = await alarmWindow(mainWindow);
+      await expect(alarm.locator('#alarm-name')).toHaveText(shown);
+      // The page's own logo and nothing from the push.
+      await expect(alarm.locator('img:not(#alarm-logo), b')).toHaveCount(0);
+      await pressClosing(alarm, 'READ MESSAGE');
+      await expect(mainWindow).toHaveURL(new RegExp(`#/message/${String(fire)}$`));
+    });
+  }
 });

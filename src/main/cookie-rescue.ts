@@ -86,6 +86,14 @@ function restoredExpiry(expiresUtc: initSqlJs.SqlValue | undefined, nowS: number
   return Math.min(wanted, nowS + MAX_LIFETIME_S);
 }
 
+/**
+ * The key as a host name, lower-cased; undefined when it holds anything else. The URL is built
+ * from it, so a key such as "attacker.example/.vardel.se" must not name another host.
+ */
+function plainHostName(key: string): string | undefined {
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/i.test(key) ? key.toLowerCase() : undefined;
+}
+
 export async function restoreLegacyAuthCookies(
   rows: readonly LegacyAuthCookieRow[],
   cookies: ShellCookies,
@@ -100,17 +108,18 @@ export async function restoreLegacyAuthCookies(
     const name = text(row.name);
     const value = text(row.value);
     const expirationDate = restoredExpiry(row.expires_utc, nowS);
+    // A leading dot marks a cookie of the whole domain; the URL takes the bare name.
+    const isDomainCookie = hostKey.startsWith('.');
+    const hostName = plainHostName(isDomainCookie ? hostKey.slice(1) : hostKey);
     // Only our own domains: the old store may hold anything the old shell ever visited.
-    if (!hostKey || !name || !value || expirationDate === undefined || !isServiceHost(hostKey, options.serviceDomains)) {
+    if (!hostName || !name || !value || expirationDate === undefined || !isServiceHost(hostName, options.serviceDomains)) {
       failed += 1;
       continue;
     }
-    // A leading dot marks a cookie of the whole domain; the URL takes the bare name.
-    const isDomainCookie = hostKey.startsWith('.');
     try {
       await cookies.set({
-        url: `https://${isDomainCookie ? hostKey.slice(1) : hostKey}/`,
-        ...(isDomainCookie ? { domain: hostKey } : {}),
+        url: `https://${hostName}/`,
+        ...(isDomainCookie ? { domain: `.${hostName}` } : {}),
         name,
         value,
         path: '/',

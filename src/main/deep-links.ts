@@ -76,6 +76,20 @@ export function parseDeepLink(text: string): DeepLink {
   return { kind: 'other' };
 }
 
+// Room for a scheme, a host and a short path; a longer text is no link of ours.
+const MOST_LOGGED_CHARACTERS = 200;
+
+/**
+ * A link as a log may show it: its scheme, host and path. The query and the fragment carry
+ * session ids and tokens, and a forged link may hide them behind spaces, so they never reach a log.
+ */
+export function linkForLog(text: string): string {
+  const url = URL.parse(text);
+  if (!url) return 'an unreadable link';
+  const shown = url.host === '' && !url.href.startsWith(`${url.protocol}//`) ? `${url.protocol}${url.pathname}` : `${url.protocol}//${url.host}${url.pathname}`;
+  return shown.length > MOST_LOGGED_CHARACTERS ? `${shown.slice(0, MOST_LOGGED_CHARACTERS)}…` : shown;
+}
+
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /** The login web page may only be an https address, or a local http one in the development environment. */

@@ -9,7 +9,7 @@ import {
   readLegacyAuthCookies,
   restoreLegacyAuthCookies,
 } from './cookie-rescue.js';
-import { isLoginUrl, namesSsoLandingPage, parseDeepLink, type SignInFlow, type SsoLink, type UlfLink } from './deep-links.js';
+import { isLoginUrl, linkForLog, namesSsoLandingPage, parseDeepLink, type SignInFlow, type SsoLink, type UlfLink } from './deep-links.js';
 import { DESKTOP_BUILD, type DesktopBuild } from './desktop-build.js';
 import { readDesktopConfig, type DesktopConfig } from './desktop-config.js';
 import { canOpenInSystem } from './external-url.js';
@@ -25,7 +25,7 @@ import { SERVICE_DOMAINS } from './service-domains.js';
 import type { Disposer, Shell, ShellTray, ShellWindow } from './shell/types.js';
 import { SignInWindow } from './sign-in-window.js';
 import { createTray } from './tray.js';
-import { findDeepLinkArg, URL_SCHEMES } from './url-schemes.js';
+import { findDeepLinkArg, namesOurScheme, URL_SCHEMES } from './url-schemes.js';
 import { windowOpenTarget } from './window-open-policy.js';
 
 export interface MainOptions {
@@ -176,7 +176,7 @@ export class Main {
     }
     this.track(
       this.shell.onSecondInstance((argv) => {
-        this.conlog('second-instance', argv);
+        this.conlog('second-instance', argv.map((arg) => (namesOurScheme(arg) ? linkForLog(arg) : arg)));
         this.ensureWindowVisibleAndFocused();
         const link = findDeepLinkArg(argv);
         if (link) this.handleDeepLink(link);
@@ -197,17 +197,17 @@ export class Main {
       return;
     }
     if (link.kind === 'other') {
-      this.conlog('Ignored a deep link of no sign-in', { link: text });
+      this.conlog('Ignored a deep link of no sign-in', { link: linkForLog(text) });
       return;
     }
     const flow: SignInFlow = link.kind === 'malformed' ? link.flow : link.kind;
     if (!this.pendingSignIns.isPending(flow)) {
-      this.conlog('Ignored a deep link: no sign-in of its kind is pending', { link: text });
+      this.conlog('Ignored a deep link: no sign-in of its kind is pending', { link: linkForLog(text) });
       return;
     }
     if (link.kind === 'malformed') {
       // The sign-in goes on waiting: the right link may still come.
-      this.conlog('Ignored a malformed deep link', { link: text, problem: link.problem });
+      this.conlog('Ignored a malformed deep link', { link: linkForLog(text), problem: link.problem });
       return;
     }
     this.pendingSignIns.end(flow);
@@ -290,7 +290,7 @@ export class Main {
     if (this.shell.platform === 'darwin') {
       this.track(
         this.shell.onOpenUrl((url) => {
-          this.conlog('open-url', url);
+          this.conlog('open-url', linkForLog(url));
           this.handleDeepLink(url);
         }),
       );

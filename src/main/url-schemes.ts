@@ -5,3 +5,6 @@ export const URL_SCHEMES = ['zezovede', 'vardel'] as const;
 export function findDeepLinkArg(argv: readonly string[]): string | undefined {
   return argv.find((arg) => URL_SCHEMES.some((scheme) => arg.startsWith(`${scheme}:`)));
 }
+
+/** Whether a text begins with one of our schemes, in any case, as URL parsing reads them. */
+export const namesOurScheme = (text: string): boolean => URL_SCHEMES.some((scheme) => text.trimStart().toLowerCase().startsWith(`${scheme}:`));

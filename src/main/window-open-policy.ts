@@ -11,6 +11,7 @@ export function windowOpenTarget(url: string, serviceDomains: readonly string[])
   if (parsed.protocol === 'blob:') return 'program-window';
   // `host` keeps an explicit port, so such a URL never matches a bare domain.
   const isMediaHost = serviceDomains.some((domain) => parsed.host.endsWith(`.${domain}`));
-  if (isMediaHost && parsed.pathname.toLowerCase().includes('/api/media/')) return 'program-window';
+  // Under another scheme the same host and path would load a script or a file share in our window.
+  if (parsed.protocol === 'https:' && isMediaHost && parsed.pathname.toLowerCase().includes('/api/media/')) return 'program-window';
   return 'system';
 }

@@ -182,3 +182,98 @@ export function withHostileTexts<T extends object>(wellFormed: fc.Arbitrary<T>):
   };
   return wellFormed.chain((record) => hostile(record) as fc.Arbitrary<T>);
 }
+
+// ---- Pushes, links and stored values the host and the UI read ----
+
+/** A distinctive secret: a log line that holds any part of it has leaked a token. */
+export const SECRET_MARK = 'S3cr3tT0k3n';
+
+/** A token as the service issues it, carrying the mark. */
+export const secretToken: fc.Arbitrary<string> = fc
+  .stringMatching(/^[A-Za-z0-9_-]{0,12}$/)
+  .map((noise) => `${SECRET_MARK}${noise}`);
+
+/** Sounds a push may name: the looping alarm sounds, others, and junk. */
+export const ALARM_SOUNDS = ['emergency.caf', 'emergency2.caf', 'emergency_zelt_se.caf'] as const;
+const pushSound = fc.oneof(fc.constantFrom(...ALARM_SOUNDS, 'default', 'message.caf', 'lwt.caf'), hostileScalar);
+
+/** A JSON text of a record, as the push service nests records, or something that only looks like one. */
+const nestedRecordText = (record: fc.Arbitrary<object>): fc.Arbitrary<unknown> =>
+  fc.oneof(
+    { weight: 3, arbitrary: record.map((value) => JSON.stringify(value)) },
+    { weight: 1, arbitrary: record },
+    { weight: 1, arbitrary: hostileScalar },
+    { weight: 1, arbitrary: fc.constantFrom('{', '{"mID":', 'null', '[]', '"x"', '{"__proto__":{"polluted":1}}') },
+  );
+
+const pushId = fc.oneof(fc.integer({ min: 1, max: 1_000_000 }), fc.integer({ min: 1, max: 1_000_000 }).map(String));
+
+/** A push of any kind as the push service delivers it, before any damage. */
+export const wellFormedPush: fc.Arbitrary<Record<string, unknown>> = fc.record(
+  {
+    message: hostileText,
+    title: hostileText,
+    sound: pushSound,
+    tenantId: fc.oneof(pushId, hostileScalar),
+    tenantName: hostileText,
+    dataOnlyNotification: fc.constantFrom('False', 'True', ''),
+    groupMessage: nestedRecordText(fc.record({ mID: pushId, type: fc.oneof(fc.integer({ min: 0, max: 14 }), hostileScalar) })),
+    reply: nestedRecordText(fc.record({ replyMID: pushId })),
+    recalled: nestedRecordText(fc.record({ recalledMID: pushId })),
+    onCallAlert: nestedRecordText(fc.record({ iD: pushId })),
+    checklistEnded: nestedRecordText(fc.record({ iD: pushId })),
+    newMuster: nestedRecordText(fc.record({ iD: pushId })),
+    data: nestedRecordText(fc.record({ LoggedOut: hostileScalar, SelfAlarmTest: hostileScalar })),
+    entityChangedEvent: nestedRecordText(
+      fc.record({
+        entityType: fc.oneof(fc.constantFrom('Checklist', 'MessageReaction', 'MessageReplyReaction'), hostileText),
+        entityChangeType: fc.oneof(fc.constant('Modified'), hostileText),
+        entityIds: fc.oneof(fc.array(pushId, { maxLength: 2 }), hostileValue),
+      }),
+    ),
+    messageId: fc.oneof(pushId, hostileScalar),
+    alarmNotification: fc.oneof(
+      fc.record({ alarmTitle: hostileText, alarmName: hostileText, alarmTenant: hostileText, openBtnText: hostileText }),
+      hostileValue,
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+/** Any push: mostly of the right shape, often damaged, now and then no record at all. */
+export const hostilePush: fc.Arbitrary<unknown> = outsideRecord(wellFormedPush);
+
+/**
+ * An alarm push whose sound and alarm record are intact while every other field may be damaged:
+ * whatever else is wrong with it, it must still ring.
+ */
+export const damagedAlarmPush: fc.Arbitrary<{ push: Record<string, unknown>; alarmId: number }> = fc
+  .tuple(damaged(wellFormedPush), fc.constantFrom(...ALARM_SOUNDS), fc.integer({ min: 1, max: 1_000_000 }))
+  .map(([push, sound, alarmId]) => ({ push: { ...push, sound, groupMessage: JSON.stringify({ mID: alarmId, type: 2 }), messageId: alarmId }, alarmId }));
+
+/** Query values of a sign-in link: tokens, or anything a forged link may carry. */
+const linkValue = fc.oneof(secretToken, hostileText, fc.constantFrom('', '%', '%zz', '&', '=', '#', '?'));
+
+/** Texts handed to the host as deep links: our two kinds with good or forged values, and any other text. */
+export const hostileDeepLink: fc.Arbitrary<string> = fc.oneof(
+  fc
+    .tuple(
+      fc.constantFrom('vardel://login', 'VARDEL://LOGIN', 'zezovede://sso/skolon', 'zezovede://sso', 'zezovede://login', 'vardel:login', 'vardel://other'),
+      fc.array(fc.tuple(fc.constantFrom('sessionId', 'refreshToken', 'region', 'code', 'email', 'x'), linkValue), { maxLength: 5 }),
+      fc.constantFrom('', '#frag', '#?refreshToken=x'),
+    )
+    .map(([base, fields, hash]) => `${base}?${fields.map(([key, value]) => `${key}=${value}`).join('&')}${hash}`),
+  fc.tuple(fc.constantFrom('vardel://login?sessionId=', 'zezovede://sso?code='), secretToken, hostileText).map((parts) => parts.join('')),
+  hostileUrl,
+  hostileText,
+);
+
+/** Host names an old cookie database may hold: ours, others, and forms that would smuggle another host into a URL. */
+export const hostileCookieHost: fc.Arbitrary<string> = fc.oneof(
+  fc.constantFrom('vardel.se', '.vardel.se', 'api.vardel.com', '.vardel.com.br', 'VARDEL.SE'),
+  fc.constantFrom('attacker.example', '.example.com', 'vardel.se.attacker.example', 'notvardel.se'),
+  fc
+    .tuple(fc.constantFrom('attacker.example/', 'attacker.example?', 'attacker.example#', 'user@attacker.example/', 'attacker.example\\', 'attacker.example:99/', ' '), fc.constantFrom('.vardel.se', '.vardel.com'))
+    .map((parts) => parts.join('')),
+  hostileText,
+);

@@ -69,8 +69,10 @@ export function startDesktopSetup(bridge: HostBridge, { dispatch, getState, navi
       const { code, email } = payload as Record<string, unknown>;
       void dispatch(loginUsingSsoCode({ email: textOrNull(email), code: textOrNull(code) }));
     }),
-    bridge.onPushyConnectivityChange((report) => {
-      dispatch(setPushConnection(report.isConnected ? PushConnectionState.CONNECTED : PushConnectionState.NOT_CONNECTED));
+    // Read as outside input: a report of another shape counts as no connection, never as a crash of the listener.
+    bridge.onPushyConnectivityChange((report: unknown) => {
+      const isConnected = typeof report === 'object' && report !== null && 'isConnected' in report && report.isConnected === true;
+      dispatch(setPushConnection(isConnected ? PushConnectionState.CONNECTED : PushConnectionState.NOT_CONNECTED));
     }),
   ];
   void dispatch(checkApiVersion());

@@ -135,5 +135,11 @@ export function parseSsoCallback(query: URLSearchParams, hash: string = window.l
         ? OPEN_MOBILE_APP_BY_CUSTOM_SCHEME
         : getRegionConfig().openMobileAppUrl;
   const rest = `&sso=${sso}${code ? `&code=${code}` : ''}${provider ? `&sso_provider=${provider}` : ''}${error ? `&error=${error}` : ''}`;
-  return `${base}${encodeURIComponent(rest)}`;
+  try {
+    return `${base}${encodeURIComponent(rest)}`;
+  } catch {
+    // A state cut inside a character leaves half of it, which no address can carry.
+    log.warn('The single sign-on return address is not readable');
+    return null;
+  }
 }

@@ -68,7 +68,8 @@ export interface SessionTokenClaims {
   sub: string;
 }
 
-const CLAIMS = ['exp', 'iat', 'iss', 'issuingUrl', 'jti', 'sessionId', 'sub'] as const;
+const NUMBER_CLAIMS = ['exp', 'iat'] as const;
+const TEXT_CLAIMS = ['iss', 'issuingUrl', 'jti', 'sessionId', 'sub'] as const;
 
 function decodeBase64Url(text: string): string {
   const base64 = text.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
@@ -85,8 +86,9 @@ export function decodeSessionToken(token: string | null | undefined): SessionTok
     const claims = JSON.parse(decodeBase64Url(payload)) as unknown;
     if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return null;
     const record = claims as Record<string, unknown>;
-    if (!CLAIMS.every((claim) => claim in record)) return null;
-    return typeof record.iat === 'number' && typeof record.exp === 'number' ? (record as unknown as SessionTokenClaims) : null;
+    // Each claim of its kind: readers call text methods on them (the region is read from issuingUrl).
+    const fits = NUMBER_CLAIMS.every((claim) => typeof record[claim] === 'number') && TEXT_CLAIMS.every((claim) => typeof record[claim] === 'string');
+    return fits ? (record as unknown as SessionTokenClaims) : null;
   } catch {
     return null;
   }

@@ -95,7 +95,9 @@ export function setRegion(region: unknown): void {
 }
 
 export function getRegionConfig(region?: Region | null, table: RegionTable = REGION_CONFIGS): RegionConfig {
-  const chosen = table[region ?? currentRegion];
+  const key = region ?? currentRegion;
+  // Own entries only: a stored "constructor" or "toString" would otherwise find the object's inherited members.
+  const chosen = Object.hasOwn(table, key) ? table[key] : undefined;
   if (chosen) return chosen;
   const first = Object.values(table)[0];
   if (!first) throw new Error('No region is configured for this build');

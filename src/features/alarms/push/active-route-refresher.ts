@@ -2,10 +2,14 @@ import type { AppDispatch, RootState } from '../../../app/types';
 import { fetchImOk, fetchImOkList, fetchOnCallAlert, fetchOnCallAlerts } from '../../checkins';
 import { handleChecklistModified, handleCheckList } from '../../documents';
 import { selectUserId } from '../../../core/auth/login-slice';
+import { resourceId } from '../../../core/routes/resource-id';
 import { fetchChat, fetchNewReplies, refreshCurrentChat } from '../../messaging';
 import { routeShows, type PushId } from './notification-records';
 
-/** Reloads the data of the screen in view when a push concerns it; the route is the one at construction. */
+/**
+ * Reloads the data of the screen in view when a push concerns it; the route is the one at construction.
+ * Only a whole positive id names a record: a pushed text may have opened a route of the same text.
+ */
 export class ActiveRouteRefresher {
   constructor(
     private readonly id: PushId | null,
@@ -16,20 +20,24 @@ export class ActiveRouteRefresher {
 
   /** The open conversation of the push reloads quietly: no loader, the replies shown stay. */
   async handleMessages(): Promise<void> {
-    if (routeShows(this.activeRoute, 'message', this.id)) await this.reloadConversation(this.id);
+    const chatId = resourceId(this.id);
+    if (chatId !== null && routeShows(this.activeRoute, 'message', chatId)) await this.reloadConversation(chatId);
   }
 
   async handleRecalledAlert(): Promise<void> {
-    if (routeShows(this.activeRoute, 'message-details', this.id)) await this.reloadConversation(this.id);
+    const chatId = resourceId(this.id);
+    if (chatId !== null && routeShows(this.activeRoute, 'message-details', chatId)) await this.reloadConversation(chatId);
   }
 
   async handleIamOk(): Promise<void> {
-    if (this.id !== null && routeShows(this.activeRoute, 'muster', this.id)) await this.dispatch(fetchImOk(String(this.id)));
+    const musterId = resourceId(this.id);
+    if (musterId !== null && routeShows(this.activeRoute, 'muster', musterId)) await this.dispatch(fetchImOk(String(musterId)));
     else await this.dispatch(fetchImOkList());
   }
 
   async handleOnCallAlert(): Promise<void> {
-    if (this.id !== null && routeShows(this.activeRoute, 'oncall', this.id)) await this.dispatch(fetchOnCallAlert(Number(this.id)));
+    const alertId = resourceId(this.id);
+    if (alertId !== null && routeShows(this.activeRoute, 'oncall', alertId)) await this.dispatch(fetchOnCallAlert(alertId));
     else if (this.activeRoute.includes('onCallAlert')) await this.dispatch(fetchOnCallAlerts());
   }
 
@@ -43,16 +51,18 @@ export class ActiveRouteRefresher {
   }
 
   async handleMessageReactionsModified(messageId: PushId | null): Promise<void> {
-    if (routeShows(this.activeRoute, 'message', messageId)) await this.dispatch(refreshCurrentChat(String(messageId)));
+    const chatId = resourceId(messageId);
+    if (chatId !== null && routeShows(this.activeRoute, 'message', chatId)) await this.dispatch(refreshCurrentChat(String(chatId)));
   }
 
   async handleMessageReplyReactionsModified(messageId: PushId | null): Promise<void> {
     const userId = selectUserId(this.getState());
-    if (userId === undefined || !routeShows(this.activeRoute, 'message', messageId)) return;
-    await this.dispatch(fetchNewReplies({ userId, chatId: Number(messageId) }));
+    const chatId = resourceId(messageId);
+    if (userId === undefined || chatId === null || !routeShows(this.activeRoute, 'message', chatId)) return;
+    await this.dispatch(fetchNewReplies({ userId, chatId }));
   }
 
-  private async reloadConversation(id: PushId | null): Promise<void> {
+  private async reloadConversation(id: number): Promise<void> {
     await this.dispatch(fetchChat(String(id), { silent: true, scrollToBottom: true }));
   }
 }

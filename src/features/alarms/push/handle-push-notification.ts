@@ -19,6 +19,7 @@ import { NotificationAlertKind, NotificationGroup, routeShows, type InAppNotific
 import { openNotificationTarget, type NotificationContext } from './open-notification-target';
 import { PushMessageType } from '../../../core/enums/enums';
 import { normalizePushPayload, recordOf } from './push-payload';
+import { isLoopingAlarmSound } from './alarm-sounds';
 import { payloadTenantId } from './desktop-push-bridge';
 
 export const ACTIVE_ALARMS_REFRESH_MS = 2000;
@@ -92,7 +93,6 @@ export async function handlePushNotification(message: MainMessage, context: Push
 
   const id = normalizePushPayload(payload);
   context.setNotificationGroup(groupOf(payload));
-  const isDataOnly = payload.dataOnlyNotification !== 'False';
   const refresher = new ActiveRouteRefresher(id, context.currentPath(), dispatch, getState);
   const opener = new NotificationOpener(id, payload, context.setNotification, context.setIsModalOpen, showNotification);
 
@@ -105,6 +105,8 @@ export async function handlePushNotification(message: MainMessage, context: Push
   const groupMessage = recordOf(payload, 'groupMessage');
   const messageType = groupMessage?.type;
   const isAlarm = messageType === PushMessageType.Alarm;
+  // An alarm that rang has shown its window whatever its flag said: reading it must open it.
+  const isDataOnly = payload.dataOnlyNotification !== 'False' && !(isAlarm && isLoopingAlarmSound(payload.sound));
   if (isOther && tenantName === undefined) {
     // An organisation signed out here: its alarm rang, and reading it starts with signing in to it.
     if (!showNotification && isAlarm) dispatch(startAddOrganization());

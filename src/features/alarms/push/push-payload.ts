@@ -40,13 +40,9 @@ const isPushId = (value: unknown): value is PushId =>
 /** A text field as a record with its id under `id`; throws when the text is not JSON. */
 function recordOfText(text: string): PushRecord {
   const parsed = JSON.parse(text) as unknown;
-  const record: PushRecord = {};
-  if (!isRecord(parsed)) return record;
-  for (const [key, value] of Object.entries(parsed)) {
-    if (PUSH_ID_KEYS.has(key)) record.id = value;
-    else record[key] = value;
-  }
-  return record;
+  if (!isRecord(parsed)) return {};
+  // Built from entries: assigning a parsed "__proto__" key would set the record's prototype instead.
+  return Object.fromEntries(Object.entries(parsed).map(([key, value]) => [PUSH_ID_KEYS.has(key) ? 'id' : key, value]));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { AppThunk } from '../../../app/types';
+import { resourceId } from '../../../core/routes/resource-id';
 import { selectActiveChecklistId } from './checklists-slice';
 import { ALL_OWNERS, fetchChecklist, fetchChecklistItems, fetchChecklistSummary, reloadActiveChecklistTab } from './checklist-thunks';
 
@@ -10,8 +11,9 @@ const pathSegments = (route: string): string[] => (route.split('?')[0] ?? '').sp
 
 /** The page of checklist N: the segment "checklist" followed by exactly N; its edit, start and access pages too. */
 export function isChecklistPage(route: string, checklistId: PushChecklistId): boolean {
-  if (checklistId === null || checklistId === undefined || checklistId === '') return false;
-  const wanted = String(checklistId);
+  const id = resourceId(checklistId);
+  if (id === null) return false;
+  const wanted = String(id);
   const segments = pathSegments(route);
   return segments.some((segment, index) => segment === 'checklist' && segments[index + 1] === wanted);
 }

@@ -33,9 +33,12 @@ export async function acquireInstanceLock(
     const chunks: Buffer[] = [];
     let size = 0;
     socket.on('data', (chunk) => {
+      if (socket.destroyed) return;
       size += chunk.length;
-      if (size > MAX_MESSAGE_BYTES) socket.destroy();
-      else chunks.push(chunk);
+      if (size > MAX_MESSAGE_BYTES) {
+        socket.destroy();
+        warn('second start: ignored a command line that is too long');
+      } else chunks.push(chunk);
     });
     socket.on('error', (error) => {
       warn(`second start: ${error.message}`);
