@@ -37,6 +37,8 @@ export interface Fault {
   kind?: 'slow' | 'cut' | 'not-json';
   /** The `Message` of the failure's body in place of "Mock fault: status …" (with a status). */
   message?: string;
+  /** The error code of the failure's body: a legacy `Code` ("invalid-session") or, under /core/, the envelope's ("INVALID_SESSION"). */
+  code?: string;
   delayMs?: number;
   /** How many requests fail; without it, every one until `clearFaults`. */
   times?: number;

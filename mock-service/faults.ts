@@ -12,6 +12,8 @@ export interface FaultRule {
   kind?: FaultKind;
   /** The `Message` of a failing status's body, so a case can show the server's own text. */
   message?: string;
+  /** The error code of a failing status's body, as each API writes it (legacy `Code`, core envelope `code`). */
+  code?: string;
   /** How long a slow answer waits before it answers (with `status`, else through the real handler). */
   delayMs: number;
   /** How many more requests fail; null: until the faults are cleared. */
@@ -29,7 +31,7 @@ const isControlPath = (url: URL): boolean => url.pathname.startsWith('/__mock/')
 /** Checks a fault request's body; answers the rule or the reason it is refused. */
 export function parseFaultRule(body: unknown): FaultRule | string {
   if (typeof body !== 'object' || body === null) return 'the body must be an object';
-  const { method = '*', path, status, kind, message, delayMs = DEFAULT_SLOW_MS, times = null } = body as Record<string, unknown>;
+  const { method = '*', path, status, kind, message, code, delayMs = DEFAULT_SLOW_MS, times = null } = body as Record<string, unknown>;
   if (typeof method !== 'string' || method === '') return 'method must be a text';
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a pattern that starts with "/"';
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599))
@@ -39,6 +41,8 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   if (status !== undefined && kind === 'cut') return 'a cut connection has no status';
   if (message !== undefined && (typeof message !== 'string' || status === undefined || kind === 'not-json'))
     return 'message must be a text, for a failing status whose body is JSON';
+  if (code !== undefined && (typeof code !== 'string' || code === '' || status === undefined || kind === 'not-json'))
+    return 'code must be a text, for a failing status whose body is JSON';
   if (typeof delayMs !== 'number' || delayMs < 0) return 'delayMs must be a number of milliseconds';
   if (times !== null && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a whole number above 0';
   return {
@@ -47,6 +51,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     status: status as number | undefined,
     kind: kind as FaultKind | undefined,
     message: message,
+    code: code as string | undefined,
     delayMs,
     remaining: times as number | null,
   };
