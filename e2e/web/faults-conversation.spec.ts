@@ -1,0 +1,96 @@
+import { expect, test, type Page } from './screen-test';
+import { control, issueSession, resetMock } from '../mock-control';
+import { seedStorage } from './seed-storage';
+import { FAULTS, REQUEST_TIME_LIMIT_MS, failNextSend, failSends, outwaitTimeLimit, recover, sendsTo, type SendFault } from './send-faults';
+
+const DANA = 'demo@vardel.test';
+const ERIK = 1002;
+
+const textInput = (page: Page) => page.locator('[role="textInput"]');
+const bubbles = (page: Page, text: string) => page.locator('[role="chatContainer"] [role="messageText"]', { hasText: text });
+
+/** Erik's new conversation with Dana, opened by her on a page whose clock the test can move. */
+async function openConversation(page: Page): Promise<number> {
+  const { id } = (await control(page.request, 'messages', {
+    senderId: ERIK,
+    tenantId: 11,
+    subject: 'Shift swap',
+    text: 'Can someone take Friday?',
+    recipientIds: [1001, ERIK],
+  })) as { id: number };
+  await seedStorage(page, await issueSession(page.request, DANA, 11));
+  await page.clock.install();
+  await page.goto(`/message/${id}`);
+  await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();
+  return id;
+}
+
+/** The server holds the reply once: the conversation read afresh after a trip to the list shows it once. */
+async function expectStoredOnce(page: Page, id: number, text: string) {
+  await page.locator('[role="backButton"]').click();
+  await expect(page.locator(`#message-${id}`)).toBeVisible();
+  await page.locator(`#message-${id}`).click();
+  await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();
+  await expect(bubbles(page, text)).toHaveCount(1);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request);
+});
+
+// A reply goes through the legacy client: 500 and 503 both start the connectivity check, the cut
+// and the time limit give no answer, the unreadable 200 is a success that must not count.
+const failures: SendFault[] = [FAULTS.serverError, FAULTS.unavailable, FAULTS.cut, FAULTS.notJson, FAULTS.tooSlow];
+
+test.describe('a reply that fails', () => {
+  for (const kind of failures) {
+    test(`with ${kind.name} warns, keeps the text and the quote, and one retry sends one reply`, async ({ page }) => {
+      const id = await openConversation(page);
+      const sends = sendsTo(page, 'POST', `/api/messages/${id}/reply`);
+      await failSends(page.request, 'POST', `/api/messages/${id}/reply`, kind);
+      await page.locator(`#messageContainer-${id} [role="editMessageButton"]`).click();
+      await page.locator('[role="option-message_reply"]').click();
+      await textInput(page).fill('on my way');
+      await page.locator('[role="sendIcon"]').click();
+      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS);
+
+      await expect(page.getByTestId('warning_title')).toBeVisible();
+      await expect(bubbles(page, 'on my way')).toHaveCount(0);
+      await page.getByTestId('warning_confirmButton').click();
+      await expect(textInput(page)).toHaveValue('on my way');
+      await expect(page.locator('[role="replyContainer"]')).toContainText('Can someone take Friday?');
+
+      const before = await recover(page.request, sends);
+      await page.locator('[role="sendIcon"]').click();
+      await expect(bubbles(page, 'on my way')).toHaveCount(1);
+      await expect(textInput(page)).toHaveValue('');
+      expect(sends).toHaveLength(before + 1);
+      await expectStoredOnce(page, id, 'on my way');
+    });
+  }
+});
+
+test('a reply refused with an expired token is sent again after one refresh, and stored once', async ({ page }) => {
+  const id = await openConversation(page);
+  const sends = sendsTo(page, 'POST', `/api/messages/${id}/reply`);
+  const refreshes = sendsTo(page, 'PUT', /^\/core\/v1\/sessions\//);
+  await failNextSend(page.request, 'POST', `/api/messages/${id}/reply`, FAULTS.legacyExpired);
+  await textInput(page).fill('on my way');
+  await page.locator('[role="sendIcon"]').click();
+
+  await expect(bubbles(page, 'on my way')).toHaveCount(1);
+  await expect(page.getByTestId('warning_title')).toHaveCount(0);
+  expect([sends.length, refreshes.length]).toEqual([2, 1]);
+  await expectStoredOnce(page, id, 'on my way');
+});
+
+test('a reply refused because the session is over signs out and sends nothing more', async ({ page }) => {
+  const id = await openConversation(page);
+  const sends = sendsTo(page, 'POST', `/api/messages/${id}/reply`);
+  await failNextSend(page.request, 'POST', `/api/messages/${id}/reply`, FAULTS.legacySessionOver);
+  await textInput(page).fill('on my way');
+  await page.locator('[role="sendIcon"]').click();
+
+  await expect(page.getByTestId('unified_login_screen')).toBeVisible();
+  expect(sends).toHaveLength(1);
+});
