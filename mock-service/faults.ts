@@ -51,7 +51,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     status: status as number | undefined,
     kind: kind as FaultKind | undefined,
     message: message,
-    code: code as string | undefined,
+    code: code,
     delayMs,
     remaining: times as number | null,
   };

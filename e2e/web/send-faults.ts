@@ -52,14 +52,20 @@ export async function outwaitTimeLimit(page: Page, { hangs }: SendFault, timeLim
   if (hangs) await page.clock.fastForward(timeLimitMs + 1000);
 }
 
+export interface Send {
+  body: unknown;
+  /** The status of its answer; none when it got none. */
+  status: () => Promise<number | undefined>;
+}
+
 /** The page's requests of one method to the path, from now on: how many writes left the page. */
-export function sendsTo(page: Page, method: string, path: string | RegExp): { body: unknown }[] {
-  const seen: { body: unknown }[] = [];
+export function sendsTo(page: Page, method: string, path: string | RegExp): Send[] {
+  const seen: Send[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (request.method() !== method || !(typeof path === 'string' ? pathname === path : path.test(pathname))) return;
     const isJson = (request.headers()['content-type'] ?? '').includes('json');
-    seen.push({ body: isJson ? request.postDataJSON() : null });
+    seen.push({ body: isJson ? request.postDataJSON() : null, status: async () => (await request.response())?.status() });
   });
   return seen;
 }
