@@ -50,8 +50,8 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     path,
     status: status as number | undefined,
     kind: kind as FaultKind | undefined,
-    message: message,
-    code: code,
+    message,
+    code,
     delayMs,
     remaining: times as number | null,
   };
