@@ -8,20 +8,26 @@ import { accountApi, fetchAntiForgeryToken, imageUrlsOf } from '../../../core/ht
 /** The marker with which the screen asks its save step to remove the picture. */
 export const DELETE_PROFILE_PIC = 'DELETE_PROFILE_PIC';
 
+const isOwnAccount = (answer: unknown, userId: number): answer is LegacyUser =>
+  typeof answer === 'object' && answer !== null && (answer as { id?: unknown }).id === userId;
+
 /** Writes the picture's file name (null removes it) into the own account and takes the updated user; true when it did. */
 export const updateProfilePhoto =
   (photoFileName: string | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (!selectUser(getState())) await dispatch(fetchUser());
-    if (!selectUser(getState())) return false;
+    const userId = selectUser(getState())?.id;
+    if (userId === undefined) return false;
     try {
       const token = await fetchAntiForgeryToken();
-      const answer = await accountApi.performExtra<LegacyUser>({
+      const answer = await accountApi.performExtra({
         method: 'POST',
         extraResource: '',
         model: { photoFileName },
         headers: { 'X-XSRF-Token': token },
       });
+      // Only the own account as answer says it was written; anything else would replace the user.
+      if (!isOwnAccount(answer, userId)) throw new Error('The account write was not answered with the account');
       dispatch(setUser(mapLegacyUser(answer, imageUrlsOf)));
       return true;
     } catch (error) {
