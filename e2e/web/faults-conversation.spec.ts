@@ -94,3 +94,42 @@ test('a reply refused because the session is over signs out and sends nothing mo
   await expect(page.getByTestId('unified_login_screen')).toBeVisible();
   expect(sends).toHaveLength(1);
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('a reply with a picture', () => {
+  // The upload and the reply after it are separate writes: either may fail, and neither may cost the picture.
+  const rows: { write: string; method: string; path: (id: number) => string; kind: SendFault }[] = [
+    { write: 'upload', method: 'PUT', path: () => '/api/media/Image', kind: FAULTS.serverError },
+    { write: 'upload', method: 'PUT', path: () => '/api/media/Image', kind: FAULTS.cut },
+    { write: 'reply after the upload', method: 'POST', path: (id) => `/api/messages/${id}/reply`, kind: FAULTS.notJson },
+  ];
+
+  for (const { write, method, path, kind } of rows) {
+    test(`whose ${write} meets ${kind.name} keeps the picture and the text, and one retry sends one reply`, async ({ page }) => {
+      const id = await openConversation(page);
+      const replies = sendsTo(page, 'POST', `/api/messages/${id}/reply`);
+      await failSends(page.request, method, path(id), kind);
+      await page.locator('[role="imageUpload"]').setInputFiles([{ name: 'site.png', mimeType: 'image/png', buffer: PNG }]);
+      await expect(page.locator('[role="imageContainer"]')).toHaveCount(1);
+      await textInput(page).fill('the site now');
+      await page.locator('[role="sendIcon"]').click();
+
+      await expect(page.locator('[role="confirmationDialog"]')).toBeVisible();
+      await page.locator('[role="confirmationDialog"]').getByRole('button').first().click();
+      await expect(page.locator('[role="imageContainer"]')).toHaveCount(1);
+      await expect(textInput(page)).toHaveValue('the site now');
+
+      const before = await recover(page.request, replies);
+      await page.locator('[role="sendIcon"]').click();
+      await expect(bubbles(page, 'the site now')).toHaveCount(1);
+      await expect(page.locator('[role="imageContainer"]')).toHaveCount(0);
+      expect(replies).toHaveLength(before + 1);
+      expect((replies.at(-1)?.body as { photoFileNames?: string[] }).photoFileNames).toEqual([expect.stringMatching(/\.png$/)]);
+      await expectStoredOnce(page, id, 'the site now');
+    });
+  }
+});

@@ -44,7 +44,7 @@ export { fetchMediaDataUrl } from './media/fetch-media-data-url';
 export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
-export { uploadImage, uploadDocument } from './media/upload-media';
+export { uploadImage, uploadDocument, uploadPicture } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
 export { imageAcceptList } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';
