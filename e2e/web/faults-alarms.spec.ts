@@ -65,6 +65,37 @@ test.describe('the send-alarm wizard', () => {
     });
   }
 
+  // "Fire" stores its position before the alarm: a second write on the road, whose failure must
+  // keep the text and the groups as the alarm's own does.
+  for (const kind of [FAULTS.cut, FAULTS.serverError]) {
+    test(`a "Fire" alarm whose position meets ${kind.name} keeps its text and groups, and the retry raises one alarm`, async ({ page, request }) => {
+      await seedStorage(page, await issueSession(request, 'demo@vardel.test', 11));
+      const sends = sendsTo(page, 'POST', '/api/messages/');
+      await page.goto('/alarm');
+      await role(page, 'alarm-Fire').nth(1).click();
+      await page.locator('#groupCard-7').click();
+      await expect(page.locator('#groupCard-7 [role="checkboxContainer"]')).toHaveClass(/checked/);
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByPlaceholder('Write your message').fill('Smoke in B2');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await expect(page).toHaveURL(/\/alarm\/map$/);
+      await failSends(request, 'POST', '/api/locations/', kind);
+      await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
+
+      await expect(warning(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+      expect(sends).toHaveLength(0);
+      expect(await activeAlarmsOnMock(request)).toEqual([]);
+      await recover(request, sends);
+      await warning(page).getByRole('button', { name: 'Retry' }).click();
+      await expect(page).toHaveURL(/\/message\/\d+$/);
+      expect(sends).toHaveLength(1);
+      expect(sends[0]?.body).toMatchObject({ text: 'Smoke in B2', locationId: expect.any(Number) as unknown });
+      const [alarm] = await activeAlarmsOnMock(request);
+      expect(alarm?.groupIds).toEqual(expect.arrayContaining([1, 7]));
+      expect(await activeAlarmsOnMock(request)).toHaveLength(1);
+    });
+  }
+
   test('an alarm refused with an expired token goes out after one refresh, once', async ({ page, request }) => {
     await seedStorage(page, await issueSession(request, 'demo@vardel.test', 11));
     const sends = sendsTo(page, 'POST', '/api/messages/');
@@ -169,7 +200,7 @@ test.describe('the panic button', () => {
 test.describe('the lone-worker timer', () => {
   const byTestId = (page: Page, id: string) => page.getByTestId(id);
   const timerOnMock = async (request: APIRequestContext) =>
-    (await (await request.get(`${devOrigin(DEV_PORTS.eu)}/__mock/personal-alarm?userId=1001`)).json()) as { DispatchTime: string } | null;
+    (await (await request.get(`${devOrigin(DEV_PORTS.eu)}/__mock/personal-alarm?userId=1001`)).json()) as { DispatchTime: string; MessageId: number | null } | null;
 
   async function fillForm(page: Page) {
     await role(page, 'menuItem-Lone-worker timer').click();
@@ -263,6 +294,30 @@ test.describe('the lone-worker timer', () => {
         expect(await timerOnMock(request)).toBeNull();
       },
       kinds: [FAULTS.unavailable, FAULTS.cut],
+    },
+    {
+      name: 'an alarm set off by holding the ring',
+      path: '/api/PersonalAlarm/SetOff',
+      reach: startTimer,
+      send: async (page) => {
+        const box = await byTestId(page, 'timerContainer').locator('[role="timerCircle"]').boundingBox();
+        if (!box) throw new Error('no ring');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.clock.runFor(5000);
+        await page.mouse.up();
+      },
+      failed: async (page, request) => {
+        await expect(byTestId(page, 'timerCircle')).toBeVisible();
+        expect(await timerOnMock(request)).toMatchObject({ MessageId: null });
+      },
+      done: async (page, request) => {
+        await expect.poll(async () => (await timerOnMock(request))?.MessageId ?? null).not.toBeNull();
+        // The alarm's message opens a while after the alarm went out.
+        await page.clock.runFor(5000);
+        await expect(page).toHaveURL(/#\/message\/\d+$/);
+      },
+      kinds: [FAULTS.notJson, FAULTS.tooSlow],
     },
   ];
 

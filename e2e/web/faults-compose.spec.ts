@@ -120,7 +120,35 @@ const forward: Send = {
   landedRows: 2,
 };
 
-// All three are legacy writes through one error road; each meets a 5xx, no answer (cut or the
+const forwardedReply: Send = {
+  name: 'a forwarded reply',
+  path: '/api/messages/',
+  prepare: async (page) => {
+    const { id } = (await control(page.request, 'messages', {
+      senderId: ERIK,
+      tenantId: 11,
+      subject: 'Van keys',
+      text: 'Who has the van keys?',
+      recipientIds: [1001, ERIK],
+    })) as { id: number };
+    const { id: replyId } = (await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Tom has them' })) as { id: number };
+    await signIn(page);
+    await page.goto(`/message/${String(id)}`);
+    await page.locator(`#messageContainer-${String(replyId)} [role="editMessageButton"]`).click();
+    await page.locator('[role="option-forward_message_text"]').click();
+    const group = page.locator('[role="groupSelectItem-Everyone North"]');
+    await group.click();
+    await expect(group.locator('[role="checkboxContainer"]')).toHaveClass(/\bchecked\b/);
+    return { faultPath: '/api/messages/' };
+  },
+  sendControl: (page) => page.getByTestId('messages_proceed_button'),
+  kept: forward.kept,
+  landed: 'Tom has them',
+  // The original's row shows its last reply; the copy is the second row.
+  landedRows: 2,
+};
+
+// All are legacy writes through one error road (a forwarded reply is a new message); each meets a 5xx, no answer (cut or the
 // time limit) and the unreadable 200, which alone could pass for a stored message.
 const rows: [Send, SendFault][] = [
   [newMessage, FAULTS.serverError],
@@ -133,6 +161,7 @@ const rows: [Send, SendFault][] = [
   [forward, FAULTS.serverError],
   [forward, FAULTS.cut],
   [forward, FAULTS.notJson],
+  [forwardedReply, FAULTS.unavailable],
 ];
 
 test.beforeEach(async ({ request }) => {
