@@ -89,7 +89,7 @@ test.describe('the send-alarm wizard', () => {
       await warning(page).getByRole('button', { name: 'Retry' }).click();
       await expect(page).toHaveURL(/\/message\/\d+$/);
       expect(sends).toHaveLength(1);
-      expect(sends[0]?.body).toMatchObject({ text: 'Smoke in B2', locationId: expect.any(Number) as unknown });
+      expect(sends[0]?.body).toMatchObject({ text: 'Smoke in B2', locationId: expect.any(Number) });
       const [alarm] = await activeAlarmsOnMock(request);
       expect(alarm?.groupIds).toEqual(expect.arrayContaining([1, 7]));
       expect(await activeAlarmsOnMock(request)).toHaveLength(1);
