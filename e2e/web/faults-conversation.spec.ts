@@ -133,3 +133,33 @@ test.describe('a reply with a picture', () => {
     });
   }
 });
+
+test.describe('an edit of an own reply', () => {
+  for (const kind of [FAULTS.cut, FAULTS.notJson]) {
+    test(`that meets ${kind.name} stays an edit with the new text, and one retry changes the reply once`, async ({ page }) => {
+      const id = await openConversation(page);
+      const { id: own } = (await control(page.request, `messages/${id}/replies`, { senderId: 1001, text: 'Thanks' })) as { id: number };
+      await page.reload();
+      const reply = page.locator(`#messageContainer-${own}`);
+      await expect(reply).toContainText('Thanks');
+      const edits = sendsTo(page, 'POST', `/api/messages/replies/${own}/edit`);
+      await failSends(page.request, 'POST', `/api/messages/replies/${own}/edit`, kind);
+      await reply.locator('[role="editMessageButton"]').click();
+      await page.locator('[role="option-messages_edit"]').click();
+      await textInput(page).fill('Thanks a lot');
+      await page.locator('[role="sendIcon"]').click();
+
+      await expect(page.locator('[role="confirmationDialog"]')).toBeVisible();
+      await page.locator('[role="confirmationDialog"]').getByRole('button').first().click();
+      await expect(page.locator('[role="editContainer"]')).toBeVisible();
+      await expect(textInput(page)).toHaveValue('Thanks a lot');
+      await expect(reply).not.toContainText('Thanks a lot');
+
+      const before = await recover(page.request, edits);
+      await page.locator('[role="sendIcon"]').click();
+      await expect(reply).toContainText('Thanks a lot');
+      await expect(reply).toContainText('Edited');
+      expect(edits).toHaveLength(before + 1);
+    });
+  }
+});
