@@ -246,7 +246,7 @@ test.describe('a save that fails', () => {
       const sends = sendsTo(page, save.method, save.path);
       await failSends(page.request, save.method, save.path, kind);
       await save.save(page);
-      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS, sends);
 
       await expect(warning(page).getByTestId('warning_title')).toBeVisible();
       const before = await recover(page.request, sends);

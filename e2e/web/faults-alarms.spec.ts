@@ -50,7 +50,7 @@ test.describe('the send-alarm wizard', () => {
       await expect(page.locator('#groupCard-1 [role="checkboxContainer"]')).toHaveClass(/checked/);
       await failSends(request, 'POST', '/api/messages/', kind);
       await page.getByRole('button', { name: 'Send alarm', exact: true }).click();
-      await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS, sends);
 
       await expect(warning(page).getByRole('button', { name: 'Retry' })).toBeVisible();
       await expect(page).toHaveURL(/\/alarm\/selectGroup$/);
@@ -144,7 +144,7 @@ test.describe('the panic button', () => {
       const sends = sendsTo(page, 'POST', '/api/messages/');
       await failSends(request, 'POST', '/api/messages/', kind);
       await holdToSend(page);
-      await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS, sends);
 
       await expect(role(page, 'triggerText')).toHaveText('The alarm could not be sent. Hold again to retry.');
       await expect(page).toHaveURL(/#\/panic\/timer$/);
@@ -182,7 +182,7 @@ test.describe('the panic button', () => {
       await failSends(request, 'POST', '/api/Groups/deactivateAlarms', kind);
       await lockScreen(page).click();
       await role(page, 'deactivateButton').click();
-      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS, sends);
 
       await expect(warning(page)).toContainText('Could not reach the server. Check your connection.');
       await expect(page).toHaveURL(/#\/panic\/timer$/);
@@ -330,7 +330,7 @@ test.describe('the lone-worker timer', () => {
         const seen = sendsTo(page, 'POST', send.path);
         await failSends(request, 'POST', send.path, kind);
         await send.send(page);
-        await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS);
+        await outwaitTimeLimit(page, kind, ALARM_SEND_TIME_LIMIT_MS, seen);
 
         await expect(retry(page)).toHaveText('Retry');
         await send.failed(page, request);

@@ -175,7 +175,7 @@ test.describe('a send that fails', () => {
       const sends = sendsTo(page, 'POST', send.path);
       await failSends(page.request, 'POST', faultPath, kind);
       await send.sendControl(page).click();
-      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS, sends);
 
       const warning = page.locator('[role="confirmationDialog"]');
       await expect(warning).toContainText('Something went wrong');

@@ -52,7 +52,7 @@ test.describe('a reply that fails', () => {
       await page.locator('[role="option-message_reply"]').click();
       await textInput(page).fill('on my way');
       await page.locator('[role="sendIcon"]').click();
-      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS);
+      await outwaitTimeLimit(page, kind, REQUEST_TIME_LIMIT_MS, sends);
 
       await expect(page.getByTestId('warning_title')).toBeVisible();
       await expect(bubbles(page, 'on my way')).toHaveCount(0);

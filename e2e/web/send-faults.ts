@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, clearFaults, type Fault } from '../mock-control';
 
 /** One way the back end fails a send, as the mock service's fault switch makes it. */
@@ -47,9 +47,15 @@ export async function recover(request: APIRequestContext, sends: readonly unknow
   return sends.length;
 }
 
-/** Takes the page past the time limit of a send that hangs; a send that fails at once needs nothing. */
-export async function outwaitTimeLimit(page: Page, { hangs }: SendFault, timeLimitMs: number): Promise<void> {
-  if (hangs) await page.clock.fastForward(timeLimitMs + 1000);
+/**
+ * Takes the page past the time limit of a send that hangs, once the send has left the page: its
+ * limit starts then, and a jump before it (an anti-forgery token asked first) would pass unseen.
+ * A send that fails at once needs nothing.
+ */
+export async function outwaitTimeLimit(page: Page, { hangs }: SendFault, timeLimitMs: number, sends: readonly unknown[]): Promise<void> {
+  if (!hangs) return;
+  await expect.poll(() => sends.length).toBeGreaterThan(0);
+  await page.clock.fastForward(timeLimitMs + 1000);
 }
 
 export interface Send {
