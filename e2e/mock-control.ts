@@ -37,7 +37,7 @@ export interface Fault {
   kind?: 'slow' | 'cut' | 'not-json';
   /** The `Message` of the failure's body in place of "Mock fault: status …" (with a status). */
   message?: string;
-  /** The error code of the failure's body: a legacy `Code` ("invalid-session") or, under /core/, the envelope's ("INVALID_SESSION"). */
+  /** The legacy body's `Code` (with a status), such as "unauthorized-access". */
   code?: string;
   delayMs?: number;
   /** How many requests fail; without it, every one until `clearFaults`. */

@@ -12,7 +12,7 @@ export interface FaultRule {
   kind?: FaultKind;
   /** The `Message` of a failing status's body, so a case can show the server's own text. */
   message?: string;
-  /** The error code of a failing status's body, as each API writes it (legacy `Code`, core envelope `code`). */
+  /** The legacy body's `Code` of a failing status ("unauthorized-access"), which tells the client what kind of refusal it is. */
   code?: string;
   /** How long a slow answer waits before it answers (with `status`, else through the real handler). */
   delayMs: number;
@@ -41,7 +41,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   if (status !== undefined && kind === 'cut') return 'a cut connection has no status';
   if (message !== undefined && (typeof message !== 'string' || status === undefined || kind === 'not-json'))
     return 'message must be a text, for a failing status whose body is JSON';
-  if (code !== undefined && (typeof code !== 'string' || code === '' || status === undefined || kind === 'not-json'))
+  if (code !== undefined && (typeof code !== 'string' || status === undefined || kind === 'not-json'))
     return 'code must be a text, for a failing status whose body is JSON';
   if (typeof delayMs !== 'number' || delayMs < 0) return 'delayMs must be a number of milliseconds';
   if (times !== null && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a whole number above 0';
@@ -50,7 +50,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
     path,
     status: status as number | undefined,
     kind: kind as FaultKind | undefined,
-    message,
+    message: message,
     code,
     delayMs,
     remaining: times as number | null,

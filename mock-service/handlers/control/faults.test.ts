@@ -62,6 +62,12 @@ describe('the fault switch', () => {
     expect((await send('/core/v1/api-versions'))?.status).toBe(200);
   });
 
+  it('writes a code under /core/ into the core error envelope', async () => {
+    await addFault({ path: '/core/v1/users/:id', status: 401, code: 'EXPIRED_ACCESS_TOKEN', times: 1 });
+    const answer = await send('/core/v1/users/1001', 'PATCH');
+    expect([answer?.status, await answer?.json()]).toEqual([401, { status: 'error', error: { httpStatus: 401, code: 'EXPIRED_ACCESS_TOKEN', details: {} } }]);
+  });
+
   it('cuts the connection, sends a broken JSON body, or answers late', async () => {
     await addFault({ path: '/core/v1/tenants', kind: 'cut', times: 1 });
     await addFault({ path: '/core/v1/api-versions', kind: 'not-json', times: 1 });
@@ -95,16 +101,10 @@ describe('the fault switch', () => {
     ]);
   });
 
-  it('writes a code as each API does: the legacy `Code` beside the text, the core error envelope', async () => {
-    await addFault({ path: '/api/messages/:id/reply', status: 401, code: 'invalid-session', times: 1 });
-    await addFault({ path: '/core/v1/users/:id', status: 401, code: 'EXPIRED_ACCESS_TOKEN', times: 1 });
-    const legacy = await send('/api/messages/7/reply', 'POST');
-    const core = await send('/core/v1/users/1001', 'PATCH');
-    expect([legacy?.status, await legacy?.json()]).toEqual([401, { Code: 'invalid-session', Message: 'Mock fault: status 401' }]);
-    expect([core?.status, await core?.json()]).toEqual([
-      401,
-      { status: 'error', error: { httpStatus: 401, code: 'EXPIRED_ACCESS_TOKEN', details: {} } },
-    ]);
+  it('puts the rule\'s code into the legacy body, as a refusal of the session says it', async () => {
+    await addFault({ path: '/api/muster/*', status: 401, code: 'invalid-session', times: 1 });
+    const answer = await send('/api/muster/5/SetStatus', 'POST');
+    expect([answer?.status, await answer?.json()]).toEqual([401, { Code: 'invalid-session', Message: 'Mock fault: status 401' }]);
   });
 
   it.each([
@@ -118,8 +118,8 @@ describe('the fault switch', () => {
     ['times of 0', { path: '/api/*', status: 500, times: 0 }, 'times'],
     ['a message that is no text', { path: '/api/*', status: 400, message: 7 }, 'message'],
     ['a message without a status', { path: '/api/*', kind: 'cut', message: 'gone' }, 'message'],
-    ['a code without a status', { path: '/api/*', kind: 'cut', code: 'invalid-session' }, 'code'],
-    ['an empty code', { path: '/api/*', status: 401, code: '' }, 'code'],
+    ['a code without a status', { path: '/api/*', kind: 'slow', code: 'invalid-session' }, 'code'],
+    ['a code that is no text', { path: '/api/*', status: 401, code: 401 }, 'code'],
   ])('refuses %s with 400', async (_name, fault, reason) => {
     const answer = await addFault(fault);
     expect(answer?.status).toBe(400);

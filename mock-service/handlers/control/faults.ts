@@ -5,26 +5,23 @@ import { coreError } from '../../sessions';
 const NOT_JSON_BODY = '<html><body>Bad gateway</body>';
 
 /** The answer of a request that meets a fault; undefined lets the real handler answer. */
-async function faultAnswer(rule: FaultRule, url: URL): Promise<Response | undefined> {
+async function faultAnswer(rule: FaultRule): Promise<Response | undefined> {
   switch (rule.kind) {
     case 'cut':
       return HttpResponse.error();
     case 'slow':
       await delay(rule.delayMs);
-      return rule.status === undefined ? undefined : failureStatus(rule, url);
+      return rule.status === undefined ? undefined : failureStatus(rule);
     case 'not-json':
       // Declared as JSON, so that the caller's parser meets the broken body.
       return new HttpResponse(NOT_JSON_BODY, { status: rule.status ?? 200, headers: { 'content-type': 'application/json' } });
     case undefined:
-      return rule.status === undefined ? undefined : failureStatus(rule, url);
+      return rule.status === undefined ? undefined : failureStatus(rule);
   }
 }
 
-function failureStatus({ status = 500, message, code }: FaultRule, url: URL): Response {
-  // With a code, the body is the one each API writes for it, so the client's session handling meets its own case.
-  if (code !== undefined && url.pathname.startsWith('/core/')) return coreError(status, code);
-  const text = message ?? `Mock fault: status ${String(status)}`;
-  return HttpResponse.json(code === undefined ? { Message: text } : { Code: code, Message: text }, { status });
+function failureStatus({ status = 500, message = `Mock fault: status ${String(status)}`, code }: FaultRule): Response {
+  return HttpResponse.json(code === undefined ? { Message: message } : { Code: code, Message: message }, { status });
 }
 
 // Placed before every other handler: a matching request fails before it reaches its own.
@@ -41,6 +38,12 @@ export const faultHandlers = [
   }),
   http.all('*', async ({ request }) => {
     const rule = takeFault(request);
-    return rule ? faultAnswer(rule, new URL(request.url)) : undefined;
+    if (!rule) return undefined;
+    // The core API writes a code into its own error envelope, which the client's session handling reads.
+    const { code, status, kind } = rule;
+    if (code !== undefined && status !== undefined && kind === undefined && new URL(request.url).pathname.startsWith('/core/')) {
+      return coreError(status, code);
+    }
+    return faultAnswer(rule);
   }),
 ];
