@@ -39,8 +39,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 // A reply goes through the legacy client: 500 and 503 both start the connectivity check, the cut
-// and the time limit give no answer, the unreadable 200 is a success that must not count.
-const failures: SendFault[] = [FAULTS.serverError, FAULTS.unavailable, FAULTS.cut, FAULTS.notJson, FAULTS.tooSlow];
+// and the time limit give no answer, the unreadable 200 is a success that must not count, and a
+// 401 without a code is a plain refusal.
+const failures: SendFault[] = [FAULTS.serverError, FAULTS.unavailable, FAULTS.cut, FAULTS.notJson, FAULTS.tooSlow, FAULTS.refused];
 
 test.describe('a reply that fails', () => {
   for (const kind of failures) {

@@ -21,6 +21,8 @@ export const FAULTS = {
   notJson: { name: 'a 200 whose body is not JSON', fault: { kind: 'not-json' } },
   // The late 503 is never read and stores nothing, so a retry must be the one write.
   tooSlow: { name: 'no answer within the time limit', fault: { kind: 'slow', status: 503, delayMs: 120_000 }, hangs: true },
+  // Without a code a 401 is a refusal like any other: no refresh, no sign-out.
+  refused: { name: 'a 401 without a code', fault: { status: 401 } },
   legacyExpired: { name: 'a 401 "unauthorized-access"', fault: { status: 401, code: 'unauthorized-access' } },
   legacySessionOver: { name: 'a 401 "invalid-session"', fault: { status: 401, code: 'invalid-session' } },
   coreExpired: { name: 'a 401 "EXPIRED_ACCESS_TOKEN"', fault: { status: 401, code: 'EXPIRED_ACCESS_TOKEN' } },
