@@ -45,7 +45,7 @@ export { heldPictures, type PictureHold } from './media/held-pictures';
 export { mediaApi } from './media/media-api';
 export { arrayBufferToBase64 } from './media/array-buffer-to-base64';
 export { useMediaImage } from './media/use-media-image';
-export { uploadImage, uploadDocument } from './media/upload-media';
+export { uploadImage, uploadDocument, uploadPicture } from './media/upload-media';
 export { formatBytes } from './media/format-bytes';
 export { imageAcceptList } from './media/image-accept-list';
 export { ProfilePicture } from './media/ProfilePicture';

@@ -62,6 +62,12 @@ describe('the fault switch', () => {
     expect((await send('/core/v1/api-versions'))?.status).toBe(200);
   });
 
+  it('writes a code under /core/ into the core error envelope', async () => {
+    await addFault({ path: '/core/v1/users/:id', status: 401, code: 'EXPIRED_ACCESS_TOKEN', times: 1 });
+    const answer = await send('/core/v1/users/1001', 'PATCH');
+    expect([answer?.status, await answer?.json()]).toEqual([401, { status: 'error', error: { httpStatus: 401, code: 'EXPIRED_ACCESS_TOKEN', details: {} } }]);
+  });
+
   it('cuts the connection, sends a broken JSON body, or answers late', async () => {
     await addFault({ path: '/core/v1/tenants', kind: 'cut', times: 1 });
     await addFault({ path: '/core/v1/api-versions', kind: 'not-json', times: 1 });

@@ -1,5 +1,6 @@
 import { HttpResponse, delay, http } from 'msw';
 import { addFault, clearFaults, parseFaultRule, takeFault, type FaultRule } from '../../faults';
+import { coreError } from '../../sessions';
 
 const NOT_JSON_BODY = '<html><body>Bad gateway</body>';
 
@@ -37,6 +38,12 @@ export const faultHandlers = [
   }),
   http.all('*', async ({ request }) => {
     const rule = takeFault(request);
-    return rule ? faultAnswer(rule) : undefined;
+    if (!rule) return undefined;
+    // The core API writes a code into its own error envelope, which the client's session handling reads.
+    const { code, status, kind } = rule;
+    if (code !== undefined && status !== undefined && kind === undefined && new URL(request.url).pathname.startsWith('/core/')) {
+      return coreError(status, code);
+    }
+    return faultAnswer(rule);
   }),
 ];

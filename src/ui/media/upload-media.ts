@@ -24,6 +24,11 @@ async function putMedia(extraResource: 'Image' | 'Image/Cropped' | 'Document', f
   return answer?.URL;
 }
 
+/** Uploads the picture under the form's part "image"; failures reach the caller. */
+export function uploadPicture(form: FormData): Promise<string | undefined> {
+  return putMedia('Image', form);
+}
+
 /** Uploads the picture under the form's part "image"; never fails, a failed upload gives no name. */
 export async function uploadImage(form: FormData): Promise<string | undefined> {
   try {

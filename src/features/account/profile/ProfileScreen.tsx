@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Loader } from '../../../ui/frames/Loader';
 import { PageContent } from '../../../ui/layout/PageContent';
 import { uploadProfilePicture } from '../../../ui/media/upload-media';
+import { useConfirm, useRetryOffer } from '../../../ui/dialog/confirm-opener';
 import { DEFAULT_AVATAR_IMAGE } from '../../../ui/pictures';
 import { AvailabilityStatusRow } from '../availability/AvailabilityStatusRow';
 import { formatPhoneNumber, parsePhoneNumber } from '../phone/phone-number';
@@ -113,33 +114,52 @@ export function ProfileScreen() {
   const primaryPhoneNumber = parsePhoneNumber(user?.phoneNumbers?.primary ?? '');
   const secondPhoneNumber = parsePhoneNumber(user?.phoneNumbers?.secondary ?? '');
 
-  const savePhoto = async (name: string) => {
-    if (!name) return;
+  const confirm = useConfirm();
+  const offerRetry = useRetryOffer();
+
+  const savePhoto = async (name: string): Promise<boolean> => {
+    if (!name) return false;
     setIsSavingPhoto(true);
     const saved = await dispatch(updateProfilePhoto(name === DELETE_PROFILE_PIC ? null : name));
     // The stored picture takes over: the preview is no longer shown, so its object URL goes.
     if (saved) setLocalPicture(null);
     setIsSavingPhoto(false);
+    return saved;
   };
 
-  const didChoosePic = async (objectUrl: string, file: File) => {
-    setLocalPicture(objectUrl);
+  /** Uploads the picture and writes it into the account; true once both went through. */
+  const storePicture = async (file: File): Promise<boolean> => {
     const form = new FormData();
     form.append('image', file, file.name);
     setIsUploading(true);
     try {
       const storedName = await uploadProfilePicture(form);
-      if (storedName) await savePhoto(storedName);
+      return storedName ? await savePhoto(storedName) : false;
     } catch (error) {
       log.error(error, 'uploadProfilePicture');
+      return false;
     } finally {
       setIsUploading(false);
     }
   };
 
-  const onDeletePic = () => {
+  const didChoosePic = async (objectUrl: string, file: File) => {
+    setLocalPicture(objectUrl);
+    if (await storePicture(file)) return;
+    // The chosen picture stays for the retry; given up, it no longer passes for the stored one.
+    confirm({
+      title: 'warning',
+      description: 'general_network_error',
+      confirmText: 'retry',
+      onSubmit: () => void didChoosePic(objectUrl, file),
+      cancelText: 'cancel',
+      onCancel: () => setLocalPicture(null),
+    });
+  };
+
+  const onDeletePic = async () => {
     setLocalPicture(null);
-    void savePhoto(DELETE_PROFILE_PIC);
+    if (!(await savePhoto(DELETE_PROFILE_PIC))) offerRetry(() => void onDeletePic());
   };
 
   if (isLoading || isSavingPhoto || isUploading) return <Loader />;
@@ -207,7 +227,7 @@ export function ProfileScreen() {
           setIsDrawerOpen((open) => !open);
         }}
         didChoosePic={(objectUrl, file) => void didChoosePic(objectUrl, file)}
-        onDeletePic={onDeletePic}
+        onDeletePic={() => void onDeletePic()}
         choosedPic={Boolean(localPicture) || Boolean(smallImage)}
       />
     </PageContent>

@@ -14,7 +14,8 @@ export const updateProfilePhoto =
   (photoFileName: string | null): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (!selectUser(getState())) await dispatch(fetchUser());
-    if (!selectUser(getState())) return false;
+    const userId = selectUser(getState())?.id;
+    if (userId === undefined) return false;
     try {
       const token = await fetchAntiForgeryToken();
       const answer = await accountApi.performExtra({
@@ -23,9 +24,9 @@ export const updateProfilePhoto =
         model: { photoFileName },
         headers: { 'X-XSRF-Token': token },
       });
-      // Saved only when the answer is the updated account.
+      // Saved only when the answer is the own account, updated; anything else would replace the user.
       const saved = readLegacyUser(answer);
-      if (!saved) throw new BrokenAnswerError('account');
+      if (saved?.id !== userId) throw new BrokenAnswerError('account');
       dispatch(setUser(mapLegacyUser(saved, imageUrlsOf)));
       return true;
     } catch (error) {

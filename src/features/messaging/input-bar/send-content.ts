@@ -2,7 +2,8 @@ import type { AppThunk } from '../../../app/types';
 import { logger } from '../../../core/errors/logger';
 import { coordinatesName, geocode, isGeocodeResult, postLocation } from '../../../core/geo';
 import { request } from '../../../core/store/request-lifecycle';
-import { uploadImage } from '../../../ui';
+import { LegacyApiError } from '../../../core/http/rest-client';
+import { uploadPicture } from '../../../ui';
 import { setAreFilesSending } from '../chats/chats-slice';
 import { setIsLoading as setComposerLoading, type MessageContent, type PickedAttachment } from '../composer/create-message-slice';
 
@@ -38,16 +39,30 @@ async function settled(result: SendResult): Promise<SendOutcome> {
   return answer === false ? 'failed' : 'sent';
 }
 
+// The media service's answer to a file it does not take as a picture.
+const UNSUPPORTED_MEDIA_TYPE = 415;
+
 async function sendPictures(images: readonly PickedAttachment[], text: string, callbacks: SendCallbacks): Promise<SendOutcome> {
   const urls: string[] = [];
   for (const image of images) {
+    let file: File;
     try {
-      const form = new FormData();
-      form.append('image', await readFile(image));
-      const url = await uploadImage(form);
-      if (url) urls.push(url);
+      file = await readFile(image);
     } catch (error) {
       log.error(error, 'picture not read');
+      continue;
+    }
+    const form = new FormData();
+    form.append('image', file);
+    try {
+      const url = await uploadPicture(form);
+      if (!url) throw new Error('The upload was not answered with the stored name');
+      urls.push(url);
+    } catch (error) {
+      // Only a refused format drops its picture; any other failure sends nothing, so that the bar
+      // gives every picture back for the retry instead of a reply short of some of them.
+      if (!(error instanceof LegacyApiError && error.status === UNSUPPORTED_MEDIA_TYPE)) throw error;
+      log.warn('picture refused by the server', error);
     }
   }
   return urls.length === 0 ? 'noPictureTaken' : settled(callbacks.onPhotosSend(urls, text));
