@@ -63,13 +63,16 @@ describe('OnlineGate', () => {
 
   it('shows the offline screen and re-checks every 7500 ms while offline, and no more once online', () => {
     const { store } = mount(OnlineGate, [screenAt('/start')]);
-    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    const shown = screen.getByTestId('screen');
+    expect(shown).toBeVisible();
 
     act(() => {
       store.dispatch(setIsOnline(false));
     });
     expect(screen.getByTestId('offline_screen')).toHaveTextContent('You are offline');
-    expect(screen.queryByTestId('screen')).toBeNull();
+    // Kept out of sight, not taken down: what it holds is there on return.
+    expect(shown).toBeInTheDocument();
+    expect(shown).not.toBeVisible();
 
     act(() => {
       vi.advanceTimersByTime(OFFLINE_RECHECK_MS - 1);
@@ -87,7 +90,9 @@ describe('OnlineGate', () => {
     act(() => {
       store.dispatch(setIsOnline(true));
     });
-    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    expect(screen.getByTestId('screen')).toBe(shown);
+    expect(shown).toBeVisible();
+    expect(screen.queryByTestId('offline_screen')).toBeNull();
     act(() => {
       vi.advanceTimersByTime(OFFLINE_RECHECK_MS * 3);
     });
