@@ -5,7 +5,8 @@ import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scop
 import { resetAlarmSlice } from '../features/alarms';
 import { forgetPickedDocumentFile, resetCompleteChecklistStore, resetDocumentSlice } from '../features/documents';
 import { resetDocumentGroups } from '../core/directory/groups-slice';
-import { clearAllChatDrafts, forgetLocations, resetAll } from '../features/messaging';
+import { loadSecureStore } from '../core/sessions/secure-store';
+import { clearAllChatDrafts, forgetLocations, keepChatDrafts, keptDraftsRestored, readKeptChatDrafts, resetAll } from '../features/messaging';
 import { rootReducer } from './root-reducer';
 
 /** The features' own resets after an organisation's shared reset, in their fixed order. */
@@ -36,6 +37,13 @@ function resetListeners() {
   });
   // The switch and the sign-out both empty the library this way.
   listeners.startListening({ actionCreator: resetDocumentSlice, effect: () => forgetPickedDocumentFile() });
+  // Drafts outlast the page (and a killed host): each change is written where the tokens are kept.
+  listeners.startListening.withTypes<ReturnType<typeof rootReducer>>()({
+    predicate: (_action, current, previous) => current.chatDrafts !== previous.chatDrafts,
+    effect: (_action, api) => {
+      keepChatDrafts(api.getState().chatDrafts);
+    },
+  });
   return listeners.middleware;
 }
 
@@ -45,5 +53,7 @@ export const createAppStore = (watchers: Middleware[] = []) =>
 
 /** The one store of the page; signing out and switching organisation reset slices, never replace it. */
 export const store = createAppStore();
+// Before any screen: the root loader waits for the same load, and this callback was queued first.
+void loadSecureStore().then(() => store.dispatch(keptDraftsRestored(readKeptChatDrafts())));
 // The HTTP clients read the switch flag and report reachability through this link.
 linkStore(store);
