@@ -13,8 +13,11 @@ const MOST_KEPT_CHARACTERS = 200_000;
 // The open chat's draft as typed: the slice holds it only once the chat is left.
 let typed: { address: DraftAddress; draft: ChatDraft } | null = null;
 let lastSlice: ChatDraftsState = {};
+// Nothing is written before the kept drafts are read: an early change would write over them.
+let restored = false;
 
 function write(drafts: ChatDraftsState): void {
+  if (!restored) return;
   const kept = typed ? draftsWith(drafts, typed.address, typed.draft) : drafts;
   if (Object.keys(kept).length === 0) {
     removeSecureValue(CHAT_DRAFTS_KEY);
@@ -66,8 +69,9 @@ function readDraft(value: unknown): ChatDraft | null {
   return { text: value.text, replyId: value.replyId ?? null, editId: value.editId ?? null };
 }
 
-/** The drafts kept by an earlier run; entries of the wrong shape are dropped with a log line. */
+/** The drafts kept by an earlier run, read once at start; entries of the wrong shape are dropped with a log line. */
 export function readKeptChatDrafts(): ChatDraftsState {
+  restored = true;
   const kept = readSecureValue(CHAT_DRAFTS_KEY);
   if (kept === undefined) return {};
   if (!isRecord(kept)) {
@@ -91,4 +95,11 @@ export function readKeptChatDrafts(): ChatDraftsState {
   }
   if (dropped > 0) log.warn(`Dropped ${String(dropped)} kept drafts of the wrong shape`);
   return drafts;
+}
+
+/** Forgets what this page has read and typed, so a test can start a page afresh. */
+export function resetKeptChatDraftsForTests(): void {
+  forgetTypedDraft();
+  lastSlice = {};
+  restored = false;
 }
