@@ -12,6 +12,7 @@ import { checkConnection } from '../../core/connectivity/connectivity-check';
 import { createAppStore } from '../../test/app-store';
 import { createTestTexts } from '../../ui/test/render';
 import { appTheme } from '../../ui/theme/app-theme';
+import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { PANIC_BUTTON_DATA_KEY } from '../../features/alarms';
 import { ASKED_TO_GO_MOBILE_KEY, AppWrapper, mobileAppLink, restoreArmedPanicAlarm } from './AppWrapper';
@@ -97,6 +98,22 @@ describe('OnlineGate', () => {
       vi.advanceTimersByTime(OFFLINE_RECHECK_MS * 3);
     });
     expect(checkConnection).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OnlineGate and the dialogs of its screens', () => {
+  it('hides a screen\'s open dialog with the screen while offline, and shows it again on return', () => {
+    const { store } = mount(OnlineGate, [{ path: '/start', element: <ConfirmationDialog title="Warning" description="Something went wrong" /> }]);
+    const dialog = screen.getByRole('dialog', { name: 'Warning' });
+    act(() => {
+      store.dispatch(setIsOnline(false));
+    });
+    expect(dialog).not.toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      store.dispatch(setIsOnline(true));
+    });
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toBeVisible();
   });
 });
 
