@@ -74,6 +74,12 @@ export async function releaseHeld(request: APIRequestContext): Promise<void> {
   await control(request, 'holds/release');
 }
 
+/** Drops every hold rule and lets every held request go on. */
+export async function clearHolds(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete(`${MOCK_ORIGIN}/__mock/holds`);
+  if (!answer.ok()) throw new Error(`mock service refused to clear its holds: ${answer.status()}`);
+}
+
 /** The server now reads this session's access token as expired. */
 export async function expireAccessToken(request: APIRequestContext, sessionId: string): Promise<void> {
   await control(request, 'sessions/expire-access', { sessionId });
@@ -152,4 +158,26 @@ export async function setMeetingRooms(
 /** Replaces the roles or the menu items one person holds in one organisation, until the next reset. */
 export async function setMembership(request: APIRequestContext, membership: { userId: number; tenantId: number; roles?: string[]; menuItems?: string[] }): Promise<void> {
   await control(request, 'memberships', membership);
+}
+
+/** One answer of the mock service: status 0 for a cut connection. */
+export interface LoggedAnswer {
+  method: string;
+  path: string;
+  status: number;
+}
+
+/** What the mock service answered since the last reset (or `clearAnswers`), oldest first; filtered by method and path pattern. */
+export async function answersAtMock(request: APIRequestContext, match: { method?: string; path?: string } = {}): Promise<LoggedAnswer[]> {
+  const query = new URLSearchParams();
+  if (match.method) query.set('method', match.method);
+  if (match.path) query.set('path', match.path);
+  const answer = await request.get(`${MOCK_ORIGIN}/__mock/answers?${query.toString()}`);
+  if (!answer.ok()) throw new Error(`mock service refused its answer log: ${answer.status()}`);
+  return ((await answer.json()) as { answers: LoggedAnswer[] }).answers;
+}
+
+export async function clearAnswers(request: APIRequestContext): Promise<void> {
+  const answer = await request.delete(`${MOCK_ORIGIN}/__mock/answers`);
+  if (!answer.ok()) throw new Error(`mock service refused to clear its answer log: ${answer.status()}`);
 }

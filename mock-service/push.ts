@@ -91,9 +91,13 @@ export function pushToDevice(token: string, payload: Record<string, unknown>): v
   for (const channel of device.channels) channel.send({ type: 'notification', payload });
 }
 
-/** Ends a device's open channels, as a dropped network would. */
-export function dropChannels(token: string): number {
+/**
+ * Ends a device's open channels, as a dropped network would. `forget`: the push service has lost
+ * the device too (as after a reset of its own), so its token is refused until the app registers again.
+ */
+export function dropChannels(token: string, { forget = false }: { forget?: boolean } = {}): number {
   const channels = [...(devices.get(token)?.channels ?? [])];
   for (const channel of channels) channel.close();
+  if (forget) devices.delete(token);
   return channels.length;
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { getResponse } from 'msw';
+import { logAnswer } from './answer-log';
 import { handlers } from './handlers';
 import { MOCK_REGIONS } from './regions';
 
@@ -48,6 +49,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, port: 
   }
   const fetchRequest = toFetchRequest(request, port);
   const answer = await getResponse(handlers, fetchRequest);
+  logAnswer(fetchRequest, answer?.type === 'error' ? 0 : (answer?.status ?? 404));
   if (!answer) {
     response.writeHead(404, { ...cors, 'content-type': 'application/json' });
     response.end(JSON.stringify({ Message: `No mock for ${request.method ?? ''} ${fetchRequest.url}` }));

@@ -118,6 +118,14 @@ export class HostProcess {
       .map((line) => JSON.parse(line) as ShellRecordEntry);
   }
 
+  /** Ends the host at once, as a crash or the task manager would: no quit, no unload, nothing saved on the way out. */
+  async kill(): Promise<void> {
+    await this.browser?.close();
+    this.browser = undefined;
+    if (this.child.exitCode === null) this.child.kill('SIGKILL');
+    await this.exited;
+  }
+
   async stop(): Promise<void> {
     await this.browser?.close();
     if (this.child.exitCode === null) this.child.kill('SIGTERM');

@@ -28,7 +28,8 @@ test('a service answering 503 brings the offline screen; restoring it brings the
   await expect(offline).toBeVisible({ timeout: 15_000 });
   await expect(offline.getByRole('heading')).toHaveText('You are offline');
   // In the app's page frame, with its header, and nothing to press.
-  await expect(page.getByTestId('headerWrapper').getByTestId('vardelLogo')).toBeVisible();
+  // The screens wait out of sight behind it, so the visible header is the offline screen's.
+  await expect(page.getByRole('banner').getByTestId('vardelLogo')).toBeVisible();
   await expect(page.getByRole('main').getByTestId('offline_screen')).toBeVisible();
   await expect(page.getByRole('link')).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);

@@ -17,6 +17,9 @@ import {
   createMessageReducer,
   fetchTotalUnread,
   forgetLocations,
+  keepChatDrafts,
+  keptDraftsRestored,
+  readKeptChatDrafts,
   groupDetailReducer,
   messageDetailsReducer,
   newsReducer,
@@ -63,5 +66,8 @@ export const featureResets = {
   documentSliceReset: resetDocumentSlice,
   forgetDocumentLibrary: forgetPickedDocumentFile,
 };
+
+/** The drafts slice's copy where the tokens are kept, which outlasts the page and a killed host. */
+export const keptChatDrafts = { keep: keepChatDrafts, read: readKeptChatDrafts, restored: keptDraftsRestored };
 
 export { fetchTotalUnread };

@@ -4,6 +4,7 @@ import { resetDocumentGroups } from '../core/directory/groups-slice';
 import { logger } from '../core/errors/logger';
 import { linkStore } from '../core/http/app-hooks';
 import { localSessionCleared, resetTenantScope } from '../core/store/tenant-scope';
+import { loadSecureStore } from '../core/sessions/secure-store';
 import { rootReducer, type FeatureState } from './root-reducer';
 import type { RootState } from './types';
 
@@ -44,6 +45,13 @@ function resetListeners() {
     predicate: (action) => features?.featureResets.documentSliceReset.match(action) === true,
     effect: () => features?.featureResets.forgetDocumentLibrary(),
   });
+  // Drafts outlast the page (and a killed host): each change is written where the tokens are kept.
+  listeners.startListening.withTypes<RootState>()({
+    predicate: (_action, current, previous) => features !== null && current.chatDrafts !== previous.chatDrafts,
+    effect: (_action, api) => {
+      features?.keptChatDrafts.keep(api.getState().chatDrafts);
+    },
+  });
   return listeners.middleware;
 }
 
@@ -79,12 +87,24 @@ linkStore(store);
 
 let featuresLoading: Promise<FeatureSlices> | null = null;
 
+/** The drafts an earlier run kept come back before any screen that shows them, as every one waits for the features. */
+async function restoreKeptChatDrafts(loaded: FeatureSlices): Promise<void> {
+  try {
+    await loadSecureStore();
+    store.dispatch(loaded.keptChatDrafts.restored(loaded.keptChatDrafts.read()));
+  } catch (error) {
+    // The screens work without them; what is typed from now on is kept again.
+    log.error(error, 'The kept drafts could not be read');
+  }
+}
+
 /** Loads the features' slices once and puts them into the page's store; a failed load is tried again on the next call. */
 export function loadFeatureSlices(): Promise<FeatureSlices> {
   featuresLoading ??= import('./feature-slices').then(
-    (loaded) => {
+    async (loaded) => {
       injectFeatureSlices(loaded);
       store.dispatch(featureSlicesInjected());
+      await restoreKeptChatDrafts(loaded);
       return loaded;
     },
     (error: unknown) => {

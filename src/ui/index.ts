@@ -30,6 +30,7 @@ export { ToastHost } from './toast/ToastHost';
 export { Loader } from './frames/Loader';
 export { FullScreenLoader } from './frames/FullScreenLoader';
 export { Backdrop } from './frames/Backdrop';
+export { PortalTargetContext, usePortalTarget } from './frames/portal-target';
 // The confirmation dialog's layers, for dialogs of their own that must sit where it sits.
 export { Backdrop as DialogBackdrop, CentringLayer as DialogCentringLayer } from './dialog/ConfirmationDialog';
 export { CenteredModal } from './frames/CenteredModal';

@@ -58,6 +58,20 @@ describe('the push channel', () => {
     expect(await client.register(APP_ID)).toBe(token);
   });
 
+  it('registers again when the service has forgotten the device, and connects with the new token', async () => {
+    const { client, received, connectivity } = connectedClient();
+    client.listen();
+    const token = await client.register(APP_ID);
+    await vi.waitFor(() => { expect(connectivity).toEqual([true]); });
+
+    expect((await control('push/drop', { token, forget: true })).body).toEqual({ dropped: 1 });
+    await vi.waitFor(() => { expect(connectivity).toEqual([true, false, true]); });
+    const renewed = await client.register(APP_ID);
+    expect(renewed).not.toBe(token);
+    expect(await control('push', { token: renewed, payload: { message: 'Fire' } })).toEqual({ status: 200, body: { devices: 1 } });
+    await vi.waitFor(() => { expect(received).toEqual([{ message: 'Fire' }]); });
+  });
+
   it('notices a channel that stays open but goes silent, and connects again', async () => {
     let opened = 0;
     // A connection whose far end is gone: one line, then nothing, never an end.

@@ -103,6 +103,7 @@ export const pushHandlers = [
   http.post('*/__mock/push/drop', async ({ request }) => {
     const body = await jsonBody(request);
     if (!isRecord(body) || typeof body.token !== 'string') return refuse(400, 'name a device token');
-    return HttpResponse.json({ dropped: dropChannels(body.token) });
+    if (body.forget !== undefined && typeof body.forget !== 'boolean') return refuse(400, 'forget must be true or false');
+    return HttpResponse.json({ dropped: dropChannels(body.token, { forget: body.forget === true }) });
   }),
 ];

@@ -12,6 +12,7 @@ import { checkConnection } from '../../core/connectivity/connectivity-check';
 import { createAppStore } from '../../test/app-store';
 import { createTestTexts } from '../../ui/test/render';
 import { appTheme } from '../../ui/theme/app-theme';
+import { ConfirmationDialog } from '../../ui/dialog/ConfirmationDialog';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { PANIC_BUTTON_DATA_KEY } from '../../features/alarms';
 import { ASKED_TO_GO_MOBILE_KEY, AppWrapper, mobileAppLink, restoreArmedPanicAlarm } from './AppWrapper';
@@ -63,13 +64,16 @@ describe('OnlineGate', () => {
 
   it('shows the offline screen and re-checks every 7500 ms while offline, and no more once online', () => {
     const { store } = mount(OnlineGate, [screenAt('/start')]);
-    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    const shown = screen.getByTestId('screen');
+    expect(shown).toBeVisible();
 
     act(() => {
       store.dispatch(setIsOnline(false));
     });
     expect(screen.getByTestId('offline_screen')).toHaveTextContent('You are offline');
-    expect(screen.queryByTestId('screen')).toBeNull();
+    // Kept out of sight, not taken down: what it holds is there on return.
+    expect(shown).toBeInTheDocument();
+    expect(shown).not.toBeVisible();
 
     act(() => {
       vi.advanceTimersByTime(OFFLINE_RECHECK_MS - 1);
@@ -87,11 +91,29 @@ describe('OnlineGate', () => {
     act(() => {
       store.dispatch(setIsOnline(true));
     });
-    expect(screen.getByTestId('screen')).toBeInTheDocument();
+    expect(screen.getByTestId('screen')).toBe(shown);
+    expect(shown).toBeVisible();
+    expect(screen.queryByTestId('offline_screen')).toBeNull();
     act(() => {
       vi.advanceTimersByTime(OFFLINE_RECHECK_MS * 3);
     });
     expect(checkConnection).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OnlineGate and the dialogs of its screens', () => {
+  it('hides a screen\'s open dialog with the screen while offline, and shows it again on return', () => {
+    const { store } = mount(OnlineGate, [{ path: '/start', element: <ConfirmationDialog title="Warning" description="Something went wrong" /> }]);
+    const dialog = screen.getByRole('dialog', { name: 'Warning' });
+    act(() => {
+      store.dispatch(setIsOnline(false));
+    });
+    expect(dialog).not.toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => {
+      store.dispatch(setIsOnline(true));
+    });
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toBeVisible();
   });
 });
 

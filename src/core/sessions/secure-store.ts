@@ -2,9 +2,14 @@ import { getHostBridge, isDesktopApp } from '../settings/desktop-mode';
 import { getLocalItem, persistValue, readPersistedValue, removeLocalItem, removePersistedValue } from '../storage/storage';
 
 export const TENANT_SESSIONS_KEY = 'vardel.tenantSessions';
+/** What the user left unwritten in chats: their own words, kept where the tokens are. */
+export const CHAT_DRAFTS_KEY = 'vardel.chatDrafts';
 
-/** Keys that hold session tokens: in desktop mode they live only in the host's encrypted storage. */
-export const SECURE_KEYS = ['coreApiAccessToken', 'coreApiRefreshToken', 'coreApiSessionId', TENANT_SESSIONS_KEY] as const;
+/**
+ * Keys that hold session tokens and the chat drafts: in desktop mode they live only in the host's
+ * encrypted storage, which writes each change to disk at once, so they outlast a killed host.
+ */
+export const SECURE_KEYS = ['coreApiAccessToken', 'coreApiRefreshToken', 'coreApiSessionId', TENANT_SESSIONS_KEY, CHAT_DRAFTS_KEY] as const;
 export type SecureKey = (typeof SECURE_KEYS)[number];
 
 // Desktop mode reads from this copy; the host holds the values at rest, web storage never does.

@@ -125,6 +125,22 @@ describe('registration', () => {
     expect(push.registrations).toHaveLength(3);
   });
 
+  it('registers again when the connection comes back after a drop, and hands the app the token anew', async () => {
+    const { win, push, fromPage } = await loadedHost();
+    push.setConnected(true);
+    expect(push.registrations).toEqual([]);
+    fromPage(HostChannel.pushyInitialized);
+    await push.settleRegistration({ token: 'device-1' });
+    push.setConnected(true);
+    expect(push.registrations).toHaveLength(1);
+
+    push.setConnected(false);
+    push.setConnected(true);
+    await push.settleRegistration({ token: 'device-2' });
+    expect(push.registrations).toEqual([APP_ID, APP_ID]);
+    expect(win.sentOn(HostChannel.registerDevice)).toEqual(['device-1', 'device-2']);
+  });
+
   it('ignores pushy-initialized from any window but the main window', async () => {
     const { push, host } = await loadedHost();
     const other = new FakeWindow({ width: 1, height: 1, minWidth: 1, iconPath: '', show: true, bridge: 'alarm', devTools: false });

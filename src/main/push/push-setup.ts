@@ -24,6 +24,8 @@ export class PushSetup {
   /** Counts registrations; only the latest one retries. */
   private generation = 0;
   private disposed = false;
+  /** The connection went down since it last stood. */
+  private connectionLost = false;
 
   constructor(private readonly options: PushSetupOptions) {}
 
@@ -35,6 +37,10 @@ export class PushSetup {
     push.setConnectivityListener((isConnected) => {
       this.sendConnectivity(isConnected);
       conlog('Pushy connection status', isConnected);
+      // Back after a drop: register again, so the app binds the token anew (the service may have
+      // issued another one, or the back end dropped the binding meanwhile).
+      if (isConnected && this.connectionLost && this.generation > 0) this.registerPushy();
+      this.connectionLost = !isConnected;
     });
     this.listenForPushyInitialization();
     push.setNotificationListener((data) => {

@@ -6,6 +6,7 @@ import { TextField } from '../form/TextField';
 import { TextFieldType } from '../form/text-field-type';
 import { ModalRegion } from '../a11y/ModalRegion';
 import { Loader } from '../frames/Loader';
+import { usePortalTarget } from '../frames/portal-target';
 import { colors } from '../theme/app-theme';
 import { zIndex } from '../theme/z-index';
 import type { ConfirmOptions } from './confirm-options';
@@ -221,6 +222,7 @@ export function ConfirmationDialog({
   isLoading = false,
 }: ConfirmationDialogProps) {
   const { t } = useTranslation();
+  const portalTarget = usePortalTarget();
   const titleId = useId();
   const boxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
@@ -311,6 +313,6 @@ export function ConfirmationDialog({
         </Box>
       </CentringLayer>
     </>,
-    document.body,
+    portalTarget,
   );
 }

@@ -9,6 +9,7 @@ import { getHostBridge, isDesktopApp } from '../../core/settings/desktop-mode';
 import { highlightMatch } from '../lists/highlight-match';
 import { CHECK_ICON, COPY_ICON, PHONE_ICON } from '../pictures';
 import { OptionsSheet } from '../sheets/OptionsSheet';
+import { usePortalTarget } from '../frames/portal-target';
 import { logger } from '../../core/errors/logger';
 
 const log = logger('links');
@@ -133,6 +134,7 @@ function call(number: string) {
 export function LinkifiedText({ text = '', searchTerm, isDecoded = false }: LinkifiedTextProps) {
   const { t } = useTranslation();
   const { phone, setPhone, copied, copy } = usePhoneMenu();
+  const portalTarget = usePortalTarget();
   const { content, hasLinks } = parseLinked(linkifyToHtml(text, isDecoded), setPhone);
   const plain = typeof content === 'string' ? content : null;
 
@@ -151,7 +153,7 @@ export function LinkifiedText({ text = '', searchTerm, isDecoded = false }: Link
               { name: 'messages_copy', icon: copied ? CHECK_ICON : COPY_ICON, callback: () => copy(phone) },
             ]}
           />,
-          document.body,
+          portalTarget,
         )}
     </span>
   );

@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { CenteredModal } from '../../../ui';
+import { CenteredModal, usePortalTarget } from '../../../ui';
 
 export interface ImageLightboxProps {
   isOpen: boolean;
@@ -48,6 +48,7 @@ const Strip = styled.button<{ $side: 'left' | 'right' }>`
 /** One picture at a time, whole, with arrows to its neighbours. */
 export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, handleImageChange, backdropZIndex }: ImageLightboxProps) {
   const { t } = useTranslation();
+  const portalTarget = usePortalTarget();
   if (!isOpen) return null;
   // Outside the bubble: its scale transform would confine a fixed layer to the bubble.
   return createPortal(
@@ -66,6 +67,6 @@ export function ImageLightbox({ isOpen, img, imagesCount, imgKey, closeModal, ha
         )}
       </Container>
     </CenteredModal>,
-    document.body,
+    portalTarget,
   );
 }

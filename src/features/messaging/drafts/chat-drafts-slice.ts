@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createNextState, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { removeTenantSession } from '../../../core/sessions/organizations-slice';
 
 export interface ChatDraft {
@@ -19,7 +19,7 @@ export type ChatDraftsState = Record<string, ChatDrafts>;
 /** The organisation a draft belongs to; none when only one organisation is signed in. */
 export type DraftTenant = number | null;
 
-interface DraftAddress {
+export interface DraftAddress {
   tenantId: DraftTenant;
   chatId: string | number;
 }
@@ -43,6 +43,12 @@ function store(state: ChatDraftsState, { tenantId, chatId }: DraftAddress, draft
   else Reflect.deleteProperty(state, key);
 }
 
+/** The drafts with one chat's draft set (or, when it holds nothing, removed). */
+export const draftsWith = (state: ChatDraftsState, address: DraftAddress, draft: ChatDraft): ChatDraftsState =>
+  createNextState(state, (drafts) => {
+    store(drafts, address, draft);
+  });
+
 const chatDraftsSlice = createSlice({
   name: 'chatDrafts',
   initialState,
@@ -61,6 +67,10 @@ const chatDraftsSlice = createSlice({
       store(state, address, { ...held, text: held?.text.trim() ? `${text}\n${held.text}` : text });
     },
     clearAllChatDrafts: () => initialState,
+    /** Drafts an earlier run kept; what this run already holds wins. */
+    keptDraftsRestored(state, action: PayloadAction<ChatDraftsState>) {
+      for (const [tenant, chats] of Object.entries(action.payload)) state[tenant] = { ...chats, ...state[tenant] };
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(removeTenantSession, (state, action) => {
@@ -69,7 +79,7 @@ const chatDraftsSlice = createSlice({
   },
 });
 
-export const { setChatDraft, clearChatDraft, unsentTextKept, clearAllChatDrafts } = chatDraftsSlice.actions;
+export const { setChatDraft, clearChatDraft, unsentTextKept, clearAllChatDrafts, keptDraftsRestored } = chatDraftsSlice.actions;
 export const chatDraftsReducer = chatDraftsSlice.reducer;
 
 type WithChatDrafts = { chatDrafts: ChatDraftsState; organizations: { activeTenantId: number | null } };

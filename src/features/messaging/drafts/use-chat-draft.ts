@@ -3,8 +3,12 @@ import { selectActiveTenantId } from '../../../core/sessions/organizations-slice
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { setMessageContentProperty } from '../composer/create-message-slice';
 import { clearChatDraft as clearStoredDraft, selectChatDraft, setChatDraft, unsentTextKept, type ChatDraft, type DraftTenant } from './chat-drafts-slice';
+import { forgetTypedDraft, keepTypedDraft } from './kept-chat-drafts';
 
 const NOTHING: ChatDraft = { text: '', replyId: null, editId: null };
+
+const sameDraft = (one: ChatDraft, other: ChatDraft): boolean =>
+  one.text === other.text && one.replyId === other.replyId && one.editId === other.editId;
 
 /**
  * Keeps what the user left unfinished in a chat: the text, the quoted item and the edited one are
@@ -24,7 +28,10 @@ export function useChatDraft(chatId: string, replyId: number | null | undefined,
   useLayoutEffect(() => {
     storedAtOpening.current = stored;
     if (activeTenant !== openedIn.current.tenantId || chatId !== openedIn.current.chatId) return;
+    const before = remembered.current;
     remembered.current = { text, replyId: replyId ?? null, editId: editId ?? null };
+    // Kept as typed, so a host that is killed mid-reply finds the draft at its next start.
+    if (isOpen.current && !sameDraft(before, remembered.current)) keepTypedDraft(openedIn.current, remembered.current);
   });
   // Layout timing: a send that ends just after the chat went must find it gone and its draft saved.
   useLayoutEffect(() => {
@@ -34,6 +41,7 @@ export function useChatDraft(chatId: string, replyId: number | null | undefined,
     if (draft?.text) dispatch(setMessageContentProperty({ key: 'text', value: draft.text }));
     return () => {
       isOpen.current = false;
+      forgetTypedDraft();
       dispatch(setChatDraft({ ...openedIn.current, draft: remembered.current }));
       remembered.current = NOTHING;
     };
@@ -43,6 +51,7 @@ export function useChatDraft(chatId: string, replyId: number | null | undefined,
 
   const clearChatDraft = useCallback(() => {
     remembered.current = NOTHING;
+    keepTypedDraft(openedIn.current, NOTHING, { now: true });
     dispatch(clearStoredDraft(openedIn.current));
   }, [dispatch]);
 

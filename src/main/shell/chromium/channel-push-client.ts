@@ -22,8 +22,14 @@ interface ServiceAnswer {
   Message?: unknown;
 }
 
+/** The service no longer knows this device's token (it answers the channel with 401). */
+class DeviceForgotten extends Error {}
+
 export class ChannelPushClient implements PushClient {
   private token: string | undefined;
+  /** The app id of the last registration, so a device the service forgot can register again. */
+  private appId: string | undefined;
+  private deviceForgotten = false;
   private heartbeatS = DEFAULT_HEARTBEAT_S;
   private listening = false;
   private connected = false;
@@ -39,6 +45,7 @@ export class ChannelPushClient implements PushClient {
   }
 
   async register(appId: string): Promise<string> {
+    this.appId = appId;
     const answer = await fetch(new URL('/push/register', this.options.serviceUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -51,6 +58,7 @@ export class ChannelPushClient implements PushClient {
     }
     const changed = body.token !== this.token;
     this.token = body.token;
+    this.deviceForgotten = false;
     // A new device needs a channel of its own.
     const previous = changed ? this.connection : undefined;
     if (previous) {
@@ -95,6 +103,7 @@ export class ChannelPushClient implements PushClient {
         this.onDropped(connection, 'the push channel ended');
       },
       (error: unknown) => {
+        if (error instanceof DeviceForgotten) this.deviceForgotten = true;
         this.onDropped(connection, error instanceof Error ? error.message : String(error));
       },
     );
@@ -122,6 +131,7 @@ export class ChannelPushClient implements PushClient {
     try {
       expectNextLine();
       const answer = await fetch(url, { signal: connection.signal });
+      if (answer.status === 401) throw new DeviceForgotten('the push service no longer knows this device');
       if (!answer.ok || !answer.body) throw new Error(`the push channel was refused: status ${answer.status}`);
       this.reconnectDelayMs = this.options.reconnectDelayMs ?? 1000;
       this.setConnected(true);
@@ -163,12 +173,32 @@ export class ChannelPushClient implements PushClient {
     this.connection = undefined;
     this.setConnected(false);
     if (this.stopped || !this.listening) return;
-    this.options.warn(`push channel: ${reason}; connecting again in ${this.reconnectDelayMs} ms`);
+    this.retryLater(reason);
+  }
+
+  private retryLater(reason: string): void {
+    const again = this.deviceForgotten ? 'registering again' : 'connecting again';
+    this.options.warn(`push channel: ${reason}; ${again} in ${this.reconnectDelayMs} ms`);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (!this.connection) this.connect();
+      if (this.connection) return;
+      if (this.deviceForgotten) this.registerAgain();
+      else this.connect();
     }, this.reconnectDelayMs);
     this.reconnectDelayMs = Math.min(this.reconnectDelayMs * 2, this.options.maxReconnectDelayMs ?? 30_000);
+  }
+
+  /**
+   * Without this the channel would be refused for ever and no alarm would arrive. The new token
+   * reaches the app when the host registers again on the restored connection.
+   */
+  private registerAgain(): void {
+    const appId = this.appId;
+    if (this.stopped || appId === undefined) return;
+    this.token = undefined;
+    this.register(appId).catch((error: unknown) => {
+      if (!this.stopped) this.retryLater(`registering again failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   private setConnected(isConnected: boolean): void {

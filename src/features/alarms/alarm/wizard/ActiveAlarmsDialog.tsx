@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import styled from 'styled-components';
 import { useAppDispatch, useAppSelector } from '../../../../app/hooks';
-import { Button, DialogBackdrop, DialogCentringLayer, Loader } from '../../../../ui';
+import { Button, DialogBackdrop, DialogCentringLayer, Loader, usePortalTarget } from '../../../../ui';
 import { selectActiveAlarmsModalData, selectAlarmLoading, setActiveAlarmsModalData } from '../alarm-slice';
 import { sendAlarm } from '../send-alarm';
 import { ActiveAlarmItem } from './ActiveAlarmItem';
@@ -65,6 +65,7 @@ export function ActiveAlarmsDialog() {
   const navigate = useNavigate();
   const data = useAppSelector(selectActiveAlarmsModalData);
   const isLoading = useAppSelector(selectAlarmLoading);
+  const portalTarget = usePortalTarget();
   if (!data.isOpen) return null;
 
   const close = () => dispatch(setActiveAlarmsModalData({ ...data, isOpen: false }));
@@ -115,6 +116,6 @@ export function ActiveAlarmsDialog() {
         </Box>
       </DialogCentringLayer>
     </>,
-    document.body,
+    portalTarget,
   );
 }
