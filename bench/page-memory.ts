@@ -12,6 +12,8 @@ export interface Held {
 /** What the page holds once garbage is collected. */
 export async function heldBy(page: Page): Promise<Held> {
   const cdp = await page.context().newCDPSession(page);
+  // The DevTools connection keeps what the page logged, with its arguments; no user's app holds that.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cpuPercent, cpuTicksOf, installTimerCounter, tallyAlarms, type TimerHost } from './soak-counts';
+import { cpuPercent, cpuTicksOf, installTimerCounter, tallyAlarms, tallyHeap, type TimerHost } from './soak-counts';
 
 describe('tallyAlarms', () => {
   it.each([
@@ -38,7 +38,7 @@ describe('installTimerCounter', () => {
     const every = host.setInterval(() => undefined, 10);
     const later = host.setTimeout(() => undefined, 1000);
     vi.advanceTimersByTime(50);
-    expect(live()).toBe(2);
+    expect(host.soakLiveTimerList?.()).toEqual(['interval 10 ms', 'timeout 1000 ms']);
     host.clearTimeout(every);
     host.clearInterval(later);
     expect(live()).toBe(0);
@@ -67,5 +67,17 @@ describe('cpuTicksOf', () => {
 
   it('turns ticks into a share of one core', () => {
     expect(cpuPercent(60, 100, 60_000)).toBeCloseTo(1);
+  });
+});
+
+describe('tallyHeap', () => {
+  it('splits a snapshot into compiled code, the DevTools records and the rest', () => {
+    const snapshot = {
+      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size'], node_types: [['object', 'code', 'native', 'string']] as [string[]] } },
+      strings: ['Object', 'blink::XHRReplayData', 'blink::NetworkResourcesData::ResourceData', 'HTMLDivElement'],
+      // type, name, id, self size
+      nodes: [0, 0, 1, 100, 1, 0, 2, 40, 2, 1, 3, 7, 2, 2, 4, 5, 2, 3, 5, 30, 3, 0, 6, 2],
+    };
+    expect(tallyHeap(snapshot)).toEqual({ total: 184, code: 40, devTools: 12, own: 132 });
   });
 });

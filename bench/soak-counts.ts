@@ -35,6 +35,8 @@ export interface TimerHost {
   setInterval: (handler: TimerHandler, delay?: number, ...args: unknown[]) => unknown;
   clearInterval: (id?: unknown) => void;
   soakLiveTimers?: () => number;
+  /** What each live timer is: its kind and delay, to tell whose it is. */
+  soakLiveTimerList?: () => string[];
 }
 
 /**
@@ -46,7 +48,7 @@ export function installTimerCounter(given?: TimerHost): void {
   // A page's window has these four functions; their DOM types are wider than the counter's own.
   const target = given ?? (globalThis as unknown as TimerHost);
   if (target.soakLiveTimers) return;
-  const live = new Set<unknown>();
+  const live = new Map<unknown, string>();
   const { setTimeout: startTimeout, clearTimeout: endTimeout, setInterval: startInterval, clearInterval: endInterval } = target;
   target.setTimeout = (handler, delay, ...args) => {
     // Text handlers are eval'd code the app never uses; they are passed on uncounted.
@@ -60,12 +62,12 @@ export function installTimerCounter(given?: TimerHost): void {
       delay,
       ...args,
     );
-    live.add(id);
+    live.set(id, `timeout ${String(delay ?? 0)} ms`);
     return id;
   };
   target.setInterval = (handler, delay, ...args) => {
     const id = startInterval.call(target, handler, delay, ...args);
-    if (typeof handler === 'function') live.add(id);
+    if (typeof handler === 'function') live.set(id, `interval ${String(delay ?? 0)} ms`);
     return id;
   };
   // Browsers let either function clear either kind.
@@ -78,6 +80,7 @@ export function installTimerCounter(given?: TimerHost): void {
     endInterval.call(target, id);
   };
   target.soakLiveTimers = () => live.size;
+  target.soakLiveTimerList = () => [...live.values()];
 }
 
 /** Clock ticks of user and system time in a line of `/proc/<pid>/stat`; the name in brackets may hold spaces and brackets. */
@@ -95,3 +98,40 @@ export function cpuTicksOf(statLine: string): { parentPid: number; ticks: number
 
 /** Share of one core, in per cent, that `ticks` of CPU time took of `wallMs`. */
 export const cpuPercent = (ticks: number, ticksPerSecond: number, wallMs: number): number => (ticks / ticksPerSecond / (wallMs / 1000)) * 100;
+
+/** Bytes of a heap snapshot, split into what the page's own objects hold and what is no leak of the app. */
+export interface HeapTally {
+  total: number;
+  /** Compiled code: grows while the engine optimises more of the app, bounded by its size. */
+  code: number;
+  /** What the DevTools connection keeps of each request (its network records), which a user's app never has. */
+  devTools: number;
+  own: number;
+}
+
+const DEVTOOLS_RECORDS = new Set(['blink::NetworkResourcesData::ResourceData', 'blink::XHRReplayData']);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Sums a heap snapshot (the DevTools' `.heapsnapshot` format) by the parts of `HeapTally`. */
+export function tallyHeap(snapshot: HeapSnapshot): HeapTally {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [types] = snapshot.snapshot.meta.node_types;
+  const width = fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const tally: HeapTally = { total: 0, code: 0, devTools: 0, own: 0 };
+  if ([typeAt, nameAt, sizeAt].some((at) => at === undefined || at < 0)) return tally;
+  for (let node = 0; node < snapshot.nodes.length; node += width) {
+    const size = snapshot.nodes[node + (sizeAt ?? 0)] ?? 0;
+    const type = types[snapshot.nodes[node + (typeAt ?? 0)] ?? -1];
+    tally.total += size;
+    if (type === 'code') tally.code += size;
+    else if (type === 'native' && DEVTOOLS_RECORDS.has(snapshot.strings[snapshot.nodes[node + (nameAt ?? 0)] ?? -1] ?? '')) tally.devTools += size;
+    else tally.own += size;
+  }
+  return tally;
+}

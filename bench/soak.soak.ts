@@ -13,7 +13,7 @@ import { HostProcess, removeUserData } from '../e2e/host/host-process';
 import { openNorthWithSouthKept, switchOrganisation } from '../e2e/host/kept-sessions';
 import { addRows, formatTable, keepTable, RESULTS_DIR, rowOf, type BenchRow } from './bench-table';
 import { heldBy, type Held } from './page-memory';
-import { cpuPercent, cpuTicksOf, installTimerCounter, tallyAlarms, type TimerHost } from './soak-counts';
+import { cpuPercent, cpuTicksOf, installTimerCounter, tallyAlarms, tallyHeap, type HeapTally, type TimerHost } from './soak-counts';
 import type { HostProbeReport } from './soak-host-probe';
 
 // SOAK_MINUTES shortens a development run; every count shrinks with it.
@@ -27,7 +27,11 @@ const REPLIES_PER_VISIT = 10;
 const WARM_UP = even(SWITCHES / 20);
 const CYCLE_MS = (MINUTES * 60_000) / SWITCHES;
 const IDLE_MS = 60_000;
+/** Before the measured minute: the last arrivals' follow-ups (debounced reloads, the sound stopping) and the collector finish. */
+const SETTLE_MS = 30_000;
 const ALARM_SHOWN_MS = 30_000;
+/** SOAK_DIAGNOSE=1: the page's heap snapshots beside each measure and a CPU profile of its quiet minute, in bench-results/. */
+const DIAGNOSE = process.env.SOAK_DIAGNOSE === '1';
 
 const DANA = 1001;
 const ORGANISATIONS = [
@@ -112,16 +116,46 @@ function writeProbe(userData: string): string {
 
 interface Measure {
   page: Held;
+  pageHeap: HeapTally;
+  /** Animations in the document, running or not: one left running costs frames while nothing happens. */
+  animations: number;
   pageTimers: number;
+  pageTimerList: string[];
   host: HostProbeReport;
 }
 
+/** A heap snapshot of the page, in the DevTools' format (their Memory panel compares two). */
+async function heapSnapshot(page: Page): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return chunks.join('');
+}
+
+/** Runs `during` with the page's JS profiled, and keeps the profile (DevTools' Performance panel opens it). */
+async function profiled(page: Page, name: string, during: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  await during();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.detach();
+  writeFileSync(join(RESULTS_DIR, `soak-${name}.cpuprofile`), JSON.stringify(profile));
+}
+
 /** Home, with no alarm window open, garbage collected in the page and in the host. */
-async function measure(mainWindow: Page, hostPid: number, probeFile: string): Promise<Measure> {
+async function measure(mainWindow: Page, hostPid: number, probeFile: string, name: string): Promise<Measure> {
   await goHome(mainWindow);
   const page = await heldBy(mainWindow);
+  const snapshot = await heapSnapshot(mainWindow);
+  if (DIAGNOSE) writeFileSync(join(RESULTS_DIR, `soak-${name}.heapsnapshot`), snapshot);
+  const pageHeap = tallyHeap(JSON.parse(snapshot) as Parameters<typeof tallyHeap>[0]);
+  const animations = await mainWindow.evaluate(() => document.getAnimations().length);
   const pageTimers = await mainWindow.evaluate(() => (window as unknown as TimerHost).soakLiveTimers?.() ?? Number.NaN);
-  return { page, pageTimers, host: await probeHost(hostPid, probeFile) };
+  const pageTimerList = await mainWindow.evaluate(() => (window as unknown as TimerHost).soakLiveTimerList?.() ?? []);
+  return { page, pageHeap, animations, pageTimers, pageTimerList, host: await probeHost(hostPid, probeFile) };
 }
 
 async function goHome(mainWindow: Page): Promise<void> {
@@ -167,6 +201,8 @@ async function seedConversations(request: APIRequestContext): Promise<Map<number
 }
 
 interface Tally {
+  /** Milliseconds spent in each step of the visits, summed. */
+  steps: Record<'switch' | 'open' | 'arrivals' | 'shown' | 'back', number>;
   switches: number;
   repliesShown: number;
   repliesSent: number;
@@ -182,12 +218,20 @@ async function visit(
   { conversations, tally, endsAt }: { conversations: Map<number, number>; tally: Tally; endsAt: number },
 ): Promise<void> {
   const organisation = organisationOf(index);
+  let stepStarted = performance.now();
+  const stepDone = (step: keyof Tally['steps']) => {
+    const now = performance.now();
+    tally.steps[step] += now - stepStarted;
+    stepStarted = now;
+  };
   await switchOrganisation(mainWindow, organisation.tenantId, organisation.name);
   tally.switches++;
+  stepDone('switch');
   const conversation = conversations.get(organisation.tenantId) ?? 0;
   await mainWindow.locator('[role="chatTab"] [role="link"]').click();
   await mainWindow.locator(`#message-${String(conversation)}`).click();
   await expect(mainWindow.locator('[role="chatContainer"]')).toBeVisible();
+  stepDone('open');
 
   // This visit's share of the alarms, half of them from the organisation not in view, spread among the replies.
   const firstAlarm = Math.floor((ALARMS * index) / SWITCHES);
@@ -196,22 +240,23 @@ async function visit(
   for (let alarm = alarmCount - 1; alarm >= 0; alarm--) events.splice(Math.round(((alarm + 1) * REPLIES_PER_VISIT) / (alarmCount + 1)), 0, firstAlarm + alarm);
   // What is left of the visit's time, between the events.
   const gapMs = Math.max(0, (endsAt - Date.now()) / (events.length + 1));
-  const replies: number[] = [];
+  // Sent one after another without waiting for the answers, as members write at once; at the visit's pace.
+  const sent: Promise<number | null>[] = [];
   for (const event of events) {
     if (event === 'reply') {
-      const { id } = (await control(request, `messages/${String(conversation)}/replies`, { senderId: REPLIER, text: `Soak reply ${String(tally.repliesSent + 1)}` })) as {
-        id: number;
-      };
       tally.repliesSent++;
-      replies.push(id);
+      const text = `Soak reply ${String(tally.repliesSent)}`;
+      sent.push(control(request, `messages/${String(conversation)}/replies`, { senderId: REPLIER, text }).then((answer) => (answer as { id: number }).id));
     } else {
       const name = `Soak alarm ${String(event + 1)}`;
       const from = ORGANISATIONS[event % 2] ?? ORGANISATIONS[0];
-      await postMessage(request, { senderId: from.alarmSender, tenantId: from.tenantId, subject: name, recipientIds: [DANA], type: 2 });
       tally.alarmsSent.push(name);
+      sent.push(postMessage(request, { senderId: from.alarmSender, tenantId: from.tenantId, subject: name, recipientIds: [DANA], type: 2 }).then(() => null));
     }
-    await delay(gapMs);
+    if (gapMs > 0) await delay(gapMs);
   }
+  const replies = (await Promise.all(sent)).filter((id): id is number => id !== null);
+  stepDone('arrivals');
   for (const id of replies) {
     const shown = await mainWindow
       .locator(`#messageContainer-${String(id)}`)
@@ -221,9 +266,11 @@ async function visit(
     if (shown) tally.repliesShown++;
     else tally.problems.push(`visit ${String(index + 1)}: reply ${String(id)} not shown`);
   }
+  stepDone('shown');
   // Back to the list, whose tab bar leads home for the next switch.
   await mainWindow.locator('[role="backButton"]').click();
   await expect(mainWindow.locator('[role="chatTab"]')).toBeVisible();
+  stepDone('back');
 }
 
 test('soak: alarms, replies and organisation switches on the host, then a quiet minute', async ({ request }) => {
@@ -246,7 +293,7 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
     await openNorthWithSouthKept(mainWindow, request);
     for (const { tenantId } of ORGANISATIONS) await expect.poll(async () => (await boundDevices(request, DANA, tenantId)).length).toBe(1);
     const conversations = await seedConversations(request);
-    const tally: Tally = { switches: 0, repliesShown: 0, repliesSent: 0, alarmsSent: [], problems: [] };
+    const tally: Tally = { steps: { switch: 0, open: 0, arrivals: 0, shown: 0, back: 0 }, switches: 0, repliesShown: 0, repliesSent: 0, alarmsSent: [], problems: [] };
 
     const allAlarmsHandled = async () => {
       await expect.poll(() => watcher.open, { timeout: 2 * ALARM_SHOWN_MS }).toBe(0);
@@ -272,14 +319,15 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
 
     const loadStarted = Date.now();
     await load(0, WARM_UP, loadStarted);
-    const warm = await measure(mainWindow, hostPid, probeFile);
+    const warm = await measure(mainWindow, hostPid, probeFile, 'warm');
     await load(WARM_UP, SWITCHES, Date.now());
     const loadMinutes = (Date.now() - loadStarted) / 60_000;
     await goHome(mainWindow);
 
     // Nothing arrives now: what the processes spend is the app's own idle cost.
-    const idle = await cpuBetween(hostPid, () => delay(IDLE_MS));
-    const end = await measure(mainWindow, hostPid, probeFile);
+    await delay(SETTLE_MS);
+    const idle = await cpuBetween(hostPid, () => (DIAGNOSE ? profiled(mainWindow, 'idle', () => delay(IDLE_MS)) : delay(IDLE_MS)));
+    const end = await measure(mainWindow, hostPid, probeFile, 'end');
 
     const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim());
     const percent = (ticks: number) => cpuPercent(ticks, ticksPerSecond, idle.wallMs);
@@ -293,6 +341,9 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
     const rows: BenchRow[] = [
       grown('host JS heap', 'KB', (taken) => taken.host.heapUsed / 1024),
       grown('page JS heap', 'KB', (taken) => taken.page.heapKb),
+      grown('page JS heap, own objects', 'KB', (taken) => taken.pageHeap.own / 1024),
+      grown('page JS heap, compiled code', 'KB', (taken) => taken.pageHeap.code / 1024),
+      grown('page JS heap, DevTools network records', 'KB', (taken) => taken.pageHeap.devTools / 1024),
       grown('page DOM nodes', 'count', (taken) => taken.page.nodes),
       grown('page elements in the document', 'count', (taken) => taken.page.elements),
       grown('page event listeners', 'count', (taken) => taken.page.listeners),
@@ -313,6 +364,10 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
     const problems = [...tally.problems, ...watcher.problems, ...alarms.lost.map((name) => `lost: ${name}`), ...alarms.twice.map((name) => `twice: ${name}`)];
     console.log(formatTable(rows));
     console.log(`Load ran ${loadMinutes.toFixed(1)} minutes for ${String(MINUTES)} planned. Recorded in ${keepTable('soak', rows)}`);
+    const perVisit = Object.entries(tally.steps).map(([step, ms]) => `${step} ${(ms / SWITCHES).toFixed(0)} ms`);
+    console.log(`A visit's steps on average: ${perVisit.join(', ')}`);
+    console.log(`Animations in the page after warm-up ${String(warm.animations)}, at the end ${String(end.animations)}`);
+    console.log(`Page timers after warm-up ${JSON.stringify(warm.pageTimerList)}, at the end ${JSON.stringify(end.pageTimerList)}`);
     console.log(`Host resources after warm-up ${JSON.stringify(warm.host.resources)}, at the end ${JSON.stringify(end.host.resources)}`);
     if (problems.length > 0) console.log(`Problems (${String(problems.length)}):\n${problems.slice(0, 50).join('\n')}`);
   } finally {
