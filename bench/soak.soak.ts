@@ -116,6 +116,8 @@ function writeProbe(userData: string): string {
 
 interface Measure {
   page: Held;
+  /** Listeners on the window, the document and its elements; the rest sit on objects off screen. */
+  listenersOnScreen: number;
   pageHeap: HeapTally;
   /** Animations in the document, running or not: one left running costs frames while nothing happens. */
   animations: number;
@@ -145,17 +147,64 @@ async function profiled(page: Page, name: string, during: () => Promise<void>): 
   writeFileSync(join(RESULTS_DIR, `soak-${name}.cpuprofile`), JSON.stringify(profile));
 }
 
-/** Home, with no alarm window open, garbage collected in the page and in the host. */
-async function measure(mainWindow: Page, hostPid: number, probeFile: string, name: string): Promise<Measure> {
+/** The page's requests not yet answered, so that a measure waits for the reloads the last arrivals started. */
+class RequestsInFlight {
+  private count = 0;
+  private lastChange = performance.now();
+
+  constructor(page: Page) {
+    page.on('request', () => {
+      this.change(1);
+    });
+    page.on('requestfinished', () => {
+      this.change(-1);
+    });
+    page.on('requestfailed', () => {
+      this.change(-1);
+    });
+  }
+
+  private change(by: number): void {
+    this.count += by;
+    this.lastChange = performance.now();
+  }
+
+  /** None in flight for two seconds; answers whether that came within half a minute. */
+  async quiet(): Promise<boolean> {
+    return await expect
+      .poll(() => this.count <= 0 && performance.now() - this.lastChange > 2000, { timeout: 30_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+  }
+}
+
+/** Counts the listeners on the window, the document and every element, through the DevTools' own `getEventListeners`. */
+async function listenersOnScreen(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `[window, document, ...document.querySelectorAll('*')].reduce((sum, target) => sum + Object.values(getEventListeners(target)).reduce((count, list) => count + list.length, 0), 0)`,
+    includeCommandLineAPI: true,
+    returnByValue: true,
+  });
+  await cdp.detach();
+  return Number(result.value);
+}
+
+/** Home, with no alarm window open and no request in flight, garbage collected in the page and in the host. */
+async function measure(mainWindow: Page, requests: RequestsInFlight, hostPid: number, probeFile: string, name: string): Promise<Measure> {
   await goHome(mainWindow);
+  // A request that never ends (a stream) would keep the page from ever being quiet: the measure is taken anyway, and said so.
+  if (!(await requests.quiet())) console.log(`The ${name} measure was taken with requests still in flight`);
   const page = await heldBy(mainWindow);
+  const onScreen = await listenersOnScreen(mainWindow);
   const snapshot = await heapSnapshot(mainWindow);
   if (DIAGNOSE) writeFileSync(join(RESULTS_DIR, `soak-${name}.heapsnapshot`), snapshot);
   const pageHeap = tallyHeap(JSON.parse(snapshot) as Parameters<typeof tallyHeap>[0]);
   const animations = await mainWindow.evaluate(() => document.getAnimations().length);
   const pageTimers = await mainWindow.evaluate(() => (window as unknown as TimerHost).soakLiveTimers?.() ?? Number.NaN);
   const pageTimerList = await mainWindow.evaluate(() => (window as unknown as TimerHost).soakLiveTimerList?.() ?? []);
-  return { page, pageHeap, animations, pageTimers, pageTimerList, host: await probeHost(hostPid, probeFile) };
+  return { page, listenersOnScreen: onScreen, pageHeap, animations, pageTimers, pageTimerList, host: await probeHost(hostPid, probeFile) };
 }
 
 async function goHome(mainWindow: Page): Promise<void> {
@@ -286,6 +335,7 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
     if (hostPid === undefined) throw new Error('the host did not start');
     const mainWindow = await host.mainWindow();
     const watcher = new AlarmWatcher();
+    const requests = new RequestsInFlight(mainWindow);
     mainWindow.context().on('page', (page) => {
       watcher.watch(page);
     });
@@ -319,7 +369,7 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
 
     const loadStarted = Date.now();
     await load(0, WARM_UP, loadStarted);
-    const warm = await measure(mainWindow, hostPid, probeFile, 'warm');
+    const warm = await measure(mainWindow, requests, hostPid, probeFile, 'warm');
     await load(WARM_UP, SWITCHES, Date.now());
     const loadMinutes = (Date.now() - loadStarted) / 60_000;
     await goHome(mainWindow);
@@ -327,7 +377,7 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
     // Nothing arrives now: what the processes spend is the app's own idle cost.
     await delay(SETTLE_MS);
     const idle = await cpuBetween(hostPid, () => (DIAGNOSE ? profiled(mainWindow, 'idle', () => delay(IDLE_MS)) : delay(IDLE_MS)));
-    const end = await measure(mainWindow, hostPid, probeFile, 'end');
+    const end = await measure(mainWindow, requests, hostPid, probeFile, 'end');
 
     const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }).trim());
     const percent = (ticks: number) => cpuPercent(ticks, ticksPerSecond, idle.wallMs);
@@ -347,6 +397,7 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
       grown('page DOM nodes', 'count', (taken) => taken.page.nodes),
       grown('page elements in the document', 'count', (taken) => taken.page.elements),
       grown('page event listeners', 'count', (taken) => taken.page.listeners),
+      grown('page event listeners on screen', 'count', (taken) => taken.listenersOnScreen),
       grown('page timers pending', 'count', (taken) => taken.pageTimers),
       grown('host timers pending', 'count', timers),
       grown('host handles and requests', 'count', handles),
