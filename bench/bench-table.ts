@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 export const RESULTS_DIR = resolve(import.meta.dirname, '../bench-results');
 const ROWS_DIR = join(RESULTS_DIR, 'rows');
 
-export type BenchUnit = 'ms' | 'KB' | 'count';
+export type BenchUnit = 'ms' | 'KB' | 'count' | '%';
 
 export interface BenchRow {
   name: string;
@@ -68,6 +68,15 @@ export function startTable(): void {
 export function addRows(bench: string, rows: readonly BenchRow[]): void {
   mkdirSync(ROWS_DIR, { recursive: true });
   writeFileSync(join(ROWS_DIR, `${bench}.json`), `${JSON.stringify(rows, null, 2)}\n`);
+}
+
+/** Keeps a printed table as `<kind>-<time>.json` in the results folder; answers the file. */
+export function keepTable(kind: string, rows: readonly BenchRow[]): string {
+  const date = new Date().toISOString();
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = join(RESULTS_DIR, `${kind}-${date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify({ date, rows }, null, 2)}\n`);
+  return file;
 }
 
 export function readRows(): BenchRow[] {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '@
 import { control, issueSession, resetMock } from '../e2e/mock-control';
 import { seedStorage } from '../e2e/web/seed-storage';
 import { addRows, rowOf } from './bench-table';
+import { heldBy, type Held } from './page-memory';
 
 // Each run opens 51 conversations; five runs give a steady median.
 const RUNS = 5;
@@ -39,30 +40,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-interface Held {
-  heapKb: number;
-  /** Nodes the page still holds, those of closed screens not yet collected included. */
-  nodes: number;
-  listeners: number;
-  /** Elements in the document. */
-  elements: number;
-}
-
-/** What the page holds once garbage is collected. */
-async function heldBy(page: Page): Promise<Held> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const counters = await cdp.send('Memory.getDOMCounters');
-  await cdp.detach();
-  return {
-    heapKb: heap.usedSize / 1024,
-    nodes: counters.nodes,
-    listeners: counters.jsEventListeners,
-    elements: await page.evaluate(() => document.getElementsByTagName('*').length),
-  };
 }
 
 /** Opens the conversations one after another at their newest reply, then goes home and measures. */

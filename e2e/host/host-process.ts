@@ -109,6 +109,11 @@ export class HostProcess {
     return page;
   }
 
+  /** The host's own process id, for a soak that reads its CPU time. */
+  get pid(): number | undefined {
+    return this.child.pid;
+  }
+
   records(): ShellRecordEntry[] {
     const file = join(this.userData, 'chromium-shell.jsonl');
     if (!existsSync(file)) return [];
