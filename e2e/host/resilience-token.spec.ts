@@ -20,7 +20,7 @@ test('on the host, an access token that expires while ten requests are out costs
   const answers = await expireWhileInFlight(request, session.id, legacy.open);
 
   expectOneRefreshAndEachAnsweredOnce(answers);
-  expect(new Set(legacy.answersPerRequest())).toEqual(new Set([1]));
+  await expect.poll(() => new Set(legacy.answersPerRequest())).toEqual(new Set([1]));
   // The host's secure store holds the refreshed session, for this organisation too.
   const kept = async () => (await mainWindow.evaluate(() => window.hostBridge?.getSecureValues())) ?? {};
   await expect.poll(async () => (await kept()).coreApiAccessToken).not.toBe(JSON.stringify(session.accessToken));

@@ -21,8 +21,8 @@ test('an access token that expires while ten requests are out costs one refresh,
   const answers = await expireWhileInFlight(request, session.id, legacy.open);
 
   expectOneRefreshAndEachAnsweredOnce(answers);
-  // On the page's side too, every request got one answer.
-  expect(new Set(legacy.answersPerRequest())).toEqual(new Set([1]));
+  // On the page's side too, every request gets one answer (a follow-up sent late may still be out).
+  await expect.poll(() => new Set(legacy.answersPerRequest())).toEqual(new Set([1]));
   // Still signed in, on a screen that works with the new token.
   await home(page).click();
   await expect(page.locator('[role="messageList"]')).toBeVisible();
