@@ -88,8 +88,16 @@ test('the back end down for 20 s mid-conversation: the offline screen, then the 
   await expect(page.getByTestId('headerMessage')).toHaveText('Road closed at the depot');
   await expect(bubbleWithText(page, 'Seeded reply 20')).toBeInViewport();
   await expect(textInput(page)).toHaveValue('Take the north gate');
-  // The reply missed during the outage comes once; nothing shown before is shown twice.
-  await expect(bubbleWithText(page, 'Sent while you were offline')).toHaveCount(1);
+  // The reply missed during the outage comes with a refresh, once; nothing shown before is shown twice.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return await bubbleWithText(page, 'Sent while you were offline').count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   await expect(bubbleWithText(page, 'Seeded reply 29')).toHaveCount(1);
 
   // Sent again: the service stores it once and it shows once.
