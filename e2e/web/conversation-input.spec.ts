@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from './screen-test';
 import { addFault, control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
+import { shiftSwapFromErik } from './shift-swap';
 
 const DANA = 'demo@vardel.test';
 const ERIK = 1002;
@@ -29,13 +30,7 @@ const replyPosts = (seen: Seen[], id: number) => seen.filter((entry) => entry.me
 
 /** Erik's new conversation with Dana, opened; `replies` of his are seeded first. */
 async function openNewConversation(page: Page, replies = 0): Promise<number> {
-  const { id } = (await control(page.request, 'messages', {
-    senderId: ERIK,
-    tenantId: 11,
-    subject: 'Shift swap',
-    text: 'Can someone take Friday?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
+  const id = await shiftSwapFromErik(page.request);
   if (replies > 0) await control(page.request, 'messages/seed', { messageId: id, replies, senderId: ERIK });
   await seedStorage(page, await issueSession(page.request, DANA, 11));
   await page.goto(`/message/${id}`);

@@ -2,22 +2,16 @@ import { expect, test, type Page } from './screen-test';
 import { control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 import { FAULTS, REQUEST_TIME_LIMIT_MS, failNextSend, failSends, outwaitTimeLimit, recover, sendsTo, type SendFault } from './send-faults';
+import { shiftSwapFromErik } from './shift-swap';
 
 const DANA = 'demo@vardel.test';
-const ERIK = 1002;
 
 const textInput = (page: Page) => page.locator('[role="textInput"]');
 const bubbles = (page: Page, text: string) => page.locator('[role="chatContainer"] [role="messageText"]', { hasText: text });
 
 /** Erik's new conversation with Dana, opened by her on a page whose clock the test can move. */
 async function openConversation(page: Page): Promise<number> {
-  const { id } = (await control(page.request, 'messages', {
-    senderId: ERIK,
-    tenantId: 11,
-    subject: 'Shift swap',
-    text: 'Can someone take Friday?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
+  const id = await shiftSwapFromErik(page.request);
   await seedStorage(page, await issueSession(page.request, DANA, 11));
   await page.clock.install();
   await page.goto(`/message/${id}`);

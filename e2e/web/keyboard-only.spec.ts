@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from './screen-test';
-import { control, issueSession, resetMock } from '../mock-control';
+import { issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
+import { shiftSwapFromErik } from './shift-swap';
 
 // Everything below is done with Tab, Shift+Tab, Enter, Space, Escape and typed text: no click, no fill.
 
@@ -84,13 +85,7 @@ test('an alarm is raised through the wizard with the keyboard alone, a group add
 });
 
 test('a chat is opened from the list and answered with the keyboard alone', async ({ page }) => {
-  const { id } = (await control(page.request, 'messages', {
-    senderId: ERIK,
-    tenantId: 11,
-    subject: 'Shift swap',
-    text: 'Can someone take Friday?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
+  const id = await shiftSwapFromErik(page.request);
   await signIn(page);
   const replies = posts(page, new RegExp(`^/api/messages/${String(id)}/reply$`));
   await page.goto('/chat');

@@ -1,10 +1,10 @@
 import { expect, test, type Page, type Route } from './screen-test';
-import { addFault, clearFaults, control, issueSession, resetMock } from '../mock-control';
+import { addFault, clearFaults, issueSession, resetMock } from '../mock-control';
 import { openAsDesktop } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
+import { shiftSwapFromErik } from './shift-swap';
 
 const DANA = 'demo@vardel.test';
-const ERIK = 1002;
 const NORTH = 11;
 const SOUTH = 12;
 
@@ -19,13 +19,7 @@ async function signIn(page: Page) {
 
 /** A new conversation from Erik to Dana, opened by her. */
 async function openNewConversation(page: Page): Promise<number> {
-  const { id } = (await control(page.request, 'messages', {
-    senderId: ERIK,
-    tenantId: NORTH,
-    subject: 'Shift swap',
-    text: 'Can someone take Friday?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
+  const id = await shiftSwapFromErik(page.request);
   await signIn(page);
   await page.goto(`/message/${id}`);
   await expect(page.locator(`#messageContainer-${id}`)).toBeVisible();

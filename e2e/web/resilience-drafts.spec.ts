@@ -1,20 +1,14 @@
 import { expect, test } from './screen-test';
-import { control, issueSession, resetMock } from '../mock-control';
+import { issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
+import { shiftSwapFromErik } from './shift-swap';
 
-const ERIK = 1002;
 const textInput = (page: import('@playwright/test').Page) => page.locator('[role="textInput"]');
 const keptDrafts = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('vardel.chatDrafts'));
 
 test('a reply being typed outlasts a reload of the page, and signing out takes it away', async ({ page, request }) => {
   await resetMock(request);
-  const { id } = (await control(request, 'messages', {
-    senderId: ERIK,
-    tenantId: 11,
-    subject: 'Shift swap',
-    text: 'Can someone take Friday?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
+  const id = await shiftSwapFromErik(request);
   await seedStorage(page, await issueSession(request, 'demo@vardel.test', 11));
   await page.goto(`/message/${String(id)}`);
   await textInput(page).pressSequentially('I can take it');
