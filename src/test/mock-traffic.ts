@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { issueSession } from '../../mock-service/sessions';
 import { mockServer } from '../../mock-service/test-server';
 import { saveCoreApiSession, tokenOfBearer } from '../core/sessions/session-tokens';
@@ -12,6 +12,33 @@ export interface SeenRequest {
   headers: Map<string, string>;
   /** The bearer token of the authorization header, if any. */
   token: string | null;
+}
+
+let inFlight = 0;
+let lastAnswerAt = 0;
+
+/** Counts the requests the mock service is still answering, for `trafficSettled`. */
+export function countTrafficInFlight(): void {
+  mockServer.events.on('request:start', () => {
+    inFlight += 1;
+  });
+  mockServer.events.on('request:end', () => {
+    inFlight -= 1;
+    lastAnswerAt = Date.now();
+  });
+}
+
+/**
+ * Waits until no request is out and none ended just now (a chain's next call follows its
+ * answer within a tick), so work a test started in the background ends before the service
+ * closes: cut later, it would log into a worker that is already shutting down.
+ */
+export async function trafficSettled({ quietMs = 50, limitMs = 3000 } = {}): Promise<void> {
+  if (vi.isFakeTimers()) return;
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastAnswerAt < quietMs)) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 /** Records every request that reaches the mock service until stop is called or the test ends. */

@@ -5,12 +5,14 @@ import { resetDb } from '../../mock-service/db';
 import { clearFaults } from '../../mock-service/faults';
 import { mockServer } from '../../mock-service/test-server';
 import '../core/texts/i18n';
+import { countTrafficInFlight, trafficSettled } from './mock-traffic';
 
 configure({ testIdAttribute: 'data-e2e' });
 
 // Every request a test makes must meet a mock handler.
 beforeAll(() => {
   mockServer.listen({ onUnhandledRequest: 'error' });
+  countTrafficInFlight();
 });
 afterEach(() => {
   cleanup();
@@ -20,6 +22,7 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
-afterAll(() => {
+afterAll(async () => {
+  await trafficSettled();
   mockServer.close();
 });
