@@ -23,8 +23,12 @@ const even = (value: number) => Math.max(2, 2 * Math.round(value / 2));
 const SWITCHES = even(200 * SCALE);
 const ALARMS = Math.round(500 * SCALE);
 const REPLIES_PER_VISIT = 10;
-/** The first twentieth warms up: code loaded, caches filled, before the first measure. */
-const WARM_UP = even(SWITCHES / 20);
+/**
+ * The first fifth warms up before the first measure: code loaded, caches filled, and the engine
+ * done optimising the visit's paths (the page heap logged every ten visits climbs by compiled
+ * code for about forty visits, then stays level).
+ */
+const WARM_UP = even(SWITCHES / 5);
 const CYCLE_MS = (MINUTES * 60_000) / SWITCHES;
 const IDLE_MS = 60_000;
 /** Before the measured minute: the last arrivals' follow-ups (debounced reloads, the sound stopping) and the collector finish. */
@@ -360,7 +364,10 @@ test('soak: alarms, replies and organisation switches on the host, then a quiet 
             console.log('no screenshot of the failed visit', shot);
           });
         }
-        if (index % 10 === 9) console.log(`visit ${String(index + 1)} of ${String(SWITCHES)}: ${String(watcher.shown.length)} alarms shown, ${String(tally.repliesShown)} replies`);
+        if (index % 10 === 9) {
+          const { heapKb } = await heldBy(mainWindow);
+          console.log(`visit ${String(index + 1)} of ${String(SWITCHES)}: ${String(watcher.shown.length)} alarms shown, ${String(tally.repliesShown)} replies, page heap ${heapKb.toFixed(0)} KB`);
+        }
         const ahead = endsAt - Date.now();
         if (ahead > 0) await delay(ahead);
       }
