@@ -1,37 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './screen-test';
-import { addFault, clearFaults, issueSession, resetMock, type Fault } from '../mock-control';
+import { addFault, clearFaults, issueSession, resetMock } from '../mock-control';
+import { FAULTS, REQUEST_TIME_LIMIT_MS, type FaultName, type SendFault } from './send-faults';
 import { seedStorage } from './seed-storage';
 
-/** What the user meets after a failed send: the answer lost, a refusal, a signed-out app, or nothing at all. */
-type Outcome = 'lost' | 'refused' | 'signed out' | 'refreshed';
-
-/**
- * The ways a send or save can fail at the mock service. Of the legacy client's failures each of
- * these takes its own road: a status of 500 and up starts the connectivity check and reads as a
- * lost connection (503 and the gateways' 502/504 go the same way); a 200 whose body is not JSON is
- * turned into a failure before the caller sees it; a cut connection and a time limit passed end
- * with no answer at all; a 401 without a code is a refusal in the server's words; "invalid-session"
- * ends the session; "unauthorized-access" is an expired access token, refreshed once and sent again.
- */
-export const FAULTS = {
-  '500': { fault: { status: 500 }, outcome: 'lost' },
-  '503': { fault: { status: 503 }, outcome: 'lost' },
-  'not JSON': { fault: { kind: 'not-json' }, outcome: 'lost' },
-  cut: { fault: { kind: 'cut' }, outcome: 'lost' },
-  // Fails long after the page gave up on it, so that the late answer stores nothing either.
-  slow: { fault: { kind: 'slow', status: 503, delayMs: 120_000 }, outcome: 'lost' },
-  '401': { fault: { status: 401 }, outcome: 'refused' },
-  '401 invalid-session': { fault: { status: 401, code: 'invalid-session' }, outcome: 'signed out' },
-  '401 unauthorized-access': { fault: { status: 401, code: 'unauthorized-access', times: 1 }, outcome: 'refreshed' },
-} satisfies Record<string, { fault: Omit<Fault, 'method' | 'path'>; outcome: Outcome }>;
-
-export type FaultName = keyof typeof FAULTS;
-
 const NORTH = 11;
-
-/** The app's time limit of a call (REQUEST_TIME_LIMIT_MS of its settings), which the page clock passes. */
-const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** The general warning of a write whose answer was lost. */
 export const NETWORK_ERROR = 'Could not reach the server. Check your connection.';
@@ -81,12 +54,13 @@ export const warning = (page: Page) => page.locator('[role="confirmationDialog"]
  * before the app loads, so a slow answer's time limit can be passed.
  */
 export async function sendThroughFault(page: Page, send: Send, name: FaultName): Promise<void> {
-  const { fault, outcome } = FAULTS[name];
+  const { fault, outcome, hangs }: SendFault = FAULTS[name];
   await send.prepare(page);
   const writes = recordWrites(page, send.method, send.sent);
-  await addFault(page.request, { method: send.method, path: send.path, ...fault });
+  // A refreshed token is sent again by the client itself: only its first try meets the fault.
+  await addFault(page.request, { method: send.method, path: send.path, ...fault, ...(outcome === 'refreshed' ? { times: 1 } : {}) });
   await send.send(page);
-  if (name === 'slow') {
+  if (hangs) {
     await expect.poll(() => writes.length).toBe(1);
     await page.clock.runFor(send.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
   }
@@ -133,7 +107,7 @@ export function faultTable(cases: readonly (readonly [Send, FaultName])[]): void
     await seedStorage(page, await issueSession(request, 'demo@vardel.test', NORTH));
   });
   for (const [send, fault] of cases) {
-    test(`${send.name} meeting ${fault}`, async ({ page }) => {
+    test(`${send.name} meeting ${FAULTS[fault].name}`, async ({ page }) => {
       await sendThroughFault(page, send, fault);
     });
   }

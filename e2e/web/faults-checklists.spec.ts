@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, NETWORK_ERROR, type FaultName, type Send } from './fault-table';
+import { faultTable, NETWORK_ERROR, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 /** Dana's running checklist of three tasks, the third not done. */
 const MONDAY = 703;
@@ -285,30 +286,30 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.tick, '500'],
-  [SENDS.tick, 'not JSON'],
-  [SENDS.tick, 'slow'],
-  [SENDS.tick, '401 unauthorized-access'],
-  [SENDS.comment, '503'],
+  [SENDS.tick, 'serverError'],
+  [SENDS.tick, 'notJson'],
+  [SENDS.tick, 'tooSlow'],
+  [SENDS.tick, 'legacyExpired'],
+  [SENDS.comment, 'unavailable'],
   [SENDS.comment, 'cut'],
-  [SENDS.comment, '401'],
-  [SENDS.addTask, '500'],
-  [SENDS.addTask, 'not JSON'],
+  [SENDS.comment, 'refused'],
+  [SENDS.addTask, 'serverError'],
+  [SENDS.addTask, 'notJson'],
   [SENDS.rename, 'cut'],
-  [SENDS.rename, '401 invalid-session'],
-  [SENDS.end, '503'],
-  [SENDS.reactivate, 'not JSON'],
-  [SENDS.remove, 'slow'],
-  [SENDS.createTemplate, '503'],
-  [SENDS.createTemplate, '401 unauthorized-access'],
-  [SENDS.newTemplateTasks, '500'],
-  [SENDS.newTemplateTasks, 'not JSON'],
+  [SENDS.rename, 'legacySessionOver'],
+  [SENDS.end, 'unavailable'],
+  [SENDS.reactivate, 'notJson'],
+  [SENDS.remove, 'tooSlow'],
+  [SENDS.createTemplate, 'unavailable'],
+  [SENDS.createTemplate, 'legacyExpired'],
+  [SENDS.newTemplateTasks, 'serverError'],
+  [SENDS.newTemplateTasks, 'notJson'],
   [SENDS.editTemplate, 'cut'],
-  [SENDS.editTemplate, '401'],
-  [SENDS.startTemplate, 'not JSON'],
-  [SENDS.startTemplate, 'slow'],
-  [SENDS.editAccess, '500'],
-  [SENDS.editAccess, '401 invalid-session'],
+  [SENDS.editTemplate, 'refused'],
+  [SENDS.startTemplate, 'notJson'],
+  [SENDS.startTemplate, 'tooSlow'],
+  [SENDS.editAccess, 'serverError'],
+  [SENDS.editAccess, 'legacySessionOver'],
 ];
 
 faultTable(CASES);

@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, NETWORK_ERROR, type FaultName, type Send } from './fault-table';
+import { faultTable, NETWORK_ERROR, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 /** The app's time limit of a whole file's upload (MEDIA_TRANSFER_TIME_LIMIT_MS of its settings). */
 const MEDIA_TRANSFER_TIME_LIMIT_MS = 300_000;
@@ -204,21 +205,21 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.rename, '500'],
-  [SENDS.rename, 'not JSON'],
-  [SENDS.rename, '401 unauthorized-access'],
-  [SENDS.remove, '503'],
+  [SENDS.rename, 'serverError'],
+  [SENDS.rename, 'notJson'],
+  [SENDS.rename, 'legacyExpired'],
+  [SENDS.remove, 'unavailable'],
   [SENDS.remove, 'cut'],
-  [SENDS.offline, 'slow'],
-  [SENDS.offline, '401'],
-  [SENDS.upload, '500'],
-  [SENDS.upload, 'not JSON'],
-  [SENDS.upload, 'slow'],
-  [SENDS.upload, '401 invalid-session'],
+  [SENDS.offline, 'tooSlow'],
+  [SENDS.offline, 'refused'],
+  [SENDS.upload, 'serverError'],
+  [SENDS.upload, 'notJson'],
+  [SENDS.upload, 'tooSlow'],
+  [SENDS.upload, 'legacySessionOver'],
   [SENDS.folder, 'cut'],
-  [SENDS.folder, '401'],
-  [SENDS.share, '503'],
-  [SENDS.share, 'not JSON'],
+  [SENDS.folder, 'refused'],
+  [SENDS.share, 'unavailable'],
+  [SENDS.share, 'notJson'],
 ];
 
 faultTable(CASES);

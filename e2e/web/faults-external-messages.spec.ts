@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, type FaultName, type Send } from './fault-table';
+import { faultTable, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 const DRAFT_KEY = 'CREATE_ZEM_MESSAGE';
 const TEXT = 'Gates close at 16:00';
@@ -53,6 +54,6 @@ const message: Send = {
 };
 
 // One send, so every failure road (see FAULTS) once; 500 and 503 stand for each other.
-const CASES: FaultName[] = ['503', 'not JSON', 'cut', 'slow', '401', '401 unauthorized-access', '401 invalid-session'];
+const CASES: FaultName[] = ['unavailable', 'notJson', 'cut', 'tooSlow', 'refused', 'legacyExpired', 'legacySessionOver'];
 
 faultTable(CASES.map((fault) => [message, fault] as const));

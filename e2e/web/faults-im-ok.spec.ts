@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './screen-test';
-import { faultTable, type FaultName, type Send } from './fault-table';
+import { faultTable, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 /** Dana's running check to Everyone North: Sara answered OK, Dana and Erik have not. */
 const RUNNING = 502;
@@ -111,21 +112,21 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.answer, '500'],
-  [SENDS.answer, 'not JSON'],
+  [SENDS.answer, 'serverError'],
+  [SENDS.answer, 'notJson'],
   [SENDS.answer, 'cut'],
-  [SENDS.answer, 'slow'],
-  [SENDS.answer, '401'],
-  [SENDS.start, '503'],
-  [SENDS.start, 'not JSON'],
-  [SENDS.start, 'slow'],
-  [SENDS.start, '401 unauthorized-access'],
-  [SENDS.followUp, '500'],
+  [SENDS.answer, 'tooSlow'],
+  [SENDS.answer, 'refused'],
+  [SENDS.start, 'unavailable'],
+  [SENDS.start, 'notJson'],
+  [SENDS.start, 'tooSlow'],
+  [SENDS.start, 'legacyExpired'],
+  [SENDS.followUp, 'serverError'],
   [SENDS.followUp, 'cut'],
-  [SENDS.edit, 'not JSON'],
+  [SENDS.edit, 'notJson'],
   [SENDS.edit, 'cut'],
-  [SENDS.edit, '401'],
-  [SENDS.edit, '401 invalid-session'],
+  [SENDS.edit, 'refused'],
+  [SENDS.edit, 'legacySessionOver'],
 ];
 
 test.beforeEach(async ({ page }) => {

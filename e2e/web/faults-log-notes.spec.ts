@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, type FaultName, type Send } from './fault-table';
+import { faultTable, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 const VALVE_CHECK = 154;
 
@@ -66,15 +67,15 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.create, '503'],
-  [SENDS.create, 'not JSON'],
+  [SENDS.create, 'unavailable'],
+  [SENDS.create, 'notJson'],
   [SENDS.create, 'cut'],
-  [SENDS.create, 'slow'],
-  [SENDS.create, '401'],
-  [SENDS.create, '401 unauthorized-access'],
-  [SENDS.create, '401 invalid-session'],
-  [SENDS.entry, '500'],
-  [SENDS.entry, 'not JSON'],
+  [SENDS.create, 'tooSlow'],
+  [SENDS.create, 'refused'],
+  [SENDS.create, 'legacyExpired'],
+  [SENDS.create, 'legacySessionOver'],
+  [SENDS.entry, 'serverError'],
+  [SENDS.entry, 'notJson'],
 ];
 
 faultTable(CASES);

@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, type FaultName, type Send } from './fault-table';
+import { faultTable, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 /** Dana's running alert to Everyone North: Sara available, Erik and Dana unanswered. */
 const RUNNING = 602;
@@ -86,17 +87,17 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.answer, '503'],
-  [SENDS.answer, 'not JSON'],
-  [SENDS.answer, 'slow'],
-  [SENDS.answer, '401 unauthorized-access'],
-  [SENDS.answer, '401 invalid-session'],
-  [SENDS.start, '500'],
+  [SENDS.answer, 'unavailable'],
+  [SENDS.answer, 'notJson'],
+  [SENDS.answer, 'tooSlow'],
+  [SENDS.answer, 'legacyExpired'],
+  [SENDS.answer, 'legacySessionOver'],
+  [SENDS.start, 'serverError'],
   [SENDS.start, 'cut'],
-  [SENDS.start, 'not JSON'],
-  [SENDS.start, '401'],
-  [SENDS.edit, 'slow'],
-  [SENDS.edit, '401'],
+  [SENDS.start, 'notJson'],
+  [SENDS.start, 'refused'],
+  [SENDS.edit, 'tooSlow'],
+  [SENDS.edit, 'refused'],
 ];
 
 faultTable(CASES);

@@ -1,5 +1,6 @@
 import { expect, type Page } from './screen-test';
-import { faultTable, type FaultName, type Send } from './fault-table';
+import { faultTable, type Send } from './fault-table';
+import type { FaultName } from './send-faults';
 
 /** Of the three seeded statements, the one found by "outage". */
 const OUTAGE = 113;
@@ -68,15 +69,15 @@ const SENDS = {
 
 // One row per send and failure road (see FAULTS); 500 and 503 stand for each other.
 const CASES: [Send, FaultName][] = [
-  [SENDS.create, '500'],
-  [SENDS.create, 'not JSON'],
-  [SENDS.create, 'slow'],
-  [SENDS.create, '401'],
-  [SENDS.create, '401 unauthorized-access'],
-  [SENDS.remove, '503'],
+  [SENDS.create, 'serverError'],
+  [SENDS.create, 'notJson'],
+  [SENDS.create, 'tooSlow'],
+  [SENDS.create, 'refused'],
+  [SENDS.create, 'legacyExpired'],
+  [SENDS.remove, 'unavailable'],
   [SENDS.remove, 'cut'],
-  [SENDS.remove, 'not JSON'],
-  [SENDS.remove, '401 invalid-session'],
+  [SENDS.remove, 'notJson'],
+  [SENDS.remove, 'legacySessionOver'],
 ];
 
 faultTable(CASES);

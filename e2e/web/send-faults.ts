@@ -1,34 +1,43 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { addFault, clearFaults, type Fault } from '../mock-control';
 
+/** What the user meets after a failed send: the answer lost, a refusal, a signed-out app, or a quiet repeat. */
+export type Outcome = 'lost' | 'refused' | 'signed out' | 'refreshed';
+
 /** One way the back end fails a send, as the mock service's fault switch makes it. */
 export interface SendFault {
   name: string;
   fault: Omit<Fault, 'method' | 'path' | 'times'>;
+  outcome: Outcome;
   /** No answer within the client's time limit: the test moves the page's clock past it. */
   hangs?: true;
 }
 
 /**
- * The kinds that take different roads in the clients: a failing status (the connectivity check
- * starts at 5xx), no answer at all, a success the body of which cannot be read, the client's own
- * time limit, and each 401 code (a refresh and a repeat, or the end of the session).
+ * The kinds that take different roads in the clients: a status of 500 and up starts the
+ * connectivity check and reads as a lost connection (503 and the gateways' 502/504 go the same
+ * way); a 200 whose body is not JSON is turned into a failure before the caller sees it; a cut
+ * connection and the client's own time limit end with no answer at all; a 401 without a code is a
+ * refusal in the server's words; an expired access token is refreshed once and sent again; the
+ * other codes end the session.
  */
 export const FAULTS = {
-  serverError: { name: 'a 500', fault: { status: 500 } },
-  unavailable: { name: 'a 503', fault: { status: 503 } },
-  cut: { name: 'a cut connection', fault: { kind: 'cut' } },
-  notJson: { name: 'a 200 whose body is not JSON', fault: { kind: 'not-json' } },
+  serverError: { name: 'a 500', fault: { status: 500 }, outcome: 'lost' },
+  unavailable: { name: 'a 503', fault: { status: 503 }, outcome: 'lost' },
+  cut: { name: 'a cut connection', fault: { kind: 'cut' }, outcome: 'lost' },
+  notJson: { name: 'a 200 whose body is not JSON', fault: { kind: 'not-json' }, outcome: 'lost' },
   // The late 503 is never read and stores nothing, so a retry must be the one write.
-  tooSlow: { name: 'no answer within the time limit', fault: { kind: 'slow', status: 503, delayMs: 120_000 }, hangs: true },
+  tooSlow: { name: 'no answer within the time limit', fault: { kind: 'slow', status: 503, delayMs: 120_000 }, outcome: 'lost', hangs: true },
   // Without a code a 401 is a refusal like any other: no refresh, no sign-out.
-  refused: { name: 'a 401 without a code', fault: { status: 401 } },
-  legacyExpired: { name: 'a 401 "unauthorized-access"', fault: { status: 401, code: 'unauthorized-access' } },
-  legacySessionOver: { name: 'a 401 "invalid-session"', fault: { status: 401, code: 'invalid-session' } },
-  coreExpired: { name: 'a 401 "EXPIRED_ACCESS_TOKEN"', fault: { status: 401, code: 'EXPIRED_ACCESS_TOKEN' } },
-  coreUnauthorized: { name: 'a 401 "UNAUTHORIZED"', fault: { status: 401, code: 'UNAUTHORIZED' } },
-  coreSessionOver: { name: 'a 401 "INVALID_SESSION"', fault: { status: 401, code: 'INVALID_SESSION' } },
+  refused: { name: 'a 401 without a code', fault: { status: 401 }, outcome: 'refused' },
+  legacyExpired: { name: 'a 401 "unauthorized-access"', fault: { status: 401, code: 'unauthorized-access' }, outcome: 'refreshed' },
+  legacySessionOver: { name: 'a 401 "invalid-session"', fault: { status: 401, code: 'invalid-session' }, outcome: 'signed out' },
+  coreExpired: { name: 'a 401 "EXPIRED_ACCESS_TOKEN"', fault: { status: 401, code: 'EXPIRED_ACCESS_TOKEN' }, outcome: 'refreshed' },
+  coreUnauthorized: { name: 'a 401 "UNAUTHORIZED"', fault: { status: 401, code: 'UNAUTHORIZED' }, outcome: 'signed out' },
+  coreSessionOver: { name: 'a 401 "INVALID_SESSION"', fault: { status: 401, code: 'INVALID_SESSION' }, outcome: 'signed out' },
 } satisfies Record<string, SendFault>;
+
+export type FaultName = keyof typeof FAULTS;
 
 /**
  * Makes every request of this method and path fail as the case says, until `recover`: Chromium
