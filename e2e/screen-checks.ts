@@ -20,9 +20,12 @@ export interface ScreenFinding {
 }
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-// A scan that has not ended by then belongs to a screen the test has long left (or to a page under a fake clock).
+// A scan that has not ended by then belongs to a screen the test has long left.
 const SCAN_TIME_LIMIT_MS = 15_000;
 const SETTLE_TIME_LIMIT_MS = 3_000;
+// How often a scan looks whether the test paused the page's clock, and how far apart its two readings are.
+const CLOCK_WATCH_MS = 1_000;
+const CLOCK_READINGS_APART_MS = 50;
 
 const MOTION_EVENTS = ['transitionrun', 'animationstart'];
 type MotionWatch = Window & { __axeMotion?: { moved: () => boolean; stop: () => void } };
@@ -159,15 +162,32 @@ export class ScreenChecks {
     }
   }
 
+  /** Whether the page's clock stands still: a test paused it, and axe, which waits on the page's timers, cannot end. */
+  private async clockPaused(): Promise<boolean> {
+    const now = () => this.page.evaluate(() => Date.now());
+    const first = await now();
+    await delay(CLOCK_READINGS_APART_MS);
+    return (await now()) === first;
+  }
+
+  /** Ends once the page's clock is found standing still (or the page is gone), or when `signal` aborts. */
+  private async clockStops(signal: AbortSignal): Promise<void> {
+    while (!signal.aborted && !(await this.clockPaused().catch(() => true))) {
+      await delay(CLOCK_WATCH_MS, undefined, { signal }).catch(() => undefined);
+    }
+  }
+
   private async scan(): Promise<void> {
     const url = this.page.url();
     const screen = screenOf(url);
     const stopLimit = new AbortController();
     const limit = delay(SCAN_TIME_LIMIT_MS, undefined, { signal: stopLimit.signal }).catch(() => undefined);
+    // A screen under a paused clock is not measured: the scan would only wait out its limit.
+    const paused = this.clockStops(stopLimit.signal).then(() => undefined);
     try {
       // Legacy mode runs inside the page alone; the default opens a blank page of its own, which the
       // host's tests would count as a window.
-      const analyze = () => Promise.race([new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze(), limit]);
+      const analyze = () => Promise.race([new AxeBuilder({ page: this.page }).setLegacyMode(true).analyze(), limit, paused]);
       await this.watchMotion();
       let results = await analyze();
       // Something began to move while axe measured (an overlay fading in), even one that ended

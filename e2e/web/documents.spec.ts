@@ -314,11 +314,11 @@ test.describe('item options', () => {
     await row(page, 'Key handover.pdf').locator('[role="moreOptions"]').click();
     await page.locator('[role="option-messages_delete"]').click();
     await page.getByTestId('messages_confirmation_confirmButton').click();
-    await expect(row(page, 'Key handover.pdf')).toHaveCount(0);
-    expect(writes.map((write) => write.path).sort()).toEqual([
-      '/api/Media/GroupDocument/DeleteDocument/306/FromGroup/1',
-      '/api/Media/GroupDocument/DeleteDocument/306/FromGroup/10',
-    ]);
+    // The list gives way to its loader meanwhile, so the row's absence alone says nothing: the list comes back without it.
+    await expect
+      .poll(() => writes.map((write) => write.path).sort())
+      .toEqual(['/api/Media/GroupDocument/DeleteDocument/306/FromGroup/1', '/api/Media/GroupDocument/DeleteDocument/306/FromGroup/10']);
+    await expect(titles(page, 'groupDocumentsList')).toHaveText(['Visitor rules.pdf', 'Staff handbook.pdf', 'Routines', 'Evacuation plan.pdf', 'Fire safety']);
   });
 
   test('a rename is sent with the new name; an emptied name offers no confirm', async ({ page }) => {
