@@ -1,6 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
+import { DotsButton } from '../buttons/DotsButton';
 import { DotsIcon } from '../media/DotsIcon';
 import { colors } from '../theme/app-theme';
 import { highlightMatch } from './highlight-match';
@@ -95,15 +96,6 @@ const DraftPrefix = styled.span`
   color: ${colors.accent};
 `;
 
-const MoreButton = styled.button`
-  flex: none;
-  display: flex;
-  padding: 0.25rem;
-  border: none;
-  background: none;
-  cursor: pointer;
-`;
-
 /** A message-like card: title and date over subtitle and time. */
 export function TitleWithTimeListItem({
   itemId,
@@ -173,7 +165,7 @@ export function TitleWithTimeListItem({
         </Line>
       </Content>
       {onMoreOptionClick && (
-        <MoreButton
+        <DotsButton
           type="button"
           role="moreButton"
           aria-label={t('more')}
@@ -183,7 +175,7 @@ export function TitleWithTimeListItem({
           }}
         >
           <DotsIcon role="moreIcon" />
-        </MoreButton>
+        </DotsButton>
       )}
     </Card>
   );

@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { colors, DotsIcon, GROUP_PLACEHOLDER_IMAGE, highlightMatch } from '../../../ui';
+import { colors, DotsButton, DotsIcon, GROUP_PLACEHOLDER_IMAGE, highlightMatch } from '../../../ui';
 import { useCardPictures } from './statement-pictures';
 
 export interface HoldingStatementCardProps {
@@ -132,15 +132,6 @@ const Accent = styled.span`
   color: ${colors.accent};
 `;
 
-const MoreButton = styled.button`
-  flex: none;
-  display: flex;
-  padding: 0.25rem;
-  border: none;
-  background: none;
-  cursor: pointer;
-`;
-
 /** One holding statement of the list: badge and date, the group's pictures, the group, the newest words and their time. */
 export const HoldingStatementCard = memo(function HoldingStatementCard({
   id,
@@ -199,7 +190,7 @@ export const HoldingStatementCard = memo(function HoldingStatementCard({
           </Titles>
         </Body>
       </Info>
-      <MoreButton
+      <DotsButton
         type="button"
         role="moreButton"
         aria-label={t('messages_delete')}
@@ -209,7 +200,7 @@ export const HoldingStatementCard = memo(function HoldingStatementCard({
         }}
       >
         <DotsIcon role="moreIcon" />
-      </MoreButton>
+      </DotsButton>
     </Card>
   );
 });

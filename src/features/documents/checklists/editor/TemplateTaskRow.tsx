@@ -1,7 +1,7 @@
 import { memo, type DragEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { DOTS_ICON_URL } from '../../../../ui';
+import { DOTS_ICON_URL, DotsButton } from '../../../../ui';
 import type { ChecklistTaskDraft } from '../checklists-slice';
 
 export interface TemplateTaskRowProps {
@@ -50,15 +50,6 @@ const Name = styled.span`
   min-width: 0;
   overflow-wrap: anywhere;
   color: ${({ theme }) => theme.palette.text.primary};
-`;
-
-const MoreButton = styled.button`
-  flex: none;
-  display: flex;
-  padding: 0.25rem;
-  border: none;
-  background: none;
-  cursor: pointer;
 `;
 
 const MOVE_KEYS: Partial<Record<string, -1 | 1>> = { ArrowUp: -1, ArrowDown: 1 };
@@ -111,9 +102,9 @@ export const TemplateTaskRow = memo(function TemplateTaskRow({ task, isStarted, 
       {!isStarted && <DragHandle label={`${task.name}: ${t('checklist_move_task')}`} onMove={(step) => onMove(task.id, step)} />}
       <Name role="name">{`${String(task.sortIndex)}. ${task.name}`}</Name>
       {!isStarted && (
-        <MoreButton type="button" className="dots" role="moreIcon" aria-label={`${task.name}: ${t('checklist_task_options')}`} onClick={() => onMore(task.id)}>
+        <DotsButton type="button" className="dots" role="moreIcon" aria-label={`${task.name}: ${t('checklist_task_options')}`} onClick={() => onMore(task.id)}>
           <img src={DOTS_ICON_URL} alt="" width={24} height={24} />
-        </MoreButton>
+        </DotsButton>
       )}
     </Row>
   );
