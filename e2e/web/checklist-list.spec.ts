@@ -469,6 +469,7 @@ test('switching to South empties the list and shows South\'s counts and Sara\'s 
   await expect(page.locator('[role="tabs"] [role="tab"]')).toHaveText(['Active (0)', 'Templates (1)', 'Ended (0)']);
   await expect(tab(page, 'activeTab')).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page)).toHaveCount(0);
+  await expect.poll(() => heldRequests(page.request)).toBe(1);
   await releaseHeld(page.request);
   await expect(page.locator('[role="emptyText"]')).toHaveText('No checklists here yet.');
   await tab(page, 'templateTab').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './screen-test';
-import { control, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -124,6 +124,7 @@ test('the users list pages at its end by wheel, keyboard and scroll bar, once pe
   await page.locator('#user-0').hover();
   for (let turn = 0; turn < 15 && pages().length === 0; turn++) await page.mouse.wheel(0, 600);
   await expect(page.locator('[role="additionalUsersLoader"]')).toBeVisible();
+  await expect.poll(() => heldRequests(page.request)).toBe(1);
   await releaseHeld(page.request);
   await expect(page.locator('#user-39')).toHaveCount(1);
   await expect(page.locator('[role="additionalUsersLoader"]')).toHaveCount(0);

@@ -96,6 +96,7 @@ test.describe('the sent external messages', () => {
     await page.goto('/zem');
     await expect(page.locator('[role="loaderRing"]')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    await expect.poll(() => heldRequests(request)).toBe(1);
     await releaseHeld(request);
     await expect(rows(page)).toHaveCount(2);
   });
@@ -383,6 +384,7 @@ test.describe('the external-message wizard', () => {
     await page.locator('[role="sendButton"]').click();
     await expect(page.locator('[role="loaderRing"]')).toBeVisible();
     await expect(textInput(page)).toHaveCount(0);
+    await expect.poll(() => heldRequests(request)).toBe(1);
     await releaseHeld(request);
     await expect(page).toHaveURL(/\/zem$/);
     await expect(rows(page).first().locator('[role="subTitleTextLine"]')).toHaveText('Dana Demo: Gates close at 16:00');

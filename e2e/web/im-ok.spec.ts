@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './screen-test';
-import { addFault, control, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
+import { addFault, control, heldRequests, holdRequests, issueSession, releaseHeld, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
 
 const DANA = 'demo@vardel.test';
@@ -303,6 +303,7 @@ test('a check opened while its answer hangs shows the spinner; a late answer of 
   await expect(page.locator('[role="loaderWrapper"]')).toBeVisible();
   await page.goto(`/muster/${String(RUNNING)}/`);
   await expect(page.getByTestId('headerMessage')).toHaveText('Storm');
+  await expect.poll(() => heldRequests(request)).toBe(1);
   await releaseHeld(request);
   await expect(page.locator('[role="imOkMessageCreator"]')).toHaveText('Dana Demo');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './screen-test';
-import { addFault, holdRequests, issueSession, releaseHeld, resetMock, setMeetingRooms } from '../mock-control';
+import { addFault, heldRequests, holdRequests, issueSession, releaseHeld, resetMock, setMeetingRooms } from '../mock-control';
 import { openAsDesktop, openedLinks } from './desktop-bridge';
 import { seedStorage } from './seed-storage';
 
@@ -128,6 +128,7 @@ test.describe('the meeting rooms', () => {
     await signIn(page);
     await page.goto('/meeting_room');
     await expect(page.locator('[role="loaderRing"]')).toBeVisible();
+    await expect.poll(() => heldRequests(request)).toBe(1);
     await releaseHeld(request);
     await expect(cards(page)).toHaveCount(2);
 
