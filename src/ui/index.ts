@@ -13,7 +13,7 @@ export { Button, type ButtonProps } from './buttons/Button';
 export { ActionButton, type ActionButtonProps } from './buttons/ActionButton';
 export { WideButton, type WideButtonProps } from './buttons/WideButton';
 export { PictureButton, type PictureButtonProps } from './buttons/PictureButton';
-export { DotsButton } from './buttons/DotsButton';
+export { IconButton } from './buttons/IconButton';
 
 export { TextField, type TextFieldProps } from './form/TextField';
 export { TextFieldType } from './form/text-field-type';

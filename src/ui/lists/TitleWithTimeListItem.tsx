@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { DotsButton } from '../buttons/DotsButton';
+import { IconButton } from '../buttons/IconButton';
 import { DotsIcon } from '../media/DotsIcon';
 import { colors } from '../theme/app-theme';
 import { highlightMatch } from './highlight-match';
@@ -165,7 +165,7 @@ export function TitleWithTimeListItem({
         </Line>
       </Content>
       {onMoreOptionClick && (
-        <DotsButton
+        <IconButton
           type="button"
           role="moreButton"
           aria-label={t('more')}
@@ -175,7 +175,7 @@ export function TitleWithTimeListItem({
           }}
         >
           <DotsIcon role="moreIcon" />
-        </DotsButton>
+        </IconButton>
       )}
     </Card>
   );

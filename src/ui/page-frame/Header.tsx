@@ -39,7 +39,7 @@ const MenuLink = styled(Link)`
   ${IconLink}
 `;
 
-const DotsButton = styled.button`
+const IconButton = styled.button`
   ${IconLink}
   border: none;
   padding: 0;
@@ -154,9 +154,9 @@ export function Header({
   );
 
   const rightOfTitle = showDots ? (
-    <DotsButton type="button" data-e2e="headerMoreDots" role="menu" aria-label="more" onClick={dotsCallBack}>
+    <IconButton type="button" data-e2e="headerMoreDots" role="menu" aria-label="more" onClick={dotsCallBack}>
       <ThreeDotsHorizontalIcon />
-    </DotsButton>
+    </IconButton>
   ) : renderCustomRightButton ? (
     renderCustomRightButton()
   ) : (

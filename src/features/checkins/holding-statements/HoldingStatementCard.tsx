@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { colors, DotsButton, DotsIcon, GROUP_PLACEHOLDER_IMAGE, highlightMatch } from '../../../ui';
+import { colors, DotsIcon, GROUP_PLACEHOLDER_IMAGE, highlightMatch, IconButton } from '../../../ui';
 import { useCardPictures } from './statement-pictures';
 
 export interface HoldingStatementCardProps {
@@ -190,7 +190,7 @@ export const HoldingStatementCard = memo(function HoldingStatementCard({
           </Titles>
         </Body>
       </Info>
-      <DotsButton
+      <IconButton
         type="button"
         role="moreButton"
         aria-label={t('messages_delete')}
@@ -200,7 +200,7 @@ export const HoldingStatementCard = memo(function HoldingStatementCard({
         }}
       >
         <DotsIcon role="moreIcon" />
-      </DotsButton>
+      </IconButton>
     </Card>
   );
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ChangeEvent, type
 import { useTranslation } from 'react-i18next';
 import styled, { css } from 'styled-components';
 import { isDesktopApp } from '../../../core/settings/desktop-mode';
-import { colors, CONTENT_MAX_WIDTH, useLatest, zIndex } from '../../../ui';
+import { colors, CONTENT_MAX_WIDTH, IconButton, useLatest, zIndex } from '../../../ui';
 import { longestFittingPrefix } from './longest-fitting-prefix';
 import sendPicture from './pictures/send.svg';
 
@@ -88,14 +88,7 @@ const Counter = styled.span<{ $over: boolean }>`
     `}
 `;
 
-const SendButton = styled.button`
-  flex: none;
-  display: flex;
-  padding: 0.25rem;
-  border: none;
-  background: none;
-  cursor: pointer;
-
+const SendButton = styled(IconButton)`
   img {
     width: 2rem;
     height: 2rem;

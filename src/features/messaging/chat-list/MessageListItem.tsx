@@ -127,7 +127,7 @@ const UnreadBubble = styled.span`
   background-color: ${ALARM_COLOUR};
 `;
 
-const DotsButton = styled.button`
+const IconButton = styled.button`
   flex: none;
   align-self: center;
   padding: 0;
@@ -207,7 +207,7 @@ export const MessageListItem = memo(function MessageListItem({
         </Line>
       </Body>
       {!isActiveAlarm(item) && (
-        <DotsButton
+        <IconButton
           type="button"
           role="dotsButton"
           aria-label={t('more')}
@@ -217,7 +217,7 @@ export const MessageListItem = memo(function MessageListItem({
           }}
         >
           <DotsIcon />
-        </DotsButton>
+        </IconButton>
       )}
     </Row>
   );

@@ -32,7 +32,7 @@ const Bubble = styled.article`
   }
 `;
 
-const DotsButton = styled.button`
+const IconButton = styled.button`
   float: right;
   display: flex;
   margin: -0.25rem -0.5rem 0 0.5rem;
@@ -68,9 +68,9 @@ const BottomRow = styled.div`
 export function ZemMessageBubble({ nameTitle, toSubtitle, messageText, asSubTitle, time, onDotsClick, className }: ZemMessageBubbleProps) {
   return (
     <Bubble role="zemMessageBubble" className={className}>
-      <DotsButton type="button" role="dotsButton" aria-label="more" onClick={onDotsClick}>
+      <IconButton type="button" role="dotsButton" aria-label="more" onClick={onDotsClick}>
         <DotsIcon />
-      </DotsButton>
+      </IconButton>
       <Sender role="nameTitle">{nameTitle}</Sender>
       <ToLine role="toSubtitle">{toSubtitle}</ToLine>
       <Text role="messageText">{messageText}</Text>

@@ -1,7 +1,7 @@
 import { memo, type DragEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import styled from 'styled-components';
-import { DOTS_ICON_URL, DotsButton } from '../../../../ui';
+import { DOTS_ICON_URL, IconButton } from '../../../../ui';
 import type { ChecklistTaskDraft } from '../checklists-slice';
 
 export interface TemplateTaskRowProps {
@@ -102,9 +102,9 @@ export const TemplateTaskRow = memo(function TemplateTaskRow({ task, isStarted, 
       {!isStarted && <DragHandle label={`${task.name}: ${t('checklist_move_task')}`} onMove={(step) => onMove(task.id, step)} />}
       <Name role="name">{`${String(task.sortIndex)}. ${task.name}`}</Name>
       {!isStarted && (
-        <DotsButton type="button" className="dots" role="moreIcon" aria-label={`${task.name}: ${t('checklist_task_options')}`} onClick={() => onMore(task.id)}>
+        <IconButton type="button" className="dots" role="moreIcon" aria-label={`${task.name}: ${t('checklist_task_options')}`} onClick={() => onMore(task.id)}>
           <img src={DOTS_ICON_URL} alt="" width={24} height={24} />
-        </DotsButton>
+        </IconButton>
       )}
     </Row>
   );

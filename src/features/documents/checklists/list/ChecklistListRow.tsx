@@ -86,7 +86,7 @@ const Time = styled.span`
   color: ${({ theme }) => theme.palette.text.documentPrimary};
 `;
 
-const DotsButton = styled.button`
+const IconButton = styled.button`
   display: flex;
   flex: none;
   align-items: center;
@@ -124,7 +124,7 @@ export const ChecklistListRow = memo(function ChecklistListRow({ checklist, onDo
           </span>
         </Time>
       </OpenButton>
-      <DotsButton
+      <IconButton
         type="button"
         className="checklist-dots"
         aria-label={t('checklist_settings')}
@@ -139,7 +139,7 @@ export const ChecklistListRow = memo(function ChecklistListRow({ checklist, onDo
         <span role="dotsContainer">
           <DotsIcon role="dotsIcon" />
         </span>
-      </DotsButton>
+      </IconButton>
     </Row>
   );
 });

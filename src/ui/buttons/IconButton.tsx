@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 
-/** The frame of a row's three-dots button: only its icon shows. */
-export const DotsButton = styled.button`
+/** The frame of a button that shows only its icon: a row's three dots, a composer's send arrow. */
+export const IconButton = styled.button`
   flex: none;
   display: flex;
   padding: 0.25rem;
