@@ -17,12 +17,16 @@ const handedOver = fc.oneof(
   hostileText,
 );
 
-function send(socketPath: string, text: string): Promise<void> {
+/** Writes the text and waits for the lock to close the connection; answers the error it ended with, if any. */
+function send(socketPath: string, text: string): Promise<string | undefined> {
   return new Promise((resolve) => {
+    let failure: string | undefined;
     const socket = createConnection(socketPath, () => {
       socket.end(text);
     });
-    socket.on('close', () => { resolve(); });
+    // The lock drops a connection whose line is over-long: the writer then sees a reset.
+    socket.on('error', (error: NodeJS.ErrnoException) => { failure = error.code ?? error.message; });
+    socket.on('close', () => { resolve(failure); });
   });
 }
 
@@ -37,8 +41,9 @@ describe('the instance lock over anything written to its socket', () => {
       await fc.assert(
         fc.asyncProperty(handedOver, async (text) => {
           const before = { starts: starts.length, warnings: warnings.length };
-          await send(instanceSocketPath(folder), text);
+          const failure = await send(instanceSocketPath(folder), text);
           await expect.poll(() => starts.length + warnings.length).toBe(before.starts + before.warnings + 1);
+          if (failure !== undefined) expect(warnings.at(-1)).toBe('second start: ignored a command line that is too long');
           if (starts.length > before.starts) {
             expect(starts.at(-1)?.every((arg) => typeof arg === 'string')).toBe(true);
             expect(starts.at(-1)).toEqual(JSON.parse(text));
