@@ -1,11 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { postAsMember } from '../member-api';
-import { boundDevices, issueSession, resetMock } from '../mock-control';
+import { resetMock } from '../mock-control';
 import { expect, test } from './host-fixture';
-import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+import { openNorthWithPush } from './kept-sessions';
 
 const NORTH = 11;
-const DANA = 1001;
 const TEMPLATE = 702;
 const EVERYONE_NORTH = 1;
 
@@ -23,12 +22,7 @@ async function startAsErik(request: APIRequestContext, name: string): Promise<nu
 }
 
 test('on the host a checklist Erik starts reaches the open list by push: put off, it is listed and counted at once, without the 15 s refresh', async ({ mainWindow, request }) => {
-  const north = await issueSession(request, 'demo@vardel.test', NORTH);
-  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
-  await mainWindow.reload();
-  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
-  await expect.poll(async () => (await boundDevices(request, DANA, NORTH)).length).toBe(1);
+  await openNorthWithPush(mainWindow, request);
   // The list's own refresh waits on a clock the test holds still.
   await mainWindow.clock.install();
   await mainWindow.locator('[role="menuItem-Checklists"]').click();

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { issueSession, type IssuedSession } from '../mock-control';
+import { boundDevices, issueSession, type IssuedSession } from '../mock-control';
 
 /** An organisation's record as the UI keeps it in the host's secure store. */
 export const organisationRecord = (tenantId: number, tenantName: string, kept: IssuedSession) => ({
@@ -40,6 +40,18 @@ export async function openNorthWithSouthKept(page: Page, request: APIRequestCont
   await keepSessionsInHost(page, north, [organisationRecord(11, 'Vardel Demo North', north), organisationRecord(12, 'Vardel Demo South', south)]);
   await page.reload();
   await expect(page.locator('[role="buttonsList"]')).toBeVisible();
+}
+
+/** Dana signed in to North on the host, at the home screen with her device bound for pushes: its push token. */
+export async function openNorthWithPush(page: Page, request: APIRequestContext): Promise<string> {
+  const north = await issueSession(request, 'demo@vardel.test', 11);
+  await expect(page.getByTestId('intro_screen')).toBeVisible();
+  await keepSessionsInHost(page, north, [organisationRecord(11, 'Vardel Demo North', north)]);
+  await page.reload();
+  await expect(page.locator('[role="buttonsList"]')).toBeVisible();
+  await expect.poll(async () => (await boundDevices(request, 1001, 11)).length).toBe(1);
+  const [token] = await boundDevices(request, 1001, 11);
+  return token ?? '';
 }
 
 /** Home, the organisation picker, and the switch overlay come and gone. */

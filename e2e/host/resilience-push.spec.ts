@@ -1,23 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { addFault, answersAtMock, boundDevices, clearAnswers, clearFaults, control, issueSession, postMessage, resetMock } from '../mock-control';
+import { addFault, answersAtMock, boundDevices, clearAnswers, clearFaults, control, postMessage, resetMock } from '../mock-control';
 import { alarmWindow, openAlarmWindows, pressClosing } from './alarm-window';
 import { expect, test } from './host-fixture';
-import { keepSessionsInHost, organisationRecord } from './kept-sessions';
+import { openNorthWithPush } from './kept-sessions';
 
 const NORTH = 11;
 const DANA = 1001;
-
-/** Dana signed in on the host at the home screen, her device bound to North; resolves with its token. */
-async function signInWithPush(mainWindow: Page, request: APIRequestContext): Promise<string> {
-  const north = await issueSession(request, 'demo@vardel.test', NORTH);
-  await expect(mainWindow.getByTestId('intro_screen')).toBeVisible();
-  await keepSessionsInHost(mainWindow, north, [organisationRecord(NORTH, 'Vardel Demo North', north)]);
-  await mainWindow.reload();
-  await expect(mainWindow.locator('[role="buttonsList"]')).toBeVisible();
-  await expect.poll(async () => (await boundDevices(request, DANA, NORTH)).length).toBe(1);
-  const [token] = await boundDevices(request, DANA, NORTH);
-  return token ?? '';
-}
 
 const pushBanner = (mainWindow: Page) => mainWindow.getByTestId('pushConnectionBanner');
 
@@ -39,7 +27,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test('the push channel dropped and the push service out of reach: the home screen says alarms cannot arrive; back, it says so and the next alarm rings', async ({ mainWindow, request }) => {
-  const token = await signInWithPush(mainWindow, request);
+  const token = await openNorthWithPush(mainWindow, request);
 
   await clearAnswers(request);
   await addFault(request, { path: '/push/*', kind: 'cut' });
@@ -57,7 +45,7 @@ test('the push channel dropped and the push service out of reach: the home scree
 });
 
 test('the push service forgot the device while the channel was down: the host registers again, the app binds the new token, and the next alarm rings', async ({ mainWindow, request }) => {
-  const token = await signInWithPush(mainWindow, request);
+  const token = await openNorthWithPush(mainWindow, request);
 
   await control(request, 'push/drop', { token, forget: true });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './screen-test';
 import { control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
+import { vanKeysFromErik } from './shift-swap';
 import { FAULTS, REQUEST_TIME_LIMIT_MS, failNextSend, failSends, outwaitTimeLimit, recover, sendsTo, type SendFault } from './send-faults';
 
 const ERIK = 1002;
@@ -94,13 +95,7 @@ const forward: Send = {
   name: 'a forwarded message',
   path: /^\/api\/messages\/\d+\/forward$/,
   prepare: async (page) => {
-    const { id } = (await control(page.request, 'messages', {
-      senderId: ERIK,
-      tenantId: 11,
-      subject: 'Van keys',
-      text: 'Who has the van keys?',
-      recipientIds: [1001, ERIK],
-    })) as { id: number };
+    const id = await vanKeysFromErik(page.request);
     await signIn(page);
     await page.goto(`/message/${String(id)}`);
     await page.locator(`#messageContainer-${String(id)} [role="editMessageButton"]`).click();
@@ -124,13 +119,7 @@ const forwardedReply: Send = {
   name: 'a forwarded reply',
   path: '/api/messages/',
   prepare: async (page) => {
-    const { id } = (await control(page.request, 'messages', {
-      senderId: ERIK,
-      tenantId: 11,
-      subject: 'Van keys',
-      text: 'Who has the van keys?',
-      recipientIds: [1001, ERIK],
-    })) as { id: number };
+    const id = await vanKeysFromErik(page.request);
     const { id: replyId } = (await control(page.request, `messages/${String(id)}/replies`, { senderId: ERIK, text: 'Tom has them' })) as { id: number };
     await signIn(page);
     await page.goto(`/message/${String(id)}`);

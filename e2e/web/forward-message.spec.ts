@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from './screen-test';
 import { control, issueSession, resetMock } from '../mock-control';
 import { seedStorage } from './seed-storage';
+import { vanKeysFromErik } from './shift-swap';
 
 const ERIK = 1002;
 
@@ -16,17 +17,6 @@ function writes(page: Page): { path: string; body: Record<string, unknown> }[] {
     if (request.method() === 'POST' && url.pathname.startsWith('/api/messages')) seen.push({ path: url.pathname, body: request.postDataJSON() as Record<string, unknown> });
   });
   return seen;
-}
-
-async function eriksConversation(page: Page): Promise<number> {
-  const { id } = (await control(page.request, 'messages', {
-    senderId: ERIK,
-    tenantId: 11,
-    subject: 'Van keys',
-    text: 'Who has the van keys?',
-    recipientIds: [1001, ERIK],
-  })) as { id: number };
-  return id;
 }
 
 async function forwardFromOptions(page: Page, itemId: number) {
@@ -46,7 +36,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a whole message is forwarded by its id to the chosen group and users, and the copy opens', async ({ page }) => {
-  const id = await eriksConversation(page);
+  const id = await vanKeysFromErik(page.request);
   await signIn(page);
   const seen = writes(page);
   await page.goto(`/message/${String(id)}`);
@@ -65,7 +55,7 @@ test('a whole message is forwarded by its id to the chosen group and users, and 
 });
 
 test('a reply is sent on as a new forwarded message with its decoded text and files', async ({ page }) => {
-  const id = await eriksConversation(page);
+  const id = await vanKeysFromErik(page.request);
   const { id: replyId } = (await control(page.request, `messages/${String(id)}/replies`, {
     senderId: ERIK,
     text: 'Tom &amp; Jerry have them',
